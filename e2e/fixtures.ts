@@ -1,0 +1,49 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+const shotsDir = path.resolve(__dirname, '../test-results/screenshots');
+
+export interface Journey {
+  /** Saves a screenshot of the screen the player is on, named after the journey and step. */
+  shot(name: string): Promise<void>;
+}
+
+/**
+ * Every journey fails on a failed request, a console error or an uncaught exception:
+ * a player would see a broken picture or a dead screen where the test saw a pass.
+ */
+export const test = base.extend<{ journey: Journey }>({
+  baseURL: async ({}, use) => {
+    await use(process.env.E2E_BASE_URL);
+  },
+  journey: async ({ page }, use, info) => {
+    const problems: string[] = [];
+    page.on('requestfailed', (r) => problems.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`));
+    page.on('response', (r) => {
+      if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
+    });
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
+    });
+    page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
+    mkdirSync(shotsDir, { recursive: true });
+    const slug = info.titlePath
+      .slice(1)
+      .join('-')
+      .replace(/[^a-z0-9]+/gi, '_')
+      .toLowerCase();
+    let n = 0;
+    await use({
+      shot: async (name) => {
+        n++;
+        await page.screenshot({ path: path.join(shotsDir, `${slug}-${String(n).padStart(2, '0')}-${name}.png`) });
+      },
+    });
+    expect(problems, 'the page reported problems').toEqual([]);
+  },
+});
+
+export { expect };
+export type { Page };

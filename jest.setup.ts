@@ -1,0 +1,28 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    seekTo: jest.fn(),
+    remove: jest.fn(),
+    loop: false,
+    volume: 1,
+    muted: false,
+  }),
+  setAudioModeAsync: jest.fn(async () => undefined),
+  useAudioPlayer: () => ({ play: jest.fn(), pause: jest.fn(), seekTo: jest.fn(), remove: jest.fn() }),
+}));
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  return { VideoView: View, useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), loop: false, muted: true }) };
+});
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});

@@ -1,0 +1,35 @@
+import { pathSeed } from './hash';
+
+/**
+ * A deterministic placeholder sound: a short soft tone whose pitch comes from the path.
+ * Music paths get a longer phrase so a loop is audible as one.
+ */
+export function placeholderWav(path: string): Buffer {
+  const seed = pathSeed(path);
+  const rate = 22050;
+  const isMusic = /music|bgm|sfx\/home/i.test(path);
+  const seconds = isMusic ? 2 : 0.18;
+  const n = Math.floor(rate * seconds);
+  const base = 220 + (seed[0] % 24) * 20;
+  const data = Buffer.alloc(n * 2);
+  for (let i = 0; i < n; i++) {
+    const t = i / rate;
+    const note = isMusic ? base * [1, 1.25, 1.5, 1.25][Math.floor(t * 2) % 4] : base;
+    const env = Math.min(1, i / 200, (n - i) / 400);
+    data.writeInt16LE(Math.round(Math.sin(2 * Math.PI * note * t) * 6000 * env), i * 2);
+  }
+  const h = Buffer.alloc(44);
+  h.write('RIFF', 0, 'ascii');
+  h.writeUInt32LE(36 + data.length, 4);
+  h.write('WAVEfmt ', 8, 'ascii');
+  h.writeUInt32LE(16, 16);
+  h.writeUInt16LE(1, 20); // PCM
+  h.writeUInt16LE(1, 22); // mono
+  h.writeUInt32LE(rate, 24);
+  h.writeUInt32LE(rate * 2, 28);
+  h.writeUInt16LE(2, 32);
+  h.writeUInt16LE(16, 34);
+  h.write('data', 36, 'ascii');
+  h.writeUInt32LE(data.length, 40);
+  return Buffer.concat([h, data]);
+}

@@ -1,0 +1,23 @@
+import { Jersey10_400Regular } from '@expo-google-fonts/jersey-10';
+import { Jersey15_400Regular } from '@expo-google-fonts/jersey-15';
+import { PressStart2P_400Regular } from '@expo-google-fonts/press-start-2p';
+import { Silkscreen_400Regular } from '@expo-google-fonts/silkscreen';
+import { VT323_400Regular } from '@expo-google-fonts/vt323';
+import { useFonts } from 'expo-font';
+
+/** The app's five font families, each an open-licence pixel font, under the names styles use. */
+export const appFonts = {
+  troika: Jersey15_400Regular,
+  retro: VT323_400Regular,
+  arcade: PressStart2P_400Regular,
+  arcade_fill: Jersey10_400Regular,
+  pixel_craft: Silkscreen_400Regular,
+} as const;
+
+export type FontFamily = keyof typeof appFonts;
+
+/** True once all five families are loaded; the app draws nothing before that. */
+export function useAppFonts(): boolean {
+  const [loaded] = useFonts(appFonts);
+  return loaded;
+}

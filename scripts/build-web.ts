@@ -7,7 +7,7 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
 const stamp = path.join(dist, '.build-stamp');
-const SOURCES = ['src', 'index.ts', 'app.json', 'assets/manifest.json', 'package-lock.json', 'babel.config.js'];
+const SOURCES = ['src', 'index.ts', 'app.json', 'assets/manifest', 'package-lock.json', 'babel.config.js'];
 
 function newestMtime(p: string): number {
   const full = path.join(root, p);

@@ -1,0 +1,39 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+// Each entry upgrades the schema by one version; an existing data folder is migrated in order
+// on start, so old saves keep working after an upgrade. Never edit a shipped step: append one.
+const MIGRATIONS: string[] = [
+  `CREATE TABLE documents (
+     path TEXT PRIMARY KEY,
+     collection TEXT NOT NULL,
+     data TEXT NOT NULL,
+     updated_at INTEGER NOT NULL
+   );
+   CREATE INDEX documents_by_collection ON documents (collection);`,
+];
+
+export const SCHEMA_VERSION = MIGRATIONS.length;
+
+/** Opens (creating when needed) the game database in `dataDir`, in WAL mode, migrated to the latest schema. */
+export function openDatabase(dataDir: string, file = 'mibo.sqlite'): Db {
+  mkdirSync(dataDir, { recursive: true });
+  const db = new Database(path.join(dataDir, file));
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.pragma('busy_timeout = 5000');
+  const current = db.pragma('user_version', { simple: true }) as number;
+  if (current > SCHEMA_VERSION) {
+    db.close();
+    throw new Error(`Data folder ${dataDir} was written by a newer version (schema ${current} > ${SCHEMA_VERSION})`);
+  }
+  db.transaction(() => {
+    for (let v = current; v < SCHEMA_VERSION; v++) db.exec(MIGRATIONS[v]);
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  })();
+  return db;
+}

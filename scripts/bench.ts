@@ -1,0 +1,184 @@
+// `npm run bench`: web build size, cold start in Chromium against a blank Expo app, and the
+// local backend's latency. Prints one table and writes it as JSON under bench/results/.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { buildWeb, webBuildIsStale } from './build-web';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { startTestServer } from '../e2e/server';
+import { serveStatic } from '../server/static';
+
+
+const root = path.resolve(__dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+type Row = { metric: string; value: number; unit: string; budget?: string };
+const rows: Row[] = [];
+const add = (metric: string, value: number, unit: string, budget?: string) =>
+  rows.push({ metric, value: Math.round(value * 10) / 10, unit, budget });
+
+function dirSize(dir: string): number {
+  let total = 0;
+  for (const e of readdirSync(dir)) {
+    const p = path.join(dir, e);
+    const st = statSync(p);
+    total += st.isDirectory() ? dirSize(p) : st.size;
+  }
+  return total;
+}
+
+/** The JavaScript the page loads before anything else: the scripts named in index.html. */
+function initialJs(dist: string): { raw: number; gzip: number } {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  let raw = 0;
+  let gzip = 0;
+  for (const m of html.matchAll(/<script[^>]+src="([^"]+)"/g)) {
+    const body = readFileSync(path.join(dist, m[1].replace(/^\//, '')));
+    raw += body.length;
+    gzip += gzipSync(body).length;
+  }
+  return { raw, gzip };
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+async function serveDir(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = http.createServer(async (req, res) => {
+    if (!(await serveStatic(dir, req, res))) res.writeHead(404).end();
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () => new Promise((r) => server.close(() => r())),
+  };
+}
+
+const LONG_TASKS = `
+  window.__longTasks = 0;
+  try {
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.duration > 50) window.__longTasks++; })
+      .observe({ type: 'longtask', buffered: true });
+  } catch {}
+`;
+
+async function fresh(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(LONG_TASKS);
+  return { context, page: await context.newPage() };
+}
+
+async function waitForMark(page: import('playwright-core').Page, name: string): Promise<number> {
+  await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 30_000 });
+  return page.evaluate((n) => performance.getEntriesByName(n)[0].startTime, name);
+}
+
+async function coldStartGame(browser: Browser) {
+  const signIn: number[] = [];
+  const stack: number[] = [];
+  const longTasks: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const server = await startTestServer();
+    const { context, page } = await fresh(browser);
+    try {
+      await page.goto(server.url);
+      signIn.push(await waitForMark(page, 'signin-interactive'));
+      await page.getByText('Skip', { exact: true }).click();
+      const pressed = await page.evaluate(() => performance.now());
+      await page.getByText('Continue', { exact: true }).click();
+      stack.push((await waitForMark(page, 'stack-first-frame')) - pressed);
+      longTasks.push(await page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks));
+    } finally {
+      await context.close();
+      await server.stop();
+    }
+  }
+  return { signIn: median(signIn), stack: median(stack), longTasks: median(longTasks) };
+}
+
+async function coldStartBlank(browser: Browser, dist: string) {
+  const served = await serveDir(dist);
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const { context, page } = await fresh(browser);
+      await page.goto(served.url);
+      await page.getByTestId('blank-ready').waitFor();
+      times.push(await page.evaluate(() => performance.now()));
+      await context.close();
+    }
+  } finally {
+    await served.close();
+  }
+  return median(times);
+}
+
+async function main(): Promise<void> {
+  if (webBuildIsStale()) buildWeb();
+  const dist = path.join(root, 'dist');
+  const js = initialJs(dist);
+  add('initial JS (raw)', js.raw / 1024, 'KiB');
+  add('initial JS (gzip)', js.gzip / 1024, 'KiB', '<= 350');
+  add('dist total', dirSize(dist) / 1024, 'KiB');
+
+  const blankDir = path.join(root, 'bench/blank');
+  execFileSync(process.execPath, [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web'], {
+    cwd: blankDir,
+    stdio: 'ignore',
+  });
+
+  const exe = findChromium();
+  if (!exe) throw new Error('bench needs Chromium: apt-get install chromium, or set CHROMIUM_PATH');
+  const browser = await chromium.launch({ executablePath: exe, args: CHROMIUM_ARGS });
+  try {
+    const blank = await coldStartBlank(browser, path.join(blankDir, 'dist'));
+    const game = await coldStartGame(browser);
+    add('blank Expo app: load to first frame', blank, 'ms');
+    add('sign-in overlay interactive', game.signIn, 'ms', `<= ${Math.round(blank * 1.5)} (1.5x blank)`);
+    add('ratio to blank app', game.signIn / blank, 'x', '<= 1.5');
+    add('Continue to first stack frame', game.stack, 'ms', '<= 1000');
+    add('long tasks > 50 ms (cold start)', game.longTasks, 'count');
+  } finally {
+    await browser.close();
+  }
+
+  for (const players of [1, 10, 100]) {
+    const out = execFileSync(
+      process.execPath,
+      [
+        path.join(root, 'node_modules/tsx/dist/cli.mjs'),
+        'scripts/bench-backend.ts',
+        '--players',
+        String(players),
+        '--json',
+      ],
+      { cwd: root },
+    ).toString();
+    const r = JSON.parse(out.trim().split('\n').pop()!) as { p50: number; p99: number; callsPerSecond: number };
+    add(`backend ${players} players p50`, r.p50, 'ms');
+    add(`backend ${players} players p99`, r.p99, 'ms', players === 100 ? '< 20' : undefined);
+    add(`backend ${players} players throughput`, r.callsPerSecond, 'calls/s');
+  }
+
+  console.table(rows);
+  const outDir = path.join(root, 'bench/results');
+  mkdirSync(outDir, { recursive: true });
+  const file = path.join(outDir, `${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+  writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), host: os.hostname(), rows }, null, 2));
+  rmSync(path.join(blankDir, 'dist'), { recursive: true, force: true });
+  console.log(`written ${path.relative(root, file)}`);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -35,8 +35,9 @@ const deviceModules = [
 export default tseslint.config(
   {
     ignores: [
-      'node_modules/**',
-      'dist/**',
+      '**/node_modules/**',
+      '**/dist/**',
+      '**/.expo/**',
       'public/**',
       '.expo/**',
       'test-results/**',

@@ -1,0 +1,102 @@
+import {
+  canLeaveOnScreenTap,
+  eggStage,
+  eggTapOutcome,
+  FULL_EGG_HEALTH,
+  hatchPrompt,
+  hatchXpGain,
+  petRoomParams,
+  reachesNewLevel,
+  rarityLine,
+  shareMessage,
+} from './hatchRules';
+
+describe('egg taps', () => {
+  it('takes four taps from a whole egg: three cracks, then the hatch', () => {
+    const outcomes = [];
+    let health = FULL_EGG_HEALTH;
+    for (let i = 0; i < 4; i++) {
+      outcomes.push(eggTapOutcome({ upgrading: false, hatching: true, health }));
+      health -= 10;
+    }
+    expect(outcomes).toEqual(['crack', 'crack', 'crack', 'hatch']);
+  });
+
+  it.each([
+    ['during an upgrade', { upgrading: true, hatching: true, health: 40 }, 'ignore'],
+    ['during an upgrade after the reveal', { upgrading: true, hatching: false, health: 0 }, 'ignore'],
+    ['between the breaking tap and the reveal', { upgrading: false, hatching: true, health: 0 }, 'ignore'],
+    ['after the reveal', { upgrading: false, hatching: false, health: 0 }, 'leave'],
+  ])('a tap %s does %s', (_when, state, outcome) => {
+    expect(eggTapOutcome(state)).toBe(outcome);
+  });
+
+  it.each([
+    [{ upgrading: false, showTapped: false, hatching: false }, true],
+    [{ upgrading: true, showTapped: false, hatching: false }, false],
+    [{ upgrading: false, showTapped: true, hatching: false }, false],
+    [{ upgrading: false, showTapped: false, hatching: true }, false],
+  ])('a backdrop tap in %o leaves: %s', (state, leaves) => {
+    expect(canLeaveOnScreenTap(state)).toBe(leaves);
+  });
+
+  it.each([
+    [40, 4],
+    [30, 3],
+    [20, 2],
+    [10, 1],
+    [0, 0],
+    [-10, 0],
+  ])('health %i draws stage %i', (health, stage) => {
+    expect(eggStage(health)).toBe(stage);
+  });
+
+  it('prompts to hatch until the first crack, then to keep tapping', () => {
+    expect([40, 30, 10].map(hatchPrompt)).toEqual(['TAP TO HATCH!', 'KEEP TAPPING!!', 'KEEP TAPPING!!']);
+  });
+});
+
+describe('hatch XP and levels', () => {
+  it('gains 5 XP, or 10 while boosted', () => {
+    expect(hatchXpGain(false)).toBe(5);
+    expect(hatchXpGain(true)).toBe(10);
+  });
+
+  it.each([
+    // xp, gain, level reached
+    [0, 5, true], // lands on level 2
+    [0, 10, true], // passes level 2 (5) without landing on it
+    [15, 10, true], // passes level 3 (20)
+    [10, 10, true], // lands on level 3
+    [5, 5, false], // already at level 2's total, 10 is inside level 2
+    [20, 5, false],
+    [20, 10, true], // lands on level 4 (30)
+    [1090, 5, true], // levels 32 and 33 share 1095
+    [1095, 10, false],
+    [1945, 5, true], // the top level
+    [1950, 10, false], // nothing above the top
+  ])('xp %i + %i enters a new level: %s', (xp, gain, reached) => {
+    expect(reachesNewLevel(xp, gain)).toBe(reached);
+  });
+});
+
+describe('texts and leaving', () => {
+  it.each([
+    ['common', undefined],
+    ['uncommon', "You've found something special! Only 40% come across this mibo."],
+    ['rare', "It's your lucky day! Only 15% have discovered this mibo."],
+    ['legendary', "You've hit the jackpot! Only 1% have discovered this mibo!"],
+  ] as const)('%s has its rarity line', (rarity, line) => {
+    expect(rarityLine(rarity)).toBe(line);
+  });
+
+  it('shares with or without a short link', () => {
+    expect(shareMessage('Blubby', 'http://x/l/a')).toBe('I just got Blubby Mibo, join me in Mibo Hollow! http://x/l/a');
+    expect(shareMessage('Blubby', '')).toBe('I just got Blubby Mibo, join me in Mibo Hollow! ');
+  });
+
+  it('returns to the equipped Mibo, owned', () => {
+    expect(petRoomParams(7)).toEqual({ miboId: 7, owned: true });
+    expect(petRoomParams(undefined)).toEqual({ miboId: undefined, owned: true });
+  });
+});

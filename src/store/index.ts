@@ -1,0 +1,82 @@
+/**
+ * The client store: ten slices, created once when the app loads and never saved on the device.
+ *
+ *   import { store, useAppSelector, useAppDispatch, setGemCount } from '@/store';
+ *   const gems = useAppSelector((s) => s.user.gemCount);
+ *
+ * Tests build their own with `setupStore(preloadedState)`. Services that run outside a screen take the
+ * dispatch from their caller instead of importing `store`.
+ */
+import { combineReducers, configureStore, type StoreEnhancer } from '@reduxjs/toolkit';
+
+import { configSlice } from './configSlice';
+import { dailySlice } from './dailySlice';
+import { friendSlice } from './friendSlice';
+import { itemSlice } from './itemSlice';
+import { petSlice } from './petSlice';
+import { timeSlice } from './timeSlice';
+import { toastSlice } from './toastSlice';
+import { travelSlice } from './travelSlice';
+import { uiSlice } from './uiSlice';
+import { userSlice } from './userSlice';
+
+const rootReducer = combineReducers({
+  user: userSlice.reducer,
+  pet: petSlice.reducer,
+  config: configSlice.reducer,
+  friend: friendSlice.reducer,
+  travel: travelSlice.reducer,
+  item: itemSlice.reducer,
+  ui: uiSlice.reducer,
+  time: timeSlice.reducer,
+  toast: toastSlice.reducer,
+  daily: dailySlice.reducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/**
+ * Redux calls every subscriber after every dispatch; this tells a subscriber only when the state changed, so a
+ * setter dispatched with the value already held (the travel clock ticks every second) wakes nobody.
+ */
+const notifyOnChangeOnly: StoreEnhancer = (createStore) => (reducer, preloadedState) => {
+  const inner = createStore(reducer, preloadedState);
+  return {
+    ...inner,
+    subscribe(listener: () => void) {
+      let seen = inner.getState();
+      return inner.subscribe(() => {
+        const now = inner.getState();
+        if (now === seen) return;
+        seen = now;
+        listener();
+      });
+    },
+  };
+};
+
+export function setupStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(notifyOnChangeOnly),
+  });
+}
+
+export type AppStore = ReturnType<typeof setupStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const store = setupStore();
+
+export { useAppDispatch, useAppSelector } from './hooks';
+export * from './configSlice';
+export * from './dailySlice';
+export * from './friendSlice';
+export * from './itemSlice';
+export * from './petSlice';
+export * from './timeSlice';
+export * from './toastSlice';
+export * from './travelSlice';
+export * from './uiSlice';
+export * from './userSlice';
+export type * from './types';

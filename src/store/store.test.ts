@@ -1,0 +1,158 @@
+import {
+  clearConfig,
+  clearPet,
+  clearToast,
+  clearUser,
+  setEquippedMibo,
+  setEventConfig,
+  setFriends,
+  setGemCount,
+  setIsTravelling,
+  setOwnedCharms,
+  setPendingFriends,
+  setPetCooldown,
+  setredeemableMibos,
+  setShowIntroduceReturnHome,
+  setShowXpBoostModal,
+  setToast,
+  setUser,
+  setXP,
+  setupStore,
+  type FriendRecord,
+  type RootState,
+} from '@/store';
+
+const friend: FriendRecord = {
+  id: 'f1',
+  username: 'pip',
+  equipped: 3,
+  isShiny: false,
+  lastOnline: { _seconds: 1 },
+  claimable: false,
+  sendable: true,
+};
+
+describe('store', () => {
+  it('holds the ten slices in order with their initial values', () => {
+    const state = setupStore().getState();
+    expect(Object.keys(state)).toEqual([
+      'user',
+      'pet',
+      'config',
+      'friend',
+      'travel',
+      'item',
+      'ui',
+      'time',
+      'toast',
+      'daily',
+    ]);
+    expect(state.travel.destination).toBe(1);
+    expect(state.travel.petCooldown).toBe(0);
+    expect(state.item.background).toBe('pet_bg_summer');
+    expect(state.item.ownedCharms).toEqual({ 11: 0, 36: 0, 37: 0, 1000: 0, 1001: 0 });
+    expect(state.item.ownedXPBoosts).toEqual({ 51: 0, 52: 0, 53: 0 });
+    expect(state.item.ownedShinyPotions).toEqual({ 68: 0, 69: 0, 70: 0, 71: 0 });
+    expect(state.pet.eggId).toEqual({ eggType: 'jelly', eggRarity: 'common' });
+    expect(state.user.refetchBonanzaPing).toBe(true);
+    expect(state.user.hapticsOn).toBe(true);
+    expect(state.user.deepLink).toEqual({});
+    expect(state.user.lastTravelled).toBe(1);
+    expect(state.config.refetchEventPing).toBe(true);
+    expect(state.config.event).toEqual({ config: { active: false }, mibos: [], floors: {}, charms: {} });
+    expect(state.config.growth_event).toEqual({ active: false });
+    expect(state.config.gachaBoxBought).toBeNull();
+    expect(state.toast).toEqual({ isVisible: false, message: '', duration: 0, type: 'info' });
+    expect(state.daily).toEqual({
+      currentTier: 0,
+      currentAdTier: 0,
+      adsWatched: 0,
+      currentClaimable: false,
+      dailyLoaded: false,
+    });
+  });
+
+  it.each([
+    ['user', [setXP(40), setUser({ id: 'u1' })], clearUser()],
+    ['pet', [setEquippedMibo(7)], clearPet()],
+    [
+      'config',
+      [setEventConfig({ config: { active: true }, mibos: {}, floors: {}, charms: {} }), setredeemableMibos([4, 5])],
+      clearConfig(),
+    ],
+    ['toast', [setToast({ isVisible: true, message: 'hi', type: 'danger' })], clearToast()],
+  ] as const)('the %s reset puts the whole slice back to its initial values', (slice, changes, reset) => {
+    const store = setupStore();
+    const initial = store.getState()[slice];
+    changes.forEach((change) => store.dispatch(change));
+    expect(store.getState()[slice]).not.toEqual(initial);
+    store.dispatch(reset);
+    expect(store.getState()[slice]).toEqual(initial);
+  });
+
+  it('keeps the slices without a reset across the sign-out resets', () => {
+    const store = setupStore();
+    store.dispatch(setFriends([friend]));
+    store.dispatch(setOwnedCharms({ 11: 2 }));
+    store.dispatch(setPetCooldown(1_700_000_000_000));
+    store.dispatch(setShowXpBoostModal(true));
+    const before = store.getState();
+    store.dispatch(clearUser());
+    store.dispatch(clearPet());
+    store.dispatch(clearConfig());
+    const after = store.getState();
+    expect(after.friend).toBe(before.friend);
+    expect(after.friend.friendsLoaded).toBe(true);
+    expect(after.item).toBe(before.item);
+    expect(after.travel).toBe(before.travel);
+    expect(after.ui).toBe(before.ui);
+  });
+
+  it('merges setToast: a second toast replaces message, type and duration and stays visible', () => {
+    const store = setupStore();
+    store.dispatch(setToast({ isVisible: true, message: 'Saved', type: 'success', duration: 4000 }));
+    store.dispatch(setToast({ message: 'Not enough gems', type: 'danger', duration: 3000 }));
+    expect(store.getState().toast).toEqual({
+      isVisible: true,
+      message: 'Not enough gems',
+      type: 'danger',
+      duration: 3000,
+    });
+  });
+
+  it.each([
+    ['setFriends', setFriends([friend]), (s: RootState) => s.friend.friends],
+    ['setPendingFriends', setPendingFriends([]), (s: RootState) => s.friend.pendingFriends],
+  ])('%s sets its list and raises friendsLoaded', (_name, action, read) => {
+    const store = setupStore();
+    store.dispatch(action);
+    expect(store.getState().friend.friendsLoaded).toBe(true);
+    expect(read(store.getState())).toBe(action.payload);
+  });
+
+  it('files the ui actions under "user" without the user slice answering them', () => {
+    const store = setupStore();
+    const action = setShowIntroduceReturnHome(true);
+    expect(action.type).toBe('user/setShowIntroduceReturnHome');
+    const before = store.getState().user;
+    store.dispatch(action);
+    expect(store.getState().ui.showIntroduceRetrunHome).toBe(true);
+    expect(store.getState().user).toBe(before);
+  });
+
+  it.each([
+    ['a number', setGemCount(5), () => setGemCount(5)],
+    ['a flag', setIsTravelling(true), () => setIsTravelling(true)],
+    ['the same record', setUser({ id: 'u1' }), (s: RootState) => setUser(s.user.userObj)],
+  ])('setting %s that is already held notifies no subscriber', (_what, first, again) => {
+    const store = setupStore();
+    store.dispatch(first);
+    const listener = jest.fn();
+    const unsubscribe = store.subscribe(listener);
+    store.dispatch(again(store.getState()));
+    expect(listener).not.toHaveBeenCalled();
+    store.dispatch(setGemCount(99));
+    expect(listener).toHaveBeenCalledTimes(1);
+    unsubscribe();
+  });
+});

@@ -1,0 +1,44 @@
+// Placeholder for screens, overlays and menus whose features land later: it says on screen which
+// feature is coming and offers the way back.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface RoutePlaceholderProps {
+  /** The screen's own name, e.g. "Ravovez". */
+  title: string;
+  /** What will be here, e.g. "the collection book". */
+  feature: string;
+  onBack: () => void;
+  backLabel?: string;
+  /** Drawn over the whole screen (overlays and menus) instead of filling a route. */
+  overlay?: boolean;
+}
+
+export function RoutePlaceholder({
+  title,
+  feature,
+  onBack,
+  backLabel = 'Back to Mibo',
+  overlay,
+}: RoutePlaceholderProps) {
+  return (
+    <View style={[styles.fill, overlay && styles.overlay]} testID={`placeholder-${title}`}>
+      <View style={styles.card}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.text}>{`Coming soon: ${feature}.`}</Text>
+        <Pressable accessibilityRole="button" onPress={onBack} style={styles.button} testID="placeholder-back">
+          <Text style={styles.buttonText}>{backLabel}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#101010' },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)', zIndex: 10 },
+  card: { backgroundColor: '#f5e6c8', borderRadius: 10, padding: 24, alignItems: 'center', maxWidth: 340 },
+  title: { fontFamily: 'pixel_craft', fontSize: 22, color: '#262626', textAlign: 'center' },
+  text: { fontFamily: 'retro', fontSize: 18, color: '#262626', textAlign: 'center', marginVertical: 16 },
+  button: { backgroundColor: '#4caf50', borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
+  buttonText: { fontFamily: 'retro', fontSize: 18, color: 'white' },
+});

@@ -1,0 +1,75 @@
+import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import { width } from '@/catalog/sizes';
+import { packagedAssets } from '@/platform/packagedAssets';
+import CachedImage from '@/widgets/CachedImage';
+
+import type { RootRouteName } from './routeTypes';
+
+interface Replacer {
+  replace(route: RootRouteName): void;
+}
+
+/** A route's header: upper-cased title, and an arrow that replaces the route with `backRoute`. */
+export function headerOptions(
+  navigation: Replacer,
+  title: string,
+  backRoute: RootRouteName = 'Mibo',
+): StackNavigationOptions {
+  return {
+    headerShown: true,
+    title: title.toUpperCase(),
+    headerTitleAlign: 'center',
+    headerStyle: { backgroundColor: '#FFB44F' },
+    headerTitleStyle: { color: 'black', fontFamily: 'pixel_craft', fontSize: 22 },
+    headerLeft: () => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="header-back"
+        onPress={() => navigation.replace(backRoute)}
+        style={styles.arrowBox}
+      >
+        <CachedImage
+          source={packagedAssets['images/ui/buttons/icons/arrow.png']}
+          style={styles.arrow}
+          resizeMode="contain"
+        />
+      </Pressable>
+    ),
+  };
+}
+
+/** Every route cross-fades with the transition. */
+export const navigatorScreenOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } }),
+};
+
+/** The travelling scene slides vertically, by screen widths, and fades with its own progress. */
+export function travellingCardInterpolator({ current, next, inverted, layouts }: StackCardInterpolationProps) {
+  const clamp = (p: Animated.AnimatedInterpolation<number>) =>
+    p.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
+  const progress = next ? Animated.add(clamp(current.progress), clamp(next.progress)) : clamp(current.progress);
+  const screenWidth = layouts.screen.width;
+  const translateY = Animated.multiply(
+    progress.interpolate({
+      inputRange: [0, 1, 2],
+      outputRange: [screenWidth, 0, -screenWidth / 10],
+      extrapolate: 'clamp',
+    }),
+    inverted,
+  );
+  return { cardStyle: { opacity: current.progress, transform: [{ translateY }] } };
+}
+
+export const travellingScreenOptions: StackNavigationOptions = {
+  gestureDirection: 'vertical',
+  cardStyleInterpolator: travellingCardInterpolator,
+};
+
+const styles = StyleSheet.create({
+  arrowBox: { marginLeft: width * 0.15 },
+  arrow: { width: width / 10, height: width / 10 },
+});

@@ -1,0 +1,42 @@
+// A web page inside the app: react-native-webview on phones (WebView.web.tsx is the browser's).
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
+
+export interface WebViewProps {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  backgroundColor?: string;
+  /** Text messages the page posts. */
+  onMessage?: (data: string) => void;
+  /** The page failed to load; the text describes why. */
+  onError?: (description: string) => void;
+  testID?: string;
+}
+
+export interface WebViewHandle {
+  /** Sends a text message to the page. */
+  postMessage(data: string): void;
+}
+
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
+  { uri, style, backgroundColor, onMessage, onError, testID },
+  ref,
+) {
+  const inner = useRef<NativeWebView>(null);
+  useImperativeHandle(ref, () => ({ postMessage: (data) => inner.current?.postMessage(data) }), []);
+  return (
+    <NativeWebView
+      ref={inner}
+      testID={testID}
+      source={{ uri }}
+      style={[style, backgroundColor ? { backgroundColor } : null]}
+      bounces={false}
+      overScrollMode="never"
+      cacheEnabled
+      cacheMode="LOAD_CACHE_ELSE_NETWORK"
+      onMessage={(e) => onMessage?.(e.nativeEvent.data)}
+      onError={(e) => onError?.(e.nativeEvent.description)}
+    />
+  );
+});

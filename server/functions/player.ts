@@ -1,3 +1,5 @@
+import { levelMap } from '@/pet/levels';
+
 import type { DocumentStore, Tx } from '../store';
 import type { FunctionContext, GameConfig } from './registry';
 
@@ -19,6 +21,7 @@ export const paths = {
   eggs: (uid: string) => `server_players/${uid}/eggs`,
   travels: (uid: string) => `server_players/${uid}/travels`,
   travel: (uid: string, baitId: number) => `server_players/${uid}/travels/${baitId}`,
+  namedTimes: (uid: string) => `server_players/${uid}/state/named_times`,
 };
 
 /** The listened pet document. */
@@ -160,6 +163,22 @@ export function debitGems(tx: Tx, uid: string, amount: number): boolean {
   return true;
 }
 
+// ---- XP ----
+
+/** The level a total XP stands at: the highest level whose start the XP has reached. */
+export function levelForXp(xp: number): number {
+  let level = 1;
+  for (const [lvl, { totalXp }] of Object.entries(levelMap)) if (xp >= totalXp) level = Math.max(level, Number(lvl));
+  return level;
+}
+
+export function addXp(tx: Tx, uid: string, gain: number): { xp: number; level: number } {
+  const xp = getPlayer(tx, uid).xp + Math.max(0, Math.floor(gain));
+  const level = levelForXp(xp);
+  updatePlayer(tx, uid, { xp, level });
+  return { xp, level };
+}
+
 // ---- items ----
 
 export function itemCount(player: ServerPlayer, itemId: number | string): number {
@@ -202,6 +221,35 @@ export function grantMibo(tx: Tx, uid: string, miboId: number, copies = 1): { ne
   }
   if (getPetData(tx, uid).equipped === undefined) updatePetData(tx, uid, { equipped: miboId });
   return { newMibo: had === 0 };
+}
+
+/**
+ * Takes back one copy (an upgraded egg swaps its Mibo). The last copy takes the per-Mibo document
+ * with it, and an equipped Mibo that is gone is replaced by `replacement`.
+ */
+export function removeMiboCopy(tx: Tx, uid: string, miboId: number, replacement: number): void {
+  const player = getPlayer(tx, uid);
+  const left = miboCopies(player, miboId) - 1;
+  if (left < 0) return;
+  const mibos = { ...player.mibos, [String(miboId)]: left };
+  if (left > 0) {
+    updatePlayer(tx, uid, { mibos });
+    return;
+  }
+  delete mibos[String(miboId)];
+  updatePlayer(tx, uid, { mibos, shiny: player.shiny.filter((id) => id !== miboId) });
+  tx.delete(paths.collectedMibo(uid, miboId));
+  if (getPetData(tx, uid).equipped === miboId) updatePetData(tx, uid, { equipped: replacement });
+}
+
+// ---- named times (the per-player times the client reads by id) ----
+
+export function getNamedTimes(tx: Tx, uid: string): Record<string, number> {
+  return tx.get<Record<string, number>>(paths.namedTimes(uid)) ?? {};
+}
+
+export function setNamedTime(tx: Tx, uid: string, id: string, ms: number): void {
+  tx.update(paths.namedTimes(uid), { [id]: ms });
 }
 
 // ---- eggs ----
@@ -253,8 +301,11 @@ export function seedPlayer(store: DocumentStore, uid: string, opts: SeedOptions 
     ensurePlayer(tx, uid, now, opts.config ?? defaultTestConfig);
     const player = getPlayer(tx, uid);
     const patch: Partial<ServerPlayer> = { ...(opts.extra ?? {}) };
+    // A level alone stands at that level's first XP; XP alone takes the level it reaches.
     if (opts.xp !== undefined) patch.xp = opts.xp;
     if (opts.level !== undefined) patch.level = opts.level;
+    if (opts.level !== undefined && opts.xp === undefined) patch.xp = levelMap[opts.level]?.totalXp ?? 0;
+    if (opts.xp !== undefined && opts.level === undefined) patch.level = levelForXp(opts.xp);
     if (opts.items) patch.items = Object.fromEntries(Object.entries(opts.items).map(([k, v]) => [k, v]));
     if (opts.traps) patch.traps = { ...player.traps, ...(opts.traps as Record<TrapSlot, number>) };
     if (opts.maps) patch.maps = [...new Set([1, ...opts.maps])];

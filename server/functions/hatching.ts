@@ -1,0 +1,37 @@
+// What every hatched egg does: its XP, and the record an egg upgrade on the hatch screen works on.
+import { hatchXpGain } from '@/collection/hatchRules';
+
+import type { Tx } from '../store';
+import { addXp, getPlayer, updatePlayer, type ServerPlayer } from './player';
+import type { FunctionContext } from './registry';
+
+export interface LastHatch {
+  miboId: number;
+  /** The rarity word of the egg as the hatch screen shows it. */
+  eggRarity: string;
+  source: string;
+  at: number;
+  upgraded: boolean;
+}
+
+export function xpBoostEndsAt(player: ServerPlayer): number {
+  return typeof player.xp_boost_ends_at === 'number' ? player.xp_boost_ends_at : 0;
+}
+
+export function isXpBoosted(player: ServerPlayer, now: number): boolean {
+  return xpBoostEndsAt(player) > now;
+}
+
+/** Credits the XP of one hatch: double while a boost runs at server time. */
+export function hatchXp(ctx: FunctionContext, uid: string): { gain: number; xp: number; level: number } {
+  const gain = hatchXpGain(isXpBoosted(getPlayer(ctx.tx, uid), ctx.now));
+  return { gain, ...addXp(ctx.tx, uid, gain) };
+}
+
+export function recordHatch(tx: Tx, uid: string, hatch: Omit<LastHatch, 'upgraded'>): void {
+  updatePlayer(tx, uid, { last_hatch: { ...hatch, upgraded: false } satisfies LastHatch });
+}
+
+export function lastHatch(player: ServerPlayer): LastHatch | undefined {
+  return player.last_hatch as LastHatch | undefined;
+}

@@ -1,0 +1,75 @@
+// The island map: owned destinations, their level gates and how much of each collection is found.
+import { mapItems, type DestinationId } from '@/catalog/travel';
+
+import type { Tx } from '../store';
+import { destinationCollection, mibosOf } from './creatures';
+import { callerOf, getPlayer, miboCopies, updatePlayer, type ServerPlayer } from './player';
+import { defineFunction, ok } from './registry';
+import { fail } from './replies';
+import { payload, uidOnly, wholeId } from './schemas';
+
+export const DESTINATIONS = Object.keys(mapItems).map(Number) as DestinationId[];
+
+export function isDestination(id: number): id is DestinationId {
+  return (DESTINATIONS as number[]).includes(id);
+}
+
+/** The share, in whole percent, of a destination's collection that the player owns. */
+export function collectedShare(player: ServerPlayer, destination: DestinationId): number {
+  const collection = destinationCollection(destination);
+  if (!collection) return 0;
+  const pool = mibosOf(collection);
+  const owned = pool.filter((m) => miboCopies(player, m.id) > 0).length;
+  return Math.floor((owned * 100) / pool.length);
+}
+
+export function ownsDestination(tx: Tx, uid: string, destination: number): boolean {
+  return getPlayer(tx, uid).maps.includes(destination);
+}
+
+function destinationStatus(player: ServerPlayer, destination: DestinationId) {
+  return {
+    owned: player.maps.includes(destination),
+    collected: collectedShare(player, destination),
+    levelRequired: mapItems[destination].levelRequired,
+  };
+}
+
+const mapIdPayload = payload({ mapId: wholeId });
+
+export const mapFunctions = [
+  defineFunction({
+    name: 'mhFetchMap',
+    input: uidOnly,
+    handler(ctx) {
+      const player = getPlayer(ctx.tx, callerOf(ctx));
+      const maps = Object.fromEntries(DESTINATIONS.map((d) => [String(d), destinationStatus(player, d)]));
+      return ok({ maps, level: player.level });
+    },
+  }),
+
+  defineFunction({
+    name: 'mhFetchMapProgress',
+    input: mapIdPayload,
+    handler(ctx, { mapId }) {
+      const player = getPlayer(ctx.tx, callerOf(ctx));
+      if (!isDestination(mapId)) return fail('Unknown destination');
+      return ok({ mapId, ...destinationStatus(player, mapId) });
+    },
+  }),
+
+  defineFunction({
+    name: 'mhUnlockMap',
+    input: mapIdPayload,
+    handler(ctx, { mapId }) {
+      const uid = callerOf(ctx);
+      const player = getPlayer(ctx.tx, uid);
+      if (!isDestination(mapId)) return fail('Unknown destination');
+      if (player.maps.includes(mapId)) return ok({ mapId }, { unlocked: true, message: 'Map already unlocked' });
+      const required = mapItems[mapId].levelRequired;
+      if (player.level < required) return fail(`You need to be level ${required} to unlock this map`);
+      updatePlayer(ctx.tx, uid, { maps: [...player.maps, mapId].sort((a, b) => a - b) });
+      return ok({ mapId }, { unlocked: true });
+    },
+  }),
+];

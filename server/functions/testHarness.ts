@@ -1,0 +1,49 @@
+// Tests only: runs game functions straight against a document store in a temporary folder,
+// the way the callable layer does (payload checked by the schema, then one transaction).
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { openDatabase } from '../db';
+import { DocumentStore } from '../store';
+import { defaultTestConfig, paths, type PetData, type ServerPlayer } from './player';
+import type { CallableFunction, CallableReply, GameConfig } from './registry';
+
+export interface TestWorld {
+  store: DocumentStore;
+  /** Server time of the next calls; tests move it by assigning. */
+  now: number;
+  config: GameConfig;
+  call(fn: CallableFunction, uid: string, payload?: unknown): CallableReply;
+  /** Checks a payload the way the callable layer does; throws on a malformed one. */
+  parse(fn: CallableFunction, payload: unknown): unknown;
+  gems(uid: string): number;
+  pet(uid: string): PetData;
+  player(uid: string): ServerPlayer;
+  close(): void;
+}
+
+export function openTestWorld(config: Partial<GameConfig> = {}): TestWorld {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'mibo-rules-'));
+  const db = openDatabase(dir);
+  const world: TestWorld = {
+    store: new DocumentStore(db),
+    now: Date.UTC(2025, 0, 15, 12, 0, 0),
+    config: { ...defaultTestConfig, ...config },
+    parse(fn, payload) {
+      return fn.input ? fn.input.parse(payload) : undefined;
+    },
+    call(fn, uid, payload = { uid }) {
+      const input = world.parse(fn, payload);
+      return world.store.transaction((tx) => fn.handler({ uid, tx, now: world.now, config: world.config }, input));
+    },
+    gems: (uid) => world.store.read<{ total_gems: number }>(paths.userPrivate(uid))?.total_gems ?? 0,
+    pet: (uid) => world.store.read<PetData>(paths.petData(uid))!,
+    player: (uid) => world.store.read<ServerPlayer>(paths.player(uid))!,
+    close() {
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+  return world;
+}

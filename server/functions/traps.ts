@@ -1,0 +1,56 @@
+// Trap levels of the two bait slots and their upgrades for gems.
+import { baitTime, type TrapLevel } from '@/catalog/travel';
+
+import type { Tx } from '../store';
+import { callerOf, debitGems, getPlayer, updatePlayer, type TrapSlot } from './player';
+import { defineFunction, ok, refuse } from './registry';
+import { baitId, payload } from './schemas';
+
+export const MAX_TRAP_LEVEL = Math.max(...Object.keys(baitTime).map(Number));
+
+/**
+ * Gems to raise a trap from the level of the key to the next one; the same table serves both
+ * slots, and level 0 is the price of unlocking slot 2. Prices are the server's to set.
+ */
+export const TRAP_UPGRADE_COSTS: Readonly<Record<number, number>> = { 0: 150, 1: 50, 2: 100, 3: 200 };
+
+export function trapPriceTable(): Record<string, { upgradeCost: number }> {
+  return Object.fromEntries(Object.entries(TRAP_UPGRADE_COSTS).map(([level, cost]) => [level, { upgradeCost: cost }]));
+}
+
+export function trapLevel(tx: Tx, uid: string, slot: 1 | 2): number {
+  return getPlayer(tx, uid).traps[String(slot) as TrapSlot] ?? 0;
+}
+
+/** The travel-time factor of a trap level; none for a locked slot. */
+export function trapFactor(level: number): number | undefined {
+  return baitTime[level as TrapLevel];
+}
+
+const slotPayload = payload({ baitId });
+
+export const trapFunctions = [
+  defineFunction({
+    name: 'mhFetchTrapV2',
+    input: slotPayload,
+    handler(ctx, { baitId: slot }) {
+      const uid = callerOf(ctx);
+      return ok({ level: trapLevel(ctx.tx, uid, slot), trapMap: trapPriceTable() });
+    },
+  }),
+
+  defineFunction({
+    name: 'mhTrapUpgrade',
+    input: slotPayload,
+    handler(ctx, { baitId: slot }) {
+      const uid = callerOf(ctx);
+      const level = trapLevel(ctx.tx, uid, slot);
+      if (level >= MAX_TRAP_LEVEL) return refuse('Your trap is already fully upgraded!', { upgraded: false });
+      const cost = TRAP_UPGRADE_COSTS[level];
+      if (!debitGems(ctx.tx, uid, cost)) return refuse("You don't have enough gems!", { upgraded: false });
+      const traps = getPlayer(ctx.tx, uid).traps;
+      updatePlayer(ctx.tx, uid, { traps: { ...traps, [String(slot)]: level + 1 } });
+      return ok({ level: level + 1 }, { upgraded: true });
+    },
+  }),
+];

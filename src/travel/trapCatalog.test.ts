@@ -1,0 +1,27 @@
+import { baitTime } from '@/catalog/travel';
+import { packagedAssets } from '@/platform/packagedAssets';
+
+import { MAX_TRAP_LEVEL, trapMap } from './trapCatalog';
+
+describe('trap catalog', () => {
+  it.each([
+    [0, 'Basic Trap', 'trap1.png'],
+    [1, 'Basic Trap', 'trap1.png'],
+    [2, 'Advanced Trap', 'trap2.png'],
+    [3, 'Potent Trap', 'trap3.png'],
+    [4, 'Super Trap', 'trap4.png'],
+  ] as const)('level %i is the %s drawn from %s', (level, name, file) => {
+    expect(trapMap[level]).toMatchObject({ level, name, image: `images/locations/trap/${file}` });
+    expect(packagedAssets[trapMap[level].image]).toBeDefined();
+  });
+
+  it('tells at each level what the next one saves, as the bait-time factors do', () => {
+    for (const level of [1, 2, 3] as const) {
+      const saved = Math.round((1 - baitTime[(level + 1) as 2 | 3 | 4]) * 100);
+      expect(trapMap[level].upgradeText).toBe(`Upgrade your trap to decrease bait time by ${saved}%`);
+    }
+    expect(trapMap[0].upgradeText).not.toBe(trapMap[1].upgradeText);
+    expect(trapMap[MAX_TRAP_LEVEL].upgradeText).toBe("You've fully upgraded your trap!");
+    expect(Math.max(...Object.keys(trapMap).map(Number))).toBe(MAX_TRAP_LEVEL);
+  });
+});

@@ -1,0 +1,9 @@
+// The screen size that layouts are fractions of. Read once at start on purpose: a rotation or a window
+// resize does not relayout the game. Client only: the server must not import this module.
+import { Dimensions } from 'react-native';
+
+// The window, not the whole screen: in a browser the game fills the page, not the monitor.
+const screen = Dimensions.get('window');
+
+export const width: number = screen.width;
+export const height: number = screen.height;

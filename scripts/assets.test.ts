@@ -28,7 +28,8 @@ describe('packaged placeholder art', () => {
       for (const m of text.matchAll(
         /['"`]((?:assets\/)?(?:images|sfx|sounds|animations|videos)\/[^'"`\s]+\.[a-z0-9]+)['"`]/g,
       )) {
-        named.add(m[1].replace(/^assets\//, ''));
+        // A template with ${...} names a family of files; the typed registry checks each use of it.
+        if (!m[1].includes('${')) named.add(m[1].replace(/^assets\//, ''));
       }
     }
     const missing = [...named].filter((p) => !manifest.includes(p));

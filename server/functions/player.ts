@@ -1,3 +1,4 @@
+import { freeItemId, shopItems } from '@/catalog/shopItems';
 import { levelMap } from '@/pet/levels';
 
 import type { DocumentStore, Tx } from '../store';
@@ -79,7 +80,8 @@ export interface EggEntitlement {
 
 export function newPetData(): PetData {
   return {
-    background: '',
+    // Every pet starts in the free background, which it owns.
+    background: shopItems[freeItemId].id,
     badge: '',
     accessory: '',
     travel_stamps: 0,
@@ -96,7 +98,7 @@ function newServerPlayer(now: number): ServerPlayer {
     xp: 0,
     level: 1,
     traps: { '1': 1, '2': 0 },
-    items: {},
+    items: { [freeItemId]: 1 },
     mibos: {},
     shiny: [],
     maps: [1],
@@ -306,7 +308,7 @@ export function seedPlayer(store: DocumentStore, uid: string, opts: SeedOptions 
     if (opts.level !== undefined) patch.level = opts.level;
     if (opts.level !== undefined && opts.xp === undefined) patch.xp = levelMap[opts.level]?.totalXp ?? 0;
     if (opts.xp !== undefined && opts.level === undefined) patch.level = levelForXp(opts.xp);
-    if (opts.items) patch.items = Object.fromEntries(Object.entries(opts.items).map(([k, v]) => [k, v]));
+    if (opts.items) patch.items = { ...player.items, ...opts.items };
     if (opts.traps) patch.traps = { ...player.traps, ...(opts.traps as Record<TrapSlot, number>) };
     if (opts.maps) patch.maps = [...new Set([1, ...opts.maps])];
     if (opts.shiny) patch.shiny = [...opts.shiny];

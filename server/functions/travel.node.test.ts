@@ -5,9 +5,9 @@ import { setRandomSeed, setRandomSource } from './random';
 import type { CallableFunction } from './registry';
 import { speedUpFunctions, speedUpPrice } from './speedup';
 import { openTestWorld, type TestWorld } from './testHarness';
+import { trapFunctions } from './traps';
 import { travelFunctions } from './travel';
 import type { StoredTravel } from './travelState';
-import { trapFunctions } from './traps';
 
 const all = [...travelFunctions, ...speedUpFunctions, ...trapFunctions, ...mapFunctions, ...eggFunctions];
 const fn = (name: string): CallableFunction => all.find((f) => f.name === name)!;
@@ -36,8 +36,9 @@ describe('a new account', () => {
     w.call(fn('mhFetchMap'), uid);
     expect(w.gems(uid)).toBe(100);
     expect(w.player(uid)).toMatchObject({ xp: 0, level: 1, maps: [1], traps: { '1': 1, '2': 0 } });
+    expect(w.player(uid).items).toEqual({ 34: 1 });
     expect(w.pet(uid)).toEqual({
-      background: '',
+      background: 'pet_bg_summer',
       badge: '',
       accessory: '',
       travel_stamps: 0,

@@ -1,0 +1,86 @@
+// Once-a-day state the HUDs read: the daily reward ladder, the Shoppe's freebies, the free gacha pull,
+// and the count of rewarded ads that feeds the ladder's ad row. Days are days of server time (UTC).
+import { z } from 'zod';
+
+import { callerOf, getPlayer, updatePlayer, type ServerPlayer } from './player';
+import { defineFunction, ok } from './registry';
+import { payload, uidOnly } from './schemas';
+
+const DAY_MS = 86_400_000;
+
+export const sameServerDay = (a: number, b: number): boolean => Math.floor(a / DAY_MS) === Math.floor(b / DAY_MS);
+
+/** The ladder's progress as the server keeps it. */
+export interface DailyLadder {
+  tier: number;
+  ad_tier: number;
+  ads_watched: number;
+  /** When the last free reward was taken (0: never). */
+  last_claim_at: number;
+}
+
+export function dailyLadder(player: ServerPlayer): DailyLadder {
+  return { tier: 0, ad_tier: 0, ads_watched: 0, last_claim_at: 0, ...(player.daily as Partial<DailyLadder>) };
+}
+
+/** Times of today's once-a-day takes by key ("freebie_lucky_charm", "freebie_super_charm", "gacha"). */
+function takenToday(player: ServerPlayer, key: string, now: number): boolean {
+  const at = (player.daily_taken as Record<string, number> | undefined)?.[key] ?? 0;
+  return at > 0 && sameServerDay(at, now);
+}
+
+export const dailyFunctions = [
+  defineFunction({
+    name: 'mhFetchDailyRewardV2',
+    input: payload({ offset: z.number().int().min(-1440).max(1440) }),
+    handler(ctx) {
+      const ladder = dailyLadder(getPlayer(ctx.tx, callerOf(ctx)));
+      return ok({
+        tier: ladder.tier,
+        ad_tier: ladder.ad_tier,
+        ads_watched: ladder.ads_watched,
+        claimed: ladder.last_claim_at > 0 && sameServerDay(ladder.last_claim_at, ctx.now),
+      });
+    },
+  }),
+
+  defineFunction({
+    name: 'mhIncreaseAdCount',
+    input: uidOnly,
+    handler(ctx) {
+      const uid = callerOf(ctx);
+      const ladder = dailyLadder(getPlayer(ctx.tx, uid));
+      updatePlayer(ctx.tx, uid, { daily: { ...ladder, ads_watched: ladder.ads_watched + 1 } });
+      return ok({ ads_watched: ladder.ads_watched + 1 }, { increased: true });
+    },
+  }),
+
+  defineFunction({
+    name: 'mhFetchDailyFreebieV2',
+    input: uidOnly,
+    handler(ctx) {
+      const player = getPlayer(ctx.tx, callerOf(ctx));
+      return ok({
+        claimed_1: takenToday(player, 'freebie_lucky_charm', ctx.now),
+        claimed_2: takenToday(player, 'freebie_super_charm', ctx.now),
+      });
+    },
+  }),
+
+  defineFunction({
+    name: 'mhDailyGachaConfig',
+    input: uidOnly,
+    handler(ctx) {
+      const player = getPlayer(ctx.tx, callerOf(ctx));
+      return ok({ has_claimed: takenToday(player, 'gacha', ctx.now) });
+    },
+  }),
+
+  defineFunction({
+    name: 'mhFetchShoppeBanner',
+    input: null,
+    public: true,
+    // No Shoppe news is published from this server; the HUD dot stays off.
+    handler: () => ok({ config: { active: false, updated_at: 0 } }),
+  }),
+];

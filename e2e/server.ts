@@ -19,7 +19,7 @@ export async function startTestServer(extraEnv: Record<string, string> = {}): Pr
     [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'],
     {
       cwd: root,
-      env: { ...process.env, PORT: '0', DATA_DIR: dataDir, LOCAL_MODE: '1', ...extraEnv },
+      env: { ...process.env, PORT: '0', DATA_DIR: dataDir, LOCAL_MODE: '1', TEST_HOOKS: '1', ...extraEnv },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );

@@ -11,6 +11,8 @@ async function main(): Promise<void> {
   }
   const running = await startServer(settings);
   console.log(`Mibo Hollow is running at ${running.url}`);
+  if (settings.localMode) console.log('Local mode: development sign-in is on.');
+  if (settings.testHooks) console.log('Test hooks are on (/__test/).');
 
   let stopping = false;
   const stop = (signal: string) => {

@@ -1,6 +1,51 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { z } from 'zod';
+
+const root = path.resolve(__dirname, '..');
+
+function appJsonVersion(): string {
+  try {
+    const app = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8')) as { expo?: { version?: string } };
+    return app.expo?.version ?? '0.0.1';
+  } catch {
+    return '0.0.1';
+  }
+}
+
+/**
+ * The redemption codes live only on the server. Their default table is a module of its own, loaded
+ * lazily so the server still starts (with no codes) on a tree that does not have it yet.
+ */
+function defaultRedemptionCodes(): Record<string, number> {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require('./settings/redemptionCodes') as Record<string, unknown>;
+    const table = Object.values(mod).find((v) => v && typeof v === 'object' && !Array.isArray(v));
+    return redemptionCodes.parse(table ?? {});
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code === 'MODULE_NOT_FOUND') return {};
+    throw err;
+  }
+}
+
+const flag = z
+  .enum(['1', '0', 'true', 'false', 'yes', 'no', 'on', 'off', ''])
+  .transform((v) => ['1', 'true', 'yes', 'on'].includes(v));
+
+const version = z.string().regex(/^\d+\.\d+\.\d+$/, 'expected major.minor.patch');
+
+const redemptionCodes = z.record(
+  z.string().regex(/^[a-z0-9]{1,64}$/, 'codes are lower-case letters and digits'),
+  z.number().int().positive(),
+);
+
+const origin = z
+  .string()
+  .url()
+  .refine((u) => /^https?:\/\//.test(u), 'expected an http(s) address')
+  .transform((u) => u.replace(/\/+$/, ''));
 
 // Server settings come from the environment, checked once at start-up.
 const schema = z.object({
@@ -8,6 +53,30 @@ const schema = z.object({
   HOST: z.string().min(1).default('127.0.0.1'),
   DATA_DIR: z.string().min(1).default('.data'),
   WEB_DIR: z.string().min(1).default('dist'),
+  PROJECT_ID: z
+    .string()
+    .regex(/^[a-z0-9-]{4,40}$/, 'lower-case letters, digits and dashes')
+    .default('demo-mibo-hollow'),
+  // Off unless set: only a local deployment accepts the development sign-ins. `npm start` sets it.
+  LOCAL_MODE: flag.default(false),
+  TOKEN_SIGNING_KEY: z.string().min(32, 'at least 32 characters').optional(),
+  STARTING_GEMS: z.coerce.number().int().min(0).max(1_000_000).default(100),
+  REDEMPTION_CODES: z
+    .string()
+    .transform((text, ctx) => {
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        ctx.addIssue({ code: 'custom', message: 'not JSON' });
+        return z.NEVER;
+      }
+    })
+    .pipe(redemptionCodes)
+    .optional(),
+  APP_VERSION_ANDROID: version.optional(),
+  APP_VERSION_IOS: version.optional(),
+  WEB_HOST: origin.optional(),
+  TEST_HOOKS: flag.default(false),
 });
 
 export type ServerSettings = {
@@ -15,19 +84,50 @@ export type ServerSettings = {
   host: string;
   dataDir: string;
   webDir: string;
+  projectId: string;
+  localMode: boolean;
+  /** Given by the environment; otherwise generated into the data folder at start (see auth/signingKey). */
+  tokenSigningKey?: string;
+  startingGems: number;
+  redemptionCodes: Record<string, number>;
+  appVersions: { android: string; ios: string; web: string };
+  /** The public origin of short links and web pages; the server's own address when unset. */
+  webHost?: string;
+  /** Test-only routes under /__test/ (e2e runs); never on in a normal start. */
+  testHooks: boolean;
 };
 
-export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+/** The callable functions' one region, as the client is built with it. */
+export const REGION = 'asia-southeast1';
+
+export function readSettings(env: Record<string, string | undefined> = process.env): ServerSettings {
   const parsed = schema.safeParse(env);
   if (!parsed.success) {
+    // Never echo the received values: one of them may be the signing key.
     const lines = parsed.error.issues.map((i) => `  ${i.path.join('.')}: ${i.message}`);
     throw new Error(`Bad server settings:\n${lines.join('\n')}`);
   }
   const s = parsed.data;
+  if (s.TEST_HOOKS && !s.LOCAL_MODE) {
+    throw new Error('Bad server settings:\n  TEST_HOOKS: only allowed together with LOCAL_MODE=1');
+  }
+  const appVersion = appJsonVersion();
   return {
     port: s.PORT,
     host: s.HOST,
     dataDir: path.resolve(s.DATA_DIR),
     webDir: path.resolve(s.WEB_DIR),
+    projectId: s.PROJECT_ID,
+    localMode: s.LOCAL_MODE,
+    tokenSigningKey: s.TOKEN_SIGNING_KEY,
+    startingGems: s.STARTING_GEMS,
+    redemptionCodes: s.REDEMPTION_CODES ?? defaultRedemptionCodes(),
+    appVersions: {
+      android: s.APP_VERSION_ANDROID ?? appVersion,
+      ios: s.APP_VERSION_IOS ?? appVersion,
+      web: appVersion,
+    },
+    webHost: s.WEB_HOST,
+    testHooks: s.TEST_HOOKS,
   };
 }

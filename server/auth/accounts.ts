@@ -1,0 +1,321 @@
+import { createHash, createHmac, randomBytes } from 'node:crypto';
+
+import type { DocumentStore, Tx } from '../store';
+import { type Claims, JwtError, signJwt, verifyJwt } from './jwt';
+
+/*
+ * Accounts of the local auth service. Everything here lives in server-only collections
+ * (auth_accounts/..., auth_federated/...), which the document socket never serves.
+ */
+
+export type Provider = 'anonymous' | 'google.com' | 'apple.com' | 'custom';
+
+export interface Account {
+  uid: string;
+  provider: Provider;
+  /** The provider's subject for Google and Apple accounts. */
+  federatedId?: string;
+  email: string;
+  displayName: string;
+  disabled: boolean;
+  createdAt: number;
+  lastLoginAt: number;
+}
+
+interface RefreshRecord {
+  authTime: number;
+  createdAt: number;
+}
+
+export interface Session {
+  idToken: string;
+  refreshToken: string;
+  expiresIn: string;
+  localId: string;
+}
+
+/** A refusal in the auth service's own wording ("USER_DISABLED", ...), which the SDK maps to its codes. */
+export class AuthFailure extends Error {
+  constructor(
+    readonly code: string,
+    detail?: string,
+    readonly httpStatus = 400,
+  ) {
+    super(detail ? `${code} : ${detail}` : code);
+  }
+}
+
+export const ID_TOKEN_SECONDS = 3600;
+const DEV_ISSUER = 'mibo-local-dev';
+const CUSTOM_ISSUER = 'mibo-local-custom';
+const CUSTOM_AUDIENCE = 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit';
+const MAX_REFRESH_TOKENS = 20;
+
+const accountPath = (uid: string) => `auth_accounts/${uid}`;
+const refreshCollection = (uid: string) => `auth_accounts/${uid}/refresh`;
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+const federatedPath = (provider: Provider, sub: string) => `auth_federated/${sha256(`${provider}\n${sub}`)}`;
+
+const UID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+function newUid(): string {
+  const bytes = randomBytes(28);
+  return [...bytes].map((b) => UID_CHARS[b % UID_CHARS.length]).join('');
+}
+
+/** The SHA-256 of a text as lower-case hex, as Apple's nonce claim carries it. */
+export const sha256Hex = sha256;
+
+export class AuthService {
+  private readonly idKey: Buffer;
+  private readonly devKey: Buffer;
+  private readonly customKey: Buffer;
+  readonly issuer: string;
+
+  constructor(
+    private readonly store: DocumentStore,
+    signingKey: Buffer,
+    readonly projectId: string,
+    readonly localMode: boolean,
+    // Tokens follow the wall clock, not the game clock that tests shift.
+    private readonly nowMs: () => number = Date.now,
+  ) {
+    // One key per purpose, so a token made for one use can never pass as another.
+    const derive = (purpose: string) => createHmac('sha256', signingKey).update(purpose).digest();
+    this.idKey = derive('id-token');
+    this.devKey = derive('dev-identity-provider');
+    this.customKey = derive('custom-token');
+    this.issuer = `https://securetoken.google.com/${projectId}`;
+  }
+
+  private nowSec(): number {
+    return Math.floor(this.nowMs() / 1000);
+  }
+
+  // ---- id tokens ----
+
+  /** The caller of an id token: signature, expiry, issuer and audience checked, account enabled. */
+  verifyIdToken(token: string): { uid: string; claims: Claims } {
+    let claims: Claims;
+    try {
+      claims = verifyJwt(token, this.idKey, { iss: this.issuer, aud: this.projectId, nowSec: this.nowSec() });
+    } catch (err) {
+      if (err instanceof JwtError && err.message === 'token expired') throw new AuthFailure('TOKEN_EXPIRED');
+      throw new AuthFailure('INVALID_ID_TOKEN');
+    }
+    const uid = claims.sub;
+    if (typeof uid !== 'string' || !uid) throw new AuthFailure('INVALID_ID_TOKEN');
+    const account = this.store.read<Account>(accountPath(uid));
+    if (!account) throw new AuthFailure('USER_NOT_FOUND');
+    if (account.disabled) throw new AuthFailure('USER_DISABLED');
+    return { uid, claims };
+  }
+
+  private idTokenFor(account: Account, authTime: number): string {
+    const iat = this.nowSec();
+    const identities: Record<string, string[]> = {};
+    if (account.email) identities.email = [account.email];
+    if (account.federatedId && account.provider !== 'custom') identities[account.provider] = [account.federatedId];
+    return signJwt(
+      {
+        iss: this.issuer,
+        aud: this.projectId,
+        auth_time: authTime,
+        user_id: account.uid,
+        sub: account.uid,
+        iat,
+        exp: iat + ID_TOKEN_SECONDS,
+        ...(account.email ? { email: account.email, email_verified: true } : {}),
+        ...(account.displayName ? { name: account.displayName } : {}),
+        firebase: { identities, sign_in_provider: account.provider },
+      },
+      this.idKey,
+    );
+  }
+
+  private startSession(tx: Tx, account: Account): Session {
+    const authTime = this.nowSec();
+    // The uid prefix finds the record; only the token's hash is stored.
+    const refreshToken = `${account.uid}.${randomBytes(32).toString('base64url')}`;
+    tx.set(`${refreshCollection(account.uid)}/${sha256(refreshToken)}`, {
+      authTime,
+      createdAt: this.nowMs(),
+    } satisfies RefreshRecord);
+    const sessions = tx.list<RefreshRecord>(refreshCollection(account.uid));
+    if (sessions.length > MAX_REFRESH_TOKENS) {
+      sessions.sort((a, b) => a.data.createdAt - b.data.createdAt);
+      for (const old of sessions.slice(0, sessions.length - MAX_REFRESH_TOKENS)) tx.delete(old.path);
+    }
+    return {
+      idToken: this.idTokenFor(account, authTime),
+      refreshToken,
+      expiresIn: String(ID_TOKEN_SECONDS),
+      localId: account.uid,
+    };
+  }
+
+  // ---- sign-in ----
+
+  signUpAnonymously(): { account: Account; session: Session } {
+    return this.store.transaction((tx) => {
+      const now = this.nowMs();
+      const account: Account = {
+        uid: newUid(),
+        provider: 'anonymous',
+        email: '',
+        displayName: '',
+        disabled: false,
+        createdAt: now,
+        lastLoginAt: now,
+      };
+      tx.set(accountPath(account.uid), { ...account });
+      return { account, session: this.startSession(tx, account) };
+    });
+  }
+
+  /** Google or Apple sign-in from a verified identity: finds or creates the account. */
+  signInFederated(
+    provider: 'google.com' | 'apple.com',
+    identity: { sub: string; email: string; name: string },
+  ): { account: Account; session: Session; isNewUser: boolean } {
+    return this.store.transaction((tx) => {
+      const now = this.nowMs();
+      const link = tx.get<{ uid: string }>(federatedPath(provider, identity.sub));
+      const existing = link ? tx.get<Account>(accountPath(link.uid)) : null;
+      if (existing?.disabled) throw new AuthFailure('USER_DISABLED');
+      const account: Account = existing
+        ? { ...existing, email: identity.email || existing.email, lastLoginAt: now }
+        : {
+            uid: newUid(),
+            provider,
+            federatedId: identity.sub,
+            email: identity.email,
+            displayName: identity.name,
+            disabled: false,
+            createdAt: now,
+            lastLoginAt: now,
+          };
+      tx.set(accountPath(account.uid), { ...account });
+      if (!existing) tx.set(federatedPath(provider, identity.sub), { uid: account.uid });
+      return { account, session: this.startSession(tx, account), isNewUser: !existing };
+    });
+  }
+
+  signInWithCustomToken(token: string): Session {
+    let claims: Claims;
+    try {
+      claims = verifyJwt(token, this.customKey, { iss: CUSTOM_ISSUER, aud: CUSTOM_AUDIENCE, nowSec: this.nowSec() });
+    } catch {
+      throw new AuthFailure('INVALID_CUSTOM_TOKEN');
+    }
+    return this.store.transaction((tx) => {
+      const account = tx.get<Account>(accountPath(String(claims.uid)));
+      if (!account) throw new AuthFailure('USER_NOT_FOUND');
+      if (account.disabled) throw new AuthFailure('USER_DISABLED');
+      return this.startSession(tx, account);
+    });
+  }
+
+  /** A short-lived token with which a web page of the game signs in as this player. */
+  createCustomToken(uid: string): string {
+    const iat = this.nowSec();
+    return signJwt({ iss: CUSTOM_ISSUER, aud: CUSTOM_AUDIENCE, uid, iat, exp: iat + 3600 }, this.customKey);
+  }
+
+  refresh(refreshToken: string): { idToken: string; refreshToken: string; uid: string } {
+    const uid = typeof refreshToken === 'string' ? refreshToken.split('.')[0] : '';
+    if (!/^[A-Za-z0-9]{28}$/.test(uid)) throw new AuthFailure('INVALID_REFRESH_TOKEN');
+    const record = this.store.read<RefreshRecord>(`${refreshCollection(uid)}/${sha256(refreshToken)}`);
+    if (!record) throw new AuthFailure('INVALID_REFRESH_TOKEN');
+    const account = this.store.read<Account>(accountPath(uid));
+    if (!account) throw new AuthFailure('USER_NOT_FOUND');
+    if (account.disabled) throw new AuthFailure('USER_DISABLED');
+    return { idToken: this.idTokenFor(account, record.authTime), refreshToken, uid };
+  }
+
+  lookup(idToken: string): Account {
+    const { uid } = this.verifyIdToken(idToken);
+    return this.store.read<Account>(accountPath(uid))!;
+  }
+
+  /** Removes the account and its sessions; the player's game records are left as they are. */
+  deleteAccount(idToken: string): void {
+    const { uid } = this.verifyIdToken(idToken);
+    this.store.transaction((tx) => {
+      const account = tx.get<Account>(accountPath(uid));
+      if (!account) return;
+      for (const s of tx.list(refreshCollection(uid))) tx.delete(s.path);
+      if (account.federatedId && account.provider !== 'custom' && account.provider !== 'anonymous') {
+        tx.delete(federatedPath(account.provider, account.federatedId));
+      }
+      tx.delete(accountPath(uid));
+    });
+  }
+
+  // ---- development identity provider (local mode only) ----
+
+  /** Stands in for Google's and Apple's sign-in kits on this machine. */
+  devIdentityToken(provider: 'google.com' | 'apple.com', email: string, nonce?: string): string {
+    if (!this.localMode) throw new AuthFailure('OPERATION_NOT_ALLOWED', 'development sign-in is off', 404);
+    const iat = this.nowSec();
+    const normalized = email.trim().toLowerCase();
+    return signJwt(
+      {
+        iss: DEV_ISSUER,
+        aud: provider,
+        sub: sha256(`dev-account\n${normalized}`).slice(0, 21),
+        email: normalized,
+        email_verified: true,
+        name: normalized.split('@')[0],
+        iat,
+        exp: iat + 600,
+        ...(nonce !== undefined ? { nonce } : {}),
+      },
+      this.devKey,
+    );
+  }
+
+  /**
+   * The identity behind a Google id token or an Apple identity token. Real provider tokens cannot
+   * be checked without the network, so only this server's development tokens pass, and only in
+   * local mode. Apple's token must carry the SHA-256 of the raw nonce that the app sends along.
+   */
+  verifyProviderToken(
+    provider: 'google.com' | 'apple.com',
+    idToken: string,
+    rawNonce: string | undefined,
+  ): { sub: string; email: string; name: string } {
+    if (!this.localMode) {
+      throw new AuthFailure('INVALID_IDP_RESPONSE', `${provider} tokens cannot be verified by this server`);
+    }
+    let claims: Claims;
+    try {
+      claims = verifyJwt(idToken, this.devKey, { iss: DEV_ISSUER, aud: provider, nowSec: this.nowSec() });
+    } catch {
+      throw new AuthFailure('INVALID_IDP_RESPONSE', `the ${provider} token is not valid`);
+    }
+    if (provider === 'apple.com' && (!rawNonce || sha256(rawNonce) !== claims.nonce)) {
+      throw new AuthFailure('MISSING_OR_INVALID_NONCE', 'the nonce does not match the identity token');
+    }
+    if (typeof claims.sub !== 'string') throw new AuthFailure('INVALID_IDP_RESPONSE');
+    return {
+      sub: claims.sub,
+      email: typeof claims.email === 'string' ? claims.email : '',
+      name: typeof claims.name === 'string' ? claims.name : '',
+    };
+  }
+}
+
+/**
+ * Used by the account functions: disables sign-in and token refresh for good. The sessions stay
+ * so that a refresh answers USER_DISABLED, on which the SDK signs the device out.
+ */
+export function disableAccount(tx: Tx, uid: string): boolean {
+  const account = tx.get<Account>(accountPath(uid));
+  if (!account) return false;
+  tx.set(accountPath(uid), { ...account, disabled: true });
+  return true;
+}
+
+export function readAccount(tx: Tx, uid: string): Account | null {
+  return tx.get<Account>(accountPath(uid));
+}

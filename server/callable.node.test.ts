@@ -1,0 +1,272 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { z } from 'zod';
+
+import { AuthService } from './auth/accounts';
+import { callableRoutes } from './callable';
+import { Clock } from './clock';
+import { openDatabase } from './db';
+import { defaultTestConfig } from './functions/player';
+import { BadRequest, type CallableFunction, defineFunction, ok } from './functions/registry';
+import { DocumentStore } from './store';
+import { allDocuments, startTestBackend, type GuestSession, type TestBackend } from './testing';
+
+let backend: TestBackend;
+let ann: GuestSession;
+let bob: GuestSession;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  ann = await backend.signInAnonymously();
+  bob = await backend.signInAnonymously();
+  for (const g of [ann, bob]) {
+    await backend.call(
+      'mhLoginTS',
+      { uid: g.uid, loginMethod: 'guest', media_source: '', campaign: '', email: '' },
+      g.idToken,
+    );
+  }
+});
+afterAll(() => backend.close());
+
+const raw = (pathName: string, init: RequestInit = {}) => fetch(`${backend.url}${pathName}`, init);
+const fnPath = (name: string) => `/demo-mibo-hollow/asia-southeast1/${name}`;
+
+describe('bad payloads', () => {
+  const u = () => ann.uid;
+  it.each<[string, string, (uid: string) => unknown]>([
+    ['a missing field', 'mhLoginTS', (uid) => ({ uid, loginMethod: 'guest' })],
+    [
+      'an unknown login method',
+      'mhLoginTS',
+      (uid) => ({ uid, loginMethod: 'root', media_source: '', campaign: '', email: '' }),
+    ],
+    [
+      'an unknown field',
+      'mhLoginTS',
+      (uid) => ({ uid, loginMethod: 'guest', media_source: '', campaign: '', email: '', gems: 9 }),
+    ],
+    [
+      'a huge string',
+      'mhLoginTS',
+      (uid) => ({ uid, loginMethod: 'guest', media_source: 'x'.repeat(5000), campaign: '', email: '' }),
+    ],
+    ['time ids that are not a list', 'mhFetchTimeV2', (uid) => ({ uid, time_ids: 'last_x' })],
+    ['a time id shaped like a path', 'mhFetchTimeV2', (uid) => ({ uid, time_ids: ['../../auth_accounts'] })],
+    ['a time the client may not set', 'mhSetTime', (uid) => ({ uid, time_id: 'xp_boost_ends_at' })],
+    ['a negative creature id', 'mhwClaimMGReward', (uid) => ({ id: 'g1', uid, miboId: -4 })],
+    ['a fractional creature id', 'mhwClaimMGReward', (uid) => ({ id: 'g1', uid, miboId: 1.5 })],
+    ['NaN (null on the wire)', 'mhwClaimMGReward', (uid) => ({ id: 'g1', uid, miboId: NaN })],
+    ['a creature id as text', 'mhwClaimMGReward', (uid) => ({ id: 'g1', uid, miboId: '12' })],
+    ['a garden id shaped like a path', 'mhwClaimMGReward', (uid) => ({ id: '../x', uid, miboId: 12 })],
+    ['an unknown bonanza prize', 'mhOnLoginBonanzaRewardV2', (uid) => ({ uid, reward: 'diamonds' })],
+    ['a negative gem count', 'mhOnLoginBonanzaRewardV2', (uid) => ({ uid, reward: 'gem', gemCount: -50 })],
+    ['a notification that is text', 'mhClickNotification', (uid) => ({ uid, notificationObj: 'hi' })],
+    ['a payload that is a list', 'mhIsUserXpBoosted', () => [1, 2]],
+    ['no payload at all', 'mhIsUserXpBoosted', () => null],
+  ])('%s (%s) answers 400 and writes nothing', async (_, name, make) => {
+    const before = allDocuments(backend.dataDir);
+    const res = await backend.call(name, make(u()), ann.idToken);
+    expect(res.httpStatus).toBe(400);
+    expect(res.error?.status).toBe('INVALID_ARGUMENT');
+    expect(allDocuments(backend.dataDir)).toEqual(before);
+  });
+
+  it('refuses a body above 64 KiB with 413', async () => {
+    const res = await raw(fnPath('mhClickNotification'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${ann.idToken}` },
+      body: JSON.stringify({ data: { uid: ann.uid, notificationObj: { title: 'x'.repeat(70 * 1024) } } }),
+    });
+    expect(res.status).toBe(413);
+  });
+
+  it.each([
+    ['not JSON', 'hello'],
+    ['JSON without data', '{"payload": {}}'],
+  ])('refuses a body that is %s', async (_, body) => {
+    const res = await raw(fnPath('mhIsUserXpBoosted'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${ann.idToken}` },
+      body,
+    });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('who may call', () => {
+  it('refuses a uid that is not the caller, and writes nothing', async () => {
+    const before = allDocuments(backend.dataDir);
+    const res = await backend.call('mhSetTime', { uid: bob.uid, time_id: 'last_watched_ad_to_upgrade' }, ann.idToken);
+    expect(res.httpStatus).toBe(403);
+    expect(res.error?.status).toBe('PERMISSION_DENIED');
+    expect(allDocuments(backend.dataDir)).toEqual(before);
+  });
+
+  it('refuses player functions without a token', async () => {
+    const res = await backend.call('mhIsUserXpBoosted', { uid: ann.uid });
+    expect(res.httpStatus).toBe(401);
+    expect(res.error?.status).toBe('UNAUTHENTICATED');
+  });
+
+  it.each([
+    'mhFetchEventConfigV2',
+    'mhCheckForUpdate',
+    'mhFetchBonanzaTiming',
+    'mhFetchShoppeBanner',
+    'mhFetchGamesBanner',
+  ])('%s answers before sign-in, also with a stale token', async (name) => {
+    expect((await backend.call(name)).result?.status).toBe(200);
+    expect((await backend.call(name, null, 'expired.or.wrong')).result?.status).toBe(200);
+  });
+
+  it('refuses a disabled account at once, even with an unexpired token', async () => {
+    const carl = await backend.signInAnonymously();
+    await backend.call('mhDisableUser', { uid: carl.uid }, carl.idToken);
+    expect((await backend.call('mhIsUserXpBoosted', { uid: carl.uid }, carl.idToken)).httpStatus).toBe(401);
+  });
+
+  it.each([
+    ['an unknown function', fnPath('mhNoSuchThing')],
+    ['another region', '/demo-mibo-hollow/us-central1/mhIsUserXpBoosted'],
+  ])('answers 404 NOT_FOUND for %s', async (_, p) => {
+    const res = await raw(p, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"data":null}',
+    });
+    expect(res.status).toBe(404);
+    expect(((await res.json()) as { error: { status: string } }).error.status).toBe('NOT_FOUND');
+  });
+});
+
+describe('CORS', () => {
+  const preflight = (origin: string) =>
+    raw(fnPath('mhLoginTS'), {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization' },
+    });
+
+  it.each([['http://localhost:19006'], ['http://127.0.0.1:8081']])(
+    'lets the local dev page %s call',
+    async (origin) => {
+      const res = await preflight(origin);
+      expect(res.status).toBe(204);
+      expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(res.headers.get('access-control-allow-headers')).toEqual(
+        expect.stringContaining(
+          'content-type, authorization, x-firebase-appcheck, x-firebase-gmpid, x-firebase-client',
+        ),
+      );
+    },
+  );
+
+  it('lets the page served by this server call', async () => {
+    expect((await preflight(backend.url)).headers.get('access-control-allow-origin')).toBe(backend.url);
+  });
+
+  it('gives other sites no CORS and refuses their calls', async () => {
+    expect((await preflight('https://evil.example')).headers.get('access-control-allow-origin')).toBeNull();
+    const res = await raw(fnPath('mhFetchEventConfigV2'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', origin: 'https://evil.example' },
+      body: '{"data":null}',
+    });
+    expect(res.status).toBe(403);
+  });
+});
+
+describe('a failing handler', () => {
+  // A small server around the callable layer, with functions that write and then fail.
+  let dir: string;
+  let server: http.Server;
+  let url: string;
+  let store: DocumentStore;
+  let token: string;
+  let errorSpy: jest.SpyInstance;
+
+  const functions: CallableFunction[] = [
+    defineFunction({
+      name: 'writesThenCrashes',
+      input: z.object({ uid: z.string() }),
+      handler(ctx) {
+        ctx.tx.set(`users/${ctx.uid}/pet/pet_data`, { broken: true });
+        throw new Error('secret internal detail');
+      },
+    }),
+    defineFunction({
+      name: 'writesThenRefuses',
+      input: z.object({ uid: z.string() }),
+      handler(ctx) {
+        ctx.tx.set(`users/${ctx.uid}/pet/pet_data`, { broken: true });
+        throw new BadRequest('not your slot', 403, 'PERMISSION_DENIED');
+      },
+    }),
+    defineFunction({
+      name: 'writes',
+      input: z.object({ uid: z.string() }),
+      handler(ctx) {
+        ctx.tx.set(`users/${ctx.uid}/pet/pet_data`, { ok: true });
+        return ok();
+      },
+    }),
+  ];
+
+  beforeAll(async () => {
+    dir = mkdtempSync(path.join(os.tmpdir(), 'mibo-callable-'));
+    store = new DocumentStore(openDatabase(dir));
+    const auth = new AuthService(store, randomBytes(32), 'demo-mibo-hollow', true);
+    token = auth.signUpAnonymously().session.idToken;
+    const route = callableRoutes({
+      store,
+      clock: new Clock(),
+      auth,
+      functions: new Map(functions.map((f) => [f.name, f])),
+      config: defaultTestConfig,
+      projectId: 'demo-mibo-hollow',
+      cors: () => ({}),
+      originAllowed: () => true,
+    });
+    server = http.createServer((req, res) => void route(req, res, new URL(`http://x${req.url}`)));
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterAll(async () => {
+    errorSpy.mockRestore();
+    await new Promise((r) => server.close(r));
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const callFn = async (name: string) => {
+    const uid = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).sub as string;
+    const res = await fetch(`${url}/demo-mibo-hollow/asia-southeast1/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ data: { uid } }),
+    });
+    return { status: res.status, body: (await res.json()) as { error?: { status: string; message: string } }, uid };
+  };
+
+  it('answers 500 INTERNAL with a generic message, logs the cause and keeps nothing it wrote', async () => {
+    const { status, body, uid } = await callFn('writesThenCrashes');
+    expect(status).toBe(500);
+    expect(body.error).toEqual({ status: 'INTERNAL', message: 'internal error' });
+    expect(errorSpy).toHaveBeenCalled();
+    expect(store.read(`users/${uid}/pet/pet_data`)).toBeNull();
+  });
+
+  it('answers a refusal with its own status, keeping nothing it wrote', async () => {
+    const { status, body, uid } = await callFn('writesThenRefuses');
+    expect(status).toBe(403);
+    expect(body.error?.status).toBe('PERMISSION_DENIED');
+    expect(store.read(`users/${uid}/pet/pet_data`)).toBeNull();
+    expect((await callFn('writes')).status).toBe(200);
+    expect(store.read(`users/${uid}/pet/pet_data`)).toEqual({ ok: true });
+  });
+});

@@ -1,0 +1,191 @@
+import WebSocket from 'ws';
+
+import { allDocuments, startTestBackend, type GuestSession, type TestBackend } from './testing';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- socket messages are checked field by field
+type Msg = Record<string, any>;
+
+/** A document-socket client that collects every message and waits for the ones a test expects. */
+class DocClient {
+  readonly messages: Msg[] = [];
+  private waiters: { match: (m: Msg) => boolean; resolve: (m: Msg) => void }[] = [];
+
+  private constructor(readonly ws: WebSocket) {
+    ws.on('message', (raw) => {
+      const m = JSON.parse(raw.toString()) as Msg;
+      this.messages.push(m);
+      this.waiters = this.waiters.filter((w) => (w.match(m) ? (w.resolve(m), false) : true));
+    });
+  }
+
+  static async open(url: string): Promise<DocClient> {
+    const ws = new WebSocket(`${url.replace('http', 'ws')}/docs`);
+    await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject));
+    return new DocClient(ws);
+  }
+
+  send(msg: unknown): void {
+    this.ws.send(typeof msg === 'string' ? msg : JSON.stringify(msg));
+  }
+
+  next(match: (m: Msg) => boolean, timeoutMs = 2000): Promise<Msg> {
+    const seen = this.messages.find(match);
+    if (seen) {
+      this.messages.splice(this.messages.indexOf(seen), 1);
+      return Promise.resolve(seen);
+    }
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`no matching message; got ${JSON.stringify(this.messages)}`)),
+        timeoutMs,
+      );
+      this.waiters.push({
+        match,
+        resolve: (m) => {
+          clearTimeout(timer);
+          this.messages.splice(this.messages.indexOf(m), 1);
+          resolve(m);
+        },
+      });
+    });
+  }
+
+  async request(msg: Msg): Promise<Msg> {
+    this.send(msg);
+    return this.next((m) => m.id === msg.id);
+  }
+
+  async auth(token: string): Promise<Msg> {
+    this.send({ op: 'auth', token });
+    return this.next((m) => m.op === 'authed' || (m.op === 'error' && m.code === 'unauthenticated'));
+  }
+
+  close(): void {
+    this.ws.close();
+  }
+}
+
+let backend: TestBackend;
+let ann: GuestSession;
+let bob: GuestSession;
+const clients: DocClient[] = [];
+const open = async () => {
+  const c = await DocClient.open(backend.url);
+  clients.push(c);
+  return c;
+};
+const petPath = (uid: string) => `users/${uid}/pet/pet_data`;
+const setPet = (uid: string, data: Record<string, unknown>) =>
+  backend.store.transaction((tx) => tx.set(petPath(uid), data));
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  ann = await backend.signInAnonymously();
+  bob = await backend.signInAnonymously();
+});
+afterEach(() => clients.splice(0).forEach((c) => c.close()));
+afterAll(() => backend.close());
+
+describe('live documents', () => {
+  it('sends the snapshot at once and then every change, and nothing of another player', async () => {
+    const c = await open();
+    expect(await c.auth(ann.idToken)).toEqual({ op: 'authed', uid: ann.uid });
+    const first = await c.request({ op: 'listen', id: 1, path: petPath(ann.uid) });
+    expect(first).toEqual({ id: 1, op: 'snapshot', exists: false, data: null });
+
+    for (const adventures of [1, 2, 3]) {
+      setPet(ann.uid, { adventures });
+      setPet(bob.uid, { adventures: 100 + adventures });
+      expect(await c.next((m) => m.id === 1)).toEqual({ id: 1, op: 'snapshot', exists: true, data: { adventures } });
+    }
+    backend.store.transaction((tx) => tx.delete(petPath(ann.uid)));
+    expect(await c.next((m) => m.id === 1)).toMatchObject({ exists: false, data: null });
+
+    c.send({ op: 'unlisten', id: 1 });
+    expect((await c.request({ op: 'get', id: 2, path: petPath(ann.uid) })).op).toBe('result');
+    setPet(ann.uid, { adventures: 9 });
+    expect((await c.request({ op: 'get', id: 3, path: petPath(ann.uid) })).data).toEqual({ adventures: 9 });
+    expect(c.messages.filter((m) => m.id === 1)).toEqual([]);
+  });
+
+  it.each([
+    ['another player', (uid: string) => `users/${uid === ann.uid ? bob.uid : ann.uid}/pet/pet_data`],
+    ['a server-only record', (uid: string) => `server_players/${uid}`],
+    ['the auth account', (uid: string) => `auth_accounts/${uid}`],
+    ['the log collection', () => 'general_logs/abc'],
+    ['a path that climbs out', (uid: string) => `users/${uid}/../x/pet/pet_data`],
+  ])('refuses to listen to or read %s', async (_, pathOf) => {
+    const c = await open();
+    await c.auth(ann.idToken);
+    for (const op of ['listen', 'get']) {
+      expect(await c.request({ op, id: 7, path: pathOf(ann.uid) })).toMatchObject({
+        id: 7,
+        op: 'error',
+        code: 'permission-denied',
+      });
+    }
+  });
+
+  it('needs a valid token before any read', async () => {
+    const c = await open();
+    expect(await c.request({ op: 'get', id: 1, path: petPath(ann.uid) })).toMatchObject({ code: 'unauthenticated' });
+    expect(await c.auth('not-a-token')).toMatchObject({ op: 'error', code: 'unauthenticated' });
+  });
+
+  it('moves the socket to the user of a new token and drops the listens of the old one', async () => {
+    const c = await open();
+    await c.auth(ann.idToken);
+    await c.request({ op: 'listen', id: 1, path: petPath(ann.uid) });
+    expect(await c.auth(bob.idToken)).toEqual({ op: 'authed', uid: bob.uid });
+    setPet(ann.uid, { adventures: 42 });
+    expect(await c.request({ op: 'get', id: 2, path: petPath(ann.uid) })).toMatchObject({ code: 'permission-denied' });
+    expect(c.messages.filter((m) => m.id === 1)).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON', 'hello'],
+    ['an unknown op', { op: 'set', id: 1, path: 'users/x/pet/pet_data', data: {} }],
+    ['a listen without a path', { op: 'listen', id: 1 }],
+    ['a negative id', { op: 'get', id: -1, path: 'users/x/pet/pet_data' }],
+  ])('answers invalid-argument to %s', async (_, msg) => {
+    const c = await open();
+    c.send(msg);
+    expect(await c.next((m) => m.op === 'error')).toMatchObject({ code: 'invalid-argument' });
+  });
+
+  it('closes a socket that sends an oversized message', async () => {
+    const c = await open();
+    const closed = new Promise((r) => c.ws.once('close', r));
+    c.send({ op: 'add', id: 1, collection: 'general_logs', data: { name: 'x'.repeat(40 * 1024) } });
+    expect(await closed).toBe(1009);
+  });
+});
+
+describe('the log collection', () => {
+  it('takes adds, also before sign-in, with the server time in place of the timestamp marker', async () => {
+    const c = await open();
+    const reply = await c.request({
+      op: 'add',
+      id: 1,
+      collection: 'general_logs',
+      data: { name: 'view_loginpage', data: { a: 1 }, date: { __serverTimestamp: true } },
+    });
+    expect(reply).toMatchObject({ id: 1, op: 'added', docId: expect.any(String) });
+    const stored = JSON.parse(allDocuments(backend.dataDir)[`general_logs/${reply.docId}`]);
+    expect(stored).toEqual({ name: 'view_loginpage', data: { a: 1 }, date: expect.any(Number) });
+    expect(Math.abs(stored.date - backend.clock.now())).toBeLessThan(5000);
+  });
+
+  it.each(['users', `users/x/pet`, 'server_players', 'general_logs/x/sub'])(
+    'refuses adds to %s',
+    async (collection) => {
+      const c = await open();
+      await c.auth(ann.idToken);
+      const before = allDocuments(backend.dataDir);
+      expect(await c.request({ op: 'add', id: 1, collection, data: { a: 1 } })).toMatchObject({
+        code: 'permission-denied',
+      });
+      expect(allDocuments(backend.dataDir)).toEqual(before);
+    },
+  );
+});

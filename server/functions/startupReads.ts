@@ -1,0 +1,130 @@
+import { z } from 'zod';
+
+import type { Tx } from '../store';
+import { isXpBoosted, xpBoostEndsAt } from './hatching';
+import { addItems, callerOf, creditGems, getPlayer, grantMibo } from './player';
+import { type CallableFunction, defineFunction, ok } from './registry';
+import { fail } from './replies';
+import { payload, uidOnly } from './schemas';
+
+/*
+ * Reads that sign-in and the first screens make of the shop and the Vir Ederoza, ahead of those
+ * areas' own modules: the XP-boost state, the bonanza reward kept for a new account, and three
+ * public configuration reads that run before sign-in.
+ */
+
+export const startupPaths = {
+  bonanzaReward: (uid: string) => `server_players/${uid}/state/bonanza_reward`,
+  shoppeBanner: 'config/shoppe_banner',
+  gamesBanner: 'config/games_banner',
+};
+
+export type BonanzaKind = 'gem' | 'egg' | 'charms';
+
+/** A finished Vir Ederoza's prize as the server drew it; paid out once, at the next login claim. */
+export interface RecordedBonanzaReward {
+  reward: BonanzaKind;
+  gemCount?: number;
+  miboId?: number;
+  /** Charms by item id: count. */
+  items?: Record<string, number>;
+  recorded_at: number;
+  claimed_at?: number;
+}
+
+/** For the Vir Ederoza: keeps the prize it drew for the player until the login claim. */
+export function recordBonanzaReward(
+  tx: Tx,
+  uid: string,
+  reward: Omit<RecordedBonanzaReward, 'recorded_at' | 'claimed_at'>,
+  now: number,
+): void {
+  tx.set(startupPaths.bonanzaReward(uid), { ...reward, recorded_at: now } satisfies RecordedBonanzaReward);
+}
+
+// The Vir Ederoza runs once a day in a fixed window of server time.
+export const BONANZA_START_HOUR_UTC = 12;
+export const BONANZA_MINUTES = 60;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export function bonanzaTiming(now: number): { ongoing: boolean; startingAt: number; endingAt: number } {
+  const dayStart = Math.floor(now / DAY_MS) * DAY_MS;
+  let startingAt = dayStart + BONANZA_START_HOUR_UTC * 60 * 60 * 1000;
+  if (now >= startingAt + BONANZA_MINUTES * 60 * 1000) startingAt += DAY_MS;
+  const endingAt = startingAt + BONANZA_MINUTES * 60 * 1000;
+  return { ongoing: now >= startingAt && now < endingAt, startingAt, endingAt };
+}
+
+const count = z.number().int().min(0).max(1_000_000);
+
+export const startupFunctions: CallableFunction[] = [
+  defineFunction({
+    name: 'mhIsUserXpBoosted',
+    input: uidOnly,
+    handler(ctx) {
+      const player = getPlayer(ctx.tx, callerOf(ctx));
+      const boosted = isXpBoosted(player, ctx.now);
+      return ok({
+        isBoosted: boosted,
+        endsAt: boosted ? xpBoostEndsAt(player) : 0,
+        xp: player.xp,
+        level: player.level,
+      });
+    },
+  }),
+
+  defineFunction({
+    name: 'mhOnLoginBonanzaRewardV2',
+    input: payload({
+      reward: z.enum(['gem', 'egg', 'charms']),
+      gemCount: count.nullish(),
+      miboId: count.nullish(),
+    }),
+    handler(ctx, p) {
+      const uid = callerOf(ctx);
+      const path = startupPaths.bonanzaReward(uid);
+      const recorded = ctx.tx.get<RecordedBonanzaReward>(path);
+      // The device only remembers that a prize is waiting; what it is comes from the server's record.
+      const matches =
+        recorded &&
+        recorded.reward === p.reward &&
+        (p.gemCount == null || recorded.gemCount === undefined || p.gemCount === recorded.gemCount) &&
+        (p.miboId == null || recorded.miboId === undefined || p.miboId === recorded.miboId);
+      if (!recorded || !matches) return fail('There is no Vir Ederoza reward waiting for you.');
+      if (recorded.claimed_at !== undefined) return fail('This Vir Ederoza reward was already claimed.');
+      ctx.tx.set(path, { ...recorded, claimed_at: ctx.now });
+      const granted: Record<string, unknown> = { reward: recorded.reward };
+      if (recorded.gemCount) granted.total_gems = creditGems(ctx.tx, uid, recorded.gemCount);
+      if (recorded.miboId) granted.newMibo = grantMibo(ctx.tx, uid, recorded.miboId).newMibo;
+      for (const [itemId, n] of Object.entries(recorded.items ?? {})) addItems(ctx.tx, uid, itemId, n);
+      return ok({ ...granted, gemCount: recorded.gemCount, miboId: recorded.miboId }, { claimed: true });
+    },
+  }),
+
+  defineFunction({
+    name: 'mhFetchBonanzaTiming',
+    input: null,
+    public: true,
+    handler(ctx) {
+      return ok(bonanzaTiming(ctx.now));
+    },
+  }),
+
+  defineFunction({
+    name: 'mhFetchShoppeBanner',
+    input: null,
+    public: true,
+    handler(ctx) {
+      return ok({ config: ctx.tx.get(startupPaths.shoppeBanner) ?? { active: false, updated_at: 0 } });
+    },
+  }),
+
+  defineFunction({
+    name: 'mhFetchGamesBanner',
+    input: null,
+    public: true,
+    handler(ctx) {
+      return ok({ config: ctx.tx.get(startupPaths.gamesBanner) ?? { active: false } });
+    },
+  }),
+];

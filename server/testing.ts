@@ -1,0 +1,104 @@
+// Tests and benchmarks only: the whole local backend on a free port with a throwaway data folder.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { type RunningServer, startServer } from './app';
+import { Clock } from './clock';
+import type { CallableReply } from './functions/registry';
+import { readSettings, REGION, type ServerSettings } from './settings';
+import type { DocumentStore } from './store';
+
+export { seedPlayer, type SeedOptions } from './functions/player';
+export { recordGardenReward } from './functions/account';
+export { recordBonanzaReward } from './functions/startupReads';
+
+export interface CallResult {
+  /** The HTTP status: 200 for any reply, 4xx/5xx when the call itself was refused. */
+  httpStatus: number;
+  result?: CallableReply;
+  error?: { status: string; message: string };
+}
+
+export interface GuestSession {
+  uid: string;
+  idToken: string;
+  refreshToken: string;
+}
+
+export interface TestBackend {
+  url: string;
+  port: number;
+  store: DocumentStore;
+  clock: Clock;
+  dataDir: string;
+  settings: ServerSettings;
+  server: RunningServer;
+  /** Calls a function the way the Firebase SDK does. */
+  call(name: string, payload?: unknown, token?: string): Promise<CallResult>;
+  /** Signs a new guest in through the auth endpoints. */
+  signInAnonymously(): Promise<GuestSession>;
+  close(): Promise<void>;
+}
+
+export async function startTestBackend(
+  opts: { env?: Record<string, string>; clock?: Clock } = {},
+): Promise<TestBackend> {
+  // A data folder given by the caller is reused and kept; otherwise a fresh one is made and removed.
+  const ownDir = !opts.env?.DATA_DIR;
+  const dataDir = opts.env?.DATA_DIR ?? mkdtempSync(path.join(os.tmpdir(), 'mibo-backend-'));
+  const settings = readSettings({ PORT: '0', LOCAL_MODE: '1', ...opts.env, DATA_DIR: dataDir });
+  const clock = opts.clock ?? new Clock();
+  const server = await startServer(settings, clock);
+
+  const post = async (url: string, body: unknown, headers: Record<string, string> = {}) => {
+    const res = await fetch(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+  };
+
+  return {
+    url: server.url,
+    port: server.port,
+    store: server.store,
+    clock,
+    dataDir,
+    settings,
+    server,
+    async call(name, payload = null, token) {
+      const { status, json } = await post(
+        `${server.url}/${settings.projectId}/${REGION}/${name}`,
+        { data: payload },
+        token ? { authorization: `Bearer ${token}` } : {},
+      );
+      return { httpStatus: status, result: json.result as CallableReply, error: json.error as CallResult['error'] };
+    },
+    async signInAnonymously() {
+      const { status, json } = await post(`${server.url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=test`, {
+        returnSecureToken: true,
+      });
+      if (status !== 200) throw new Error(`sign-up failed: ${JSON.stringify(json)}`);
+      return { uid: String(json.localId), idToken: String(json.idToken), refreshToken: String(json.refreshToken) };
+    },
+    async close() {
+      await server.close();
+      if (ownDir) rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Every stored document by path, read straight from the data folder: to show that a call wrote nothing. */
+export function allDocuments(dataDir: string): Record<string, string> {
+  const db = new Database(path.join(dataDir, 'mibo.sqlite'), { readonly: true });
+  try {
+    const rows = db.prepare('SELECT path, data FROM documents').all() as { path: string; data: string }[];
+    return Object.fromEntries(rows.map((r) => [r.path, r.data]));
+  } finally {
+    db.close();
+  }
+}

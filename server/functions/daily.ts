@@ -75,12 +75,4 @@ export const dailyFunctions = [
       return ok({ has_claimed: takenToday(player, 'gacha', ctx.now) });
     },
   }),
-
-  defineFunction({
-    name: 'mhFetchShoppeBanner',
-    input: null,
-    public: true,
-    // No Shoppe news is published from this server; the HUD dot stays off.
-    handler: () => ok({ config: { active: false, updated_at: 0 } }),
-  }),
 ];

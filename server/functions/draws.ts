@@ -1,5 +1,6 @@
 // The random draws of travels and eggs, from the game-rule tables the client also ships.
 import {
+  ONLY_EVENT_BAIT_PROBABILITIES,
   PREMIUM_EVENT_CHARM_ID,
   PREMIUM_EVENT_CHARM_PROBABILITIES,
   PREMIUM_EVENT_CHARM_PROBABILITIES_RESET_IN,
@@ -102,14 +103,17 @@ export function drawVisitor(opts: {
   food: string;
   charm: number | null;
   ownedMaps: readonly number[];
+  /** The live event's bait, which draws event creatures now and then even without an event charm. */
+  eventBait?: boolean;
   eventStep?: EventCharmStep;
 }): number {
-  const odds = opts.eventStep && eventOdds(opts.eventStep);
+  const odds =
+    (opts.eventStep && eventOdds(opts.eventStep)) || (opts.eventBait ? ONLY_EVENT_BAIT_PROBABILITIES : undefined);
   if (odds && random() >= odds.normal_map_mibos) {
     const premium = random() * (odds.standard_event_mibo + odds.premium_event_mibo) >= odds.standard_event_mibo;
     return pick(premium ? PREMIUM_EVENT_MIBO_ID : STANDARD_EVENT_MIBO_ID);
   }
-  const rarity = drawRarity(odds ? null : opts.charm);
+  const rarity = drawRarity(opts.charm);
   return drawMibo(visitorCollection(opts.destination, opts.ownedMaps), rarity, opts.food);
 }
 

@@ -150,7 +150,13 @@ export function gemBalance(tx: Tx, uid: string): number {
   return tx.get<UserPrivate>(paths.userPrivate(uid))?.total_gems ?? 0;
 }
 
+function checkAmount(amount: number): void {
+  // A price or prize that is not a number would poison the balance for good.
+  if (!Number.isFinite(amount)) throw new Error(`gem amount is not a number: ${amount}`);
+}
+
 export function creditGems(tx: Tx, uid: string, amount: number): number {
+  checkAmount(amount);
   const total = gemBalance(tx, uid) + Math.max(0, Math.floor(amount));
   tx.update(paths.userPrivate(uid), { total_gems: total });
   return total;
@@ -158,6 +164,7 @@ export function creditGems(tx: Tx, uid: string, amount: number): number {
 
 /** Takes `amount` gems when the balance covers it; a balance never goes below 0. */
 export function debitGems(tx: Tx, uid: string, amount: number): boolean {
+  checkAmount(amount);
   const price = Math.max(0, Math.ceil(amount));
   const balance = gemBalance(tx, uid);
   if (balance < price) return false;

@@ -3,8 +3,10 @@ import { z } from 'zod';
 
 import { MAX_TRAVEL_STAMPS } from '@/catalog/gameRules';
 import { CHARM_IDS } from '@/catalog/shopItems';
-import { destinationFoods, findFood, SECRET_BAIT } from '@/travel/foodCatalog';
+import { destinationFoods, findFood, foodMap, SECRET_BAIT, type FoodMap } from '@/travel/foodCatalog';
 
+import type { Tx } from '../store';
+import { accountPaths } from './account';
 import { catalogMibo } from './creatures';
 import { drawGiftLog, drawVisitor } from './draws';
 import { hatchXp, recordHatch } from './hatching';
@@ -49,7 +51,17 @@ const baitPayload = payload({
 
 const slotPayload = payload({ baitId, destination: destinationId });
 
-function isBaitFood(food: string, destination: number, adventures: number): boolean {
+/** The live event's baits, offered at every destination while the event runs. */
+function liveEventFoods(tx: Tx): FoodMap {
+  const event = tx.get<{ config?: { active?: boolean }; food?: FoodMap }>(accountPaths.liveEvent);
+  return event?.config?.active === true && event.food ? event.food : {};
+}
+
+const isEventFood = (food: string, eventFoods: FoodMap) =>
+  !Object.hasOwn(foodMap, food) && Object.hasOwn(eventFoods, food);
+
+function isBaitFood(food: string, destination: number, adventures: number, eventFoods: FoodMap): boolean {
+  if (isEventFood(food, eventFoods)) return true;
   if (food === SECRET_BAIT) return adventures >= SECRET_BAIT_FROM_ADVENTURES && Boolean(findFood(food));
   return destinationFoods(destination).some((f) => f.name === food);
 }
@@ -68,12 +80,13 @@ function bait(ctx: FunctionContext, p: z.infer<typeof baitPayload>) {
   if (loadTravel(tx, uid, p.baitId)) return no('This trap is already baited!');
   const elsewhere = loadTravels(tx, uid).find((t) => t.destination !== destination);
   if (elsewhere) return no('Your Mibo is already travelling somewhere else!');
-  if (!isBaitFood(p.food_type, destination, pet.adventures)) return no("This food can't be used here!");
+  const eventFoods = liveEventFoods(tx);
+  if (!isBaitFood(p.food_type, destination, pet.adventures, eventFoods)) return no("This food can't be used here!");
   if (charm !== null && !(CHARM_IDS as readonly number[]).includes(charm)) return no('Unknown charm!');
   const player = getPlayer(tx, uid);
   if (charm !== null && itemCount(player, charm) < 1) return no("You don't have this charm!");
 
-  const price = findFood(p.food_type)!.price;
+  const price = findFood(p.food_type, eventFoods)!.price;
   if (!debitGems(tx, uid, price)) return no("You don't have enough gems!");
   if (charm !== null) takeItem(tx, uid, charm);
 
@@ -83,6 +96,7 @@ function bait(ctx: FunctionContext, p: z.infer<typeof baitPayload>) {
     food: p.food_type,
     charm,
     ownedMaps: player.maps,
+    eventBait: isEventFood(p.food_type, eventFoods),
     eventStep: charm === null ? undefined : { charm, uses: charmUses[charm] ?? 0 },
   });
   if (charm !== null) updatePlayer(tx, uid, { charm_uses: { ...charmUses, [charm]: (charmUses[charm] ?? 0) + 1 } });

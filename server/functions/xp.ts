@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { XP_BOOST_15_MINS, XP_BOOSTS, XP_BOOSTS_TIME_MAP, type XpBoostId } from '@/catalog/shopItems';
 
-import { isXpBoosted, xpBoostEndsAt } from './hatching';
+import { xpBoostEndsAt } from './hatching';
 import { callerOf, getPlayer, itemCount, takeItem, updatePlayer, type ServerPlayer } from './player';
 import { defineFunction, ok, type FunctionContext } from './registry';
 import { fail } from './replies';
@@ -32,20 +32,6 @@ export const xpFunctions = [
         level: player.level,
         lastXpBoostAt: time(player, 'last_xp_boost_at'),
         lastFreeXpBoostAt: time(player, 'last_free_xp_boost_at'),
-      });
-    },
-  }),
-
-  defineFunction({
-    name: 'mhIsUserXpBoosted',
-    input: uidOnly,
-    handler(ctx) {
-      const player = getPlayer(ctx.tx, callerOf(ctx));
-      return ok({
-        isBoosted: isXpBoosted(player, ctx.now),
-        endsAt: xpBoostEndsAt(player),
-        xp: player.xp,
-        level: player.level,
       });
     },
   }),

@@ -1,0 +1,45 @@
+// Double taps, retries and bursts over real HTTP: each claim or debit takes effect exactly once.
+import { paths } from './player';
+import { startTestBackend, seedPlayer, type GuestSession, type TestBackend } from '../testing';
+
+let backend: TestBackend;
+let guest: GuestSession;
+
+beforeEach(async () => {
+  backend = await startTestBackend();
+  guest = await backend.signInAnonymously();
+});
+afterEach(() => backend.close());
+
+const call = (name: string, payload: object) => backend.call(name, { uid: guest.uid, ...payload }, guest.idToken);
+const burst = (name: string, payload: object, n = 50) =>
+  Promise.all(Array.from({ length: n }, () => call(name, payload)));
+const gems = () => backend.store.read<{ total_gems: number }>(paths.userPrivate(guest.uid))?.total_gems;
+
+it('50 claims of one egg hatch it once', async () => {
+  seedPlayer(backend.store, guest.uid, { adventures: 1, gems: 0 });
+  expect(
+    (await call('mhPetBaitV2', { food_type: 'pancake', charm_type: null, destination: '1', baitId: 1 })).result,
+  ).toMatchObject({ baited: true });
+  const replies = await burst('mhClaimEggV2', { baitId: 1, destination: 1 });
+  expect(replies.every((r) => r.httpStatus === 200)).toBe(true);
+  const claimed = replies.filter((r) => r.result?.data !== undefined);
+  expect(claimed).toHaveLength(1);
+  const pet = backend.store.read<{ adventures: number; travel_stamps: number }>(paths.petData(guest.uid))!;
+  expect(pet).toMatchObject({ adventures: 2, travel_stamps: 1 });
+  expect(gems()).toBe((claimed[0].result!.data as { gems: number }).gems);
+});
+
+it('50 trap upgrades with gems for one take the price once and never go below 0', async () => {
+  seedPlayer(backend.store, guest.uid, { gems: 60 });
+  const replies = await burst('mhTrapUpgrade', { baitId: 1 });
+  expect(replies.filter((r) => r.result?.upgraded === true)).toHaveLength(1);
+  expect(gems()).toBe(10);
+});
+
+it('50 baits of one slot start one travel and debit the food once', async () => {
+  seedPlayer(backend.store, guest.uid, { gems: 100 });
+  const replies = await burst('mhPetBaitV2', { food_type: 'cake', charm_type: null, destination: '1', baitId: 1 });
+  expect(replies.filter((r) => r.result?.baited === true)).toHaveLength(1);
+  expect(gems()).toBe(85);
+});

@@ -1,0 +1,143 @@
+// The pet's live documents: the pet document, the equipped Mibo's document and its adventure log,
+// copied into the store as the server writes them.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { db } from '@/backend/client';
+import type { DocSnapshot } from '@/backend/documents';
+import {
+  setEggId,
+  setEquippedMibo,
+  setIsShinyEquipped,
+  setLastAdventure,
+  setLastTravelled,
+  setNumAdventures,
+  setPetAccessory,
+  setPetBackground,
+  setProfileBadge,
+  setReferred,
+  setTieredReferralRewardsStage,
+  setTravelStamps,
+  type AppDispatch,
+} from '@/store';
+import type { DestinationId, EggKind } from '@/store';
+import { logEvent } from '@/util/analytics';
+
+import { claimAdventureReward } from './petService';
+import type { AdventureLog, CollectedMibo, PetData } from './petTypes';
+
+export const petDataPath = (uid: string) => `users/${uid}/pet/pet_data`;
+export const collectedMiboPath = (uid: string, miboId: number | string) => `users/${uid}/pet/collected/mibos/${miboId}`;
+export const adventureLogPath = (uid: string, adventureId: string) =>
+  `users/${uid}/pet/adventures/adventure_log/${adventureId}`;
+
+// Missing, null, 0, false and '' all fall back to the default.
+function or<T>(value: T | null | undefined, fallback: T): T {
+  return value ? value : fallback;
+}
+
+/** The store actions one version of the pet document makes, in dispatch order. */
+export function petDataActions(data: PetData): UnknownAction[] {
+  return [
+    setEquippedMibo(or(data.equipped, 0)),
+    setPetBackground(or(data.background, 'pet_bg_summer')),
+    setProfileBadge(or(data.badge, '')),
+    setPetAccessory(or(data.accessory, '')),
+    setTravelStamps(or(data.travel_stamps, 0)),
+    setNumAdventures(or(data.adventures, 0)),
+    setReferred(or(data.referred, [])),
+    setTieredReferralRewardsStage(or(data.tiered_referral_rewards_stage, 0)),
+    setLastTravelled(or(data.last_travelled, 1) as DestinationId),
+  ];
+}
+
+/** Shiny counts as on for true or the number 1 only. */
+export function isShinyOn(value: unknown): boolean {
+  return value === true || value === 1;
+}
+
+function dispatchAll(dispatch: AppDispatch, actions: UnknownAction[]): void {
+  actions.forEach((a) => dispatch(a));
+}
+
+// A listener error is left to the document store: the store keeps its last values.
+const ignoreListenerError = () => undefined;
+
+export function petDataListener(uid: string, dispatch: AppDispatch): () => void {
+  return db.onDocument<PetData>(
+    petDataPath(uid),
+    (snap) => {
+      if (snap.exists && snap.data) dispatchAll(dispatch, petDataActions(snap.data));
+    },
+    ignoreListenerError,
+  );
+}
+
+export function equippedMiboListener(uid: string, miboId: number, dispatch: AppDispatch): () => void {
+  return db.onDocument<CollectedMibo>(
+    collectedMiboPath(uid, miboId),
+    (snap) => {
+      if (!snap.exists || !snap.data) return;
+      dispatch(setLastAdventure(or(snap.data.last_adventure, '')));
+      dispatch(setIsShinyEquipped(isShinyOn(snap.data.isShiny)));
+    },
+    ignoreListenerError,
+  );
+}
+
+/** Reads the equipped Mibo's document once for its last adventure; the shiny flag is left to the listener. */
+export async function getPetData(uid: string, miboId: number, dispatch: AppDispatch): Promise<void> {
+  let snap: DocSnapshot<CollectedMibo>;
+  try {
+    snap = await db.getDocument<CollectedMibo>(collectedMiboPath(uid, miboId));
+  } catch (e) {
+    console.log('getPetData error: ', e);
+    return;
+  }
+  if (snap.exists && snap.data) dispatch(setLastAdventure(or(snap.data.last_adventure, '')));
+}
+
+export function eggOfLog(log: AdventureLog): EggKind {
+  return {
+    eggType: (log.item_type || 'jelly') as EggKind['eggType'],
+    eggRarity: (log.item_collected || 'common') as EggKind['eggRarity'],
+  };
+}
+
+/**
+ * Follows one adventure log and claims its reward while it is unclaimed; an accepted claim hands the
+ * log to the caller's popup and opens it. One claim at a time per registration.
+ */
+export function adventureListener(
+  uid: string,
+  adventureId: string,
+  setRewardData: (log: AdventureLog) => void,
+  setShowReward: (show: boolean) => void,
+  dispatch: AppDispatch,
+): () => void {
+  let claiming = false;
+  const onLog = async (snap: DocSnapshot<AdventureLog>) => {
+    const log = snap.data;
+    if (!snap.exists || !log || log.claimed === true || !uid || claiming) return;
+    claiming = true;
+    try {
+      const reply = await claimAdventureReward(uid, adventureId);
+      if (!reply || reply.status !== 200) {
+        console.log('ERROR IN CLAIMING REWARD: ', reply);
+        return;
+      }
+      setRewardData(log);
+      dispatch(setEggId(eggOfLog(log)));
+      setShowReward(true);
+      logEvent('claim_reward', { ...reply });
+      logEvent('travel_completed', { ...log, mibo: { name: log.mibo_id } });
+    } finally {
+      claiming = false;
+    }
+  };
+  // A claim the server accepted is shown even when the listener was released meanwhile: the egg is owed.
+  return db.onDocument<AdventureLog>(
+    adventureLogPath(uid, adventureId),
+    (snap) => void onLog(snap),
+    ignoreListenerError,
+  );
+}

@@ -1,0 +1,33 @@
+// The duplipotion pair of the pet service. Both refuse to call without a user id, reporting that
+// like any other failure under their label.
+import { callThrow, reportFailure, type CallableReply } from '@/backend/reply';
+import type { ItemQuantities } from '@/store';
+
+import type { ShinyPotionUse } from './petTypes';
+
+async function guarded<R extends CallableReply>(
+  label: string,
+  uid: string | null | undefined,
+  call: (uid: string) => Promise<R>,
+): Promise<R | undefined> {
+  try {
+    if (!uid) throw new Error('uid is undefined');
+    return await call(uid);
+  } catch (err) {
+    reportFailure(label, err);
+    return undefined;
+  }
+}
+
+/** The owned duplipotions; the reply's data `quantities`. */
+export function fetchOwnedShinyPotions(uid: string | null | undefined) {
+  return guarded('fetch owned shiny potions', uid, (id) =>
+    callThrow<CallableReply<{ quantities: ItemQuantities }>>('mhFetchOwnedShinyPotions', { uid: id }),
+  );
+}
+
+export function consumeShinyPotion(uid: string | null | undefined, potion_id: number, mibo_id: number) {
+  return guarded('use shiny potions', uid, (id) =>
+    callThrow<CallableReply<ShinyPotionUse>>('mhUseShinyPotion', { uid: id, potion_id, mibo_id }),
+  );
+}

@@ -6,10 +6,11 @@ import { petFunctions } from './pet';
 import { plantFunctions } from './plant';
 import { referralFunctions } from './referral';
 import type { CallableFunction } from './registry';
+import { shinyFunctions } from './shiny';
 import { shopFunctions } from './shop';
 import { speedUpFunctions } from './speedup';
-import { travelFunctions } from './travel';
 import { trapFunctions } from './traps';
+import { travelFunctions } from './travel';
 import { xpFunctions } from './xp';
 
 const functions: CallableFunction[] = [
@@ -20,6 +21,7 @@ const functions: CallableFunction[] = [
   ...petFunctions,
   ...plantFunctions,
   ...referralFunctions,
+  ...shinyFunctions,
   ...shopFunctions,
   ...speedUpFunctions,
   ...travelFunctions,
@@ -76,6 +78,9 @@ const valid: Record<string, { payload: object; optional?: string[]; also?: Recor
   mhCancelTravels: { payload: { uid, destination: 1 } },
   mhFetchTrapV2: { payload: { uid, baitId: 1 }, also: { baitId: [0] } },
   mhTrapUpgrade: { payload: { uid, baitId: 2 }, also: { baitId: [5] } },
+  mhFetchOwnedShinyPotions: { payload: { uid } },
+  mhGetAllOwnedShinyMibos: { payload: { uid } },
+  mhUseShinyPotion: { payload: { uid, potion_id: 70, mibo_id: 20 }, also: { potion_id: [72, '70'] } },
   mhFetchPlayerXPV2: { payload: { uid } },
   mhFetchOwnedXPBoosts: { payload: { uid } },
   mhUseXPBoost: { payload: { uid, boostType: 51 }, also: { boostType: [54, '51'] } },

@@ -12,6 +12,7 @@ import { attachDocSocket } from './docs';
 import { allFunctions } from './functions';
 import type { GameConfig } from './functions/registry';
 import { corsHeaders, type Handler, originAllowed, sendJson } from './http';
+import { pageRoutes } from './pages';
 import { placeholderFor } from './placeholder';
 import type { ServerSettings } from './settings';
 import { shortLinkRoutes } from './shortlinks';
@@ -82,6 +83,7 @@ export async function startServer(settings: ServerSettings, clock = new Clock())
       originAllowed: allowed,
     }),
     shortLinkRoutes(store, () => config.webHost, cors),
+    pageRoutes(),
     (req, res) => serveStatic(settings.webDir, req, res),
     assetRoutes(),
     async (req, res, url) => {

@@ -1,6 +1,5 @@
 import {
   canLeaveOnScreenTap,
-  eggStage,
   eggTapOutcome,
   FULL_EGG_HEALTH,
   hatchPrompt,
@@ -38,17 +37,6 @@ describe('egg taps', () => {
     [{ upgrading: false, showTapped: false, hatching: true }, false],
   ])('a backdrop tap in %o leaves: %s', (state, leaves) => {
     expect(canLeaveOnScreenTap(state)).toBe(leaves);
-  });
-
-  it.each([
-    [40, 4],
-    [30, 3],
-    [20, 2],
-    [10, 1],
-    [0, 0],
-    [-10, 0],
-  ])('health %i draws stage %i', (health, stage) => {
-    expect(eggStage(health)).toBe(stage);
   });
 
   it('prompts to hatch until the first crack, then to keep tapping', () => {
@@ -97,6 +85,6 @@ describe('texts and leaving', () => {
 
   it('returns to the equipped Mibo, owned', () => {
     expect(petRoomParams(7)).toEqual({ miboId: 7, owned: true });
-    expect(petRoomParams(undefined)).toEqual({ miboId: undefined, owned: true });
+    expect(petRoomParams(null)).toEqual({ miboId: undefined, owned: true });
   });
 });

@@ -1,4 +1,5 @@
 // The rules of cracking an egg on the Hatch route, kept free of React so they can be tested alone.
+import type { MiboRouteParams } from '@/app/routeTypes';
 import type { Rarity } from '@/catalog/types';
 import { levelMap, XP_PER_TRAVEL } from '@/pet/levels';
 
@@ -51,12 +52,6 @@ export function reachesNewLevel(
   return Object.values(table).some(({ totalXp }) => totalXp > xp && totalXp <= xp + gain);
 }
 
-/** The stage of the egg's animation: 4 whole, 3 to 1 the cracks, 0 opening. */
-export function eggStage(health: number): 0 | 1 | 2 | 3 | 4 {
-  if (health <= 0) return 0;
-  return Math.min(4, Math.ceil(health / CRACK_DAMAGE)) as 1 | 2 | 3 | 4;
-}
-
 export function hatchPrompt(health: number): string {
   return health >= FULL_EGG_HEALTH ? 'TAP TO HATCH!' : 'KEEP TAPPING!!';
 }
@@ -78,8 +73,8 @@ export function shareMessage(name: string, link: string): string {
 }
 
 /** The parameters of the pet room the Hatch route returns to: the equipped Mibo, drawn as owned. */
-export function petRoomParams(equipped: number | undefined): { miboId: number | undefined; owned: true } {
-  return { miboId: equipped, owned: true };
+export function petRoomParams(equipped: number | null): MiboRouteParams {
+  return { miboId: equipped ?? undefined, owned: true };
 }
 
 /** The share and Ravovez buttons come with the third adventure. */

@@ -1,5 +1,5 @@
 // The tapping-hand hint drawn over the egg until the first tap: a hand that presses down and lifts,
-// with a ring spreading from the fingertip. The hatch screen recolours the layer "hand 2".
+// with a ring spreading from the fingertip. The hand's layer is "hand 2", drawn black over the egg.
 
 const still = (k: number | number[]) => ({ a: 0, k });
 const ease = { i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } };
@@ -31,7 +31,7 @@ const roundRect = (nm: string, size: number[], at: number[], r: number) => ({
   r: still(r),
 });
 
-const white = { ty: 'fl', nm: 'fill', c: still([1, 1, 1, 1]), o: still(100), r: 1 };
+const black = { ty: 'fl', nm: 'fill', c: still([0, 0, 0, 1]), o: still(100), r: 1 };
 
 export const tapHandAnimation = {
   v: '5.7.4',
@@ -71,7 +71,7 @@ export const tapHandAnimation = {
             roundRect('finger', [22, 64], [100, 88], 11),
             roundRect('palm', [64, 62], [110, 142], 20),
             roundRect('thumb', [20, 40], [76, 134], 10),
-            white,
+            black,
             groupTransform,
           ],
         },

@@ -43,3 +43,24 @@ it('50 baits of one slot start one travel and debit the food once', async () => 
   expect(replies.filter((r) => r.result?.baited === true)).toHaveLength(1);
   expect(gems()).toBe(85);
 });
+
+it('50 openings of the starter egg hatch one Mibo', async () => {
+  const replies = await burst('mhOpenPetEgg', { eggType: 'jelly', eggRarity: 'common' });
+  expect(replies.filter((r) => r.result?.status === 200)).toHaveLength(1);
+  const owned = await call('mhGetOwnedPet', {});
+  expect(owned.result?.data).toEqual([{ id: expect.any(Number), quantity: 1 }]);
+});
+
+it('50 stamp claims open one chest', async () => {
+  seedPlayer(backend.store, guest.uid, { stamps: 4 });
+  const replies = await burst('mhClaimStampRewardV2', {});
+  expect(replies.filter((r) => (r.result?.data as { prize?: string }).prize)).toHaveLength(1);
+});
+
+it('50 gem speed-ups of one travel debit its price once', async () => {
+  seedPlayer(backend.store, guest.uid, { gems: 100, adventures: 5, maps: [8] });
+  await call('mhPetBaitV2', { food_type: 'popcorn', charm_type: null, destination: '8', baitId: 1 });
+  const replies = await burst('mhSpeedUpTravel', { baitId: 1, destination: 8 });
+  expect(replies.filter((r) => (r.result?.data as { price?: number })?.price === 50)).toHaveLength(1);
+  expect(gems()).toBe(50);
+});

@@ -1,3 +1,6 @@
+import { EventFoodMap, PREMIUM_EVENT_MIBO_ID, STANDARD_EVENT_MIBO_ID } from '@/catalog/events';
+
+import { accountPaths } from './account';
 import { eggFunctions } from './eggs';
 import { mapFunctions } from './map';
 import { paths, seedPlayer } from './player';
@@ -94,6 +97,32 @@ describe('baiting', () => {
     seedPlayer(w.store, uid, { gems: 100, adventures: 2 });
     expect(bait({ food_type: 'secret_bait' }).baited).toBe(true);
     expect(w.gems(uid)).toBe(98);
+  });
+});
+
+describe('the live event', () => {
+  const liveEvent = (active: boolean) =>
+    w.store.transaction((tx) => tx.set(accountPaths.liveEvent, { config: { active }, food: EventFoodMap }));
+
+  it.each([
+    [true, true, 98],
+    [false, false, 100],
+  ])('with the event running %s, its bait is taken at any destination: %s', (active, baited, gems) => {
+    seedPlayer(w.store, uid, { gems: 100, maps: [3] });
+    liveEvent(active);
+    expect(bait({ food_type: 'hot_tea', destination: '3' }).baited).toBe(baited);
+    expect(w.gems(uid)).toBe(gems);
+  });
+
+  // The premium charm's sixth use and the standard charm's third make an event creature certain.
+  it.each([
+    [1001, 5, PREMIUM_EVENT_MIBO_ID],
+    [1000, 2, STANDARD_EVENT_MIBO_ID],
+  ])('event charm %i after %i uses draws one of %o', (charm, uses, pool) => {
+    seedPlayer(w.store, uid, { items: { [charm]: 1 }, extra: { charm_uses: { [charm]: uses } } });
+    expect(bait({ charm_type: String(charm) }).baited).toBe(true);
+    expect(pool).toContain(stored(1).reward_mibo);
+    expect(w.player(uid).charm_uses).toEqual({ [charm]: uses + 1 });
   });
 });
 

@@ -1,3 +1,5 @@
+import { miboPath } from '@/catalog/assets';
+
 // The total XP at which each player level begins. The backend decides XP and levels; the app reads
 // this table to draw progress and to know when a hatch crosses into a new level.
 // Levels 32 and 33 both begin at 1095, so level 32 spans no XP.
@@ -56,3 +58,60 @@ export const levelMap: Readonly<Record<number, { totalXp: number }>> = {
 
 /** XP of one hatched travel egg; doubled while a double-XP boost runs. */
 export const XP_PER_TRAVEL = 5;
+
+/** The number of levels; a player at this level has nothing more to reach. */
+export const TOP_LEVEL = Object.keys(levelMap).length;
+
+export interface LevelUpEntry {
+  text: string;
+  /** Asset-store path; draw it through `assetUrl`. */
+  image?: string;
+}
+
+/** What the level-up popup says for a level; levels without an entry get `DEFAULT_LEVEL_UP`. */
+export const levelUpMap: Readonly<Record<number, LevelUpEntry>> = {
+  2: { text: 'You have unlocked the Ravovez!', image: miboPath('ui/icon_dex.png') },
+};
+
+export const DEFAULT_LEVEL_UP: LevelUpEntry = { text: 'Congratulations! You levelled up!' };
+
+export function levelUpEntry(level: number): LevelUpEntry {
+  return levelUpMap[level] ?? DEFAULT_LEVEL_UP;
+}
+
+/** XP within the player's level as the status bar shows it. */
+export interface LevelProgress {
+  shown: number;
+  needed: number;
+}
+
+/** The bar's numbers before the first XP reply. */
+export const INITIAL_PROGRESS: LevelProgress = { shown: 0, needed: 5 };
+
+const NO_NEXT_LEVEL_XP = 5;
+
+/**
+ * Turns the backend's total XP and level into progress within the level. At the top level the total is shown
+ * and `needed` keeps its previous value, since there is no next level to reach.
+ */
+export function levelProgress(xp: number, level: number, previous: LevelProgress = INITIAL_PROGRESS): LevelProgress {
+  if (level === TOP_LEVEL) return { shown: xp, needed: previous.needed };
+  const base = levelMap[level]?.totalXp ?? 0;
+  const next = levelMap[level + 1]?.totalXp || NO_NEXT_LEVEL_XP;
+  return { shown: xp - base, needed: next - base };
+}
+
+/**
+ * How full the XP bar is drawn, in whole percent, always 0 to 100. A level that spans no XP (32, whose next
+ * total is its own) has nothing left to earn and draws full; XP beyond the level's span, while the backend's
+ * level lags its XP, also draws full.
+ */
+export function xpFillPercent({ shown, needed }: LevelProgress, atTop: boolean): number {
+  if (atTop || needed <= 0) return 100;
+  return Math.min(100, Math.max(0, Math.ceil((shown / needed) * 100)));
+}
+
+/** The plate's text: "5/10" within a level, the total alone at the top level. */
+export function xpText({ shown, needed }: LevelProgress, atTop: boolean): string {
+  return atTop ? String(shown) : `${shown}/${needed}`;
+}

@@ -1,0 +1,107 @@
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { callFunction } from '@/backend/client';
+
+import {
+  buyShoppeItem,
+  claimDailyFreebie,
+  equipShoppeItem,
+  fetchAccessories,
+  refreshAccessories,
+  unequipAccessory,
+  unequipBadge,
+  useFetchBannerConfig,
+  useFetchPetInventory,
+  useIsDailyFreebieClaimable,
+} from './shopService';
+
+jest.mock('@/backend/client', () => ({ callFunction: jest.fn() }));
+const call = callFunction as jest.Mock;
+
+function wrapper() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  return function Providers({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
+}
+
+// Query notifications land inside the act() of the step that caused them.
+notifyManager.setScheduler((run) => run());
+
+beforeEach(() => call.mockReset());
+
+describe('shop operations', () => {
+  it.each([
+    ['buyShoppeItem', () => buyShoppeItem('u1', '13'), 'mhBuyItemV2', { uid: 'u1', itemId: '13' }],
+    ['equipShoppeItem', () => equipShoppeItem('u1', '58'), 'mhEquipItemV2', { uid: 'u1', itemId: '58' }],
+    ['unequipAccessory', () => unequipAccessory('u1'), 'mhUnequipItem', { uid: 'u1' }],
+    ['unequipBadge', () => unequipBadge('u1'), 'mhUnequipItem', { uid: 'u1', type: 'badge' }],
+    [
+      'claimDailyFreebie',
+      () => claimDailyFreebie('u1', true, 'freebie_super_charm'),
+      'mhClaimDailyFreebieV3',
+      { uid: 'u1', watch_video: true, freebie_id: 'freebie_super_charm' },
+    ],
+    ['fetchAccessories', () => fetchAccessories('u1'), 'mhFetchAccessoriesV2', { uid: 'u1' }],
+    [
+      'refreshAccessories',
+      () => refreshAccessories('u1', 'gems'),
+      'mhRefreshAccessoriesV3',
+      { uid: 'u1', type: 'gems' },
+    ],
+  ])('%s sends its payload and hands back an OK reply whole', async (_name, run, fn, payload) => {
+    const reply = { status: 200, data: {}, equipped: true };
+    call.mockResolvedValueOnce(reply);
+    await expect(run()).resolves.toBe(reply);
+    expect(call).toHaveBeenCalledWith(fn, payload);
+  });
+
+  it("raises the reply's error for any other status, and a transport failure as it comes", async () => {
+    call.mockResolvedValueOnce({ status: 400, error: 'not owned', equipped: false });
+    await expect(equipShoppeItem('u1', '58')).rejects.toThrow('not owned');
+    call.mockResolvedValueOnce({ status: 500 });
+    await expect(unequipBadge('u1')).rejects.toThrow('undefined');
+    call.mockRejectedValueOnce(new Error('offline'));
+    await expect(buyShoppeItem('u1', '13')).rejects.toThrow('offline');
+  });
+});
+
+describe('shop queries', () => {
+  it('reads the inventory only once a player is signed in', async () => {
+    call.mockResolvedValue({ status: 200, data: { items: ['13', '58'] } });
+    const { result, rerender } = renderHook(({ uid }: { uid?: string }) => useFetchPetInventory(uid), {
+      wrapper: wrapper(),
+      initialProps: {},
+    });
+    expect(result.current.isLoading).toBe(false);
+    expect(call).not.toHaveBeenCalled();
+    rerender({ uid: 'u1' });
+    await waitFor(() => expect(result.current.inventory?.data?.items).toEqual(['13', '58']));
+    expect(call).toHaveBeenCalledWith('mhFetchInventory', { uid: 'u1' });
+  });
+
+  it('answers a signed-out refetch without calling the backend', async () => {
+    const inventory = renderHook(() => useFetchPetInventory(undefined), { wrapper: wrapper() });
+    const freebie = renderHook(() => useIsDailyFreebieClaimable(undefined), { wrapper: wrapper() });
+    let inv: unknown;
+    let free: unknown;
+    await act(async () => {
+      inv = (await inventory.result.current.refetch()).data;
+      free = (await freebie.result.current.refetch()).data;
+    });
+    expect(inv).toEqual({ status: 400, data: { items: [] } });
+    expect(free).toEqual({ status: 400, data: { claimed_1: true, claimed_2: true } });
+    expect(call).not.toHaveBeenCalled();
+  });
+
+  it('reads the banner before sign-in and turns a failed reply into the query error', async () => {
+    call.mockResolvedValueOnce({ status: 500, error: 'banner down' });
+    const { result } = renderHook(() => useFetchBannerConfig(), { wrapper: wrapper() });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(call).toHaveBeenCalledWith('mhFetchShoppeBanner', undefined);
+    expect(result.current.config).toBeUndefined();
+    expect(String(result.current.error)).toContain('banner down');
+  });
+});

@@ -1,0 +1,98 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { shopItems, type ShopItem } from '@/catalog/shopItems';
+
+import ShopItemCard, { shownPrice } from './ShopItemCard';
+import ShoppeTabButton from './ShoppeTabButton';
+
+jest.mock('@/util/analytics', () => ({ handleCatch: jest.fn(), logEvent: jest.fn() }));
+
+const accessory = shopItems[13]; // Bath Tub
+const frame = shopItems[58]; // Teal Frame
+const background = shopItems[32]; // Autumn
+const charm = shopItems[11];
+
+function renderCard(item: ShopItem, alreadyEquipped: boolean, items: string[] = []) {
+  const handlePress = jest.fn();
+  render(<ShopItemCard item={item} alreadyEquipped={alreadyEquipped} handlePress={handlePress} items={items} />);
+  return handlePress;
+}
+
+describe('ShopItemCard', () => {
+  it.each([
+    ['an owned background', 'Equip', 'green', background, false],
+    ['the worn background', 'Unequip', 'green-disabled', background, true],
+    ['an owned accessory', 'Equip', 'green', accessory, false],
+    ['the worn accessory', 'Unequip', 'red', accessory, true],
+    ['the worn frame', 'Unequip', 'red', frame, true],
+  ])('%s shows %s on a %s button', (_what, label, look, item, worn) => {
+    renderCard(item, worn, [String(item.itemId)]);
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByTestId(`shop-item-button-${look}`)).toBeTruthy();
+  });
+
+  it('takes presses on the tile and its button as the item kind allows', () => {
+    const onAccessory = renderCard(accessory, true, ['13']);
+    fireEvent.press(screen.getByTestId('shop-item-bathtub'));
+    fireEvent.press(screen.getByRole('button'));
+    expect(onAccessory).toHaveBeenCalledTimes(2);
+    expect(onAccessory).toHaveBeenCalledWith(accessory);
+    screen.unmount();
+
+    // a worn frame takes no press on its tile, only on its red button
+    const onFrame = renderCard(frame, true, ['58']);
+    fireEvent.press(screen.getByTestId('shop-item-teal_frame'));
+    expect(onFrame).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button'));
+    expect(onFrame).toHaveBeenCalledTimes(1);
+    screen.unmount();
+
+    const onBackground = renderCard(background, true, ['32']);
+    fireEvent.press(screen.getByTestId('shop-item-pet_bg_autumn'));
+    expect(onBackground).not.toHaveBeenCalled();
+  });
+
+  it('shows the price of items not owned and of owned consumables', () => {
+    renderCard(charm, false, ['11']);
+    expect(screen.getByText(' 20 ')).toBeTruthy();
+    expect(screen.getByTestId('price-gem')).toBeTruthy();
+    screen.unmount();
+    renderCard(shopItems[34], false); // Summer, priced 0
+    expect(screen.getByText(' N/A ')).toBeTruthy();
+    expect(screen.queryByTestId('price-gem')).toBeNull();
+  });
+
+  it('leaves the button empty for an item without an item id', () => {
+    renderCard({ ...accessory, itemId: undefined } as unknown as ShopItem, false);
+    expect(screen.queryByText('Equip')).toBeNull();
+    expect(screen.queryByTestId('price-gem')).toBeNull();
+  });
+
+  it('takes a banner discount only for its own item', () => {
+    expect(shownPrice(accessory, { discount: 25, item: 'bathtub' })).toBe(75);
+    expect(shownPrice(shopItems[38], { discount: 33, item: shopItems[38].id })).toBe(120);
+    expect(shownPrice(accessory, { discount: 25, item: 'picnic' })).toBe(100);
+    expect(shownPrice({ ...accessory, price: undefined })).toBe('N/A');
+  });
+});
+
+describe('ShoppeTabButton', () => {
+  it('is selected when the tab is its label in lower case, and respects disabled', () => {
+    const onPress = jest.fn();
+    render(
+      <View>
+        <ShoppeTabButton bundleName="Accessories" tab="accessories" onPress={onPress} />
+        <ShoppeTabButton bundleName="Frames" tab="badge" onPress={onPress} />
+        <ShoppeTabButton bundleName="Supplies" tab="accessories" onPress={onPress} disabled />
+      </View>,
+    );
+    expect(screen.getByTestId('tab-accessories').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('tab-frames').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByText('ACCESSORIES')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-supplies'));
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('tab-frames'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -88,8 +88,8 @@ describe('shop queries', () => {
     let inv: unknown;
     let free: unknown;
     await act(async () => {
-      inv = (await inventory.result.current.refetch()).data;
-      free = (await freebie.result.current.refetch()).data;
+      inv = await inventory.result.current.refetch();
+      free = await freebie.result.current.refetch();
     });
     expect(inv).toEqual({ status: 400, data: { items: [] } });
     expect(free).toEqual({ status: 400, data: { claimed_1: true, claimed_2: true } });

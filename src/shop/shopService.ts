@@ -6,8 +6,7 @@
  *   const reply = await equipShoppeItem(uid, String(item.itemId));   // reply.equipped
  *   const { inventory, isLoading } = useFetchPetInventory(uid);      // inventory?.data.items
  */
-import { useQuery } from '@tanstack/react-query';
-
+import { useCachedQuery, useCachedRead } from '@/backend/cachedRead';
 import { callThrow, StatusEnum, type CallableReply } from '@/backend/reply';
 
 /** `items`: the decimal item ids of owned shop items (consumables included). */
@@ -72,46 +71,44 @@ export function refreshAccessories(uid: string, type: AccessoryRefreshType): Pro
   return callThrow<AccessoryOffers>('mhRefreshAccessoriesV3', { uid, type });
 }
 
-// What a forced refetch answers while nobody is signed in: nothing owned, nothing to claim.
+// What a refetch answers while nobody is signed in, without a call: nothing owned, nothing to claim.
 const SIGNED_OUT_INVENTORY: PetInventory = { status: StatusEnum.ERROR, data: { items: [] } };
 const SIGNED_OUT_FREEBIES: DailyFreebieState = {
   status: StatusEnum.ERROR,
   data: { claimed_1: true, claimed_2: true },
 };
 
-export const shopQueryKeys = {
-  inventory: ['petInventory'],
-  banner: ['shoppeBannerConfig'],
-  freebie: ['isDailyFreebieClaimable'],
-} as const;
-
 /** The owned items; shared by the Shoppe and the wardrobe under one key that holds no user id. */
 export function useFetchPetInventory(uid: string | undefined) {
-  const q = useQuery({
-    queryKey: shopQueryKeys.inventory,
-    queryFn: () => (uid ? callThrow<PetInventory>('mhFetchInventory', { uid }) : SIGNED_OUT_INVENTORY),
-    enabled: !!uid,
-  });
-  return { inventory: q.data, isLoading: q.isLoading, isError: q.isError, error: q.error, refetch: q.refetch };
+  const read = useCachedRead('petInventory', uid, (id) => callThrow<PetInventory>('mhFetchInventory', { uid: id }));
+  const refetch = signedOutAnswer(uid, read.refetch, SIGNED_OUT_INVENTORY);
+  return { inventory: read.data, isLoading: read.isLoading, isError: !!read.error, error: read.error, refetch };
 }
 
 /** The Shoppe's news flag; read before sign-in too. */
 export function useFetchBannerConfig() {
-  const q = useQuery({
-    queryKey: shopQueryKeys.banner,
-    queryFn: () => callThrow<ShoppeBannerConfig>('mhFetchShoppeBanner'),
-  });
-  return { config: q.data, isLoading: q.isLoading, isError: q.isError, error: q.error, refetch: q.refetch };
+  const read = useCachedQuery('shoppeBannerConfig', () => callThrow<ShoppeBannerConfig>('mhFetchShoppeBanner'));
+  return {
+    config: read.data,
+    isLoading: read.isLoading,
+    isError: !!read.error,
+    error: read.error,
+    refetch: read.refetch,
+  };
 }
 
 /** Today's two freebies; fetched anew on every mount and dropped once no screen uses it. */
 export function useIsDailyFreebieClaimable(uid: string | undefined) {
-  const q = useQuery({
-    queryKey: shopQueryKeys.freebie,
-    queryFn: () => (uid ? callThrow<DailyFreebieState>('mhFetchDailyFreebieV2', { uid }) : SIGNED_OUT_FREEBIES),
-    enabled: !!uid,
-    staleTime: 0,
-    gcTime: 0,
-  });
-  return { isClaimable: q.data, isLoading: q.isLoading, isError: q.isError, error: q.error, refetch: q.refetch };
+  const read = useCachedRead(
+    'isDailyFreebieClaimable',
+    uid,
+    (id) => callThrow<DailyFreebieState>('mhFetchDailyFreebieV2', { uid: id }),
+    { refetchOnMount: true, noCache: true },
+  );
+  const refetch = signedOutAnswer(uid, read.refetch, SIGNED_OUT_FREEBIES);
+  return { isClaimable: read.data, isLoading: read.isLoading, isError: !!read.error, error: read.error, refetch };
+}
+
+function signedOutAnswer<T>(uid: string | undefined, refetch: () => Promise<T | undefined>, answer: T) {
+  return uid ? refetch : async () => answer;
 }

@@ -1,0 +1,6 @@
+import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
+
+/** The light tap of buttons; browsers have none, and expo-haptics is a no-op there. */
+export async function lightImpact(): Promise<void> {
+  await impactAsync(ImpactFeedbackStyle.Light);
+}

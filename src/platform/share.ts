@@ -1,0 +1,15 @@
+import { Share } from 'react-native';
+
+export type ShareOutcome = { shared: true; activity?: string } | { shared: false };
+
+/** Whether the share dialog can offer this link: it takes web links only. */
+export async function canShareLink(link: string): Promise<boolean> {
+  return /^https?:\/\/\S+$/i.test(link);
+}
+
+/** Opens the system share dialog with a link; resolves when the player shares or dismisses it. */
+export async function shareLink(link: string): Promise<ShareOutcome> {
+  const result = await Share.share({ message: link, url: link });
+  if (result.action === Share.dismissedAction) return { shared: false };
+  return { shared: true, activity: result.activityType ?? undefined };
+}

@@ -1,0 +1,9 @@
+// The test runtime has no native animation driver: animations driven natively never move their
+// values there. Tests that watch an animation run it on the JS driver instead.
+import { Animated } from 'react-native';
+
+export const nativeDriver = false;
+
+export function animateVal(value: Animated.Value, toValue: number, duration = 500): void {
+  Animated.timing(value, { toValue, duration, useNativeDriver: false }).start();
+}

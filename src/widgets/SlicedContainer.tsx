@@ -1,0 +1,89 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { height, width } from '@/catalog/sizes';
+import { animateVal } from '@/util/animate';
+
+import { CloseButton } from './closeIcon';
+import SlicedBar from './SlicedBar';
+import SliceFrame from './SliceFrame';
+
+export const CONTAINER_FADE_MS = 500;
+
+export interface SlicedContainerProps {
+  /** Owned by the caller, created at 0. */
+  opacityRef: Animated.Value;
+  onClose?: () => void;
+  variant?: 'main' | 'paper';
+  disabled?: boolean;
+  noOverlay?: boolean;
+  topText?: ReactNode;
+  containerWidth?: DimensionValue;
+  /** Raises the frame by this much. */
+  bottom?: number;
+  children?: ReactNode;
+}
+
+/** A sliced popup frame that fades in on mount; a close fades it out, then asks the owner to remove it. */
+export default function SlicedContainer({
+  opacityRef,
+  onClose,
+  variant = 'main',
+  disabled = false,
+  noOverlay = false,
+  topText,
+  containerWidth = '80%',
+  bottom,
+  children,
+}: SlicedContainerProps) {
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    animateVal(opacityRef, 1, CONTAINER_FADE_MS);
+    return () => clearTimeout(closing.current);
+  }, [opacityRef]);
+
+  const close = () => {
+    animateVal(opacityRef, 0, CONTAINER_FADE_MS);
+    clearTimeout(closing.current);
+    if (onClose) closing.current = setTimeout(onClose, CONTAINER_FADE_MS);
+  };
+
+  return (
+    <Animated.View style={[styles.outer, { opacity: opacityRef }]} testID="sliced-container">
+      {!noOverlay && (
+        <Pressable
+          style={styles.backdrop}
+          onPress={disabled ? undefined : close}
+          disabled={disabled}
+          accessibilityLabel="Close popup"
+          testID="sliced-container-backdrop"
+        />
+      )}
+      <View style={{ width: containerWidth, marginBottom: bottom }}>
+        <SliceFrame variant={variant}>
+          {topText != null && (
+            <View style={styles.title}>
+              <SlicedBar direction="both">{topText}</SlicedBar>
+            </View>
+          )}
+          {children}
+        </SliceFrame>
+        {!disabled && onClose && <CloseButton onPress={close} overhang={10} />}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width,
+    height,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: { position: 'absolute', top: 0, left: 0, width, height, backgroundColor: 'rgba(0,0,0,0.7)' },
+  title: { position: 'absolute', top: -45, width: '50%', alignSelf: 'center', zIndex: 1 },
+});

@@ -1,0 +1,26 @@
+// The shared widget kit, in one import.
+export { default as BarsBackgroundAnimation } from './BarsBackgroundAnimation';
+export { default as BaseModal, containerFade } from './BaseModal';
+export type { BaseModalProps, BaseModalVariant } from './BaseModal';
+export { default as CachedImage } from './CachedImage';
+export type { CachedImageProps, ImageSource } from './CachedImage';
+export { default as CountdownTimer, countdownText } from './CountdownTimer';
+export type { CountdownTimerProps } from './CountdownTimer';
+export { default as IconButton } from './IconButton';
+export type { IconButtonProps } from './IconButton';
+export { default as ImageButton } from './ImageButton';
+export type { ImageButtonProps, ImageButtonVariant } from './ImageButton';
+export { default as LoadingAnimation } from './LoadingAnimation';
+export { default as NoticePing } from './NoticePing';
+export { default as Panel } from './Panel';
+export { default as RefreshCountdown } from './RefreshCountdown';
+export { default as SlicedBar } from './SlicedBar';
+export { default as SlicedButton } from './SlicedButton';
+export type { SlicedButtonProps, SlicedButtonVariant } from './SlicedButton';
+export { default as SlicedContainer } from './SlicedContainer';
+export type { SlicedContainerProps } from './SlicedContainer';
+export { default as StrokedText } from './StrokedText';
+export type { StrokedTextProps, StrokedTextSize } from './StrokedText';
+export { TextStroke } from './TextStroke';
+export { default as Toast } from './Toast';
+export { default as TutorialHint } from './TutorialHint';

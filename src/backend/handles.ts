@@ -9,7 +9,7 @@ import { connectFunctionsEmulator, getFunctions, httpsCallable, type Functions }
 import type { DocumentStore } from './documents';
 import { createFirestoreDocuments } from './firestoreDocuments';
 import { createLocalDocuments, type IdentitySource, type SocketLike } from './localDocuments';
-import type { ClientSettings } from './settings';
+import type { ClientSettings } from './readSettings';
 
 export interface BackendHandles {
   app: FirebaseApp;

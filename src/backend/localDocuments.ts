@@ -74,6 +74,12 @@ interface ServerMessage {
 
 const OPEN = 1;
 
+/** The adapter's own timers must not keep a Node process (tests, scripts) alive; elsewhere a no-op. */
+function inBackground<T>(timer: T): T {
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+}
+
 export function createLocalDocuments(options: LocalDocumentsOptions): LocalDocuments {
   const openSocket = options.openSocket ?? ((url: string) => new WebSocket(url) as unknown as SocketLike);
   const firstRetryMs = options.retryMs ?? 500;
@@ -115,7 +121,15 @@ export function createLocalDocuments(options: LocalDocumentsOptions): LocalDocum
   }
 
   function connect() {
-    const ws = openSocket(options.url);
+    let ws: SocketLike;
+    try {
+      ws = openSocket(options.url);
+    } catch (err) {
+      // No socket support here (or a bad address): keep waiting and try again later.
+      console.log('document socket unavailable:', err instanceof Error ? err.message : err);
+      scheduleReconnect();
+      return;
+    }
     socket = ws;
     ws.onopen = () => {
       if (socket !== ws) return;
@@ -134,10 +148,12 @@ export function createLocalDocuments(options: LocalDocumentsOptions): LocalDocum
   }
 
   function scheduleReconnect() {
-    retryTimer = setTimeout(() => {
-      retryTimer = null;
-      if (!stopped && !socket && hasWork()) connect();
-    }, retryMs);
+    retryTimer = inBackground(
+      setTimeout(() => {
+        retryTimer = null;
+        if (!stopped && !socket && hasWork()) connect();
+      }, retryMs),
+    );
     retryMs = Math.min(retryMs * 2, maxRetryMs);
   }
 
@@ -277,10 +293,12 @@ export function createLocalDocuments(options: LocalDocumentsOptions): LocalDocum
     if (stopped) return Promise.reject(new DocumentError('unavailable', 'document store closed'));
     const id = nextId++;
     return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => {
-        finish(id);
-        reject(new DocumentError('unavailable', `no answer from the backend for ${String(message.op)}`));
-      }, requestTimeoutMs);
+      const timer = inBackground(
+        setTimeout(() => {
+          finish(id);
+          reject(new DocumentError('unavailable', `no answer from the backend for ${String(message.op)}`));
+        }, requestTimeoutMs),
+      );
       requests.set(id, { message: { ...message, id }, resolve, reject, sent: false, timer });
       start();
       flush();

@@ -1,4 +1,4 @@
-import { readClientSettings } from './settings';
+import { readClientSettings } from './readSettings';
 
 const hostedKey = 'A'.repeat(20) + 'b_-'.repeat(6) + '1';
 

@@ -1,18 +1,86 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import App from './App';
-
+jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/platform/fonts', () => ({ useAppFonts: jest.fn() }));
+jest.mock('@/platform/att', () => ({ requestTrackingPermission: jest.fn() }));
+jest.mock('@/platform/attribution', () => ({
+  onInstallConversionData: jest.fn(),
+  initSdk: jest.fn(async () => undefined),
+  logEvent: jest.fn(async () => undefined),
+}));
+jest.mock('@/platform/socialSdk', () => ({
+  initializeSdk: jest.fn(),
+  setAdvertiserTrackingEnabled: jest.fn(async () => undefined),
+  logAppEvent: jest.fn(),
+}));
+jest.mock('@/backend/push', () => ({ notificationListener: jest.fn(), foregroundNotificationListener: jest.fn() }));
+jest.mock('./StackNavigator', () => ({ __esModule: true, default: jest.fn() }));
+
 const { useAppFonts } = jest.requireMock('@/platform/fonts') as { useAppFonts: jest.Mock };
+const att = jest.requireMock('@/platform/att') as { requestTrackingPermission: jest.Mock };
+const attribution = jest.requireMock('@/platform/attribution') as {
+  onInstallConversionData: jest.Mock;
+  initSdk: jest.Mock;
+};
+const social = jest.requireMock('@/platform/socialSdk') as {
+  initializeSdk: jest.Mock;
+  setAdvertiserTrackingEnabled: jest.Mock;
+};
+const push = jest.requireMock('@/backend/push') as {
+  notificationListener: jest.Mock;
+  foregroundNotificationListener: jest.Mock;
+};
+const StackNavigator = jest.requireMock('./StackNavigator').default as jest.Mock;
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const App = (require('./App') as typeof import('./App')).default;
 
 describe('App', () => {
-  it('draws nothing until the fonts are loaded, then the title', () => {
+  beforeEach(() => {
+    att.requestTrackingPermission.mockResolvedValue('granted');
+    StackNavigator.mockImplementation(() => <Text>navigator</Text>);
+  });
+
+  it('draws nothing until the fonts are loaded, then the navigator; the start-up work runs once', async () => {
     useAppFonts.mockReturnValue(false);
     const first = render(<App />);
     expect(first.toJSON()).toBeNull();
     first.unmount();
     useAppFonts.mockReturnValue(true);
     render(<App />);
-    expect(screen.getByText('Mibo Hollow')).toBeTruthy();
+    expect(screen.getByText('navigator')).toBeTruthy();
+    expect(StackNavigator.mock.calls[0][0]).toMatchObject({ clickedNotification: undefined, source: null });
+
+    // Once per launch, however often the root mounts.
+    expect(push.notificationListener).toHaveBeenCalledTimes(1);
+    expect(push.foregroundNotificationListener).toHaveBeenCalledTimes(1);
+    // The conversion callback is registered before the service starts.
+    expect(attribution.onInstallConversionData.mock.invocationCallOrder[0]).toBeLessThan(
+      attribution.initSdk.mock.invocationCallOrder[0],
+    );
+    expect(attribution.initSdk).toHaveBeenCalledWith(
+      expect.objectContaining({
+        isDebug: false,
+        onInstallConversionDataListener: true,
+        timeToWaitForATTUserAuthorization: 10,
+      }),
+    );
+    // jest-expo runs as iOS, which passes the store id.
+    expect(attribution.initSdk.mock.calls[0][0]).toHaveProperty('appId', expect.stringMatching(/^\d+$/));
+    await waitFor(() => expect(social.setAdvertiserTrackingEnabled).toHaveBeenCalledWith(true));
+    expect(social.initializeSdk).toHaveBeenCalled();
+  });
+
+  it('shows the error screen when drawing the tree fails', () => {
+    useAppFonts.mockReturnValue(true);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    StackNavigator.mockImplementation(() => {
+      throw new Error('boom');
+    });
+    render(<App />);
+    expect(screen.getByText('Something Went Wrong!')).toBeTruthy();
+    expect(screen.getByText('Reload')).toBeTruthy();
+    quiet.mockRestore();
   });
 });

@@ -1,21 +1,105 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import { foregroundNotificationListener, notificationListener, type ClickedNotification } from '@/backend/push';
+import { queryClient } from '@/backend/queryClient';
+import { settings } from '@/backend/settings';
+import { setAssetPrefix } from '@/catalog/assets';
+import { productAnalytics } from '@/platform/analytics';
+import { requestTrackingPermission } from '@/platform/att';
+import { initSdk, onInstallConversionData } from '@/platform/attribution';
+import { CrashBoundary, crashReporter } from '@/platform/crashReporter';
 import { useAppFonts } from '@/platform/fonts';
+import { initializeSdk, setAdvertiserTrackingEnabled } from '@/platform/socialSdk';
+import { holdSplash } from '@/platform/splash';
+import { setItem } from '@/platform/storage';
+import { SystemStatusBar } from '@/platform/systemBars';
+import { store } from '@/store';
+import { logEventToDatabase } from '@/util/analytics';
 
-// Title screen until the start-up sequence and navigator are in place.
-export default function App() {
-  const loaded = useAppFonts();
-  if (!loaded) return null;
-  return (
-    <View style={styles.container} testID="title-screen">
-      <Text style={styles.title}>Mibo Hollow</Text>
-      <Text style={styles.subtitle}>Loading your hollow...</Text>
-    </View>
-  );
+import { appSettings } from './appSettings';
+import ErrorFallback from './ErrorFallback';
+import { handleInstallConversion, type InstallSource } from './installConversion';
+import { navigationRef } from './navigationRef';
+import StackNavigator from './StackNavigator';
+
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: 'white', background: '#101010' },
+};
+
+// Held from the first render; the sign-in sequence hides it.
+holdSplash();
+// Every catalog picture is addressed under the deployment's asset store.
+setAssetPrefix(settings.assetPrefix);
+crashReporter.init();
+
+let started = false;
+
+/** The work done once per launch of the process, before anybody signs in. */
+function startOnce(setClickedNotification: (n: ClickedNotification) => void, setSource: (s: InstallSource) => void) {
+  if (started) return;
+  started = true;
+  productAnalytics.init(appSettings.analyticsKey);
+
+  requestTrackingPermission()
+    .then(async (answer) => {
+      initializeSdk();
+      if (answer === 'granted') await setAdvertiserTrackingEnabled(true);
+    })
+    .catch(() => undefined);
+
+  notificationListener(setClickedNotification);
+  foregroundNotificationListener(setClickedNotification);
+
+  onInstallConversionData((result) => {
+    void handleInstallConversion(result, { setSource, setItem, logEventToDatabase });
+  });
+  initSdk({
+    devKey: appSettings.attributionDevKey,
+    isDebug: false,
+    onInstallConversionDataListener: true,
+    onDeepLinkListener: true,
+    timeToWaitForATTUserAuthorization: 10,
+    ...(Platform.OS === 'ios' ? { appId: appSettings.iosStoreId } : {}),
+  }).catch((e: unknown) => console.log('attribution start error', e));
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#101010', alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: 'pixel_craft', fontSize: 36, color: 'white' },
-  subtitle: { fontFamily: 'retro', fontSize: 22, color: '#cfcfcf', marginTop: 12 },
-});
+/** The root: fonts behind the splash, the one-time start-up work and the provider tree. */
+export default function App() {
+  const fontsLoaded = useAppFonts();
+  const [clickedNotification, setClickedNotification] = useState<ClickedNotification | undefined>(undefined);
+  const [source, setSource] = useState<InstallSource | null>(null);
+  const setters = useRef({ setClickedNotification, setSource });
+
+  useEffect(() => {
+    startOnce(setters.current.setClickedNotification, setters.current.setSource);
+  }, []);
+
+  if (!fontsLoaded) return null;
+  return (
+    <CrashBoundary fallback={<ErrorFallback />}>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <QueryClientProvider client={queryClient}>
+            <Provider store={store}>
+              <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+                {Platform.OS === 'android' && <SystemStatusBar barStyle="light-content" backgroundColor="#101010" />}
+                <StackNavigator
+                  clickedNotification={clickedNotification}
+                  setClickedNotification={setClickedNotification}
+                  source={source}
+                />
+              </NavigationContainer>
+            </Provider>
+          </QueryClientProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </CrashBoundary>
+  );
+}

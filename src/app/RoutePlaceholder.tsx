@@ -11,6 +11,8 @@ export interface RoutePlaceholderProps {
   backLabel?: string;
   /** Drawn over the whole screen (overlays and menus) instead of filling a route. */
   overlay?: boolean;
+  /** One more way on that the real screen will offer too. */
+  extraAction?: { label: string; onPress: () => void };
 }
 
 export function RoutePlaceholder({
@@ -19,6 +21,7 @@ export function RoutePlaceholder({
   onBack,
   backLabel = 'Back to Mibo',
   overlay,
+  extraAction,
 }: RoutePlaceholderProps) {
   return (
     <View style={[styles.fill, overlay && styles.overlay]} testID={`placeholder-${title}`}>
@@ -28,6 +31,16 @@ export function RoutePlaceholder({
         <Pressable accessibilityRole="button" onPress={onBack} style={styles.button} testID="placeholder-back">
           <Text style={styles.buttonText}>{backLabel}</Text>
         </Pressable>
+        {extraAction && (
+          <Pressable
+            accessibilityRole="button"
+            onPress={extraAction.onPress}
+            style={[styles.button, styles.extra]}
+            testID="placeholder-action"
+          >
+            <Text style={styles.buttonText}>{extraAction.label}</Text>
+          </Pressable>
+        )}
       </View>
     </View>
   );
@@ -40,5 +53,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'pixel_craft', fontSize: 22, color: '#262626', textAlign: 'center' },
   text: { fontFamily: 'retro', fontSize: 18, color: '#262626', textAlign: 'center', marginVertical: 16 },
   button: { backgroundColor: '#4caf50', borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
+  extra: { backgroundColor: '#924515', marginTop: 12 },
   buttonText: { fontFamily: 'retro', fontSize: 18, color: 'white' },
 });

@@ -2,6 +2,9 @@
 // app (anyone can craft one), so only our own web host's /l/ links and our own scheme count, and
 // every query value is checked before it is used.
 
+/** The app's own link scheme, as app.json registers it. */
+export const APP_SCHEME = 'mibohollow';
+
 export type ShortLinkType = 'bonanza' | 'refer' | 'garden' | 'crossover';
 
 export type LinkAction =
@@ -33,7 +36,7 @@ const REFERRAL_CODE = /^[A-Za-z0-9]{1,64}$/;
 const CREATURE_ID = /^[0-9]{1,9}$/;
 // User ids of either game and Mibo Garden ids: word characters and hyphens, nothing that could
 // change the meaning of an address or a query.
-const OPAQUE_ID = /^[A-Za-z0-9_-]{1,128}$/;
+const OPAQUE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 function valid(value: string | null | undefined, rule: RegExp): string {
   return value != null && rule.test(value) ? value : '';

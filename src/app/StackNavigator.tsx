@@ -1,0 +1,148 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { auth } from '@/backend/client';
+import { subscribeAuthListener } from '@/backend/loginService';
+import type { ClickedNotification } from '@/backend/push';
+import { height, width } from '@/catalog/sizes';
+import { markOnce } from '@/platform/perfMarks';
+import { SystemStatusBar } from '@/platform/systemBars';
+import type { RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import MenuSwitcher from '@/travel/MenuSwitcher';
+import type { MenuKey } from '@/travel/menuTypes';
+import { logEvent } from '@/util/analytics';
+import Toast from '@/widgets/Toast';
+
+import AnnouncementModal from './AnnouncementModal';
+import type { InstallSource } from './installConversion';
+import { LoginScreen } from './login';
+import { navigationRef } from './navigationRef';
+import { useBackButton, useBackgroundMusic, useNotificationPermissionReport, useUpdateCheck } from './navigatorEffects';
+import { headerOptions, navigatorScreenOptions } from './navigatorOptions';
+import { BonanzaScreen, BonanzaStartedModal, CrossoverRewardModal, XpBoostModal } from './overlayPlaceholders';
+import { routeTable } from './routes';
+import type { HatchRouteParams, RootRouteName, RootStackParamList } from './routeTypes';
+import UpdateAppModal from './UpdateAppModal';
+import { useEntryPoints } from './useEntryPoints';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export interface StackNavigatorProps {
+  clickedNotification: ClickedNotification | undefined;
+  setClickedNotification: (n: ClickedNotification | undefined) => void;
+  source: InstallSource | null;
+}
+
+/** The routes, the overlays above them and the start-up work that needs the store. */
+export default function StackNavigator({ clickedNotification, setClickedNotification, source }: StackNavigatorProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const userObj = useAppSelector((s) => s.user.userObj);
+  const isMuted = useAppSelector((s) => s.user.isMuted);
+  const showBonanza = useAppSelector((s) => s.user.showBonanza);
+  const showXpBoostModal = useAppSelector((s) => s.ui.showXpBoostModal);
+  const toastVisible = useAppSelector((s) => s.toast.isVisible);
+
+  const [loading, setLoading] = useState(true);
+  const [initialHatch, setInitialHatch] = useState<HatchRouteParams | undefined>(undefined);
+  const [menuOpen, setMenuOpen] = useState<MenuKey | undefined>(undefined);
+  const userRef = useRef(userObj);
+  userRef.current = userObj;
+
+  useNotificationPermissionReport(userObj);
+
+  useEffect(
+    () =>
+      subscribeAuthListener(auth, {
+        dispatch,
+        getState: store.getState,
+        setInitialHatch,
+        setLoading,
+      }),
+    [dispatch, store],
+  );
+
+  const entry = useEntryPoints({ dispatch, userObj, clickedNotification, setClickedNotification, source, setMenuOpen });
+  useBackgroundMusic(dispatch, isMuted);
+  const popups = useUpdateCheck(loading, userRef);
+  useBackButton(userRef);
+  useScreenViews();
+
+  if (loading) return null;
+  const signedIn = Boolean(userObj?.id);
+  return (
+    <View style={styles.root}>
+      <SystemStatusBar barStyle="dark-content" />
+      {signedIn && (
+        <View style={styles.root} onLayout={() => markOnce('stack-first-frame')}>
+          <Stack.Navigator initialRouteName={initialHatch ? 'Hatch' : 'Mibo'} screenOptions={navigatorScreenOptions}>
+            {routeTable.map((r) => (
+              <Stack.Screen
+                key={r.name}
+                name={r.name}
+                component={r.component}
+                initialParams={r.name === 'Hatch' ? initialHatch : undefined}
+                options={({ navigation }) => ({
+                  ...(r.title ? headerOptions(navigation, r.title, r.back) : {}),
+                  ...r.options,
+                })}
+              />
+            ))}
+          </Stack.Navigator>
+        </View>
+      )}
+      {popups.showUpdate && <UpdateAppModal show={popups.showUpdate} setShow={popups.setShowUpdate} />}
+      {popups.showAnnouncement && (
+        <AnnouncementModal
+          show={popups.showAnnouncement}
+          setShow={popups.setShowAnnouncement}
+          data={popups.announcement}
+        />
+      )}
+      {!signedIn && <LoginScreen />}
+      {showBonanza && <BonanzaScreen setInitialHatch={setInitialHatch} />}
+      {entry.bonanzaStarted && (
+        <View style={styles.fullScreen}>
+          <BonanzaStartedModal handleClose={() => entry.setBonanzaStarted(false)} />
+        </View>
+      )}
+      {showXpBoostModal && <XpBoostModal />}
+      {entry.crossoverOpen && entry.crossoverData?.mt_uid ? (
+        <CrossoverRewardModal setOpenPreview={entry.setCrossoverOpen} mt_uid={entry.crossoverData.mt_uid} />
+      ) : null}
+      <MenuSwitcher menuOpen={menuOpen} setMenuOpen={setMenuOpen} />
+      {toastVisible && <Toast />}
+    </View>
+  );
+}
+
+/** Logs "screen_view" for the route just left, with the time spent on it, on every change of the stack. */
+function useScreenViews(): void {
+  const last = useRef<{ name: RootRouteName; at: number } | null>(null);
+  useEffect(
+    () =>
+      navigationRef.addListener('state', () => {
+        const state = navigationRef.getRootState();
+        const top = state?.routes[state.index ?? state.routes.length - 1]?.name as RootRouteName | undefined;
+        const now = Date.now();
+        if (!top) {
+          // Signed out: the next stack starts afresh.
+          last.current = null;
+          return;
+        }
+        if (last.current) {
+          void logEvent('screen_view', { screen_name: last.current.name, time_spent: now - last.current.at });
+        }
+        last.current = { name: top, at: now };
+      }),
+    [],
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  fullScreen: { position: 'absolute', top: 0, left: 0, width, height, alignItems: 'center' },
+});

@@ -1,0 +1,42 @@
+import { useRef } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import type { LoginEnum } from '@/backend/authService';
+import BaseModal from '@/widgets/BaseModal';
+
+import { LoadingContent, popupText } from './popupLoading';
+
+export interface AccountDeletedModalProps {
+  show: boolean;
+  setShow: (show: boolean) => void;
+  isLoading?: LoginEnum;
+}
+
+/** Shown when a sign-in finds the account disabled; a tap beside it closes it. */
+export default function AccountDeletedModal({ show, setShow, isLoading }: AccountDeletedModalProps) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const busy = isLoading != null;
+  return (
+    <BaseModal
+      variant="normal"
+      opacityRef={opacity}
+      show={show}
+      onClose={() => setShow(false)}
+      disabled={busy}
+      fullscreen
+    >
+      <View testID="account-deleted-modal">
+        <LoadingContent isLoading={busy}>
+          <Text style={popupText.title}>Account Deleted</Text>
+          <Text style={popupText.body}>
+            Please contact support to create a <Text style={styles.accent}>new account</Text>
+          </Text>
+        </LoadingContent>
+      </View>
+    </BaseModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  accent: { color: 'rgb(189,128,103)' },
+});

@@ -1,0 +1,69 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import type { LoginEnum } from '@/backend/authService';
+import { width } from '@/catalog/sizes';
+import type { PackagedAsset } from '@/platform/assetLoader';
+import { animateVal } from '@/util/animate';
+import CachedImage from '@/widgets/CachedImage';
+
+export interface LoginButtonProps {
+  onPress: () => void;
+  disabled: boolean;
+  text: string;
+  image?: PackagedAsset;
+  variant: LoginEnum;
+  isLoading: boolean;
+}
+
+const COLOURS: Record<string, { button: string; label: string }> = {
+  google: { button: '#f5f5f5', label: '#171717' },
+  apple: { button: '#171717', label: '#f5f5f5' },
+};
+
+/** One provider's sign-in button; while loading its spinner fades in over its picture and label. */
+export default function LoginButton({ onPress, disabled, text, image, variant, isLoading }: LoginButtonProps) {
+  const loading = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    animateVal(loading, isLoading ? 1 : 0, 300);
+  }, [isLoading, loading]);
+
+  const colours = COLOURS[variant] ?? COLOURS.google;
+  const textFade = loading.interpolate({ inputRange: [0, 1], outputRange: [1, 0.2] });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy: isLoading }}
+      testID={`login-${variant}`}
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      style={[styles.row, { backgroundColor: colours.button, justifyContent: image ? 'space-between' : 'center' }]}
+    >
+      {image != null && (
+        <Animated.View style={{ opacity: textFade }}>
+          <CachedImage source={image} resizeMode="contain" style={styles.picture} />
+        </Animated.View>
+      )}
+      <Animated.Text style={[styles.label, { color: colours.label, opacity: textFade }]}>{text}</Animated.Text>
+      <Animated.View pointerEvents="none" style={[styles.spinner, { opacity: loading }]}>
+        <ActivityIndicator color={colours.label} />
+      </Animated.View>
+      {/* Keeps the label centred between the picture and the right edge. */}
+      {image != null && <View style={styles.picture} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    marginVertical: 6,
+  },
+  picture: { width: 20, height: 20, marginVertical: 12, marginHorizontal: 8 },
+  label: { fontFamily: 'retro', fontSize: 0.045 * width, marginVertical: 12, marginHorizontal: 8 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

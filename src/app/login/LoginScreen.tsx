@@ -1,0 +1,161 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { resetAccountState } from '@/backend/accountReset';
+import { endStaleSession, googleLogin, handleAppleLogin, handleGuestLogin, LoginEnum } from '@/backend/authService';
+import { settings } from '@/backend/settings';
+import { width } from '@/catalog/sizes';
+import { appleSignInOffered } from '@/platform/appleSignIn';
+import {
+  configureGoogleSignIn,
+  GoogleAccountChooser,
+  googleSignIn,
+  hasPlayServices,
+  statusCodes,
+} from '@/platform/googleSignIn';
+import { packagedAssets } from '@/platform/packagedAssets';
+import { markOnce } from '@/platform/perfMarks';
+import { useAppDispatch } from '@/store/hooks';
+import { animateVal } from '@/util/animate';
+import { loadAssetsAsync } from '@/util/assets';
+import CachedImage from '@/widgets/CachedImage';
+
+import AccountDeletedModal from './AccountDeletedModal';
+import GuestLoginModal from './GuestLoginModal';
+import LoginButton from './LoginButton';
+import SkipButton from './SkipButton';
+
+const PROVIDERS = [
+  { method: LoginEnum.GOOGLE, image: packagedAssets['images/icons/auth/login_google.png'] },
+  { method: LoginEnum.APPLE, image: packagedAssets['images/icons/auth/login_apple.png'] },
+] as const;
+
+const ROOM_BACKGROUNDS = [
+  packagedAssets['images/pet/pet_bg_snow.png'],
+  packagedAssets['images/pet/pet_bg.png'],
+  packagedAssets['images/pet/pet_bg_winter.png'],
+  packagedAssets['images/pet/pet_bg_summer.png'],
+  packagedAssets['images/pet/pet_bg_spring.png'],
+  packagedAssets['images/pet/pet_bg_autumn.png'],
+];
+
+// The device kit's "nothing to report" outcomes: the player closed it, or it could not open.
+const SILENT_GOOGLE_CODES: string[] = [
+  statusCodes.SIGN_IN_CANCELLED,
+  statusCodes.IN_PROGRESS,
+  statusCodes.PLAY_SERVICES_NOT_AVAILABLE,
+];
+
+const label = (method: LoginEnum) => `Sign in with ${method[0].toUpperCase()}${method.slice(1)}`;
+
+let googleConfigured = false;
+function configureGoogleOnce() {
+  if (googleConfigured) return;
+  googleConfigured = true;
+  configureGoogleSignIn({
+    webClientId: settings.googleWebClientId,
+    offlineAccess: true,
+    forceCodeForRefreshToken: true,
+    devTokenUrl: `${settings.backendOrigin}/dev/google-token`,
+  });
+}
+
+/** The sign-in overlay, drawn above everything while no player is signed in. */
+export default function LoginScreen() {
+  configureGoogleOnce();
+  const dispatch = useAppDispatch();
+  const [inProgress, setInProgress] = useState<LoginEnum | undefined>(undefined);
+  const [showGuest, setShowGuest] = useState(false);
+  const [showDeleted, setShowDeleted] = useState(false);
+  const entrance = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    animateVal(entrance, 1, 1000);
+    loadAssetsAsync({ images: ROOM_BACKGROUNDS }).catch((e: unknown) => console.log('login preload error', e));
+    markOnce('signin-interactive');
+  }, [entrance]);
+
+  const attempt = async (method: LoginEnum) => {
+    // The user, pet and config slices and the request cache: nothing of whoever played before
+    // reaches the next account.
+    resetAccountState(dispatch, 'signInAttempt');
+    setInProgress(method);
+    try {
+      await endStaleSession().catch((e: unknown) => console.log('stale session not closed', e));
+      if (method === LoginEnum.GOOGLE) {
+        try {
+          await hasPlayServices();
+          const data = await googleSignIn();
+          const answer = await googleLogin(dispatch, data);
+          if (answer?.includes('User is disabled')) setShowDeleted(true);
+        } catch (e) {
+          const code = (e as { code?: string })?.code;
+          if (!code || !SILENT_GOOGLE_CODES.includes(code)) console.log('error', e);
+        }
+      } else if (method === LoginEnum.APPLE) {
+        const answer = await handleAppleLogin(dispatch);
+        if (answer?.includes('User is disabled')) setShowDeleted(true);
+      } else {
+        await handleGuestLogin(dispatch);
+      }
+    } finally {
+      setInProgress(undefined);
+    }
+  };
+
+  const busy = inProgress != null;
+  const backgroundFade = entrance.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)'],
+  });
+  const imageFade = entrance.interpolate({ inputRange: [0, 1], outputRange: [-120, -20] });
+  const menuFade = entrance.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
+
+  return (
+    <View style={styles.screen} testID="login-screen">
+      <CachedImage
+        source={packagedAssets['images/pet/pet_bg_spring.png']}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
+      <Animated.View style={[styles.fill, styles.centre, { backgroundColor: backgroundFade }]}>
+        <Animated.View style={{ opacity: entrance, transform: [{ translateY: imageFade }] }}>
+          <CachedImage source={packagedAssets['images/logo_white.png']} resizeMode="contain" style={styles.logo} />
+        </Animated.View>
+        <Animated.View style={{ opacity: entrance, transform: [{ translateY: menuFade }] }}>
+          {PROVIDERS.map(({ method, image }) =>
+            method === LoginEnum.APPLE && !appleSignInOffered ? null : (
+              <LoginButton
+                key={method}
+                variant={method}
+                text={label(method)}
+                image={image}
+                isLoading={inProgress === method}
+                disabled={busy}
+                onPress={() => void attempt(method)}
+              />
+            ),
+          )}
+        </Animated.View>
+        <SkipButton disabled={busy} onPress={() => setShowGuest(true)} />
+      </Animated.View>
+      {showGuest && (
+        <GuestLoginModal
+          show={showGuest}
+          setShow={setShowGuest}
+          guestLogin={() => void attempt(LoginEnum.GUEST)}
+          isLoading={inProgress}
+        />
+      )}
+      {showDeleted && <AccountDeletedModal show={showDeleted} setShow={setShowDeleted} isLoading={inProgress} />}
+      <GoogleAccountChooser />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { ...StyleSheet.absoluteFill, zIndex: 50, backgroundColor: '#101010' },
+  fill: { flex: 1, width: '100%' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 0.8 * width, height: 0.5 * width },
+});

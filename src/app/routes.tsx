@@ -1,0 +1,102 @@
+// The route table of the one stack, in registration order, and the placeholders of the routes
+// whose features land later.
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { logOut } from '@/backend/authService';
+import { HatchScreen } from '@/collection/HatchScreen';
+import { useAppDispatch } from '@/store/hooks';
+import { logEvent } from '@/util/analytics';
+
+import { travellingScreenOptions } from './navigatorOptions';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import type { RootRouteName, RootScreenProps } from './routeTypes';
+
+interface PlaceholderAction {
+  label: string;
+  run: (props: RootScreenProps<RootRouteName>, dispatch: ReturnType<typeof useAppDispatch>) => void;
+}
+
+/** A route screen that says which feature comes later and leads back to `Mibo`. */
+function placeholderRoute(title: string, feature: string, action?: PlaceholderAction) {
+  function PlaceholderScreen(props: RootScreenProps<RootRouteName>) {
+    const dispatch = useAppDispatch();
+    return (
+      <RoutePlaceholder
+        title={title}
+        feature={feature}
+        onBack={() => props.navigation.replace('Mibo')}
+        extraAction={action && { label: action.label, onPress: () => action.run(props, dispatch) }}
+      />
+    );
+  }
+  PlaceholderScreen.displayName = `${title.replace(/\W/g, '')}Placeholder`;
+  return PlaceholderScreen;
+}
+
+// Placeholders until their features land. Friends opens the settings and the settings sign out, as the
+// real screens do, so an account can be left before those screens exist.
+export const PreviewScreen = placeholderRoute('Friend Preview', "a friend's pet");
+export const DexScreen = placeholderRoute('Ravovez', 'the Ravovez collection book');
+export const ReferralScreen = placeholderRoute('Referral', 'referral codes and rewards');
+export const FriendsScreen = placeholderRoute('Friends', 'friends and gifted charms', {
+  label: 'Settings',
+  run: ({ navigation }) => navigation.replace('Profile'),
+});
+export const ProfileScreen = placeholderRoute('Settings', 'the profile and settings', {
+  label: 'Log Out',
+  run: (_props, dispatch) => {
+    logEvent('log_out_button_tapped');
+    void logOut(dispatch);
+  },
+});
+export const TravelScreen = placeholderRoute('Island Map', 'the island map');
+export const ShoppeScreen = placeholderRoute('Shoppe', 'the Shoppe');
+export const EventsScreen = placeholderRoute('Events', 'the events hub');
+export const DailyRewardsScreen = placeholderRoute('Daily Rewards', 'the daily reward ladder');
+export const WardrobeScreen = placeholderRoute('Wardrobe', 'the wardrobe');
+export const ShareScreen = placeholderRoute('Contacts', 'contact invites');
+export const TravellingScreen = placeholderRoute('Travelling', 'baiting a destination');
+export const StampScreen = placeholderRoute('Stamp Prize', 'travel stamp prizes');
+export const HomeScreen = placeholderRoute('Home', 'the Home tower');
+export const MiboScreen = placeholderRoute('Mibo', 'the pet room');
+export const GachaScreen = placeholderRoute('Clonkabox', 'the Clonkabox machine');
+export const EventScreen = placeholderRoute('Event', 'the live event');
+export const MiniGamesScreen = placeholderRoute('Zesty Rind Pop', 'the Zesty Rind Pop mini game');
+export const BopsyGlideScreen = placeholderRoute('Bopsy Mibo', 'the Bopsy Mibo mini game');
+export const MiboGardenScreen = placeholderRoute('Mibo Garden', 'the Mibo Garden');
+
+export interface RouteEntry {
+  name: RootRouteName;
+  // Each screen types its own route's props.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+  /** Routes with a title get the header; its arrow replaces the route with `back` (else `Mibo`). */
+  title?: string;
+  back?: RootRouteName;
+  options?: StackNavigationOptions;
+}
+
+export const routeTable: readonly RouteEntry[] = [
+  { name: 'Preview', component: PreviewScreen, title: 'Friends', back: 'Friends' },
+  { name: 'Hatch', component: HatchScreen },
+  { name: 'Dex', component: DexScreen, title: 'Ravovez', back: 'Mibo' },
+  { name: 'Referral', component: ReferralScreen, title: 'Referral', back: 'Friends' },
+  { name: 'Friends', component: FriendsScreen, title: 'Friends', back: 'Mibo' },
+  { name: 'Profile', component: ProfileScreen, title: 'Settings', back: 'Friends' },
+  { name: 'Travel', component: TravelScreen },
+  { name: 'Shoppe', component: ShoppeScreen },
+  { name: 'Events', component: EventsScreen, title: 'Events', back: 'Mibo' },
+  { name: 'DailyRewards', component: DailyRewardsScreen },
+  { name: 'Wardrobe', component: WardrobeScreen },
+  { name: 'Share', component: ShareScreen, title: 'Contacts', back: 'Friends' },
+  { name: 'Travelling', component: TravellingScreen, options: travellingScreenOptions },
+  { name: 'Stamp', component: StampScreen },
+  { name: 'Home', component: HomeScreen },
+  { name: 'Mibo', component: MiboScreen },
+  { name: 'Gacha', component: GachaScreen },
+  { name: 'Event', component: EventScreen, title: 'Event', back: 'Mibo' },
+  { name: 'ZRP', component: MiniGamesScreen, title: 'Zesty Rind Pop', back: 'Mibo' },
+  { name: 'Bopsy', component: BopsyGlideScreen, title: 'Bopsy Mibo', back: 'Mibo' },
+  { name: 'MiboGarden', component: MiboGardenScreen, title: 'Mibo Garden', back: 'Mibo' },
+];

@@ -1,0 +1,188 @@
+/**
+ * Who is signed in: the three sign-in methods, sign-out, account deletion and the account's small
+ * backend wrappers. A sign-in only talks to the auth service and records the method; loading the player
+ * follows from the auth listener (loginService.ts).
+ */
+import {
+  GoogleAuthProvider,
+  OAuthProvider,
+  signInAnonymously,
+  signInWithCredential,
+  signOut,
+  type User,
+} from 'firebase/auth';
+import { Alert } from 'react-native';
+
+import { requestAppleSignIn } from '@/platform/appleSignIn';
+import { randomToken, sha256Hex } from '@/platform/crypto';
+import { deviceOs } from '@/platform/device';
+import { googleSignOut, hasGoogleUser, type GoogleUserData } from '@/platform/googleSignIn';
+import { clear, getItem, setItem } from '@/platform/storage';
+import type { AppDispatch } from '@/store';
+import type { UserProfile } from '@/store/types';
+import { setEmail, setName } from '@/store/userSlice';
+import { handleCatch, logEvent } from '@/util/analytics';
+
+import { resetAccountState } from './accountReset';
+import { auth } from './client';
+import { callThrow, callUntested, type CallableReply } from './reply';
+
+export enum LoginEnum {
+  GOOGLE = 'google',
+  APPLE = 'apple',
+  GUEST = 'guest',
+}
+
+export const USER_DISABLED = 'User is disabled';
+
+export interface LoginData {
+  userObj?: Omit<UserProfile, 'id'>;
+  [field: string]: unknown;
+}
+
+function codeOf(e: unknown): string | undefined {
+  const code = (e as { code?: unknown })?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+function isDisabled(e: unknown): boolean {
+  return (
+    String((e as { message?: unknown })?.message ?? e).includes('auth/user-disabled') ||
+    codeOf(e) === 'auth/user-disabled'
+  );
+}
+
+function rememberMethod(method: LoginEnum): void {
+  setItem('loginMethod', method).catch((e: unknown) => console.log('could not store the sign-in method', e));
+}
+
+function storeIdentity(dispatch: AppDispatch, user: User): void {
+  dispatch(setEmail(user.email ?? ''));
+  dispatch(setName(user.displayName ?? ''));
+}
+
+/** Signs in with the id token of the device's Google sign-in. */
+export async function googleLogin(
+  dispatch: AppDispatch,
+  data: Pick<GoogleUserData, 'idToken'>,
+): Promise<string | undefined> {
+  try {
+    void logEvent('mh_login_tap', { method: LoginEnum.GOOGLE });
+    rememberMethod(LoginEnum.GOOGLE);
+    if (!data?.idToken) {
+      Alert.alert('Error', 'Failed to log in with Google, please try again later.');
+      return undefined;
+    }
+    const { user } = await signInWithCredential(auth, GoogleAuthProvider.credential(data.idToken));
+    storeIdentity(dispatch, user);
+    void logEvent('mh_login', { name: user.displayName, email: user.email, method: LoginEnum.GOOGLE });
+    return undefined;
+  } catch (e) {
+    if (codeOf(e) === 'ERR_CANCELED') return undefined;
+    if (isDisabled(e)) return USER_DISABLED;
+    if (e instanceof Error) handleCatch(e, 'googleLogin');
+    return undefined;
+  }
+}
+
+// Apple asks for at least 32 characters of unguessable text for each.
+const NONCE_LENGTH = 32;
+
+/** Signs in with Apple (iOS only), binding the identity token to a fresh nonce. */
+export async function handleAppleLogin(dispatch: AppDispatch): Promise<string | undefined> {
+  try {
+    void logEvent('mh_login_tap', { method: LoginEnum.APPLE });
+    if (deviceOs() !== 'ios') throw new Error('Not on iOS');
+    const state = randomToken(NONCE_LENGTH);
+    const rawNonce = randomToken(NONCE_LENGTH);
+    const hashedNonce = await sha256Hex(rawNonce);
+    rememberMethod(LoginEnum.APPLE);
+    const answer = await requestAppleSignIn(state, hashedNonce);
+    if (!answer.identityToken) throw new Error('No identity token provided.');
+    if (answer.state != null && answer.state !== state) throw new Error('Apple sign-in answered another request');
+    const provider = new OAuthProvider('apple.com');
+    provider.addScope('email');
+    provider.addScope('fullName');
+    const credential = provider.credential({ idToken: answer.identityToken, rawNonce });
+    const { user } = await signInWithCredential(auth, credential);
+    storeIdentity(dispatch, user);
+    void logEvent('mh_login', { name: user.displayName, email: user.email, method: LoginEnum.APPLE });
+    return undefined;
+  } catch (e) {
+    if (codeOf(e) === 'ERR_CANCELED') return undefined;
+    if (isDisabled(e)) return USER_DISABLED;
+    console.log('apple login error: ', e);
+    if (e instanceof Error) handleCatch(e, 'handleAppleLogin');
+    return undefined;
+  }
+}
+
+export async function handleGuestLogin(dispatch: AppDispatch): Promise<void> {
+  try {
+    void logEvent('mh_login_tap', { method: LoginEnum.GUEST });
+    rememberMethod(LoginEnum.GUEST);
+    const { user } = await signInAnonymously(auth);
+    storeIdentity(dispatch, user);
+    void logEvent('mh_login', { name: 'guest', email: 'guest', method: LoginEnum.GUEST });
+  } catch (e) {
+    if (codeOf(e) === 'ERR_CANCELED') return;
+    console.log('guest login error: ', e);
+    if (e instanceof Error) handleCatch(e, 'handleGuestLogin');
+  }
+}
+
+/**
+ * Closes a session that the auth service still holds while the overlay shows (its login call failed),
+ * so that the next sign-in, even with the same account, is a new auth state and runs the sequence.
+ */
+export async function endStaleSession(): Promise<void> {
+  if (auth.currentUser) await signOut(auth);
+}
+
+/** Signs out and forgets everything of the player on this device. */
+export async function logOut(dispatch: AppDispatch): Promise<void> {
+  try {
+    if (hasGoogleUser()) void googleSignOut();
+    await signOut(auth);
+    await clear();
+    resetAccountState(dispatch, 'signOut');
+  } catch (e) {
+    console.log('logOut error: ', e);
+    if (e instanceof Error) handleCatch(e, 'logOut');
+  }
+}
+
+export function deleteUserAccount(uid: string): Promise<CallableReply> {
+  return callUntested('mhDisableUser', { uid });
+}
+
+/** Disables the account on the backend; a later Google or Apple sign-in of it is refused. */
+export async function deleteAccount(uid: string): Promise<void> {
+  await deleteUserAccount(uid);
+}
+
+/** The login call of every sign-in; its `data.userObj` becomes the player's profile. */
+export async function mhLogin(uid: string, email: string): Promise<CallableReply<LoginData> | undefined> {
+  try {
+    const loginMethod = (await getItem('loginMethod')) || LoginEnum.GOOGLE;
+    const mediaSource = (await getItem('media_source')) ?? '';
+    const campaign = (await getItem('campaign')) ?? '';
+    return await callThrow<CallableReply<LoginData>>('mhLoginTS', {
+      uid,
+      loginMethod,
+      media_source: mediaSource,
+      campaign,
+      email,
+    });
+  } catch (e) {
+    console.log('login error: ', e);
+    if (e instanceof Error) handleCatch(e, 'mhLogin');
+    return undefined;
+  }
+}
+
+/** The custom auth token that the web mini games receive. */
+export async function createCustomToken(uid: string): Promise<string> {
+  const reply = await callThrow('mhCreateCustomToken', { uid });
+  return String(reply.token);
+}

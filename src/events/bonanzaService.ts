@@ -1,0 +1,19 @@
+/** Vir Ederoza services. */
+import { callReport, type CallableReply } from '@/backend/reply';
+
+/** The prize of a finished Vir Ederoza, kept on the device until a new account claims it. */
+export interface BonanzaReward {
+  reward: 'gem' | 'egg' | 'charms';
+  gemCount?: number;
+  miboId?: number;
+}
+
+/** Claims a prize won before signing in; the reply, or nothing after a failure it reports itself. */
+export function onLoginBonanzaReward(
+  uid: string,
+  reward: BonanzaReward['reward'],
+  gemCount: number | undefined,
+  miboId: number | undefined,
+): Promise<CallableReply | undefined> {
+  return callReport('mhOnLoginBonanzaRewardV2', { uid, reward, gemCount, miboId }, 'onLoginBonanzaReward');
+}

@@ -1,0 +1,224 @@
+// Google sign-in. A phone build for the hosted backend puts the device's Google kit here; in the
+// browser and against the local backend it is a small account chooser of ours: the player enters
+// or picks an e-mail and the local backend's development sign-in issues the id token for it.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+export const statusCodes = {
+  SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+  IN_PROGRESS: 'IN_PROGRESS',
+  PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+} as const;
+
+export interface GoogleSignInConfig {
+  webClientId: string;
+  offlineAccess: boolean;
+  forceCodeForRefreshToken: boolean;
+  /** The local backend's development token endpoint (POST {email} → {idToken}). */
+  devTokenUrl: string;
+}
+
+export interface GoogleUserData {
+  idToken: string | null;
+  user: { email: string; name: string | null };
+}
+
+const RECENT_KEY = '@google_chooser/accounts';
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+let config: GoogleSignInConfig | null = null;
+let signedIn: GoogleUserData | null = null;
+let pending: { resolve: (email: string) => void; reject: (e: Error) => void } | null = null;
+const recentInMemory: string[] = [];
+const hosts = new Set<(open: boolean) => void>();
+
+function codedError(code: string, message: string): Error {
+  return Object.assign(new Error(message), { code });
+}
+
+export function configureGoogleSignIn(options: GoogleSignInConfig): void {
+  config = options;
+}
+
+export async function hasPlayServices(): Promise<boolean> {
+  return true;
+}
+
+async function rememberAccount(email: string): Promise<void> {
+  if (!recentInMemory.includes(email)) recentInMemory.unshift(email);
+  try {
+    const stored = JSON.parse((await AsyncStorage.getItem(RECENT_KEY)) ?? '[]') as unknown;
+    const list = Array.isArray(stored) ? stored.filter((e): e is string => typeof e === 'string') : [];
+    await AsyncStorage.setItem(RECENT_KEY, JSON.stringify([email, ...list.filter((e) => e !== email)].slice(0, 5)));
+  } catch (e) {
+    console.log('google chooser: could not remember the account', e);
+  }
+}
+
+async function recentAccounts(): Promise<string[]> {
+  let stored: unknown = [];
+  try {
+    stored = JSON.parse((await AsyncStorage.getItem(RECENT_KEY)) ?? '[]');
+  } catch {
+    stored = [];
+  }
+  const list = Array.isArray(stored) ? stored.filter((e): e is string => typeof e === 'string' && EMAIL.test(e)) : [];
+  return [...new Set([...recentInMemory, ...list])].slice(0, 5);
+}
+
+async function tokenFor(email: string): Promise<string> {
+  if (!config) throw new Error('Google sign-in is not configured');
+  const res = await fetch(config.devTokenUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  const body = (await res.json().catch(() => ({}))) as { idToken?: unknown; error?: unknown };
+  if (!res.ok || typeof body.idToken !== 'string') {
+    throw new Error(`development sign-in refused: ${String(body.error ?? res.status)}`);
+  }
+  return body.idToken;
+}
+
+/** Opens the account chooser; rejects with SIGN_IN_CANCELLED when the player closes it. */
+export async function googleSignIn(): Promise<GoogleUserData> {
+  if (!config) throw new Error('Google sign-in is not configured');
+  if (pending) throw codedError(statusCodes.IN_PROGRESS, 'a Google sign-in is already open');
+  if (hosts.size === 0) throw codedError(statusCodes.PLAY_SERVICES_NOT_AVAILABLE, 'no account chooser is mounted');
+  const email = await new Promise<string>((resolve, reject) => {
+    pending = { resolve, reject };
+    hosts.forEach((h) => h(true));
+  }).finally(() => {
+    pending = null;
+    hosts.forEach((h) => h(false));
+  });
+  const idToken = await tokenFor(email);
+  await rememberAccount(email);
+  signedIn = { idToken, user: { email, name: null } };
+  return signedIn;
+}
+
+export function hasGoogleUser(): boolean {
+  return signedIn != null;
+}
+
+export async function googleSignOut(): Promise<void> {
+  signedIn = null;
+}
+
+/** The account chooser; mount it where Google sign-in is offered. */
+export function GoogleAccountChooser() {
+  const [open, setOpen] = useState(pending != null);
+  const [email, setEmail] = useState('');
+  const [recent, setRecent] = useState<string[]>([]);
+  const [problem, setProblem] = useState('');
+
+  useEffect(() => {
+    hosts.add(setOpen);
+    return () => {
+      hosts.delete(setOpen);
+      // A chooser that goes away with its screen counts as closed by the player.
+      if (hosts.size === 0) pending?.reject(codedError(statusCodes.SIGN_IN_CANCELLED, 'sign-in cancelled'));
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!open) return;
+    setEmail('');
+    setProblem('');
+    let current = true;
+    recentAccounts().then((list) => current && setRecent(list));
+    return () => {
+      current = false;
+    };
+  }, [open]);
+
+  if (!open) return null;
+  const choose = (address: string) => {
+    const trimmed = address.trim().toLowerCase();
+    if (!EMAIL.test(trimmed)) {
+      setProblem('Enter a valid e-mail address');
+      return;
+    }
+    pending?.resolve(trimmed);
+  };
+  const cancel = () => pending?.reject(codedError(statusCodes.SIGN_IN_CANCELLED, 'sign-in cancelled'));
+
+  return (
+    <View style={styles.backdrop} testID="google-chooser">
+      <View style={styles.card}>
+        <Text style={styles.heading}>Sign in with Google</Text>
+        <Text style={styles.sub}>Choose an account</Text>
+        {recent.map((address) => (
+          <Pressable
+            key={address}
+            accessibilityRole="button"
+            onPress={() => choose(address)}
+            style={styles.account}
+            testID={`google-chooser-account-${address}`}
+          >
+            <Text style={styles.accountText}>{address}</Text>
+          </Pressable>
+        ))}
+        <TextInput
+          value={email}
+          onChangeText={(t) => {
+            setEmail(t);
+            setProblem('');
+          }}
+          onSubmitEditing={() => choose(email)}
+          placeholder="E-mail address"
+          placeholderTextColor="#888"
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          inputMode="email"
+          style={styles.input}
+          testID="google-chooser-email"
+        />
+        {problem !== '' && <Text style={styles.problem}>{problem}</Text>}
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={cancel}
+            style={styles.textButton}
+            testID="google-chooser-cancel"
+          >
+            <Text style={styles.cancel}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => choose(email)}
+            style={styles.next}
+            testID="google-chooser-next"
+          >
+            <Text style={styles.nextText}>Next</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  card: { backgroundColor: 'white', borderRadius: 12, padding: 24, width: '86%', maxWidth: 380 },
+  heading: { fontSize: 20, fontWeight: '600', color: '#202124', textAlign: 'center' },
+  sub: { fontSize: 15, color: '#5f6368', textAlign: 'center', marginTop: 6, marginBottom: 16 },
+  account: { borderWidth: 1, borderColor: '#dadce0', borderRadius: 8, padding: 12, marginBottom: 8 },
+  accountText: { fontSize: 15, color: '#202124' },
+  input: { borderWidth: 1, borderColor: '#dadce0', borderRadius: 8, padding: 12, fontSize: 15, color: '#202124' },
+  problem: { color: '#d93025', marginTop: 6, fontSize: 13 },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 20 },
+  textButton: { paddingHorizontal: 12, paddingVertical: 8 },
+  cancel: { color: '#1a73e8', fontSize: 15, fontWeight: '500' },
+  next: { backgroundColor: '#1a73e8', borderRadius: 6, paddingHorizontal: 20, paddingVertical: 9, marginLeft: 8 },
+  nextText: { color: 'white', fontSize: 15, fontWeight: '500' },
+});

@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/platform/fonts', () => ({ useAppFonts: jest.fn() }));
 jest.mock('@/platform/att', () => ({ requestTrackingPermission: jest.fn() }));

@@ -9,6 +9,8 @@ export interface LottiePlayerProps {
   autoPlay?: boolean;
   loop?: boolean;
   resizeMode?: 'cover' | 'contain';
+  /** Playback speed; 1 is the animation's own rate. */
+  speed?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -18,6 +20,7 @@ export function LottiePlayer({
   autoPlay = true,
   loop = true,
   resizeMode = 'contain',
+  speed = 1,
   style,
   testID,
 }: LottiePlayerProps) {
@@ -27,6 +30,7 @@ export function LottiePlayer({
       autoPlay={autoPlay}
       loop={loop}
       resizeMode={resizeMode}
+      speed={speed}
       style={style}
       testID={testID}
     />

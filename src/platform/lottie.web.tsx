@@ -15,6 +15,7 @@ export function LottiePlayer({
   autoPlay = true,
   loop = true,
   resizeMode = 'contain',
+  speed = 1,
   style,
   testID,
 }: LottiePlayerProps) {
@@ -26,6 +27,7 @@ export function LottiePlayer({
         src={remote}
         autoplay={autoPlay}
         loop={loop}
+        speed={speed}
         layout={{ fit: resizeMode }}
         style={fill}
       />

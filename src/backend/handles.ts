@@ -7,7 +7,6 @@ import { connectAuthEmulator, onIdTokenChanged, type Auth } from 'firebase/auth'
 import { connectFunctionsEmulator, getFunctions, httpsCallable, type Functions } from 'firebase/functions';
 
 import type { DocumentStore } from './documents';
-import { createFirestoreDocuments } from './firestoreDocuments';
 import { createLocalDocuments, type IdentitySource, type SocketLike } from './localDocuments';
 import type { ClientSettings } from './readSettings';
 
@@ -58,7 +57,10 @@ export function createHandles(settings: ClientSettings, options: HandleOptions):
       openSocket: options.openSocket,
     });
   } else {
-    db = createFirestoreDocuments(app);
+    // Loaded here only, so that local builds and tests never touch the Firestore SDK.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createHostedDocuments } = require('./hostedDocuments') as typeof import('./hostedDocuments');
+    db = createHostedDocuments(app);
   }
   return {
     app,

@@ -7,6 +7,7 @@ import { petFunctions } from './pet';
 import { plantFunctions } from './plant';
 import { referralFunctions } from './referral';
 import type { CallableFunction } from './registry';
+import { shinyFunctions } from './shiny';
 import { shopFunctions } from './shop';
 import { speedUpFunctions } from './speedup';
 import { startupFunctions } from './startupReads';
@@ -28,6 +29,7 @@ export function allFunctions(services: FunctionServices): Map<string, CallableFu
     speedUpFunctions,
     trapFunctions,
     eggFunctions,
+    shinyFunctions,
     mapFunctions,
     referralFunctions,
     codeFunctions,

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { z } from 'zod';
 
+import { DEFAULT_REDEMPTION_CODES } from './settings/redemptionCodes';
+
 const root = path.resolve(__dirname, '..');
 
 function appJsonVersion(): string {
@@ -11,22 +13,6 @@ function appJsonVersion(): string {
     return app.expo?.version ?? '0.0.1';
   } catch {
     return '0.0.1';
-  }
-}
-
-/**
- * The redemption codes live only on the server. Their default table is a module of its own, loaded
- * lazily so the server still starts (with no codes) on a tree that does not have it yet.
- */
-function defaultRedemptionCodes(): Record<string, number> {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const mod = require('./settings/redemptionCodes') as Record<string, unknown>;
-    const table = Object.values(mod).find((v) => v && typeof v === 'object' && !Array.isArray(v));
-    return redemptionCodes.parse(table ?? {});
-  } catch (err) {
-    if ((err as NodeJS.ErrnoException).code === 'MODULE_NOT_FOUND') return {};
-    throw err;
   }
 }
 
@@ -121,7 +107,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     localMode: s.LOCAL_MODE,
     tokenSigningKey: s.TOKEN_SIGNING_KEY,
     startingGems: s.STARTING_GEMS,
-    redemptionCodes: s.REDEMPTION_CODES ?? defaultRedemptionCodes(),
+    redemptionCodes: s.REDEMPTION_CODES ?? { ...DEFAULT_REDEMPTION_CODES },
     appVersions: {
       android: s.APP_VERSION_ANDROID ?? appVersion,
       ios: s.APP_VERSION_IOS ?? appVersion,

@@ -1,7 +1,7 @@
 // The promotional video that stands in when no ad can be shown: it pays out like an ad once it has
 // played for its minimum time, and only then can it be closed.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { width } from '@/catalog/sizes';

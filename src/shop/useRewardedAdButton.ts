@@ -149,9 +149,9 @@ export function useRewardedAdButton({ ad, rewardName, disabled, handleRewardClai
       reset();
       return;
     }
-    if (live.current.armed && !live.current.release) startCycle();
+    const m = live.current;
+    if (m.armed && !m.release) startCycle();
     return () => {
-      const m = live.current;
       m.release?.();
       m.release = null;
       if (m.timeout) clearTimeout(m.timeout);

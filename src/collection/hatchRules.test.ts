@@ -7,7 +7,7 @@ import {
   petRoomParams,
   reachesNewLevel,
   rarityLine,
-  shareMessage,
+  newMiboShareText,
 } from './hatchRules';
 
 describe('egg taps', () => {
@@ -79,8 +79,10 @@ describe('texts and leaving', () => {
   });
 
   it('shares with or without a short link', () => {
-    expect(shareMessage('Blubby', 'http://x/l/a')).toBe('I just got Blubby Mibo, join me in Mibo Hollow! http://x/l/a');
-    expect(shareMessage('Blubby', '')).toBe('I just got Blubby Mibo, join me in Mibo Hollow! ');
+    expect(newMiboShareText('Blubby', 'http://x/l/a')).toBe(
+      'I just got Blubby Mibo, join me in Mibo Hollow! http://x/l/a',
+    );
+    expect(newMiboShareText('Blubby', '')).toBe('I just got Blubby Mibo, join me in Mibo Hollow! ');
   });
 
   it('returns to the equipped Mibo, owned', () => {

@@ -68,7 +68,7 @@ export function rarityLine(rarity: Rarity | undefined): string | undefined {
 }
 
 /** The share sheet's text; without a short link it ends with the empty text. */
-export function shareMessage(name: string, link: string): string {
+export function newMiboShareText(name: string, link: string): string {
   return `I just got ${name} Mibo, join me in Mibo Hollow! ${link}`;
 }
 

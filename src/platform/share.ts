@@ -13,3 +13,15 @@ export async function shareLink(link: string): Promise<ShareOutcome> {
   if (result.action === Share.dismissedAction) return { shared: false };
   return { shared: true, activity: result.activityType ?? undefined };
 }
+
+/** Whether the share dialog can offer a text message. */
+export async function canShareMessage(): Promise<boolean> {
+  return true;
+}
+
+/** Opens the system share dialog with a text message (which may end in a link). */
+export async function shareMessage(message: string): Promise<ShareOutcome> {
+  const result = await Share.share({ message });
+  if (result.action === Share.dismissedAction) return { shared: false };
+  return { shared: true, activity: result.activityType ?? undefined };
+}

@@ -18,3 +18,18 @@ export async function shareLink(link: string): Promise<ShareOutcome> {
     throw e;
   }
 }
+
+export async function canShareMessage(): Promise<boolean> {
+  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return false;
+  return navigator.canShare ? navigator.canShare({ text: 'x' }) : true;
+}
+
+export async function shareMessage(message: string): Promise<ShareOutcome> {
+  try {
+    await navigator.share({ text: message });
+    return { shared: true };
+  } catch (e) {
+    if (e instanceof Error && e.name === 'AbortError') return { shared: false };
+    throw e;
+  }
+}

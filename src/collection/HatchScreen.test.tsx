@@ -1,0 +1,236 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { HatchRouteParams } from '@/app/routeTypes';
+import { getMibo } from '@/catalog/mibos';
+import type { MiboMap } from '@/catalog/types';
+import { canShareMessage, shareMessage } from '@/platform/share';
+import { getItem, removeItem } from '@/platform/storage';
+import { setupStore, type RootState } from '@/store';
+import { handleCatch, logEvent } from '@/util/analytics';
+import { createShareLink } from '@/util/shareLinks';
+import { playEggCrack, playEggHatch } from '@/util/sounds';
+
+import HatchScreen from './HatchScreen';
+
+jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(async () => undefined), handleCatch: jest.fn() }));
+jest.mock('@/util/sounds', () => ({
+  playEggCrack: jest.fn(async () => undefined),
+  playEggHatch: jest.fn(async () => undefined),
+  playClickSFX: jest.fn(async () => undefined),
+}));
+jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/util/shareLinks', () => ({ createShareLink: jest.fn() }));
+jest.mock('@/platform/share', () => ({
+  canShareMessage: jest.fn(async () => true),
+  shareMessage: jest.fn(async () => ({ shared: true })),
+}));
+jest.mock('@/util/animate');
+jest.mock('@/platform/lottie', () => {
+  const { View } = jest.requireActual('react-native');
+  return { LottiePlayer: (props: object) => <View {...props} /> };
+});
+
+const REWARD = 2;
+const EQUIPPED = 7;
+
+interface Setup {
+  xp?: number;
+  isBoosted?: boolean;
+  numAdventures?: number;
+  params?: Partial<HatchRouteParams>;
+  eventMibos?: MiboMap;
+}
+
+function openHatch({ xp = 0, isBoosted = false, numAdventures = 0, params, eventMibos = {} }: Setup = {}) {
+  const base = setupStore().getState();
+  const store = setupStore({
+    user: { ...base.user, xp },
+    pet: { ...base.pet, equipped: EQUIPPED, isBoosted },
+    travel: { ...base.travel, numAdventures },
+    friend: { ...base.friend, referral_code: 'REF123' },
+    config: { ...base.config, event: { ...base.config.event, mibos: eventMibos } },
+  } as Partial<RootState>);
+  const navigation = { replace: jest.fn() };
+  const route = {
+    key: 'Hatch-1',
+    name: 'Hatch' as const,
+    params: { eggId: { eggType: 'jelly', eggRarity: 'common' }, rewardMibo: REWARD, isNew: true, ...params },
+  };
+  render(
+    <Provider store={store}>
+      {/* The screen reads only `replace` of its navigation. */}
+      <HatchScreen navigation={navigation as never} route={route as never} />
+    </Provider>,
+  );
+  return { store, navigation };
+}
+
+const tapEgg = () => fireEvent.press(screen.getByTestId('hatching-egg-touch'));
+const tapBackdrop = () => fireEvent.press(screen.getByTestId('hatch-screen'));
+function hatch() {
+  for (let i = 0; i < 4; i++) tapEgg();
+  act(() => jest.advanceTimersByTime(2000));
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  await removeItem('backpack');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('cracking the egg', () => {
+  it('cracks three times with the crack sounds, then hatches with the sound of the Mibo rarity', () => {
+    openHatch();
+    expect(screen.getByText('TAP TO HATCH!')).toBeTruthy();
+    tapEgg();
+    expect(screen.getByText('KEEP TAPPING!!')).toBeTruthy();
+    tapEgg();
+    tapEgg();
+    expect(jest.mocked(playEggCrack).mock.calls).toEqual([[30], [20], [10]]);
+    expect(playEggHatch).not.toHaveBeenCalled();
+    tapEgg();
+    expect(playEggHatch).toHaveBeenCalledWith(getMibo(REWARD).rarity);
+    expect(screen.getByTestId('egg-stage-0')).toBeTruthy();
+  });
+
+  it('ignores taps between the breaking tap and the reveal', () => {
+    const { navigation, store } = openHatch();
+    for (let i = 0; i < 4; i++) tapEgg();
+    act(() => jest.advanceTimersByTime(1999));
+    tapEgg();
+    tapBackdrop();
+    expect(playEggCrack).toHaveBeenCalledTimes(3);
+    expect(playEggHatch).toHaveBeenCalledTimes(1);
+    expect(store.getState().user.xpReceived).toBe(5);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('hatch-result')).toBeNull();
+  });
+
+  it('does not leave on a backdrop tap before the egg hatches', () => {
+    const { navigation } = openHatch();
+    tapBackdrop();
+    tapEgg();
+    tapBackdrop();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('hatch XP', () => {
+  it.each([
+    [0, false, 5, true], // level 2 begins at 5
+    [0, true, 10, true], // a boosted gain passes level 2
+    [20, false, 5, false],
+    [15, true, 10, true], // passes level 3 at 20
+    [1090, false, 5, true], // levels 32 and 33 share 1095
+  ])('from %i XP (boosted: %s) gains %i, level-up: %s', (xp, isBoosted, gain, levelling) => {
+    const { store } = openHatch({ xp, isBoosted });
+    for (let i = 0; i < 3; i++) tapEgg();
+    expect(store.getState().user.xpReceived).toBe(0);
+    tapEgg();
+    expect(store.getState().user.xpReceived).toBe(gain);
+    expect(store.getState().user.isLevelling).toBe(levelling);
+    // The XP itself is the backend's.
+    expect(store.getState().user.xp).toBe(xp);
+  });
+});
+
+describe('the result', () => {
+  it('names the Mibo and its rarity, and leaves for the equipped Mibo on any tap', () => {
+    const { navigation } = openHatch();
+    hatch();
+    const mibo = getMibo(REWARD);
+    expect(screen.getByTestId('hatch-result')).toHaveTextContent(
+      `You got a ${mibo.rarity.toUpperCase()} ${mibo.name}!`,
+    );
+    tapEgg();
+    tapBackdrop();
+    fireEvent.press(screen.getByTestId('hatch-back'));
+    expect(navigation.replace.mock.calls).toEqual([
+      ['Mibo', { miboId: EQUIPPED, owned: true }],
+      ['Mibo', { miboId: EQUIPPED, owned: true }],
+      ['Mibo', { miboId: EQUIPPED, owned: true }],
+    ]);
+  });
+
+  it('finds a Mibo of the live event and shows its rarity line', () => {
+    const eventMibo = { ...getMibo(1), id: 10500, name: 'Festa', rarity: 'uncommon' as const };
+    openHatch({ params: { rewardMibo: eventMibo.id }, eventMibos: { [eventMibo.id]: eventMibo } });
+    hatch();
+    expect(screen.getByTestId('hatch-result')).toHaveTextContent('You got a UNCOMMON Festa!');
+    expect(screen.getByText("You've found something special! Only 40% come across this mibo.")).toBeTruthy();
+  });
+
+  it('at exactly 2 adventures marks the backpack and offers no share or Ravovez', async () => {
+    openHatch({ numAdventures: 2 });
+    hatch();
+    await waitFor(async () => expect(await getItem('backpack')).toBe('claimable'));
+    expect(screen.getByTestId('hatch-back')).toBeTruthy();
+    expect(screen.queryByTestId('hatch-share')).toBeNull();
+    expect(screen.queryByTestId('hatch-dex')).toBeNull();
+  });
+
+  it('from 3 adventures offers the Ravovez, and the backpack stays unmarked', async () => {
+    const { navigation } = openHatch({ numAdventures: 3 });
+    hatch();
+    fireEvent.press(screen.getByTestId('hatch-dex'));
+    expect(logEvent).toHaveBeenCalledWith('ravovez_button_hatch_tapped');
+    expect(navigation.replace).toHaveBeenCalledWith('Dex');
+    expect(await getItem('backpack')).toBeNull();
+  });
+});
+
+describe('sharing the Mibo', () => {
+  it('shares a short link with the referral code', async () => {
+    jest.mocked(createShareLink).mockResolvedValue('http://127.0.0.1/l/abc');
+    openHatch({ numAdventures: 3 });
+    hatch();
+    await act(async () => fireEvent.press(screen.getByTestId('hatch-share')));
+    const mibo = getMibo(REWARD);
+    expect(logEvent).toHaveBeenCalledWith('new_mibo_shared');
+    expect(createShareLink).toHaveBeenCalledWith(mibo.name, expect.stringContaining(mibo.link), 'REF123');
+    expect(jest.mocked(shareMessage).mock.calls[0][0]).toBe(
+      `I just got ${mibo.name} Mibo, join me in Mibo Hollow! http://127.0.0.1/l/abc`,
+    );
+  });
+
+  it('still opens the share sheet, without a link, when the short link fails, and reports it', async () => {
+    const failure = new Error('short link service down');
+    jest.mocked(createShareLink).mockRejectedValue(failure);
+    openHatch({ numAdventures: 3 });
+    hatch();
+    await act(async () => fireEvent.press(screen.getByTestId('hatch-share')));
+    expect(handleCatch).toHaveBeenCalledWith(failure, 'createShareLink');
+    expect(jest.mocked(shareMessage).mock.calls[0][0]).toBe(
+      `I just got ${getMibo(REWARD).name} Mibo, join me in Mibo Hollow! `,
+    );
+  });
+
+  it.each([
+    [
+      'the share sheet is missing',
+      () => jest.mocked(canShareMessage).mockResolvedValueOnce(false),
+      'Sharing is not available on this device.',
+    ],
+    [
+      'the share sheet fails',
+      () => jest.mocked(shareMessage).mockRejectedValueOnce(new Error('boom')),
+      'Something went wrong while sharing. Please try again.',
+    ],
+  ])('says so in a red toast when %s', async (_when, arrange, message) => {
+    jest.mocked(createShareLink).mockResolvedValue('http://127.0.0.1/l/abc');
+    arrange();
+    const { store } = openHatch({ numAdventures: 3 });
+    hatch();
+    await act(async () => fireEvent.press(screen.getByTestId('hatch-share')));
+    expect(store.getState().toast).toMatchObject({ isVisible: true, type: 'danger', message });
+  });
+});
+
+describe('a route without an egg', () => {
+  it('goes back to the pet room', () => {
+    const { navigation } = openHatch({ params: { eggId: undefined } });
+    expect(navigation.replace).toHaveBeenCalledWith('Mibo', { miboId: EQUIPPED, owned: true });
+  });
+});

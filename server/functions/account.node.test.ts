@@ -7,8 +7,8 @@ import {
   type GuestSession,
   type TestBackend,
 } from '../testing';
-import { paths, type ServerPlayer } from './player';
-import { BONANZA_START_HOUR_UTC } from './startupReads';
+import { paths, setNamedTime, type ServerPlayer } from './player';
+import { BONANZA_ATTEMPT_TIME_ID, BONANZA_START_HOUR_UTC, startupPaths } from './startupReads';
 
 let backend: TestBackend;
 
@@ -242,6 +242,38 @@ describe('mhOnLoginBonanzaRewardV2', () => {
     );
     expect((await claim(g, { reward: 'egg', miboId: 54 })).result?.data).toMatchObject({ newMibo: true });
     expect(player(g.uid).mibos['54']).toBe(1);
+  });
+});
+
+describe('the HUD reads', () => {
+  it('lists the friends and requests kept for the player, empty for a new one', async () => {
+    const g = await newPlayer();
+    expect((await backend.call('mhFetchAllFriends', { uid: g.uid }, g.idToken)).result?.data).toEqual({
+      friends: [],
+      friend_requests: [],
+    });
+    backend.store.transaction((tx) =>
+      tx.set(startupPaths.friendLists(g.uid), { friends: [{ uid: 'f1' }], friend_requests: [{ uid: 'r1' }] }),
+    );
+    expect((await backend.call('mhFetchAllFriends', { uid: g.uid }, g.idToken)).result?.data).toEqual({
+      friends: [{ uid: 'f1' }],
+      friend_requests: [{ uid: 'r1' }],
+    });
+  });
+
+  it("tells whether today's Vir Ederoza attempt is used, by server day", async () => {
+    const g = await newPlayer();
+    const attempted = async () =>
+      (await backend.call('mhHasUserAttemptedBonanzaV2', { uid: g.uid }, g.idToken)).result?.has_attempted;
+    expect(await attempted()).toBe(false);
+    backend.store.transaction((tx) => setNamedTime(tx, g.uid, BONANZA_ATTEMPT_TIME_ID, backend.clock.now()));
+    expect(await attempted()).toBe(true);
+    backend.clock.advance(86_400_000);
+    try {
+      expect(await attempted()).toBe(false);
+    } finally {
+      backend.clock.setOffset(0);
+    }
   });
 });
 

@@ -2,19 +2,21 @@ import { z } from 'zod';
 
 import type { Tx } from '../store';
 import { isXpBoosted, xpBoostEndsAt } from './hatching';
-import { addItems, callerOf, creditGems, getPlayer, grantMibo } from './player';
+import { addItems, callerOf, creditGems, getNamedTimes, getPlayer, grantMibo } from './player';
 import { type CallableFunction, defineFunction, ok } from './registry';
 import { fail } from './replies';
 import { payload, uidOnly } from './schemas';
 
 /*
- * Reads that sign-in and the first screens make of the shop and the Vir Ederoza, ahead of those
- * areas' own modules: the XP-boost state, the bonanza reward kept for a new account, and three
- * public configuration reads that run before sign-in.
+ * Reads that sign-in and the pet room's HUD make of the shop, the friends and the Vir Ederoza,
+ * ahead of those areas' own modules: the XP-boost state, the bonanza reward kept for a new account,
+ * the friends list, today's bonanza attempt, and three public configuration reads that run before
+ * sign-in.
  */
 
 export const startupPaths = {
   bonanzaReward: (uid: string) => `server_players/${uid}/state/bonanza_reward`,
+  friendLists: (uid: string) => `server_players/${uid}/state/friend_lists`,
   shoppeBanner: 'config/shoppe_banner',
   gamesBanner: 'config/games_banner',
 };
@@ -57,6 +59,15 @@ export function bonanzaTiming(now: number): { ongoing: boolean; startingAt: numb
 
 const count = z.number().int().min(0).max(1_000_000);
 
+/** The named time of the player's last Vir Ederoza attempt; one attempt a day (UTC). */
+export const BONANZA_ATTEMPT_TIME_ID = 'last_attempted_bonanza';
+
+/** The friends and the pending requests as the friends list answers them. */
+export interface FriendLists {
+  friends: unknown[];
+  friend_requests: unknown[];
+}
+
 export const startupFunctions: CallableFunction[] = [
   defineFunction({
     name: 'mhIsUserXpBoosted',
@@ -98,6 +109,25 @@ export const startupFunctions: CallableFunction[] = [
       if (recorded.miboId) granted.newMibo = grantMibo(ctx.tx, uid, recorded.miboId).newMibo;
       for (const [itemId, n] of Object.entries(recorded.items ?? {})) addItems(ctx.tx, uid, itemId, n);
       return ok({ ...granted, gemCount: recorded.gemCount, miboId: recorded.miboId }, { claimed: true });
+    },
+  }),
+
+  defineFunction({
+    name: 'mhFetchAllFriends',
+    input: uidOnly,
+    handler(ctx) {
+      const lists = ctx.tx.get<FriendLists>(startupPaths.friendLists(callerOf(ctx)));
+      return ok({ friends: lists?.friends ?? [], friend_requests: lists?.friend_requests ?? [] });
+    },
+  }),
+
+  defineFunction({
+    name: 'mhHasUserAttemptedBonanzaV2',
+    input: uidOnly,
+    handler(ctx) {
+      const last = getNamedTimes(ctx.tx, callerOf(ctx))[BONANZA_ATTEMPT_TIME_ID] ?? 0;
+      const attempted = Math.floor(last / DAY_MS) === Math.floor(ctx.now / DAY_MS);
+      return ok({ has_attempted: attempted }, { has_attempted: attempted });
     },
   }),
 

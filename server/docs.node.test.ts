@@ -189,3 +189,17 @@ describe('the log collection', () => {
     },
   );
 });
+
+describe('shutting down', () => {
+  it('closes the open sockets and the database, and finishes', async () => {
+    const own = await startTestBackend();
+    const guest = await own.signInAnonymously();
+    const c = await DocClient.open(own.url);
+    await c.auth(guest.idToken);
+    await c.request({ op: 'listen', id: 1, path: petPath(guest.uid) });
+    const closed = new Promise((r) => c.ws.once('close', r));
+    await own.close();
+    expect(await closed).toBe(1001);
+    expect(() => own.store.read(petPath(guest.uid))).toThrow(/not open/);
+  });
+});

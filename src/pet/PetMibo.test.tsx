@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Provider } from 'react-redux';
+
+import { initialPetState, initialTravelState, setIsBoosted, setupStore } from '@/store';
+import { hapticClick } from '@/util/haptics';
+import { playMiboSFX } from '@/util/sounds';
+
+import PetMibo from './PetMibo';
+import { loveAfterTap } from './petRules';
+
+jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(), handleCatch: jest.fn() }));
+jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/util/sounds', () => ({ playMiboSFX: jest.fn(async () => undefined) }));
+jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
+jest.mock('@/platform/lottie', () => {
+  const { View } = jest.requireActual('react-native');
+  return { LottiePlayer: (props: object) => <View {...props} /> };
+});
+const mockNavigation = { replace: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const EQUIPPED = 7;
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+function draw({ love = 0, adventures = 0, petCooldown = 0, miboId = EQUIPPED } = {}) {
+  const store = setupStore({
+    pet: { ...initialPetState, equipped: EQUIPPED },
+    travel: { ...initialTravelState, numAdventures: adventures, petCooldown },
+  });
+  function Room() {
+    const [dailyLove, setDailyLove] = useState(love);
+    return <PetMibo miboId={miboId} dailyLove={dailyLove} setDailyLove={setDailyLove} />;
+  }
+  render(
+    <Provider store={store}>
+      <Room />
+    </Provider>,
+  );
+  return store;
+}
+
+const tap = () => fireEvent.press(screen.getByTestId('pet-mibo'));
+const love = () => screen.getByTestId('pet-mibo').props.accessibilityValue.now as number;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('love taps', () => {
+  it.each([
+    [0, 0, 10],
+    [0, 0.999, 14],
+    [50, 0.5, 62],
+    [95, 0, 100],
+    [100, 0.9, 100],
+  ])('love %i with a draw of %f becomes %i', (before, draw, after) => {
+    expect(loveAfterTap(before, () => draw)).toBe(after);
+  });
+
+  it('a burst of taps keeps the heart up and cries once, 600 ms after the last tap', () => {
+    draw();
+    tap();
+    advance(400);
+    tap();
+    expect(screen.getByTestId('pet-heart')).toBeTruthy();
+    expect(hapticClick).toHaveBeenCalledTimes(2);
+    advance(599);
+    expect(playMiboSFX).not.toHaveBeenCalled();
+    advance(1);
+    expect(screen.queryByTestId('pet-heart')).toBeNull();
+    expect(playMiboSFX).toHaveBeenCalledTimes(1);
+    expect(love()).toBeGreaterThanOrEqual(20);
+    expect(love()).toBeLessThanOrEqual(28);
+  });
+
+  it('at full love a tap still gives the tick, heart and cry but no more love', () => {
+    draw({ love: 100 });
+    tap();
+    expect(screen.getByTestId('pet-heart')).toBeTruthy();
+    advance(600);
+    expect(playMiboSFX).toHaveBeenCalledTimes(1);
+    expect(love()).toBe(100);
+  });
+
+  it('the equipped Mibo away on a travel is not drawn and takes no taps; it is back on arrival', () => {
+    draw({ petCooldown: Date.now() + 60_000 });
+    expect(screen.queryByTestId('mibo-avatar')).toBeNull();
+    tap();
+    expect(hapticClick).not.toHaveBeenCalled();
+    expect(love()).toBe(0);
+    advance(60_001);
+    expect(screen.getByTestId('mibo-avatar')).toBeTruthy();
+  });
+
+  it('another Mibo than the equipped one is drawn while the equipped one travels', () => {
+    draw({ petCooldown: Date.now() + 60_000, miboId: 3 });
+    expect(screen.getByTestId('mibo-avatar')).toBeTruthy();
+  });
+});
+
+describe('speech bubble', () => {
+  it('below 5 adventures it only ever invites to travel', () => {
+    draw({ adventures: 4 });
+    advance(20_000);
+    expect(screen.getByTestId('speech-bubble-travel')).toBeTruthy();
+  });
+
+  it('from 5 adventures it alternates every 8000 ms, and a running boost keeps it on travel', () => {
+    const store = draw({ adventures: 5 });
+    advance(7999);
+    expect(screen.getByTestId('speech-bubble-travel')).toBeTruthy();
+    advance(1);
+    expect(screen.getByTestId('speech-bubble-double_xp')).toBeTruthy();
+    advance(8000);
+    expect(screen.getByTestId('speech-bubble-travel')).toBeTruthy();
+    advance(8000);
+    act(() => {
+      store.dispatch(setIsBoosted(true));
+    });
+    expect(screen.getByTestId('speech-bubble-travel')).toBeTruthy();
+    advance(30_000);
+    expect(screen.getByTestId('speech-bubble-travel')).toBeTruthy();
+  });
+
+  it('the travel bubble opens the map and the boost bubble the double-XP popup', () => {
+    const store = draw({ adventures: 5 });
+    fireEvent.press(screen.getByTestId('speech-bubble-travel'));
+    expect(mockNavigation.replace).toHaveBeenCalledWith('Travel');
+    advance(8000);
+    fireEvent.press(screen.getByTestId('speech-bubble-double_xp'));
+    expect(store.getState().ui.showXpBoostModal).toBe(true);
+    expect(hapticClick).not.toHaveBeenCalled();
+  });
+});

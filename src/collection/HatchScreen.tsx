@@ -114,7 +114,7 @@ export function HatchScreen({ navigation, route }: Props) {
       <LottiePlayer source={BarsBackgroundAnimation} loop resizeMode="cover" style={StyleSheet.absoluteFill} />
       <HatchingEgg
         eggHealth={health}
-        eggRarity={eggMap[eggRarity].rarity}
+        eggRarity={(eggMap[eggRarity] ?? eggMap.common).rarity}
         onPress={onEggPress}
         showTapped={showTapped}
         rewardMibo={reward}

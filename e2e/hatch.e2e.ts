@@ -1,0 +1,52 @@
+import { expect, test, type Page } from './fixtures';
+
+async function signInAsGuest(page: Page) {
+  await page.goto('/');
+  await page.getByText('Skip', { exact: true }).click();
+  await page.getByText('Continue', { exact: true }).click();
+}
+
+test('a new guest hatches the starter egg and levels up into the Ravovez', async ({ page, journey }) => {
+  await signInAsGuest(page);
+
+  // A new account's first route is Hatch, with the starter egg.
+  await expect(page.getByTestId('hatch-screen')).toBeVisible();
+  await expect(page.getByText('TAP TO HATCH!').last()).toBeVisible();
+  await expect(page.getByTestId('egg-stage-4')).toBeVisible();
+  await expect(page.getByTestId('tap-hint')).toBeVisible();
+  await journey.shot('whole-egg');
+
+  const egg = page.getByTestId('hatching-egg-touch');
+  for (const stage of [3, 2, 1]) {
+    await egg.click();
+    await expect(page.getByTestId(`egg-stage-${stage}`)).toBeVisible();
+    await expect(page.getByText('KEEP TAPPING!!').last()).toBeVisible();
+    await journey.shot(`crack-${4 - stage}`);
+  }
+  await expect(page.getByTestId('tap-hint')).toHaveCount(0);
+
+  await egg.click();
+  await expect(page.getByTestId('egg-stage-0')).toBeVisible();
+  await expect(page.getByTestId('hatched-mibo-shadow')).toBeVisible();
+  await journey.shot('opening');
+
+  // The result shows 2 s after the breaking tap, with the Mibo's name.
+  const result = page.getByTestId('hatch-result');
+  await expect(result).toHaveText(/^You got a COMMON .+!$/);
+  await expect(page.getByTestId('hatched-mibo-shadow')).toHaveCount(0);
+  await expect(page.getByTestId('hatch-back')).toBeVisible();
+  // Share and the Ravovez come with the third adventure.
+  await expect(page.getByTestId('hatch-share')).toHaveCount(0);
+  await journey.shot('revealed');
+
+  // A tap anywhere leaves for the pet room, where the level-up popup waits: 5 XP is level 2.
+  await page.getByTestId('hatch-screen').click({ position: { x: 20, y: 400 } });
+  await expect(page.getByTestId('hatch-screen')).toHaveCount(0);
+  await expect(page.getByText('LEVEL UP!').last()).toBeVisible();
+  await expect(page.getByText('You have unlocked the Ravovez!')).toBeVisible();
+  await journey.shot('level-up');
+
+  await page.getByText('You have unlocked the Ravovez!').click();
+  await expect(page.getByTestId('placeholder-Ravovez')).toBeVisible();
+  await journey.shot('ravovez');
+});

@@ -32,7 +32,13 @@ describe('resetAccountState', () => {
     expect(state.pet).toEqual(initial.pet);
     expect(state.config).toEqual(initial.config);
     expect(state.travel.isTravelling).toBe(stillTravelling);
-    expect(state.friend.friendsLoaded).toBe(true);
+    // Only sign-out forgets the friends list and the other slices without a reset of their own.
+    expect(state.friend.friendsLoaded).toBe(stillTravelling);
+    if (reason === 'signOut') {
+      for (const key of ['friend', 'travel', 'item', 'ui', 'time', 'daily'] as const) {
+        expect(state[key]).toEqual(initial[key]);
+      }
+    }
     expect(client.getQueryCache().getAll()).toEqual([]);
   });
 });

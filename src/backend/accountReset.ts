@@ -5,7 +5,7 @@
  */
 import type { QueryClient } from '@tanstack/react-query';
 
-import { clearConfig, clearPet, clearUser, setIsTravelling, type AppDispatch } from '@/store';
+import { clearConfig, clearPet, clearUser, forgetPlayerSlices, setIsTravelling, type AppDispatch } from '@/store';
 
 import { queryClient as appQueryClient } from './queryClient';
 
@@ -16,7 +16,10 @@ export function resetAccountState(
   reason: AccountResetReason,
   queryClient: QueryClient = appQueryClient,
 ): void {
-  if (reason === 'signOut') dispatch(setIsTravelling(false));
+  if (reason === 'signOut') {
+    dispatch(setIsTravelling(false));
+    dispatch(forgetPlayerSlices());
+  }
   dispatch(clearUser());
   dispatch(clearPet());
   dispatch(clearConfig());

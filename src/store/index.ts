@@ -7,7 +7,13 @@
  * Tests build their own with `setupStore(preloadedState)`. Services that run outside a screen take the
  * dispatch from their caller instead of importing `store`.
  */
-import { combineReducers, configureStore, type StoreEnhancer } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  createAction,
+  type StoreEnhancer,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import { configSlice } from './configSlice';
 import { dailySlice } from './dailySlice';
@@ -20,7 +26,7 @@ import { travelSlice } from './travelSlice';
 import { uiSlice } from './uiSlice';
 import { userSlice } from './userSlice';
 
-const rootReducer = combineReducers({
+const sliceReducers = combineReducers({
   user: userSlice.reducer,
   pet: petSlice.reducer,
   config: configSlice.reducer,
@@ -33,7 +39,23 @@ const rootReducer = combineReducers({
   daily: dailySlice.reducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof sliceReducers>;
+
+/**
+ * Sign-out forgets what the slices without a reset of their own still hold (friends, items, travel,
+ * boosts, daily rewards, overlay flags), so the next account on the device starts from nothing.
+ */
+export const forgetPlayerSlices = createAction('root/forgetPlayerSlices');
+const FORGOTTEN = ['friend', 'travel', 'item', 'ui', 'time', 'daily'] as const;
+
+function rootReducer(state: Parameters<typeof sliceReducers>[0], action: UnknownAction): RootState {
+  if (state && forgetPlayerSlices.match(action)) {
+    const kept = { ...state } as Partial<RootState>;
+    for (const key of FORGOTTEN) delete kept[key];
+    return sliceReducers(kept, action);
+  }
+  return sliceReducers(state, action);
+}
 
 /**
  * Redux calls every subscriber after every dispatch; this tells a subscriber only when the state changed, so a

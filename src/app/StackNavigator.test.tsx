@@ -1,0 +1,122 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { AuthListenerDeps } from '@/backend/loginService';
+import { setupStore, setUser } from '@/store';
+
+import { navigationRef } from './navigationRef';
+import StackNavigator from './StackNavigator';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
+jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(async () => undefined), handleCatch: jest.fn() }));
+jest.mock('@/backend/loginService', () => ({ subscribeAuthListener: jest.fn(() => () => undefined) }));
+jest.mock('@/backend/appService', () => ({ checkForUpdate: jest.fn(async () => undefined) }));
+jest.mock('./login', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { LoginScreen: () => <T>sign-in overlay</T> };
+});
+jest.mock('./routes', () => {
+  const { Pressable: P, Text: T } = jest.requireActual('react-native');
+  const screen = (name: string, next?: string) =>
+    function RouteStandIn({ navigation }: { navigation: { push(n: string): void } }) {
+      return (
+        <P onPress={() => next && navigation.push(next)}>
+          <T>{`route ${name}`}</T>
+        </P>
+      );
+    };
+  return {
+    routeTable: [
+      { name: 'Hatch', component: screen('Hatch', 'Dex') },
+      { name: 'Dex', component: screen('Dex'), title: 'Ravovez', back: 'Mibo' },
+      { name: 'Mibo', component: screen('Mibo', 'Dex') },
+    ],
+  };
+});
+
+const { subscribeAuthListener } = jest.requireMock('@/backend/loginService') as { subscribeAuthListener: jest.Mock };
+const { logEvent } = jest.requireMock('@/util/analytics') as { logEvent: jest.Mock };
+
+function draw() {
+  const store = setupStore();
+  // As the platform does: the latest handler first, until one consumes the press.
+  type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+  const handlers: Handler[] = [];
+  const backPress = () => [...handlers].reverse().some((h) => h({} as never));
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <StackNavigator clickedNotification={undefined} setClickedNotification={jest.fn()} source={null} />
+      </NavigationContainer>
+    </Provider>,
+  );
+  const deps = subscribeAuthListener.mock.calls.at(-1)![1] as AuthListenerDeps;
+  return { store, deps, back: () => act(() => void backPress()) };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+it('draws nothing before the first auth state, then the sign-in overlay while signed out', async () => {
+  const { deps } = draw();
+  expect(screen.toJSON()).toBeNull();
+  await act(async () => deps.setLoading(false));
+  expect(screen.getByText('sign-in overlay')).toBeTruthy();
+  expect(screen.queryByText(/^route /)).toBeNull();
+});
+
+it('a new player with a hatched starter egg starts at Hatch; back from it alone goes to Mibo', async () => {
+  const { store, deps, back } = draw();
+  await act(async () => {
+    deps.setInitialHatch({ eggId: { eggType: 'jelly', eggRarity: 'common' }, rewardMibo: 3, isNew: true });
+    store.dispatch(setUser({ id: 'u1' }));
+    deps.setLoading(false);
+  });
+  expect(screen.getByText('route Hatch')).toBeTruthy();
+  expect(screen.queryByText('sign-in overlay')).toBeNull();
+  back();
+  expect(await screen.findByText('route Mibo')).toBeTruthy();
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Mibo']);
+});
+
+it('everybody else starts at Mibo; back goes back, and from Mibo alone leaves the app', async () => {
+  const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  const { store, deps, back } = draw();
+  await act(async () => {
+    store.dispatch(setUser({ id: 'u1' }));
+    deps.setLoading(false);
+  });
+  expect(screen.getByText('route Mibo')).toBeTruthy();
+  fireEvent.press(screen.getByText('route Mibo'));
+  expect(await screen.findByText('route Dex')).toBeTruthy();
+  // The first screen view names the route the stack started at.
+  expect(logEvent.mock.calls.filter((c) => c[0] === 'screen_view')).toEqual([
+    ['screen_view', { screen_name: 'Mibo', time_spent: expect.any(Number) }],
+  ]);
+  expect(screen.getByText('RAVOVEZ')).toBeTruthy();
+  back();
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Mibo']);
+  back();
+  expect(exit).toHaveBeenCalledTimes(1);
+});
+
+it('sign-out drops the stack and shows the overlay', async () => {
+  const { store, deps } = draw();
+  await act(async () => {
+    store.dispatch(setUser({ id: 'u1' }));
+    deps.setLoading(false);
+  });
+  expect(screen.getByText('route Mibo')).toBeTruthy();
+  await act(async () => store.dispatch(setUser(null)));
+  expect(screen.queryByText('route Mibo')).toBeNull();
+  expect(screen.getByText('sign-in overlay')).toBeTruthy();
+});

@@ -1,9 +1,10 @@
 // `npm run bench:backend -- --players N`: latency and throughput of the local backend on loopback.
 // Each simulated player signs in as a guest, runs the login sequence of the app (one call after
-// another, as the app does) and then opens its pet room a few rounds: the room's reads at once, then
-// a pause of --think ms (jittered; 0 for a saturation run). All players run at the same time. The server is
-// its own process with a fresh data folder, as in a real start. The players are spread over worker
-// threads so that the measuring side does not become the bottleneck.
+// another, as the app does) and then opens its pet room --rounds times: the room's reads at once,
+// then a pause of --think ms (jittered). Players arrive spread over --ramp ms. `--think 0 --ramp 0`
+// makes a saturation run (throughput). The server is its own process with a fresh data folder, as in
+// a real start; the players are spread over worker threads so the measuring side is not the
+// bottleneck. --json adds one line of JSON at the end (scripts/bench.ts reads it).
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
@@ -25,11 +26,26 @@ function flag(name: string, fallback: number, min: number, max: number): number 
   return n;
 }
 
-const players = flag('players', 10, 1, 1000);
-const rounds = flag('rounds', 10, 1, 100);
-const maxSeconds = flag('seconds', 60, 1, 600);
-const think = flag('think', 100, 0, 10_000);
-const asJson = process.argv.includes('--json');
+interface Load {
+  rounds: number;
+  think: number;
+  /** Players start spread evenly over this many ms, as players do not all arrive at once. */
+  ramp: number;
+  /** Wall-clock ms (performance.now() differs between threads). */
+  deadline: number;
+}
+
+// Read in the main thread only: worker threads see no command line and get these in their job.
+function options() {
+  return {
+    players: flag('players', 10, 1, 1000),
+    rounds: flag('rounds', 10, 1, 100),
+    maxSeconds: flag('seconds', 60, 1, 600),
+    think: flag('think', 200, 0, 10_000),
+    ramp: flag('ramp', 1000, 0, 60_000),
+    asJson: process.argv.includes('--json'),
+  };
+}
 
 async function startServer(): Promise<{ url: string; child: ChildProcess; dataDir: string }> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'mibo-bench-'));
@@ -91,7 +107,10 @@ function post(url: string, body: unknown, token?: string): Promise<{ status: num
   });
 }
 
-async function player(url: string, samples: Sample[], deadline: number): Promise<void> {
+/** The pet room's reads that go out together. */
+const PARALLEL_READS = 5;
+
+async function player(url: string, samples: Sample[], { rounds, think, deadline }: Load): Promise<void> {
   const timed = async (name: string, run: () => Promise<boolean>) => {
     const start = performance.now();
     let ok = false;
@@ -142,35 +161,38 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-interface Job {
+interface Job extends Load {
   url: string;
-  players: number;
-  deadline: number;
+  /** When each of this thread's players starts, in ms after the start signal. */
+  starts: number[];
 }
 
 /** A worker thread: waits for the start signal, runs its share of the players, sends the samples. */
 async function runWorker(job: Job): Promise<void> {
   // One unmeasured player first, so the measured calls do not pay for this thread's cold start;
-  // and one open connection per player, as each app keeps its own (connecting is not a call).
-  await player(job.url, [], job.deadline);
-  await Promise.all(Array.from({ length: job.players }, () => post(`${job.url}/health`, {})));
+  // and the connections open already, as a running app keeps its own (connecting is not a call).
+  await player(job.url, [], job);
+  await Promise.all(Array.from({ length: job.starts.length * PARALLEL_READS }, () => post(`${job.url}/health`, {})));
   parentPort!.once('message', async () => {
     const samples: Sample[] = [];
-    await Promise.all(Array.from({ length: job.players }, () => player(job.url, samples, job.deadline)));
+    const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    await Promise.all(job.starts.map((ms) => later(ms).then(() => player(job.url, samples, job))));
     parentPort!.postMessage(samples);
   });
   parentPort!.postMessage('ready');
 }
 
-async function runPlayers(url: string): Promise<{ samples: Sample[]; seconds: number }> {
+async function runPlayers(
+  url: string,
+  { players, rounds, think, ramp, maxSeconds }: ReturnType<typeof options>,
+): Promise<{ samples: Sample[]; seconds: number }> {
   const threads = Math.min(players, Math.max(1, Math.min(8, os.cpus().length - 2)));
-  // performance.now() differs between threads; the deadline travels as wall-clock time.
   const deadline = Date.now() + maxSeconds * 1000;
   const workers = Array.from({ length: threads }, (_, i) => {
-    const share = Math.floor(players / threads) + (i < players % threads ? 1 : 0);
+    const starts = Array.from({ length: players }, (_, k) => (k * ramp) / players).filter((_, k) => k % threads === i);
     // Workers run this same TypeScript file, through tsx's require hook.
     const boot = `require('tsx/cjs/api').register(); require(${JSON.stringify(__filename)});`;
-    return new Worker(boot, { eval: true, workerData: { url, players: share, deadline } satisfies Job });
+    return new Worker(boot, { eval: true, workerData: { url, starts, rounds, think, ramp, deadline } satisfies Job });
   });
   await Promise.all(
     workers.map((w) => new Promise((resolve, reject) => w.once('message', resolve).once('error', reject))),
@@ -192,12 +214,14 @@ async function runPlayers(url: string): Promise<{ samples: Sample[]; seconds: nu
 }
 
 async function main(): Promise<void> {
+  const opts = options();
+  const { players, asJson } = opts;
   const { url, child, dataDir } = await startServer();
   // Whatever ends this process (a crash, a closed pipe, Ctrl-C) ends the server with it.
   process.on('exit', () => child.kill('SIGTERM'));
   process.on('SIGINT', () => process.exit(130));
   try {
-    const { samples, seconds } = await runPlayers(url);
+    const { samples, seconds } = await runPlayers(url, opts);
     const round = (n: number) => Math.round(n * 100) / 100;
     const summary = (list: Sample[]) => {
       const ms = list.map((s) => s.ms).sort((a, b) => a - b);

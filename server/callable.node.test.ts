@@ -166,6 +166,21 @@ describe('CORS', () => {
     },
   );
 
+  it.each([
+    '/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k',
+    '/securetoken.googleapis.com/v1/token?key=k',
+    '/dev/google-token',
+    '/shortlinks',
+  ])('answers the preflight of %s for the dev page', async (p) => {
+    const res = await raw(p, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(res.headers.get('access-control-allow-headers')).toContain('x-client-version');
+  });
+
   it('lets the page served by this server call', async () => {
     expect((await preflight(backend.url)).headers.get('access-control-allow-origin')).toBe(backend.url);
   });

@@ -97,6 +97,11 @@ export function authRoutes(auth: AuthService, cors: (req: Parameters<Handler>[0]
     const isDev = p === '/dev/google-token' || p === '/dev/apple-token';
     if (!isIdentity && p !== TOKEN && !isDev) return false;
     const headers = cors(req);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, headers);
+      res.end();
+      return true;
+    }
     if (isDev && !auth.localMode) {
       sendJson(res, 404, { error: { status: 'NOT_FOUND', message: 'not found' } });
       return true;

@@ -1,5 +1,5 @@
 // Double taps, retries and bursts over real HTTP: each claim or debit takes effect exactly once.
-import { paths } from './player';
+import { paths, updatePetData } from './player';
 import { startTestBackend, seedPlayer, type GuestSession, type TestBackend } from '../testing';
 
 let backend: TestBackend;
@@ -63,4 +63,14 @@ it('50 gem speed-ups of one travel debit its price once', async () => {
   const replies = await burst('mhSpeedUpTravel', { baitId: 1, destination: 8 });
   expect(replies.filter((r) => (r.result?.data as { price?: number })?.price === 50)).toHaveLength(1);
   expect(gems()).toBe(50);
+});
+
+it('50 claims of one referral tier pay it once', async () => {
+  seedPlayer(backend.store, guest.uid, {});
+  backend.store.transaction((tx) =>
+    updatePetData(tx, guest.uid, { referred: ['a', 'b'], tiered_referral_rewards_stage: 1 }),
+  );
+  const replies = await burst('mhClaimTieredReferralRewardV2', { rewardTier: 2 });
+  expect(replies.filter((r) => r.result?.status === 200)).toHaveLength(1);
+  expect(backend.store.read<{ items: Record<string, number> }>(paths.player(guest.uid))?.items['36']).toBe(2);
 });

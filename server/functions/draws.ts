@@ -69,7 +69,7 @@ export function drawMibo(collection: string, rarity: Rarity, food?: string): num
   return pick(pool).id;
 }
 
-function homeCollection(destination: DestinationId): string {
+export function homeCollection(destination: DestinationId): string {
   return ADVENTURE_LOCATION_REWARDS[destination] ?? destinationCollection(destination) ?? 'jelly';
 }
 

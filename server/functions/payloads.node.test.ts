@@ -60,6 +60,7 @@ const valid: Record<string, { payload: object; optional?: string[]; also?: Recor
   mhFetchPetReferralCode: { payload: { uid } },
   mhAddPetReferee: { payload: { uid, referral_code: 'ABC123' } },
   mhClaimPetReferralReward: { payload: { uid } },
+  mhClaimTieredReferralRewardV2: { payload: { uid, rewardTier: 1 }, also: { rewardTier: [0, 11, '1'] } },
   mhBuyItemV2: { payload: { uid, itemId: '11' }, also: { itemId: [11, '1e3', ' 11'] } },
   mhFetchInventory: { payload: { uid } },
   mhEquipItemV2: { payload: { uid, itemId: '13' }, also: { itemId: [13] } },
@@ -80,6 +81,7 @@ const valid: Record<string, { payload: object; optional?: string[]; also?: Recor
   mhTrapUpgrade: { payload: { uid, baitId: 2 }, also: { baitId: [5] } },
   mhFetchOwnedShinyPotions: { payload: { uid } },
   mhGetAllOwnedShinyMibos: { payload: { uid } },
+  mhToggleShinyPet: { payload: { uid, mibo_id: 20, isShiny: true }, also: { mibo_id: [0], isShiny: ['true', 1] } },
   mhUseShinyPotion: { payload: { uid, potion_id: 70, mibo_id: 20 }, also: { potion_id: [72, '70'] } },
   mhFetchPlayerXPV2: { payload: { uid } },
   mhFetchOwnedXPBoosts: { payload: { uid } },
@@ -90,7 +92,7 @@ const valid: Record<string, { payload: object; optional?: string[]; also?: Recor
 // Values no field takes: wrong types, a huge text, negative, fractional and non-numbers.
 const junk: unknown[] = ['x'.repeat(100_000), -1, 1.5, NaN, Infinity, {}, [], true];
 // Where a junk value is a legitimate one for a field.
-const legit: Record<string, unknown[]> = { offset: [-1], ad_watched: [true] };
+const legit: Record<string, unknown[]> = { offset: [-1], ad_watched: [true], isShiny: [true] };
 
 describe('every game function has a case here', () => {
   it.each(functions.map((f) => f.name))('%s', (name) => {

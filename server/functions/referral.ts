@@ -2,10 +2,16 @@
 // newcomer an egg and counts toward the friend's tiered rewards.
 import { z } from 'zod';
 
+import type { DestinationId } from '@/catalog/travel';
+import { RARITIES } from '@/catalog/types';
+import type { TieredRewardClaim } from '@/pet/petTypes';
+import { tieredReferralReward, TieredReferralRewards, type TieredReferralReward } from '@/social/tieredReferralRewards';
+
 import type { Tx } from '../store';
-import { callerOf, getPetData, getPlayer, grantEgg, updatePetData, updatePlayer } from './player';
-import { random } from './random';
-import { defineFunction, ok } from './registry';
+import { homeCollection } from './draws';
+import { addItems, callerOf, getPetData, getPlayer, grantEgg, grantMibo, updatePetData, updatePlayer } from './player';
+import { pick, random } from './random';
+import { defineFunction, ok, type FunctionContext } from './registry';
 import { fail } from './replies';
 import { payload, uidOnly } from './schemas';
 
@@ -31,6 +37,49 @@ export function referralCodeOf(tx: Tx, uid: string): string {
   tx.set(codePath(code), { uid });
   updatePlayer(tx, uid, { referral_code: code });
   return code;
+}
+
+const ALL_DESTINATIONS: readonly DestinationId[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+
+/** An egg tier's collection: one of the islands the player has opened, or of any island. */
+function tierEggType(ctx: FunctionContext, uid: string, reward: TieredReferralReward): string {
+  const islands = reward.collections === 'owned' ? (getPlayer(ctx.tx, uid).maps as DestinationId[]) : ALL_DESTINATIONS;
+  return pick([...new Set(islands.map(homeCollection))]);
+}
+
+function grantTier(ctx: FunctionContext, uid: string, reward: TieredReferralReward): TieredRewardClaim {
+  const rewardId = String(reward.rewardItemId);
+  switch (reward.type) {
+    case 'charm':
+      addItems(ctx.tx, uid, reward.rewardItemId, reward.quantity);
+      return { rewardType: 'charm', rewardId, gemCount: 0 };
+    case 'mibo':
+      grantMibo(ctx.tx, uid, reward.rewardItemId, reward.quantity);
+      return { rewardType: 'mibo', rewardId, gemCount: 0 };
+    case 'egg': {
+      // The client hatches the egg the reply names, so the tier owes exactly that one.
+      const egg = { eggType: tierEggType(ctx, uid, reward), eggRarity: RARITIES[reward.rewardItemId - 1] };
+      grantEgg(ctx.tx, uid, { ...egg, source: 'tier' }, ctx.now);
+      return { rewardType: 'egg', rewardId: `${egg.eggRarity}_${egg.eggType}`, gemCount: 0 };
+    }
+  }
+}
+
+/**
+ * Tiers are claimed in order: the pet document keeps only the highest tier claimed, and the
+ * Referral screen shows every tier up to it as claimed, so skipping one would lose it.
+ */
+function claimTier(ctx: FunctionContext, tier: number) {
+  const uid = callerOf(ctx);
+  const reward = tieredReferralReward(tier);
+  if (!reward) return fail('There is no such referral reward.');
+  const pet = getPetData(ctx.tx, uid);
+  const stage = pet.tiered_referral_rewards_stage;
+  if (stage >= tier) return fail(`This reward (${reward.name}) has already been claimed.`);
+  if (pet.referred.length < tier) return fail(`Refer at least ${tier} friends to unlock this reward: ${reward.name}.`);
+  if (tier !== stage + 1) return fail(`Claim the reward of tier ${stage + 1} first.`);
+  updatePetData(ctx.tx, uid, { tiered_referral_rewards_stage: tier });
+  return ok(grantTier(ctx, uid, reward));
 }
 
 export const referralFunctions = [
@@ -70,5 +119,10 @@ export const referralFunctions = [
       grantEgg(ctx.tx, uid, { ...REFEREE_EGG, source: 'referral' }, ctx.now);
       return ok({ egg: REFEREE_EGG });
     },
+  }),
+  defineFunction({
+    name: 'mhClaimTieredReferralRewardV2',
+    input: payload({ rewardTier: z.number().int().min(1).max(TieredReferralRewards.length) }),
+    handler: (ctx, p) => claimTier(ctx, p.rewardTier),
   }),
 ];

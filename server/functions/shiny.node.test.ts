@@ -1,4 +1,4 @@
-import { seedPlayer } from './player';
+import { paths, seedPlayer, type CollectedMibo } from './player';
 import { setRandomSource } from './random';
 import type { CallableFunction } from './registry';
 import { shinyFunctions } from './shiny';
@@ -44,5 +44,47 @@ describe('duplipotions', () => {
     expect(call('mhUseShinyPotion', { potion_id, mibo_id }).data).toEqual({ potion_used: false, mibos_obtained: 0 });
     expect(w.player(uid).mibos).toEqual(Object.fromEntries(Object.entries(mibos)));
     expect(w.player(uid).items).toMatchObject(items);
+  });
+});
+
+describe('shiny forms', () => {
+  const shinyList = () => call('mhGetAllOwnedShinyMibos').shinyMibos;
+  const doc = (id: number) => w.store.read<CollectedMibo>(paths.collectedMibo(uid, id));
+
+  // Creature 20 is rare (20 copies for its shiny form), 13 legendary (10), 7 uncommon (50).
+  it('switches a shiny form on at the threshold and off again, in the list and the Mibo document', () => {
+    seedPlayer(w.store, uid, { mibos: { 20: 20, 13: 10 } });
+    expect(call('mhToggleShinyPet', { mibo_id: 20, isShiny: true })).toMatchObject({ status: 200 });
+    expect(call('mhToggleShinyPet', { mibo_id: 13, isShiny: true })).toMatchObject({ status: 200 });
+    expect(call('mhToggleShinyPet', { mibo_id: 20, isShiny: true })).toMatchObject({ status: 200 });
+    expect(shinyList()).toEqual([13, 20]);
+    expect(doc(20)).toMatchObject({ isShiny: true });
+
+    expect(call('mhToggleShinyPet', { mibo_id: 20, isShiny: false })).toMatchObject({ status: 200 });
+    expect(shinyList()).toEqual([13]);
+    expect(doc(20)).toMatchObject({ isShiny: false });
+  });
+
+  it('always lets an owned Mibo be switched off, also below the threshold', () => {
+    seedPlayer(w.store, uid, { mibos: { 7: 12 }, shiny: [7] });
+    expect(call('mhToggleShinyPet', { mibo_id: 7, isShiny: false }).status).toBe(200);
+    expect(shinyList()).toEqual([]);
+  });
+
+  it.each([
+    ['below the threshold', { 20: 19 }, 20, 'Collect 20 of this Mibo to unlock its shiny form.'],
+    ['a common below 100', { 1: 99 }, 1, 'Collect 100 of this Mibo to unlock its shiny form.'],
+    ['a Mibo not owned', { 20: 1 }, 13, "You don't own this Mibo yet!"],
+    ['an exclusive Mibo without a shiny picture', { 9002: 100 }, 9002, 'This Mibo has no shiny form.'],
+  ])('refuses to switch on %s and changes nothing', (_case, mibos, mibo_id, message) => {
+    seedPlayer(w.store, uid, { mibos });
+    expect(call('mhToggleShinyPet', { mibo_id, isShiny: true })).toMatchObject({ status: 400, message });
+    expect(shinyList()).toEqual([]);
+    expect(doc(mibo_id)?.isShiny ?? false).toBe(false);
+  });
+
+  it('refuses to switch off a Mibo not owned', () => {
+    expect(call('mhToggleShinyPet', { mibo_id: 20, isShiny: false }).status).toBe(400);
+    expect(doc(20)).toBeNull();
   });
 });

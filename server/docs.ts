@@ -6,7 +6,7 @@ import { z } from 'zod';
 
 import { AuthFailure, type AuthService } from './auth/accounts';
 import type { Clock } from './clock';
-import { checkCollectionPath, checkDocPath, type Doc, type DocumentStore } from './store';
+import { checkDocPath, type Doc, type DocumentStore } from './store';
 
 /*
  * Live documents over a WebSocket at /docs. One JSON object per message:
@@ -167,7 +167,6 @@ export function attachDocSocket(
         if (msg.collection !== LOG_COLLECTION) {
           throw new DocError('permission-denied', `adds go only to ${LOG_COLLECTION}`);
         }
-        checkCollectionPath(msg.collection);
         if (depthOf(msg.data) > MAX_DOC_DEPTH) throw new DocError('invalid-argument', 'document nested too deeply');
         const data = withServerTimestamps(msg.data, deps.clock.now()) as Doc;
         const docId = deps.store.transaction((tx) => tx.add(msg.collection, data));

@@ -1,4 +1,35 @@
+import path from 'node:path';
+
 import { expect, test, type Page } from './fixtures';
+import { startTestServer, type TestServer } from './server';
+
+const SHOTS = path.resolve(__dirname, '../test-results/screenshots');
+const PROJECT = 'demo-mibo-hollow';
+const REGION = 'asia-southeast1';
+
+async function postJson(url: string, body: unknown, headers: Record<string, string> = {}) {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+}
+
+/** Signs a Google account in the way the game does, outside the browser: its uid and id token. */
+async function googleSession(base: string, email: string) {
+  const google = await postJson(`${base}/dev/google-token`, { email });
+  const session = await postJson(`${base}/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp?key=local-dev-key`, {
+    postBody: `id_token=${google.json.idToken as string}&providerId=google.com`,
+    requestUri: base,
+    returnSecureToken: true,
+  });
+  return { uid: session.json.localId as string, idToken: session.json.idToken as string };
+}
+
+async function callFunction(base: string, name: string, data: unknown, idToken: string) {
+  return postJson(`${base}/${PROJECT}/${REGION}/${name}`, { data }, { authorization: `Bearer ${idToken}` });
+}
 
 async function signInAsGuest(page: Page) {
   await page.getByTestId('login-skip').click();
@@ -6,25 +37,148 @@ async function signInAsGuest(page: Page) {
   await page.getByText('Continue', { exact: true }).click();
 }
 
+async function signInWithGoogle(page: Page, email: string) {
+  await page.getByText('Sign in with Google').click();
+  await expect(page.getByTestId('google-chooser')).toBeVisible();
+  await page.getByTestId('google-chooser-email').fill(email);
+  await page.getByTestId('google-chooser-next').click();
+}
+
+const pageOf = (url: string) => new URL(url).origin;
+
+/** The first visit of the pet room after a start sends the player to the daily rewards; come back. */
+async function backFromDailyRewards(page: Page) {
+  await expect(page.getByTestId('placeholder-Daily Rewards')).toBeVisible();
+  await page.getByTestId('placeholder-back').click();
+  await expect(page.getByTestId('mibo-screen')).toBeVisible();
+}
+const overlay = (page: Page) => page.getByTestId('login-screen');
+const petRoom = (page: Page) => page.getByTestId(/^(mibo-screen|placeholder-Mibo)$/);
+
 test.describe('start-up and sign-in', () => {
-  test('a first visit shows the sign-in overlay', async ({ page, journey }) => {
+  test('a first visit shows the sign-in overlay, without Apple off iOS', async ({ page, journey }) => {
     await page.goto('/');
     await expect(page.getByText('Sign in with Google')).toBeVisible();
     await expect(page.getByText('Skip')).toBeVisible();
     await expect(page.getByText('Sign in with Apple')).toHaveCount(0);
+    // The entrance animation takes a second.
     await page.waitForTimeout(1100);
     await journey.shot('sign-in-overlay');
+    expect(await page.evaluate(() => performance.getEntriesByName('signin-interactive').length)).toBe(1);
   });
 
-  test('a guest sign-in opens the starter egg, and a reload starts at the pet room', async ({ page, journey }) => {
+  test('a guest opens the starter egg at Hatch; after a reload the player is still in, at Mibo', async ({
+    page,
+    journey,
+  }) => {
     await page.goto('/');
     await signInAsGuest(page);
-    await journey.shot('guest-continue');
-    await expect(page.getByTestId('login-screen')).toHaveCount(0, { timeout: 20_000 });
-    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('hatch-screen')).toBeVisible();
+    await expect(overlay(page)).toHaveCount(0);
     await journey.shot('hatch');
+    expect(await page.evaluate(() => performance.getEntriesByName('stack-first-frame').length)).toBe(1);
+
     await page.reload();
-    await page.waitForTimeout(3000);
-    await journey.shot('after-reload');
+    await expect(petRoom(page)).toBeVisible();
+    await expect(page.getByTestId('hatch-screen')).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(0);
+    await journey.shot('pet-room-after-reload');
+  });
+
+  test('Google sign-in goes through the local account chooser', async ({ page, journey }) => {
+    await page.goto('/');
+    await page.getByText('Sign in with Google').click();
+    await expect(page.getByText('Choose an account')).toBeVisible();
+    await page.getByTestId('google-chooser-email').fill('not an address');
+    await page.getByTestId('google-chooser-next').click();
+    await expect(page.getByText('Enter a valid e-mail address')).toBeVisible();
+    await journey.shot('chooser');
+    await page.getByTestId('google-chooser-email').fill('chooser.player@example.com');
+    await page.getByTestId('google-chooser-next').click();
+    await expect(page.getByTestId('hatch-screen')).toBeVisible();
+    await expect(overlay(page)).toHaveCount(0);
+    await journey.shot('signed-in');
+  });
+
+  // The auth service refuses a disabled account with HTTP 400, as the hosted one does, which the journey
+  // fixture would count as a broken page; this one test therefore goes without it.
+  test('a disabled account shows "Account Deleted"', async ({ page, baseURL }) => {
+    const base = pageOf(baseURL!);
+    const { uid, idToken } = await googleSession(base, 'gone@example.com');
+    expect((await callFunction(base, 'mhDisableUser', { uid }, idToken)).json.result).toMatchObject({ status: 200 });
+
+    await page.goto('/');
+    await signInWithGoogle(page, 'gone@example.com');
+    await expect(page.getByText('Account Deleted')).toBeVisible();
+    await expect(page.getByText('new account')).toBeVisible();
+    await expect(overlay(page)).toBeVisible();
+    await page.waitForTimeout(600); // the popup's fade
+    await page.screenshot({ path: path.join(SHOTS, 'start_up_and_sign_in_a_disabled_account-01-account-deleted.png') });
+  });
+
+  test('a short link to refer opens the referral screen with its code pending', async ({ page, journey }) => {
+    await page.goto('/');
+    await signInAsGuest(page);
+    await expect(page.getByTestId('hatch-screen')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // The web host sends /l/... on to the game with the original link.
+    await page.goto('/l/refer?id=FRIEND42');
+    await backFromDailyRewards(page);
+    // The pet room follows the pending target 2 s later.
+    await expect(page.getByTestId('placeholder-Referral')).toBeVisible();
+    expect(new URL(page.url()).searchParams.get('link')).toBeNull();
+    await journey.shot('referral');
+  });
+});
+
+test.describe('with its own server', () => {
+  let server: TestServer | undefined;
+  test.afterEach(async () => {
+    await server?.stop();
+    server = undefined;
+  });
+
+  test('a server version newer than the app blocks with the update prompt', async ({ page, journey }) => {
+    server = await startTestServer({ APP_VERSION_ANDROID: '99.0.0', APP_VERSION_IOS: '99.0.0' });
+    await page.goto(server.url);
+    await expect(page.getByText('Update your app!')).toBeVisible();
+    await expect(page.getByText('To avoid bugs, we suggest you update to the latest version now.')).toBeVisible();
+    await page.waitForTimeout(600); // the popup's fade
+    await journey.shot('update-prompt');
+    // It cannot be closed.
+    await page.mouse.click(10, 10);
+    await page.waitForTimeout(700);
+    await expect(page.getByText('Update your app!')).toBeVisible();
+  });
+
+  test('sign-out returns to the overlay and the next account sees nothing of the last', async ({ page, journey }) => {
+    server = await startTestServer({ TEST_HOOKS: '1' });
+    const base = server.url;
+    const first = await googleSession(base, 'first.player@example.com');
+    await page.goto(base);
+    await signInWithGoogle(page, 'first.player@example.com');
+    await expect(page.getByTestId('hatch-screen')).toBeVisible();
+
+    // Enough adventures for the Friends button, and a gem count to look for later.
+    const seeded = await postJson(`${base}/__test/seed-player`, { uid: first.uid, adventures: 4, gems: 7777 });
+    expect(seeded.status).toBe(200);
+    await page.reload();
+    await backFromDailyRewards(page);
+    await expect(page.getByText('7777').first()).toBeVisible();
+    await journey.shot('first-player');
+
+    await page.getByTestId('hud-friends').click();
+    await page.getByText('Settings', { exact: true }).click();
+    await page.getByText('Log Out', { exact: true }).click();
+    await expect(overlay(page)).toBeVisible();
+    await expect(page.getByTestId('mibo-screen')).toHaveCount(0);
+    await journey.shot('signed-out');
+
+    await signInWithGoogle(page, 'second.player@example.com');
+    await expect(page.getByTestId('hatch-screen')).toBeVisible();
+    await page.reload();
+    await backFromDailyRewards(page);
+    await expect(page.getByText('7777')).toHaveCount(0);
+    await journey.shot('second-player');
   });
 });

@@ -39,14 +39,16 @@ export default function UpdateAppModal({ show }: { show: boolean; setShow?: (sho
         <CachedImage source={{ uri: assetUrl(miboMap[9001].ravovez) }} style={styles.mibo} resizeMode="contain" />
         <Text style={styles.title}>Update your app!</Text>
         <Text style={styles.text}>To avoid bugs, we suggest you update to the latest version now.</Text>
-        <ImageButton
-          onPress={() => {
-            void logEvent('update_button_tapped');
-            openStore();
-          }}
-        >
-          <Text style={styles.button}>Update</Text>
-        </ImageButton>
+        <View style={styles.buttonBox}>
+          <ImageButton
+            onPress={() => {
+              void logEvent('update_button_tapped');
+              openStore();
+            }}
+          >
+            <Text style={styles.button}>Update</Text>
+          </ImageButton>
+        </View>
       </View>
     </BaseModal>
   );
@@ -57,5 +59,6 @@ const styles = StyleSheet.create({
   mibo: { width: 0.4 * width, height: 0.4 * width },
   title: { fontFamily: 'retro', fontSize: 20, marginTop: 8 },
   text: { fontFamily: 'retro', fontSize: 14, textAlign: 'center', marginVertical: 12 },
+  buttonBox: { width: 160, height: 50 },
   button: { fontFamily: 'retro', fontSize: 14 },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setupStore, setUser } from '@/store';
+import { setDeepLink, setupStore, setUser } from '@/store';
 
 import LoginScreen from './LoginScreen';
 
@@ -30,8 +30,7 @@ const google = jest.requireMock('@/platform/googleSignIn') as {
   configureGoogleSignIn: jest.Mock;
 };
 
-function draw() {
-  const store = setupStore();
+function draw(store = setupStore()) {
   store.dispatch(setUser({ id: 'old' }));
   render(
     <Provider store={store}>
@@ -116,4 +115,16 @@ it('Skip asks first; Cancel closes after the fade, Continue signs in as a guest'
   fireEvent.press(screen.getByText('Continue'));
   await act(async () => undefined);
   expect(service.handleGuestLogin).toHaveBeenCalledTimes(1);
+});
+
+it('a referral link opened while signed out survives the sign-in attempt', async () => {
+  service.handleGuestLogin.mockResolvedValue(undefined);
+  const store = setupStore();
+  store.dispatch(setDeepLink({ screen: 'Referral', data: { referrer_code: 'R1' } }));
+  draw(store);
+  fireEvent.press(screen.getByTestId('login-skip'));
+  fireEvent.press(screen.getByText('Continue'));
+  await act(async () => undefined);
+  expect(store.getState().user.userObj).toBeNull();
+  expect(store.getState().user.deepLink).toEqual({ screen: 'Referral', data: { referrer_code: 'R1' } });
 });

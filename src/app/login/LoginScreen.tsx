@@ -15,7 +15,8 @@ import {
 } from '@/platform/googleSignIn';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { markOnce } from '@/platform/perfMarks';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { setDeepLink } from '@/store/userSlice';
 import { animateVal } from '@/util/animate';
 import { loadAssetsAsync } from '@/util/assets';
 import CachedImage from '@/widgets/CachedImage';
@@ -64,6 +65,7 @@ function configureGoogleOnce() {
 export default function LoginScreen() {
   configureGoogleOnce();
   const dispatch = useAppDispatch();
+  const pendingLink = useAppSelector((s) => s.user.deepLink);
   const [inProgress, setInProgress] = useState<LoginEnum | undefined>(undefined);
   const [showGuest, setShowGuest] = useState(false);
   const [showDeleted, setShowDeleted] = useState(false);
@@ -79,6 +81,8 @@ export default function LoginScreen() {
     // The user, pet and config slices and the request cache: nothing of whoever played before
     // reaches the next account.
     resetAccountState(dispatch, 'signInAttempt');
+    // A link opened while signed out (a referral, a garden page) is for whoever signs in now.
+    if (pendingLink.screen) dispatch(setDeepLink(pendingLink));
     setInProgress(method);
     try {
       await endStaleSession().catch((e: unknown) => console.log('stale session not closed', e));

@@ -2,8 +2,33 @@ import { expect, test, type Page } from './fixtures';
 
 async function signInAsGuest(page: Page) {
   await page.goto('/');
-  await page.getByText('Skip', { exact: true }).click();
+  await page.getByTestId('login-skip').click();
   await page.getByText('Continue', { exact: true }).click();
+}
+
+/** The signed-in player's id, from the auth SDK's store in the browser. */
+function signedInUid(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const open = indexedDB.open('firebaseLocalStorageDb');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result
+            .transaction('firebaseLocalStorage', 'readonly')
+            .objectStore('firebaseLocalStorage')
+            .getAll();
+          all.onerror = () => reject(all.error);
+          all.onsuccess = () => {
+            const entry = (all.result as { fbase_key: string; value: { uid?: string } }[]).find((e) =>
+              e.fbase_key.startsWith('firebase:authUser:'),
+            );
+            if (entry?.value.uid) resolve(entry.value.uid);
+            else reject(new Error('nobody is signed in'));
+          };
+        };
+      }),
+  );
 }
 
 test('a new guest hatches the starter egg and levels up into the Ravovez', async ({ page, journey }) => {
@@ -39,9 +64,20 @@ test('a new guest hatches the starter egg and levels up into the Ravovez', async
   await expect(page.getByTestId('hatch-share')).toHaveCount(0);
   await journey.shot('revealed');
 
-  // A tap anywhere leaves for the pet room, where the level-up popup waits: 5 XP is level 2.
+  // A tap anywhere leaves for the pet room (the daily rewards come first on a new day).
   await page.getByTestId('hatch-screen').click({ position: { x: 20, y: 400 } });
   await expect(page.getByTestId('hatch-screen')).toHaveCount(0);
+  await expect(page.getByTestId('placeholder-Daily Rewards')).toBeVisible();
+  await page.getByTestId('placeholder-back').click();
+  await expect(page.getByTestId('mibo-screen')).toBeVisible();
+
+  // 5 XP is level 2, but the popup waits for the first adventure. Travel is not playable yet, so the
+  // server records one directly; the pet document brings it to the room.
+  await expect(page.getByText('LEVEL UP!')).toHaveCount(0);
+  const seeded = await page.request.post('/__test/seed-player', {
+    data: { uid: await signedInUid(page), adventures: 1 },
+  });
+  expect(seeded.status()).toBe(200);
   await expect(page.getByText('LEVEL UP!').last()).toBeVisible();
   await expect(page.getByText('You have unlocked the Ravovez!')).toBeVisible();
   await journey.shot('level-up');

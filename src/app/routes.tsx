@@ -1,30 +1,44 @@
 // The route table of the one stack, in registration order, and the placeholders of the routes
 // whose features land later.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { logOut } from '@/backend/authService';
 import { HatchScreen } from '@/collection/HatchScreen';
-import { useAppDispatch } from '@/store/hooks';
+import MiboScreen from '@/pet/MiboScreen';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { DeepLinkTarget } from '@/store/types';
+import { setDeepLink } from '@/store/userSlice';
 import { logEvent } from '@/util/analytics';
 
 import { travellingScreenOptions } from './navigatorOptions';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RootRouteName, RootScreenProps } from './routeTypes';
 
-interface PlaceholderAction {
-  label: string;
-  run: (props: RootScreenProps<RootRouteName>, dispatch: ReturnType<typeof useAppDispatch>) => void;
+interface PlaceholderOptions {
+  action?: {
+    label: string;
+    run: (props: RootScreenProps<RootRouteName>, dispatch: ReturnType<typeof useAppDispatch>) => void;
+  };
+  /** For a screen that a pending link leads to: what it takes from the link. */
+  fromLink?: (link: DeepLinkTarget) => string | undefined;
 }
 
 /** A route screen that says which feature comes later and leads back to `Mibo`. */
-function placeholderRoute(title: string, feature: string, action?: PlaceholderAction) {
+function placeholderRoute(title: string, feature: string, { action, fromLink }: PlaceholderOptions = {}) {
   function PlaceholderScreen(props: RootScreenProps<RootRouteName>) {
     const dispatch = useAppDispatch();
+    const link = useAppSelector((s) => s.user.deepLink);
+    const [note] = useState(() => fromLink?.(link));
+    // As the real screen will: the link is followed once, so it is put back to none on leaving.
+    useEffect(() => {
+      if (fromLink) return () => void dispatch(setDeepLink({}));
+    }, [dispatch]);
     return (
       <RoutePlaceholder
         title={title}
         feature={feature}
+        note={note}
         onBack={() => props.navigation.replace('Mibo')}
         extraAction={action && { label: action.label, onPress: () => action.run(props, dispatch) }}
       />
@@ -38,16 +52,20 @@ function placeholderRoute(title: string, feature: string, action?: PlaceholderAc
 // real screens do, so an account can be left before those screens exist.
 export const PreviewScreen = placeholderRoute('Friend Preview', "a friend's pet");
 export const DexScreen = placeholderRoute('Ravovez', 'the Ravovez collection book');
-export const ReferralScreen = placeholderRoute('Referral', 'referral codes and rewards');
+export const ReferralScreen = placeholderRoute('Referral', 'referral codes and rewards', {
+  fromLink: (link) =>
+    link.screen === 'Referral' && link.data.referrer_code ? `Referral code: ${link.data.referrer_code}` : undefined,
+});
 export const FriendsScreen = placeholderRoute('Friends', 'friends and gifted charms', {
-  label: 'Settings',
-  run: ({ navigation }) => navigation.replace('Profile'),
+  action: { label: 'Settings', run: ({ navigation }) => navigation.replace('Profile') },
 });
 export const ProfileScreen = placeholderRoute('Settings', 'the profile and settings', {
-  label: 'Log Out',
-  run: (_props, dispatch) => {
-    logEvent('log_out_button_tapped');
-    void logOut(dispatch);
+  action: {
+    label: 'Log Out',
+    run: (_props, dispatch) => {
+      void logEvent('log_out_button_tapped');
+      void logOut(dispatch);
+    },
   },
 });
 export const TravelScreen = placeholderRoute('Island Map', 'the island map');
@@ -59,12 +77,13 @@ export const ShareScreen = placeholderRoute('Contacts', 'contact invites');
 export const TravellingScreen = placeholderRoute('Travelling', 'baiting a destination');
 export const StampScreen = placeholderRoute('Stamp Prize', 'travel stamp prizes');
 export const HomeScreen = placeholderRoute('Home', 'the Home tower');
-export const MiboScreen = placeholderRoute('Mibo', 'the pet room');
 export const GachaScreen = placeholderRoute('Clonkabox', 'the Clonkabox machine');
 export const EventScreen = placeholderRoute('Event', 'the live event');
 export const MiniGamesScreen = placeholderRoute('Zesty Rind Pop', 'the Zesty Rind Pop mini game');
 export const BopsyGlideScreen = placeholderRoute('Bopsy Mibo', 'the Bopsy Mibo mini game');
-export const MiboGardenScreen = placeholderRoute('Mibo Garden', 'the Mibo Garden');
+export const MiboGardenScreen = placeholderRoute('Mibo Garden', 'the Mibo Garden', {
+  fromLink: (link) => (link.screen === 'MiboGarden' ? `Garden: ${link.data.id}` : undefined),
+});
 
 export interface RouteEntry {
   name: RootRouteName;

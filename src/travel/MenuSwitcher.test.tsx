@@ -7,6 +7,11 @@ jest.mock('./adventureReturnSlot', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { AdventureReturnModal: () => <T>adventure return</T> };
 });
+// The real gem flower needs the store and the backend; a stand-in shows where it is drawn.
+jest.mock('@/pet/GemFlowerModal', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="placeholder-Gem Flower" /> };
+});
 
 function draw(props: Partial<MenuSwitcherProps> & { menuOpen?: MenuKey | string }) {
   const setMenuOpen = jest.fn();

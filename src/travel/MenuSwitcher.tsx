@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { height, width } from '@/catalog/sizes';
+import GemFlowerModal from '@/pet/GemFlowerModal';
 
 import { AdventureReturnModal } from './adventureReturnSlot';
 import {
@@ -8,7 +9,6 @@ import {
   ExitTravelModal,
   FoodMenu,
   GamesModal,
-  GemFlowerModal,
   GiftLogMenu,
   SocialsModal,
   SpeedUpModal,

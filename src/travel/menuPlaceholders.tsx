@@ -32,10 +32,6 @@ export function GamesModal({ setMenuOpen }: P<never>) {
   return <MenuPlaceholder title="Games" feature="the games menu" setMenuOpen={setMenuOpen} />;
 }
 
-export function GemFlowerModal({ setMenuOpen }: P<'menuOpen' | 'miboId'>) {
-  return <MenuPlaceholder title="Gem Flower" feature="the gem flower" setMenuOpen={setMenuOpen} />;
-}
-
 export function GiftLogMenu({ setMenuOpen }: P<'menuOpen' | 'travelData' | 'claimEggFn' | 'setCurrency'>) {
   return <MenuPlaceholder title="Gift Log" feature="the gift log" setMenuOpen={setMenuOpen} />;
 }

@@ -1,0 +1,221 @@
+// "Your Mibo Has Returned!": the popup of a finished adventure of the older kind, and the app's one
+// keeper of the pet's live documents. Every menu host mounts it; only the first one mounted (the
+// navigator's, which lives as long as the app) listens and shows the popup, so one return is claimed
+// once and shown once however many hosts are up.
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { navigationRef } from '@/app/navigationRef';
+import type { HatchRouteParams } from '@/app/routeTypes';
+import { assetUrl } from '@/catalog/assets';
+import { getMibo } from '@/catalog/mibos';
+import { GEM_IMAGE } from '@/catalog/shopItems';
+import { height, width } from '@/catalog/sizes';
+import { openPetEgg } from '@/pet/petService';
+import type { AdventureLog } from '@/pet/petTypes';
+import { packagedAssets } from '@/platform/packagedAssets';
+import { setEquippedMibo, setReceivedNew } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { logEvent } from '@/util/analytics';
+import { animateVal } from '@/util/animate';
+import { hapticClick } from '@/util/haptics';
+import CachedImage from '@/widgets/CachedImage';
+import ImageButton from '@/widgets/ImageButton';
+
+import { eggMap } from './eggCatalog';
+import GemCollectAnimation from './GemCollectAnimation';
+import { usePetDocuments } from './usePetDocuments';
+import { useSoleInstance } from './useSoleInstance';
+
+type Charm = NonNullable<AdventureLog['charm_equipped']>;
+
+const CHARM_ICONS: Record<Charm, number> = {
+  uncommon: packagedAssets['images/icons/icon_travelerscharm.png'],
+  rare: packagedAssets['images/icons/icon_travelerscharm_rare.png'],
+  legendary: packagedAssets['images/icons/icon_travelerscharm_legendary.png'],
+  none: packagedAssets['images/icons/icon_travelerscharm_disabled.png'],
+};
+const HATCH_STAR = packagedAssets['images/icons/hatch_star.png'];
+const DEFAULT_EGG = { eggType: 'jelly', eggRarity: 'common' } as const;
+
+const capitalise = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
+
+export default function AdventureReturnModal() {
+  return useSoleInstance('adventure-return') ? <AdventureReturnKeeper /> : null;
+}
+
+function AdventureReturnKeeper() {
+  const dispatch = useAppDispatch();
+  const uid = useAppSelector((s) => s.user.userObj?.id);
+  const equipped = useAppSelector((s) => s.pet.equipped);
+  const eggId = useAppSelector((s) => s.pet.eggId);
+  const eventMibos = useAppSelector((s) => s.config.event.mibos);
+
+  const [shown, setShown] = useState(false);
+  const [log, setLog] = useState<AdventureLog | undefined>(undefined);
+  const [claiming, setClaiming] = useState(false);
+  const claimingRef = useRef(false);
+  const appearance = useRef(new Animated.Value(0)).current;
+  const burst = useRef(new Animated.Value(0)).current;
+  const spin = useRef(new Animated.Value(0)).current;
+
+  const setRewardData = useCallback((l: AdventureLog) => setLog(l), []);
+  const setShowReward = useCallback((s: boolean) => setShown(s), []);
+  usePetDocuments(setRewardData, setShowReward);
+
+  const charm: Charm = log?.charm_equipped ?? 'none';
+  useEffect(() => {
+    if (!shown) {
+      appearance.setValue(0);
+      burst.setValue(0);
+      return;
+    }
+    animateVal(appearance, 1, 500);
+    if (charm === 'none') return;
+    spin.setValue(0);
+    animateVal(burst, 1, 500);
+    animateVal(spin, 1, 3000);
+    const fade = setTimeout(() => animateVal(burst, 0, 1000), 2000);
+    return () => clearTimeout(fade);
+  }, [shown, charm, appearance, burst, spin]);
+
+  const close = () => {
+    setShown(false);
+    claimingRef.current = false;
+    setClaiming(false);
+  };
+
+  const claim = async () => {
+    if (claimingRef.current || !uid) return;
+    claimingRef.current = true;
+    setClaiming(true);
+    void hapticClick();
+    if (eggId?.eggRarity === 'empty') {
+      close();
+      return;
+    }
+    const opened = await openPetEgg(uid, eggId?.eggType || 'jelly', eggId?.eggRarity || 'common');
+    const miboId = opened?.mibo?.id;
+    if (miboId) {
+      if (!equipped) dispatch(setEquippedMibo(miboId));
+      if (opened?.newMibo === true) dispatch(setReceivedNew(miboId));
+      const params: HatchRouteParams = {
+        eggId: eggId ?? DEFAULT_EGG,
+        rewardMibo: miboId,
+        isNew: opened?.newMibo === true,
+      };
+      if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace('Hatch', params));
+    }
+    logEvent('egg_hatched', { ...(opened ?? {}) });
+    close();
+  };
+
+  if (!shown || !log) return null;
+  const egg = eggMap[eggId?.eggRarity ?? 'common'] ?? eggMap.common;
+  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const slide = appearance.interpolate({ inputRange: [0, 1], outputRange: [300, 0] });
+
+  return (
+    <View style={styles.layer} testID="adventure-return">
+      <Animated.View style={[styles.dim, { opacity: appearance }]} />
+      <Animated.View style={[styles.card, { transform: [{ translateY: slide }] }]}>
+        {equipped ? (
+          <CachedImage
+            source={{ uri: assetUrl(getMibo(equipped, eventMibos).ravovez) }}
+            style={styles.portrait}
+            resizeMode="contain"
+          />
+        ) : null}
+        <Text style={styles.title}>Your Mibo Has Returned!</Text>
+        <View style={styles.rewards}>
+          <View style={styles.rewardBox}>
+            <CachedImage source={{ uri: assetUrl(GEM_IMAGE) }} style={styles.rewardPicture} resizeMode="contain" />
+            <Text style={styles.text}>{`${log.gems_collected ?? 0} Gems`}</Text>
+          </View>
+          <View style={styles.rewardBox}>
+            <CachedImage source={{ uri: assetUrl(egg.image) }} style={styles.rewardPicture} resizeMode="contain" />
+            <Text style={styles.text}>{capitalise(egg.rarity)}</Text>
+          </View>
+        </View>
+        <View style={styles.booster}>
+          <Text style={styles.text}>Activated Boosters</Text>
+          <CachedImage
+            source={CHARM_ICONS[charm] ?? CHARM_ICONS.none}
+            style={[styles.charm, charm === 'none' && styles.faded]}
+            resizeMode="contain"
+          />
+          <Text style={styles.text}>{charm === 'none' ? 'No Booster Equipped' : `Increase to ${charm} Finds`}</Text>
+        </View>
+        <View style={styles.claimRow}>
+          <ImageButton variant="green" onPress={() => void claim()} disabled={claiming}>
+            <Text style={[styles.claimLabel, claiming && styles.claimBusy]}>Claim</Text>
+          </ImageButton>
+        </View>
+      </Animated.View>
+      {charm !== 'none' && (
+        <Animated.View style={[styles.burst, { opacity: burst }]} pointerEvents="none">
+          <Animated.View
+            style={[
+              styles.burstPicture,
+              {
+                opacity: Animated.multiply(burst, 0.6),
+                transform: [{ scale: Animated.multiply(burst, 2) }, { rotate }],
+              },
+            ]}
+          >
+            <CachedImage source={HATCH_STAR} style={styles.fill} resizeMode="contain" />
+          </Animated.View>
+          <Animated.View style={[styles.burstPicture, { opacity: burst, transform: [{ scale: burst }] }]}>
+            <CachedImage source={CHARM_ICONS[charm]} style={styles.fill} resizeMode="contain" />
+          </Animated.View>
+        </Animated.View>
+      )}
+      <View style={styles.gems} pointerEvents="none">
+        <GemCollectAnimation speed={0.8} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width,
+    height,
+    zIndex: 1000,
+    elevation: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dim: { position: 'absolute', top: 0, left: 0, width, height, backgroundColor: 'rgba(0,0,0,0.75)' },
+  card: {
+    width: 0.9 * width,
+    minHeight: 0.4 * height,
+    backgroundColor: '#f5efe1',
+    borderRadius: 12,
+    borderWidth: 3,
+    borderColor: '#5b3a1e',
+    padding: 16,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  portrait: { position: 'absolute', left: 10, top: -0.13 * height, width: 0.13 * height, height: 0.13 * height },
+  title: { fontFamily: 'pixel_craft', fontSize: 22, color: 'black', textAlign: 'center', marginTop: 8 },
+  rewards: { flexDirection: 'row', width: '100%', justifyContent: 'space-around', marginVertical: 12 },
+  rewardBox: { alignItems: 'center', padding: 8, borderRadius: 8, backgroundColor: '#e8dcc2', minWidth: '40%' },
+  rewardPicture: { width: 56, height: 56 },
+  text: { fontFamily: 'retro', fontSize: 16, color: 'black', textAlign: 'center' },
+  booster: { alignItems: 'center', marginBottom: 12 },
+  charm: { width: 40, height: 40, marginVertical: 4 },
+  faded: { opacity: 0.3 },
+  claimRow: { width: '60%', flexDirection: 'row' },
+  claimLabel: { fontFamily: 'retro', fontSize: 18, color: 'white' },
+  claimBusy: { opacity: 0.1 },
+  burst: { position: 'absolute', top: 0, left: 0, width, height, alignItems: 'center', justifyContent: 'center' },
+  burstPicture: { position: 'absolute', width: 0.4 * width, height: 0.4 * width },
+  fill: { width: '100%', height: '100%' },
+  gems: { position: 'absolute', top: 18, left: 0, width, height: width },
+});

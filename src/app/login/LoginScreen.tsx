@@ -49,10 +49,7 @@ const SILENT_GOOGLE_CODES: string[] = [
 
 const label = (method: LoginEnum) => `Sign in with ${method[0].toUpperCase()}${method.slice(1)}`;
 
-let googleConfigured = false;
-function configureGoogleOnce() {
-  if (googleConfigured) return;
-  googleConfigured = true;
+function configureGoogle() {
   configureGoogleSignIn({
     webClientId: settings.googleWebClientId,
     offlineAccess: true,
@@ -63,7 +60,8 @@ function configureGoogleOnce() {
 
 /** The sign-in overlay, drawn above everything while no player is signed in. */
 export default function LoginScreen() {
-  configureGoogleOnce();
+  // Before the first drawing of each mount.
+  useState(configureGoogle);
   const dispatch = useAppDispatch();
   const pendingLink = useAppSelector((s) => s.user.deepLink);
   const [inProgress, setInProgress] = useState<LoginEnum | undefined>(undefined);

@@ -55,7 +55,7 @@ export default function AnnouncementModal({ show, setShow, data }: AnnouncementM
           }}
         />
         {ctaTitle && ctaUrl ? (
-          <View style={styles.cta}>
+          <View style={styles.cta} testID="announcement-cta">
             <ImageButton
               onPress={() => {
                 openUrl(ctaUrl).catch((e: unknown) => console.log('could not open the announcement link', e));

@@ -11,6 +11,8 @@ export interface RoutePlaceholderProps {
   backLabel?: string;
   /** Drawn over the whole screen (overlays and menus) instead of filling a route. */
   overlay?: boolean;
+  /** A line about what the screen was opened with. */
+  note?: string;
   /** One more way on that the real screen will offer too. */
   extraAction?: { label: string; onPress: () => void };
 }
@@ -21,6 +23,7 @@ export function RoutePlaceholder({
   onBack,
   backLabel = 'Back to Mibo',
   overlay,
+  note,
   extraAction,
 }: RoutePlaceholderProps) {
   return (
@@ -28,6 +31,11 @@ export function RoutePlaceholder({
       <View style={styles.card}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.text}>{`Coming soon: ${feature}.`}</Text>
+        {note ? (
+          <Text style={styles.text} testID="placeholder-note">
+            {note}
+          </Text>
+        ) : null}
         <Pressable accessibilityRole="button" onPress={onBack} style={styles.button} testID="placeholder-back">
           <Text style={styles.buttonText}>{backLabel}</Text>
         </Pressable>

@@ -44,7 +44,7 @@ function draw({ love = 0, adventures = 0, petCooldown = 0, miboId = EQUIPPED } =
 }
 
 const tap = () => fireEvent.press(screen.getByTestId('pet-mibo'));
-const love = () => screen.getByTestId('pet-mibo').props.accessibilityValue.now as number;
+const love = () => screen.getByTestId('pet-mibo').props['aria-valuenow'] as number;
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/routeTypes';
+import { getMibo } from '@/catalog/mibos';
 import { LottiePlayer } from '@/platform/lottie';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { setShowXpBoostModal } from '@/store';
@@ -44,6 +45,7 @@ export default function PetMibo({ miboId, dailyLove, setDailyLove }: PetMiboProp
   const equipped = useAppSelector((s) => s.pet.equipped);
   const isBoosted = useAppSelector((s) => s.pet.isBoosted);
   const numAdventures = useAppSelector((s) => s.travel.numAdventures);
+  const eventMibos = useAppSelector((s) => s.config.event.mibos);
   const away = usePetAway();
   const held = Boolean(miboId) && miboId === equipped && away;
 
@@ -93,8 +95,10 @@ export default function PetMibo({ miboId, dailyLove, setDailyLove }: PetMiboProp
         style={StyleSheet.absoluteFill}
         onPress={onTap}
         accessibilityRole="adjustable"
-        accessibilityLabel="Pet your Mibo"
-        accessibilityValue={{ min: 0, max: MAX_DAILY_LOVE, now: dailyLove }}
+        accessibilityLabel={`Pet ${getMibo(miboId, eventMibos).name}`}
+        aria-valuemin={0}
+        aria-valuemax={MAX_DAILY_LOVE}
+        aria-valuenow={dailyLove}
         testID="pet-mibo"
       >
         {heart && !held && (

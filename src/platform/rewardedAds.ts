@@ -58,6 +58,8 @@ function loadFails(unit: string): boolean {
 export interface ShowingAd {
   ad: LocalRewardedAd;
   endsAt: number;
+  /** The reward was earned: the ad played to its end. */
+  rewarded: boolean;
 }
 let showing: ShowingAd | null = null;
 const showingListeners = new Set<() => void>();
@@ -109,18 +111,24 @@ class LocalRewardedAd implements RewardedAd {
     if (showing) throw new Error('Another ad is on screen');
     // An ad is shown once; the next show needs a new load.
     this.isLoaded = false;
-    setShowing({ ad: this, endsAt: Date.now() + settings.showMs });
+    setShowing({ ad: this, endsAt: Date.now() + settings.showMs, rewarded: false });
     this.emit('opened');
-    this.rewardTimer = setTimeout(() => {
-      this.rewardTimer = null;
-      this.emit('earned_reward', { type: 'reward', amount: 1 });
-    }, settings.showMs);
+    this.rewardTimer = setTimeout(() => this.reward(), settings.showMs);
+  }
+
+  private reward(): void {
+    this.rewardTimer = null;
+    if (showing?.ad !== this || showing.rewarded) return;
+    setShowing({ ...showing, rewarded: true });
+    this.emit('earned_reward', { type: 'reward', amount: 1 });
   }
 
   /** Called by the presenter's close button; before the reward time it forfeits the reward. */
   dismiss(): void {
     if (showing?.ad !== this) return;
     if (this.rewardTimer) clearTimeout(this.rewardTimer);
+    // A close at the very end of the ad still earns the reward the timer was about to give.
+    if (Date.now() >= showing.endsAt) this.reward();
     this.rewardTimer = null;
     setShowing(null);
     this.emit('closed');

@@ -47,14 +47,14 @@ export function RewardedAdPresenter() {
   const showing = useSyncExternalStore(subscribeShowingAd, currentShowingAd);
   const secondsLeft = useSecondsLeft(showing?.endsAt);
   if (!first || !showing) return null;
-  const done = secondsLeft === 0;
+  const done = showing.rewarded;
   return (
     <Modal visible animationType="fade" onRequestClose={() => showing.ad.dismiss()}>
       <View style={styles.screen} testID="local-ad">
         <Text style={styles.label}>Advertisement</Text>
         <Text style={styles.title}>Mibo Hollow</Text>
         <Text style={styles.countdown} testID="local-ad-countdown">
-          {done ? 'Reward earned' : `Reward in ${secondsLeft} s`}
+          {done ? 'Reward earned' : `Reward in ${Math.max(secondsLeft, 1)} s`}
         </Text>
         <Pressable
           accessibilityRole="button"

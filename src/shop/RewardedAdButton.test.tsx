@@ -96,6 +96,16 @@ describe('RewardedAdButton', () => {
     expect(handleRewardClaim).toHaveBeenCalledTimes(1);
   });
 
+  it('an ad still on screen when the load time-out passes pays out when it closes', async () => {
+    const { handleRewardClaim } = draw();
+    advance(4500);
+    press();
+    advance(SHOW_MS);
+    closeAd();
+    await settle();
+    expect(handleRewardClaim).toHaveBeenCalledTimes(1);
+  });
+
   it('a press before the ad has loaded waits for it and asks again when it arrives', () => {
     draw();
     press();

@@ -137,7 +137,8 @@ export function useRewardedAdButton({ ad, rewardName, disabled, handleRewardClai
     ad.load();
     m.timeout = setTimeout(() => {
       m.timeout = null;
-      if (ad.loaded) return;
+      // A loaded ad, or one on screen now, keeps the cycle (and its events) going.
+      if (ad.loaded || m.showingAd) return;
       m.release?.();
       m.release = null;
       if (m.pressed && !m.showingAd) showPromo();

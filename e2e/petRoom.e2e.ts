@@ -1,0 +1,142 @@
+import WebSocket from 'ws';
+
+import { getMibo } from '../src/catalog/mibos';
+
+import { expect, test, type Page } from './fixtures';
+
+const PROJECT = 'demo-mibo-hollow';
+const REGION = 'asia-southeast1';
+const FIRST = 5;
+const SECOND = 12;
+
+async function postJson(url: string, body: unknown, headers: Record<string, string> = {}) {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+}
+
+/** Signs a Google account in the way the game does, outside the browser: its uid and id token. */
+async function googleSession(base: string, email: string) {
+  const google = await postJson(`${base}/dev/google-token`, { email });
+  const session = await postJson(`${base}/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp?key=local-dev-key`, {
+    postBody: `id_token=${google.json.idToken as string}&providerId=google.com`,
+    requestUri: base,
+    returnSecureToken: true,
+  });
+  return { uid: session.json.localId as string, idToken: session.json.idToken as string };
+}
+
+async function callFunction(base: string, name: string, data: unknown, idToken: string) {
+  return postJson(`${base}/${PROJECT}/${REGION}/${name}`, { data }, { authorization: `Bearer ${idToken}` });
+}
+
+/** The player's gem balance as the backend holds it, read from the private gem document. */
+function backendGems(base: string, uid: string, idToken: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const socket = new WebSocket(`${base.replace(/^http/, 'ws')}/docs`);
+    socket.on('error', reject);
+    socket.on('open', () => socket.send(JSON.stringify({ op: 'auth', token: idToken })));
+    socket.on('message', (raw) => {
+      const msg = JSON.parse(raw.toString()) as { op: string; data?: { total_gems?: number } };
+      if (msg.op === 'authed')
+        socket.send(JSON.stringify({ op: 'get', id: 1, path: `users/${uid}/private/user_private` }));
+      else if (msg.op === 'result') {
+        socket.close();
+        resolve(msg.data?.total_gems ?? 0);
+      } else if (msg.op === 'error') reject(new Error(JSON.stringify(msg)));
+    });
+  });
+}
+
+async function signInWithGoogle(page: Page, email: string) {
+  await page.goto('/');
+  await page.getByText('Sign in with Google').click();
+  await page.getByTestId('google-chooser-email').fill(email);
+  await page.getByTestId('google-chooser-next').click();
+  // The first visit of a run goes by the daily rewards.
+  await expect(page.getByTestId('placeholder-Daily Rewards')).toBeVisible();
+  await page.getByTestId('placeholder-back').click();
+  await expect(page.getByTestId('pet-room')).toBeVisible();
+}
+
+test('the pet room: the equipped Mibo, love taps, the speech bubble, the gem flower and live changes', async ({
+  page,
+  journey,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const base = baseURL!;
+  const { uid, idToken } = await googleSession(base, 'petroom@example.com');
+  const seeded = await postJson(`${base}/__test/seed-player`, {
+    uid,
+    equipped: FIRST,
+    mibos: { [FIRST]: 1, [SECOND]: 1 },
+    items: { 14: 1 },
+    adventures: 5,
+    gems: 100,
+  });
+  expect(seeded.status).toBe(200);
+  // The picnic basket: an accessory with a back and a front layer.
+  const worn = await callFunction(base, 'mhEquipItemV2', { uid, itemId: '14' }, idToken);
+  expect(worn.json.result).toMatchObject({ status: 200, equipped: true });
+
+  await signInWithGoogle(page, 'petroom@example.com');
+  const pet = page.getByTestId('pet-mibo');
+  await expect(page.getByTestId('room-background-pet_bg_summer')).toBeVisible();
+  await expect(page.getByTestId('seasonal-effect')).toBeAttached();
+  await expect(pet).toHaveAttribute('aria-label', `Pet ${getMibo(FIRST).name}`);
+  await expect(page.getByTestId('mibo-animation')).toBeVisible();
+  await expect(page.getByTestId('accessory-back')).toBeAttached();
+  await expect(page.getByTestId('accessory-front')).toBeAttached();
+  await expect(page.getByTestId('speech-bubble-travel')).toBeVisible();
+  await expect(page.getByTestId('mibo-screen')).toHaveCSS('opacity', '1');
+  await journey.shot('room');
+
+  // A tap: the heart beats and love rises by 10 to 14.
+  await expect(pet).toHaveAttribute('aria-valuenow', '0');
+  await pet.click();
+  await expect(page.getByTestId('pet-heart')).toBeVisible();
+  const love = Number(await pet.getAttribute('aria-valuenow'));
+  expect(love).toBeGreaterThanOrEqual(10);
+  expect(love).toBeLessThanOrEqual(14);
+  await journey.shot('heart');
+  await expect(page.getByTestId('pet-heart')).toHaveCount(0);
+
+  // From 5 adventures the bubble offers double XP every other 8 s.
+  await expect(page.getByTestId('speech-bubble-double_xp')).toBeVisible({ timeout: 10_000 });
+  await journey.shot('bubble-double-xp');
+  await expect(page.getByTestId('speech-bubble-travel')).toBeVisible({ timeout: 10_000 });
+
+  // The gem flower: the free claim credits 5 gems.
+  await expect(page.getByTestId('love-plant-golden')).toBeVisible();
+  await page.getByTestId('love-plant-golden').click();
+  const flower = page.getByTestId('gem-flower');
+  await expect(flower).toBeVisible();
+  await expect(page.getByText('The plant has fully grown into Gems!')).toBeVisible();
+  await expect(page.getByText('5 / 5 Remaining')).toBeVisible();
+  await journey.shot('gem-flower');
+  await page.getByTestId('gem-flower-free').getByRole('button').click();
+  await expect(flower).toHaveCount(0);
+  await expect.poll(() => backendGems(base, uid, idToken)).toBe(105);
+
+  // The ad claim: the local ad plays to its end, then 10 gems.
+  await page.getByTestId(/^love-plant/).click();
+  await expect(flower).toBeVisible();
+  await expect(page.getByTestId('gem-flower-free').getByRole('button')).toBeDisabled();
+  await page.getByTestId('rewarded-ad-plant').getByRole('button').click();
+  await expect(page.getByTestId('local-ad')).toBeVisible();
+  await journey.shot('local-ad');
+  await expect(page.getByText('Reward earned')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('local-ad-close').click();
+  await expect(flower).toHaveCount(0);
+  await expect.poll(() => backendGems(base, uid, idToken)).toBe(115);
+
+  // An equip made on the server reaches the room without a reload.
+  const equip = await callFunction(base, 'mhEquipPetV2', { uid, mibo_id: SECOND }, idToken);
+  expect(equip.json.result).toMatchObject({ status: 200 });
+  await expect(pet).toHaveAttribute('aria-label', `Pet ${getMibo(SECOND).name}`);
+  await journey.shot('equipped-from-server');
+});

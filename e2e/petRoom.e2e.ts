@@ -1,8 +1,7 @@
 import WebSocket from 'ws';
 
-import { getMibo } from '../src/catalog/mibos';
-
 import { expect, test, type Page } from './fixtures';
+import { getMibo } from '../src/catalog/mibos';
 
 const PROJECT = 'demo-mibo-hollow';
 const REGION = 'asia-southeast1';

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -66,6 +67,33 @@ describe('AdventureReturnModal', () => {
     expect(screen.getAllByTestId('adventure-return')).toHaveLength(1);
     expect(screen.getByText('12 Gems')).toBeTruthy();
     expect(screen.getByText('Increase to rare Finds')).toBeTruthy();
+  });
+
+  it('keeps the popup when the screen that mounted first goes: the navigator’s host is the keeper', async () => {
+    fakeBackend.db.setDocument(LOG, { claimed: false, gems_collected: 3 });
+    const store = setupStore({
+      user: { ...initialUserState, userObj: { id: 'u1' } },
+      pet: { ...initialPetState, equipped: null },
+      travel: { ...initialTravelState, lastAdventure: 'adv1' },
+    } as Partial<RootState>);
+    const screenNavigation = {} as React.ContextType<typeof NavigationContext>;
+    const ui = (withScreen: boolean) => (
+      <Provider store={store}>
+        {withScreen && (
+          <NavigationContext.Provider value={screenNavigation}>
+            <AdventureReturnModal />
+          </NavigationContext.Provider>
+        )}
+        <AdventureReturnModal />
+      </Provider>
+    );
+    render(ui(true));
+    await settle();
+    expect(screen.getAllByTestId('adventure-return')).toHaveLength(1);
+    screen.rerender(ui(false));
+    await settle();
+    expect(screen.getByText('3 Gems')).toBeTruthy();
+    expect(fakeBackend.callsOf('mhClaimAdventureReward')).toHaveLength(1);
   });
 
   it('shows defaults for a log without gems or charm', async () => {

@@ -1,9 +1,9 @@
 // "Your Mibo Has Returned!": the popup of a finished adventure of the older kind, and the app's one
-// keeper of the pet's live documents. Every menu host mounts it; only the first one mounted (the
-// navigator's, which lives as long as the app) listens and shows the popup, so one return is claimed
-// once and shown once however many hosts are up.
-import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+// keeper of the pet's live documents. Every menu host mounts it; only one instance (the navigator's,
+// which lives as long as the app) listens and shows the popup, so one return is claimed once and
+// shown once however many hosts are up.
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
@@ -42,7 +42,10 @@ const DEFAULT_EGG = { eggType: 'jelly', eggRarity: 'common' } as const;
 const capitalise = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
 
 export default function AdventureReturnModal() {
-  return useSoleInstance('adventure-return') ? <AdventureReturnKeeper /> : null;
+  // The navigator's host sits outside every screen and outlives them: it is preferred as the keeper,
+  // so a route change never takes an open popup or the listeners with it.
+  const outsideScreens = useContext(NavigationContext) === undefined;
+  return useSoleInstance('adventure-return', outsideScreens ? 1 : 0) ? <AdventureReturnKeeper /> : null;
 }
 
 function AdventureReturnKeeper() {

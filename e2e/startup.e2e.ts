@@ -53,7 +53,6 @@ async function backFromDailyRewards(page: Page) {
   await expect(page.getByTestId('mibo-screen')).toBeVisible();
 }
 const overlay = (page: Page) => page.getByTestId('login-screen');
-const petRoom = (page: Page) => page.getByTestId(/^(mibo-screen|placeholder-Mibo)$/);
 
 test.describe('start-up and sign-in', () => {
   test('a first visit shows the sign-in overlay, without Apple off iOS', async ({ page, journey }) => {
@@ -77,9 +76,11 @@ test.describe('start-up and sign-in', () => {
     await expect(overlay(page)).toHaveCount(0);
     await journey.shot('hatch');
     expect(await page.evaluate(() => performance.getEntriesByName('stack-first-frame').length)).toBe(1);
+    await page.waitForLoadState('networkidle');
 
     await page.reload();
-    await expect(petRoom(page)).toBeVisible();
+    // The pet room is the first route; it sends a returning player on to the daily rewards first.
+    await backFromDailyRewards(page);
     await expect(page.getByTestId('hatch-screen')).toHaveCount(0);
     await expect(overlay(page)).toHaveCount(0);
     await journey.shot('pet-room-after-reload');
@@ -164,6 +165,7 @@ test.describe('with its own server', () => {
     await page.goto(base);
     await signInWithGoogle(page, 'first.player@example.com');
     await expect(page.getByTestId('hatch-screen')).toBeVisible();
+    await page.waitForLoadState('networkidle');
 
     // Enough adventures for the Friends button, and a gem count to look for later.
     const seeded = await postJson(`${base}/__test/seed-player`, { uid: first.uid, adventures: 4, gems: 7777 });
@@ -182,6 +184,7 @@ test.describe('with its own server', () => {
 
     await signInWithGoogle(page, 'second.player@example.com');
     await expect(page.getByTestId('hatch-screen')).toBeVisible();
+    await page.waitForLoadState('networkidle');
     await page.reload();
     await backFromDailyRewards(page);
     await expect(page.getByText('7777')).toHaveCount(0);

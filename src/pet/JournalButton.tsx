@@ -1,0 +1,11 @@
+// The daily-reward button of the pet HUD and the travelling HUD.
+import { packagedAssets } from '@/platform/packagedAssets';
+import IconButton from '@/widgets/IconButton';
+
+export const JOURNAL_ICON = packagedAssets['images/ui/hud/icon_journal_glow.png'];
+
+export function JournalButton({ onPress }: { onPress: () => void }) {
+  return <IconButton image={JOURNAL_ICON} onPress={onPress} testID="hud-journal" accessibilityLabel="Daily rewards" />;
+}
+
+export default JournalButton;

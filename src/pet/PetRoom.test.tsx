@@ -25,6 +25,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ replace: jest.fn() }),
 }));
+// The HUD has its own tests.
+jest.mock('./PetHud', () => ({ __esModule: true, default: () => null }));
 // The room's menu host, seen from outside: which key it was given.
 const mockHost: { props?: MenuSwitcherProps } = {};
 jest.mock('@/travel/MenuSwitcher', () => ({

@@ -22,7 +22,7 @@ import CachedImage from '@/widgets/CachedImage';
 
 import { checkPlantProgress, isPlantClaimable } from './gemFlowerService';
 import LovePlantButton from './LovePlantButton';
-import PetHudPlaceholder from './PetHudPlaceholder';
+import PetHud from './PetHud';
 import { backgroundImages } from './petLooks';
 import PetMibo from './PetMibo';
 import { petScreenStyles } from './petScreenStyles';
@@ -125,7 +125,7 @@ export default function PetRoom({ route }: PetRoomProps) {
         <View style={petScreenStyles.miboContainer} pointerEvents="box-none">
           <PetMibo miboId={shownMibo} dailyLove={dailyLove} setDailyLove={setDailyLove} />
         </View>
-        <PetHudPlaceholder menuOpen={menuOpen} setMenuOpen={setMenuOpen} miboId={shownMibo} />
+        <PetHud menuOpen={menuOpen} setMenuOpen={setMenuOpen} miboId={shownMibo} />
         {numAdventures >= PLANT_FROM_ADVENTURES && (
           <LovePlantButton setMenuOpen={setMenuOpen} gemCooldown={plantClaimable} />
         )}

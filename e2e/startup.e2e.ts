@@ -173,6 +173,7 @@ test.describe('with its own server', () => {
     await page.reload();
     await backFromDailyRewards(page);
     await expect(page.getByText('7777').first()).toBeVisible();
+    await page.waitForTimeout(1000); // the pet room fades in
     await journey.shot('first-player');
 
     await page.getByTestId('hud-friends').click();
@@ -180,6 +181,7 @@ test.describe('with its own server', () => {
     await page.getByText('Log Out', { exact: true }).click();
     await expect(overlay(page)).toBeVisible();
     await expect(page.getByTestId('mibo-screen')).toHaveCount(0);
+    await page.waitForTimeout(1100); // the overlay's entrance
     await journey.shot('signed-out');
 
     await signInWithGoogle(page, 'second.player@example.com');
@@ -187,6 +189,7 @@ test.describe('with its own server', () => {
     await page.waitForLoadState('networkidle');
     await page.reload();
     await backFromDailyRewards(page);
+    await page.waitForTimeout(1000);
     await expect(page.getByText('7777')).toHaveCount(0);
     await journey.shot('second-player');
   });

@@ -1,3 +1,5 @@
+// Before every other module: catalog addresses need the asset store's prefix.
+import './assetStore';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
@@ -8,8 +10,6 @@ import { Provider } from 'react-redux';
 
 import { foregroundNotificationListener, notificationListener, type ClickedNotification } from '@/backend/push';
 import { queryClient } from '@/backend/queryClient';
-import { settings } from '@/backend/settings';
-import { setAssetPrefix } from '@/catalog/assets';
 import { productAnalytics } from '@/platform/analytics';
 import { requestTrackingPermission } from '@/platform/att';
 import { initSdk, onInstallConversionData } from '@/platform/attribution';
@@ -35,8 +35,6 @@ export const navigationTheme: Theme = {
 
 // Held from the first render; the sign-in sequence hides it.
 holdSplash();
-// Every catalog picture is addressed under the deployment's asset store.
-setAssetPrefix(settings.assetPrefix);
 crashReporter.init();
 
 let started = false;

@@ -174,7 +174,7 @@ describe('PetHud gates', () => {
 
   it('names the shown Mibo', async () => {
     await renderHud({ adventures: 0 }, 2);
-    expect(screen.getByTestId('hud-mibo-name')).toHaveTextContent('Wobbles');
+    expect(screen.getByTestId('hud-mibo-name').props.accessibilityLabel).toBe('Wobbles');
   });
 });
 

@@ -129,12 +129,16 @@ export function MiboName({ miboId }: { miboId?: number | null }) {
     return () => clearTimeout(timer);
   }, [fade]);
   const translateY = fade.interpolate({ inputRange: [0, 1], outputRange: [10, -10] });
+  const name = getMibo(miboId, eventMibos).name;
   return (
-    <Animated.View style={[hudStyles.name, { opacity: fade, transform: [{ translateY }] }]} pointerEvents="none">
+    <Animated.View
+      style={[hudStyles.name, { opacity: fade, transform: [{ translateY }] }]}
+      pointerEvents="none"
+      testID="hud-mibo-name"
+      accessibilityLabel={name}
+    >
       <TextStroke color="black" stroke={2}>
-        <Text style={styles.name} testID="hud-mibo-name">
-          {getMibo(miboId, eventMibos).name}
-        </Text>
+        <Text style={styles.name}>{name}</Text>
       </TextStroke>
     </Animated.View>
   );

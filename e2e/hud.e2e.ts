@@ -1,0 +1,289 @@
+import { expect, test, type Page } from './fixtures';
+import { getMibo } from '../src/catalog/mibos';
+
+async function postJson(url: string, body: unknown, headers: Record<string, string> = {}) {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+}
+
+/** Signs a Google account in the way the game does, outside the browser: its uid and id token. */
+async function googleSession(base: string, email: string) {
+  const google = await postJson(`${base}/dev/google-token`, { email });
+  const session = await postJson(`${base}/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp?key=local-dev-key`, {
+    postBody: `id_token=${google.json.idToken as string}&providerId=google.com`,
+    requestUri: base,
+    returnSecureToken: true,
+  });
+  return { uid: session.json.localId as string, idToken: session.json.idToken as string };
+}
+
+async function seed(base: string, body: Record<string, unknown>) {
+  const seeded = await postJson(`${base}/__test/seed-player`, body);
+  expect(seeded.status).toBe(200);
+}
+
+/** The first visit of the pet room after a start passes the daily rewards; come back. */
+async function backFromDailyRewards(page: Page) {
+  await expect(page.getByTestId('placeholder-Daily Rewards')).toBeVisible();
+  await page.getByTestId('placeholder-back').click();
+  await expect(page.getByTestId('pet-room')).toBeVisible();
+}
+
+async function signInWithGoogle(page: Page, email: string) {
+  await page.goto('/');
+  await page.getByText('Sign in with Google').click();
+  await page.getByTestId('google-chooser-email').fill(email);
+  await page.getByTestId('google-chooser-next').click();
+  await backFromDailyRewards(page);
+}
+
+/** The signed-in player's id, from the auth SDK's store in the browser. */
+function signedInUid(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const open = indexedDB.open('firebaseLocalStorageDb');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result
+            .transaction('firebaseLocalStorage', 'readonly')
+            .objectStore('firebaseLocalStorage')
+            .getAll();
+          all.onerror = () => reject(all.error);
+          all.onsuccess = () => {
+            const entry = (all.result as { fbase_key: string; value: { uid?: string } }[]).find((e) =>
+              e.fbase_key.startsWith('firebase:authUser:'),
+            );
+            if (entry?.value.uid) resolve(entry.value.uid);
+            else reject(new Error('nobody is signed in'));
+          };
+        };
+      }),
+  );
+}
+
+/**
+ * Runs in the page: scrolls the tower list up by `step` pixels each animation frame until its top, and
+ * answers the median frame time and the longest task seen meanwhile.
+ */
+function scrollTowerToTop(
+  step: number,
+): Promise<{ reachedTop: boolean; medianFrameMs: number; longestTaskMs: number }> {
+  return new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="floor-list"]') as HTMLElement;
+    let longestTaskMs = 0;
+    const observer = new PerformanceObserver((entries) =>
+      entries.getEntries().forEach((e) => (longestTaskMs = Math.max(longestTaskMs, e.duration))),
+    );
+    observer.observe({ entryTypes: ['longtask'] });
+    const frames: number[] = [];
+    let last = performance.now();
+    const top = list.scrollHeight - list.clientHeight;
+    const frame = () => {
+      const now = performance.now();
+      frames.push(now - last);
+      last = now;
+      list.scrollTop = Math.min(top, list.scrollTop + step);
+      const reachedTop = list.scrollTop >= top - 1;
+      // A list that stops scrolling gives up after a page's worth of frames too many.
+      if (!reachedTop && frames.length < top / step + 600) return requestAnimationFrame(frame);
+      observer.disconnect();
+      frames.sort((a, b) => a - b);
+      resolve({ reachedTop, medianFrameMs: frames[Math.floor(frames.length / 2)], longestTaskMs });
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+const BUTTONS = [
+  'hud-dex',
+  'hud-journal',
+  'hud-swap',
+  'hud-events',
+  'hud-gacha',
+  'hud-shoppe',
+  'hud-friends',
+  'hud-games',
+  'hud-socials',
+];
+const UNLOCKED: Record<number, string[]> = {
+  0: [],
+  3: ['hud-dex', 'hud-journal', 'hud-swap', 'hud-events', 'hud-gacha', 'hud-shoppe'],
+  4: BUTTONS,
+  6: BUTTONS,
+};
+
+async function expectButtons(page: Page, adventures: number) {
+  for (const id of BUTTONS) {
+    await expect(page.getByTestId(id), `${id} at ${adventures} adventures`).toHaveCount(
+      UNLOCKED[adventures].includes(id) ? 1 : 0,
+    );
+  }
+  await expect(page.getByTestId('hud-travel')).toBeVisible();
+}
+
+test.describe('pet HUD', () => {
+  test('buttons unlock at their adventure counts and the gem counter follows the server', async ({
+    page,
+    journey,
+    baseURL,
+  }) => {
+    test.setTimeout(90_000);
+    const base = baseURL!;
+    const { uid } = await googleSession(base, 'hud.gates@example.com');
+    await seed(base, { uid, equipped: 1, mibos: { 1: 1 }, adventures: 0, gems: 120 });
+    await signInWithGoogle(page, 'hud.gates@example.com');
+
+    await expect(page.getByTestId('gem-count')).toHaveText('120');
+    await expect(page.getByText('Your pet Mibo is ready to travel the world!')).toBeVisible();
+    await expect(page.getByTestId('hud-mibo-name')).toHaveAttribute('aria-label', getMibo(1).name);
+    await expectButtons(page, 0);
+    await journey.shot('adventures-0');
+
+    // The pet document brings each new count to the room without a reload.
+    for (const adventures of [3, 4, 6]) {
+      await seed(base, { uid, adventures });
+      await expectButtons(page, adventures);
+      await journey.shot(`adventures-${adventures}`);
+    }
+    await expect(page.getByTestId('tutorial-guide')).toHaveCount(0);
+
+    await seed(base, { uid, gems: 12_345 });
+    await expect(page.getByTestId('gem-count')).toHaveText('12.3K');
+    await journey.shot('gems-live');
+
+    await page.getByTestId('xp-plate').click();
+    await expect(page.getByTestId('level-overlay')).toBeVisible();
+    await expect(page.getByText('Double XP')).toBeVisible();
+    await journey.shot('level-overlay');
+    await page.getByTestId('level-overlay-badge').click();
+    await expect(page.getByTestId('level-overlay')).toHaveCount(0);
+
+    await page.getByTestId('hud-friends').click();
+    await expect(page.getByTestId('placeholder-Friends')).toBeVisible();
+  });
+
+  test('a new guest levels up from the starter egg, meets the Ravovez and the Home tower', async ({
+    page,
+    journey,
+    baseURL,
+  }) => {
+    test.setTimeout(90_000);
+    const base = baseURL!;
+    await page.goto('/');
+    await page.getByTestId('login-skip').click();
+    await page.getByText('Continue', { exact: true }).click();
+    await expect(page.getByTestId('hatch-screen')).toBeVisible();
+    const egg = page.getByTestId('hatching-egg-touch');
+    for (const stage of [3, 2, 1, 0]) {
+      await egg.click();
+      await expect(page.getByTestId(`egg-stage-${stage}`)).toBeVisible();
+    }
+    await expect(page.getByTestId('hatch-back')).toBeVisible();
+    await page.getByTestId('hatch-screen').click({ position: { x: 20, y: 400 } });
+    await backFromDailyRewards(page);
+    const uid = await signedInUid(page);
+
+    // The hatch raised the player to level 2; the popup waits for the first adventure.
+    await expect(page.getByTestId('level-badge')).toContainText('2');
+    await expect(page.getByTestId('level-up-modal')).toHaveCount(0);
+    await seed(base, { uid, adventures: 1 });
+    await expect(page.getByText('You have unlocked the Ravovez!')).toBeVisible();
+    await page.waitForTimeout(600); // the popup's fade
+    await journey.shot('level-up');
+    await page.getByText('You have unlocked the Ravovez!').click();
+    await expect(page.getByTestId('placeholder-Ravovez')).toBeVisible();
+    await page.getByTestId('placeholder-back').click();
+    await expect(page.getByTestId('pet-room')).toBeVisible();
+    await expect(page.getByTestId('level-up-modal')).toHaveCount(0);
+    // The step "dex" brings the guide of the first adventure.
+    await expect(page.getByText('New maps await you. Check it out!')).toBeVisible();
+
+    // A second Mibo and a second adventure: Swap leads into the Home tower.
+    const neon = 35;
+    await seed(base, { uid, adventures: 2, mibos: { [neon]: 1 } });
+    await expect(page.getByText('View all your Mibos in the Mibo home!')).toBeVisible();
+    await page.getByTestId('hud-swap').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('swipe-up-hint')).toBeVisible();
+    await expect(page.getByTestId('bonanza-loading')).toHaveCount(0);
+    const starter = page.locator('[data-testid^="new-marker-"]');
+    await expect(starter).toHaveCount(1);
+    const starterId = Number((await starter.getAttribute('data-testid'))!.replace('new-marker-', ''));
+    await expect(page.getByTestId(`home-mibo-${starterId}`)).toBeVisible();
+    await expect(page.getByTestId(`home-mibo-${neon}`)).toBeVisible();
+    // Pets not owned stand nowhere on the tower.
+    await expect(page.getByTestId('home-mibo-36')).toHaveCount(0);
+    await expect(page.getByTestId('floor-5-count')).toHaveText('1 / 8');
+    await journey.shot('home-tower');
+
+    await page.getByTestId(`home-mibo-${neon}`).click();
+    await expect(page.getByTestId('pet-room')).toBeVisible();
+    await expect(page.getByTestId('pet-mibo')).toHaveAttribute('aria-label', `Pet ${getMibo(neon).name}`);
+    await expect(page.getByTestId('hud-mibo-name')).toHaveAttribute('aria-label', getMibo(neon).name);
+    await journey.shot('equipped-from-home');
+    // The guide moved on once the tower was seen.
+    await expect(page.getByText('Your Mibo is all set to embark on a trip!')).toBeVisible();
+
+    // Back in the tower the marker is gone and the new pet is the equipped one.
+    await page.getByTestId('hud-swap').click();
+    await expect(page.getByTestId('bonanza-loading')).toHaveCount(0);
+    await expect(page.locator('[data-testid^="new-marker-"]')).toHaveCount(0);
+    await expect(page.getByTestId(`home-mibo-${neon}`).getByTestId('home-bubble-travel')).toBeAttached();
+
+    // Up the whole tower, a little each frame: no frame waits on a long task.
+    const scroll = await page.evaluate(scrollTowerToTop, 12);
+    expect(scroll.reachedTop).toBe(true);
+    expect(scroll.longestTaskMs).toBeLessThan(100);
+    expect(scroll.medianFrameMs).toBeLessThanOrEqual(20);
+    // The up button shows its disabled picture at the top.
+    await expect(page.getByTestId('home-up').locator('img')).toHaveAttribute('src', /button_up_disabled/);
+    await journey.shot('home-tower-top');
+  });
+
+  test('the wardrobe tries on an accessory, saves it and resets', async ({ page, journey, baseURL }) => {
+    test.setTimeout(90_000);
+    const base = baseURL!;
+    const email = 'hud.wardrobe@example.com';
+    const { uid } = await googleSession(base, email);
+    // The Bath Tub and the Teal Frame, owned.
+    await seed(base, { uid, equipped: 5, mibos: { 5: 1 }, adventures: 5, items: { 13: 1, 58: 1 } });
+    await signInWithGoogle(page, email);
+    await expect(page.getByTestId('accessory-front')).toHaveCount(0);
+
+    await page.getByTestId('status-avatar').click();
+    await expect(page.getByTestId('wardrobe-screen')).toBeVisible();
+    await expect(page.getByTestId('wardrobe-loader')).toHaveCount(0);
+    await page.getByTestId('shop-item-bathtub').click();
+    await expect(page.getByTestId('preview-accessory-front')).toBeAttached();
+    await page.getByTestId('tab-frames').click();
+    await page.getByTestId('shop-item-teal_frame').click();
+    await expect(page.getByTestId('wardrobe-frame-picture')).toBeVisible();
+    await journey.shot('trying-on');
+    await page.getByText('SAVE', { exact: true }).last().click();
+    await expect(page.getByText('Saved Successfully!')).toBeVisible();
+    await journey.shot('saved');
+
+    await page.getByTestId('wardrobe-back').click();
+    await expect(page.getByTestId('accessory-front')).toBeAttached();
+    await expect(page.getByTestId('status-avatar-frame')).toBeVisible();
+    await page.reload();
+    await backFromDailyRewards(page);
+    await expect(page.getByTestId('accessory-front')).toBeAttached();
+    await journey.shot('room-after-reload');
+
+    await page.getByTestId('status-avatar').click();
+    await expect(page.getByTestId('preview-accessory-front')).toBeAttached();
+    await page.getByText('RESET', { exact: true }).last().click();
+    await expect(page.getByText('Reset Successfully!')).toBeVisible();
+    await expect(page.getByTestId('preview-accessory-front')).toHaveCount(0);
+    await journey.shot('reset');
+    await page.getByTestId('wardrobe-back').click();
+    await expect(page.getByTestId('accessory-front')).toHaveCount(0);
+    await expect(page.getByTestId('status-avatar-frame')).toHaveCount(0);
+  });
+});

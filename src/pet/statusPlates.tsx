@@ -22,6 +22,7 @@ export const XP_ICON = { uri: assetUrl(miboPath('ui/icon_xp.png')) };
 
 /** How long a received amount stays in the store before it is cleared. */
 export const RECEIVED_CLEAR_MS = 3000;
+const BURST_SPEED = 0.8;
 
 function ReceivedPill({ amount, testID }: { amount: number; testID: string }) {
   return (
@@ -73,7 +74,15 @@ export function GemBurst() {
   if (received <= 0) return null;
   return (
     <View style={[styles.burst, styles.burstLeft]} pointerEvents="none">
-      <LottiePlayer key={plays} source={GEM_BURST} autoPlay loop={false} style={styles.fill} testID="gem-burst" />
+      <LottiePlayer
+        key={plays}
+        source={GEM_BURST}
+        autoPlay
+        loop={false}
+        speed={BURST_SPEED}
+        style={styles.fill}
+        testID="gem-burst"
+      />
     </View>
   );
 }
@@ -114,6 +123,7 @@ export function XpBurst() {
         source={XpCollectAnimation}
         autoPlay
         loop={false}
+        speed={BURST_SPEED}
 
         style={styles.fill}
         testID="xp-burst"

@@ -96,12 +96,7 @@ const FIRED_UP = packagedAssets['images/ui/hud/fired_up_mibo.png'];
 const BoostCountdown = memo(function BoostCountdown({ endsAt }: { endsAt: number }) {
   const dispatch = useAppDispatch();
   return (
-    <CountdownTimer
-      date={endsAt}
-      variant="no_bg"
-      showClock={false}
-      handleCountdownComplete={() => dispatch(setIsBoosted(false))}
-    />
+    <CountdownTimer date={endsAt} showClock={false} handleCountdownComplete={() => dispatch(setIsBoosted(false))} />
   );
 });
 

@@ -42,7 +42,8 @@ const item = (
   return record;
 };
 
-const SIGNS = [
+/** The twelve signs of the celestial hats, in shop order. */
+export const ZODIAC_SIGNS = [
   'aquarius',
   'pisces',
   'aries',
@@ -58,7 +59,7 @@ const SIGNS = [
 ] as const;
 const capital = (word: string): string => word[0].toUpperCase() + word.slice(1);
 
-const celestialHats = SIGNS.map((sign, i) =>
+const celestialHats = ZODIAC_SIGNS.map((sign, i) =>
   item(
     20 + i,
     `celestials_${sign}`,

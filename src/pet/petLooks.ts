@@ -1,7 +1,7 @@
 // How a pet looks wherever it is drawn: accessory layers, room backgrounds, destination scenes and
 // the sprite size. Like the catalog tables these hold asset-store paths; draw them through `assetUrl`.
 import { miboPath } from '@/catalog/assets';
-import { ROMANTIC_PICNIC_ID } from '@/catalog/shopItems';
+import { ROMANTIC_PICNIC_ID, ZODIAC_SIGNS } from '@/catalog/shopItems';
 import { width } from '@/catalog/sizes';
 
 export interface AccessoryLayers {
@@ -16,21 +16,6 @@ const twoLayers = (stem: string): AccessoryLayers => ({
   front: accessory(`${stem}_front.json`),
 });
 
-const ZODIAC = [
-  'aquarius',
-  'pisces',
-  'aries',
-  'taurus',
-  'gemini',
-  'cancer',
-  'leo',
-  'virgo',
-  'libra',
-  'scorpio',
-  'sagittarius',
-  'capricorn',
-] as const;
-
 /** Accessory id (the shop item's string id) to its animation layers. */
 export const accessoryImages: Readonly<Record<string, AccessoryLayers>> = {
   bathtub: oneLayer('bathtub'),
@@ -38,7 +23,7 @@ export const accessoryImages: Readonly<Record<string, AccessoryLayers>> = {
   pink_pillow: { back: accessory('cushion_pink.json') },
   cny_screen: twoLayers('cny_screen'),
   cny_bunnies: twoLayers('cnybuns'),
-  ...Object.fromEntries(ZODIAC.map((sign) => [`celestials_${sign}`, oneLayer(`celestials_${sign}`)])),
+  ...Object.fromEntries(ZODIAC_SIGNS.map((sign) => [`celestials_${sign}`, oneLayer(`celestials_${sign}`)])),
   [ROMANTIC_PICNIC_ID]: twoLayers(ROMANTIC_PICNIC_ID),
   easter_hat: oneLayer('easter_hat', 'mibo_easter_chick.json'),
   egg_hat: oneLayer('egg_hat', 'mibo_egghat.json'),

@@ -2,8 +2,6 @@
  * Checks and completes the client settings (see ./settings, which feeds it the EXPO_PUBLIC_* values).
  * Kept apart so that tests outside the bundler can build settings without the bundler's env module.
  */
-import { z } from 'zod';
-
 export interface FirebaseSettings {
   apiKey: string;
   authDomain?: string;
@@ -40,43 +38,53 @@ const LOCAL_API_KEY = 'local-dev-key';
 const LOCAL_BACKEND_URL = 'http://127.0.0.1:8080';
 const API_KEY = /^[A-Za-z0-9_-]{39}$/;
 
-const optionalText = z
-  .string()
-  .trim()
-  .optional()
-  .transform((v) => v || undefined);
-const optionalUrl = optionalText.pipe(z.url().optional());
+// Checked by hand: a schema library would weigh more in the first download than all of these settings.
+const TEXT_KEYS = [
+  'EXPO_PUBLIC_API_KEY',
+  'EXPO_PUBLIC_AUTH_DOMAIN',
+  'EXPO_PUBLIC_PROJECT_ID',
+  'EXPO_PUBLIC_STORAGE_BUCKET',
+  'EXPO_PUBLIC_MESSAGING_SENDER_ID',
+  'EXPO_PUBLIC_APP_ID',
+  'EXPO_PUBLIC_DATABASE_URL',
+  'EXPO_PUBLIC_MEASUREMENT_ID',
+  'EXPO_PUBLIC_FUNCTIONS_REGION',
+  'EXPO_PUBLIC_APP_PACKAGE_ID',
+  'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
+] as const;
+const URL_KEYS = [
+  'EXPO_PUBLIC_BACKEND_URL',
+  'EXPO_PUBLIC_ASSET_PREFIX',
+  'EXPO_PUBLIC_WEB_HOST',
+  'EXPO_PUBLIC_SHORT_LINK_ENDPOINT',
+] as const;
+type Checked = Partial<Record<(typeof TEXT_KEYS)[number] | (typeof URL_KEYS)[number], string>>;
 
-const schema = z.object({
-  EXPO_PUBLIC_LOCAL_BACKEND: z.enum(['true', 'false']).default('true'),
-  EXPO_PUBLIC_BACKEND_URL: optionalUrl,
-  EXPO_PUBLIC_API_KEY: optionalText,
-  EXPO_PUBLIC_AUTH_DOMAIN: optionalText,
-  EXPO_PUBLIC_PROJECT_ID: optionalText,
-  EXPO_PUBLIC_STORAGE_BUCKET: optionalText,
-  EXPO_PUBLIC_MESSAGING_SENDER_ID: optionalText,
-  EXPO_PUBLIC_APP_ID: optionalText,
-  EXPO_PUBLIC_DATABASE_URL: optionalText,
-  EXPO_PUBLIC_MEASUREMENT_ID: optionalText,
-  EXPO_PUBLIC_FUNCTIONS_REGION: optionalText,
-  EXPO_PUBLIC_ASSET_PREFIX: optionalUrl,
-  EXPO_PUBLIC_WEB_HOST: optionalUrl,
-  EXPO_PUBLIC_SHORT_LINK_ENDPOINT: optionalUrl,
-  EXPO_PUBLIC_APP_PACKAGE_ID: optionalText,
-  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: optionalText,
-});
+// A scheme and a host: every address here is an origin or a path under one.
+const URL_FORM = /^[a-z][a-z0-9+.-]*:\/\/[^\s/?#]+[^\s]*$/i;
+
+/** Empty or blank values count as unset; any problem names its variable. */
+function check(env: SettingsEnv): { values: Checked; localMode: boolean } {
+  const problems: string[] = [];
+  const values: Checked = {};
+  const text = (key: string) => env[key]?.trim() || undefined;
+  for (const key of TEXT_KEYS) values[key] = text(key);
+  for (const key of URL_KEYS) {
+    const v = text(key);
+    if (v !== undefined && !URL_FORM.test(v)) problems.push(`  ${key}: not an address (scheme://host...)`);
+    values[key] = v;
+  }
+  const flag = env.EXPO_PUBLIC_LOCAL_BACKEND ?? 'true';
+  if (flag !== 'true' && flag !== 'false') problems.push('  EXPO_PUBLIC_LOCAL_BACKEND: must be "true" or "false"');
+  if (problems.length) throw new Error(`Bad client settings:\n${problems.join('\n')}`);
+  return { values, localMode: flag === 'true' };
+}
 
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
 
 /** Checks and completes the settings; `page` is the page's origin when running in a browser. */
 export function readClientSettings(env: SettingsEnv, page?: string): ClientSettings {
-  const parsed = schema.safeParse(env);
-  if (!parsed.success) {
-    const lines = parsed.error.issues.map((i) => `  ${i.path.join('.')}: ${i.message}`);
-    throw new Error(`Bad client settings:\n${lines.join('\n')}`);
-  }
-  const s = parsed.data;
-  const localMode = s.EXPO_PUBLIC_LOCAL_BACKEND === 'true';
+  const { values: s, localMode } = check(env);
 
   let apiKey = s.EXPO_PUBLIC_API_KEY;
   if (!localMode && (!apiKey || !API_KEY.test(apiKey))) {

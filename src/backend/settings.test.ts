@@ -43,8 +43,20 @@ describe('client settings', () => {
     ],
     ['a backend address that is no URL', { EXPO_PUBLIC_BACKEND_URL: 'not a url' }, /EXPO_PUBLIC_BACKEND_URL/],
     ['a local-mode flag that is no boolean', { EXPO_PUBLIC_LOCAL_BACKEND: 'yes' }, /EXPO_PUBLIC_LOCAL_BACKEND/],
+    ['an asset store without a scheme', { EXPO_PUBLIC_ASSET_PREFIX: 'cdn.example.com/a' }, /EXPO_PUBLIC_ASSET_PREFIX/],
+    [
+      'every bad value at once',
+      { EXPO_PUBLIC_WEB_HOST: 'web host', EXPO_PUBLIC_SHORT_LINK_ENDPOINT: '//x' },
+      /EXPO_PUBLIC_WEB_HOST.*\n.*EXPO_PUBLIC_SHORT_LINK_ENDPOINT/,
+    ],
   ])('refuse %s with a clear error', (_case, env, message) => {
     expect(() => readClientSettings(env)).toThrow(message);
+  });
+
+  it('count blank values as unset', () => {
+    const s = readClientSettings({ EXPO_PUBLIC_BACKEND_URL: '  ', EXPO_PUBLIC_PROJECT_ID: '' });
+    expect(s.backendOrigin).toBe('http://127.0.0.1:8080');
+    expect(s.firebase.projectId).toBe('demo-mibo-hollow');
   });
 
   it('accept a hosted deployment with its key and give no local default', () => {

@@ -1,8 +1,6 @@
 // Rewarded video ads. The ad network's SDK cannot run here, so this is our own local ad player
 // with the SDK's shape: one ad object per unit, load / show, a loaded flag and the events
 // loaded, error, opened, closed and reward earned. A build for the stores swaps the SDK in here.
-import { z } from 'zod';
-
 export type RewardedAdEventType = 'loaded' | 'error' | 'opened' | 'closed' | 'earned_reward';
 
 export interface RewardedAdRequestOptions {
@@ -25,24 +23,40 @@ export interface RewardedAd {
 /** The unit that answers on builds without real ad units (the browser, development). */
 export const TEST_REWARDED_UNIT = 'local-test/rewarded';
 
-const settingsSchema = z.object({
-  loadDelayMs: z.coerce.number().int().min(0).default(1000),
-  showMs: z.coerce.number().int().min(0).default(5000),
-  // "all", or a comma list of unit ids whose loads fail
-  failUnits: z.string().default(''),
-});
+export interface LocalAdSettings {
+  loadDelayMs: number;
+  showMs: number;
+  /** "all", or a comma list of unit ids whose loads fail. */
+  failUnits: string;
+}
 
-export type LocalAdSettings = z.infer<typeof settingsSchema>;
+const DEFAULTS: LocalAdSettings = { loadDelayMs: 1000, showMs: 5000, failUnits: '' };
 
-let settings: LocalAdSettings = settingsSchema.parse({
-  loadDelayMs: process.env.EXPO_PUBLIC_LOCAL_AD_LOAD_MS || undefined,
-  showMs: process.env.EXPO_PUBLIC_LOCAL_AD_SHOW_MS || undefined,
-  failUnits: process.env.EXPO_PUBLIC_LOCAL_AD_FAIL || undefined,
+/** A whole number of milliseconds, 0 or more; unset keeps the default. */
+function millis(name: string, value: number | string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0) throw new Error(`local ads: ${name} must be a whole number of ms, got ${value}`);
+  return n;
+}
+
+function readAdSettings(raw: { [K in keyof LocalAdSettings]?: number | string }): LocalAdSettings {
+  return {
+    loadDelayMs: millis('loadDelayMs', raw.loadDelayMs, DEFAULTS.loadDelayMs),
+    showMs: millis('showMs', raw.showMs, DEFAULTS.showMs),
+    failUnits: String(raw.failUnits ?? DEFAULTS.failUnits),
+  };
+}
+
+let settings: LocalAdSettings = readAdSettings({
+  loadDelayMs: process.env.EXPO_PUBLIC_LOCAL_AD_LOAD_MS,
+  showMs: process.env.EXPO_PUBLIC_LOCAL_AD_SHOW_MS,
+  failUnits: process.env.EXPO_PUBLIC_LOCAL_AD_FAIL,
 });
 
 /** Changes how the local player behaves (slow or failing loads, ad length); for tests and development. */
 export function configureLocalAds(next: Partial<LocalAdSettings>): void {
-  settings = settingsSchema.parse({ ...settings, ...next });
+  settings = readAdSettings({ ...settings, ...next });
 }
 
 export function localAdSettings(): LocalAdSettings {

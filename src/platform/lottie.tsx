@@ -15,6 +15,9 @@ export interface LottiePlayerProps {
   testID?: string;
 }
 
+/** The browser fetches its player separately (./lottie.web); on phones it is part of the app. */
+export function preloadLottiePlayer(): void {}
+
 export function LottiePlayer({
   source,
   autoPlay = true,

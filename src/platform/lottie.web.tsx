@@ -1,12 +1,29 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
+
+import { lazyModule } from '@/util/lazyModule';
 
 import type { LottiePlayerProps } from './lottie';
 
 export type { LottiePlayerProps, LottieSource } from './lottie';
 
-// The player's WASM is served by the app itself (the web build copies it); never a CDN.
-setWasmUrl('/dotlottie-player.wasm');
+// The player is a bundle of its own, fetched ahead of the first animation (see preloadLottiePlayer)
+// or by it. Until it is there the animation's box stays empty; should it never arrive, the
+// animation stays blank rather than taking the screen down with it.
+type DotLottieProps = Parameters<typeof import('./dotLottieWeb').default>[0];
+
+const player = lazyModule<ComponentType<DotLottieProps>>(
+  () => import('./dotLottieWeb').then((m) => m.default),
+  (e) => {
+    console.log('animation player not loaded', e);
+    return () => null;
+  },
+);
+
+/** Starts fetching the animation player, so the first screen that plays one has it at hand. */
+export function preloadLottiePlayer(): void {
+  void player.preload();
+}
 
 const fill = { width: '100%', height: '100%' } as const;
 
@@ -19,18 +36,21 @@ export function LottiePlayer({
   style,
   testID,
 }: LottiePlayerProps) {
+  const DotLottie = player.useModule();
   const remote = 'uri' in source && typeof source.uri === 'string' ? source.uri : undefined;
   return (
     <View style={style} testID={testID} pointerEvents="none">
-      <DotLottieReact
-        data={remote ? undefined : (source as Record<string, unknown>)}
-        src={remote}
-        autoplay={autoPlay}
-        loop={loop}
-        speed={speed}
-        layout={{ fit: resizeMode }}
-        style={fill}
-      />
+      {DotLottie && (
+        <DotLottie
+          data={remote ? undefined : (source as Record<string, unknown>)}
+          src={remote}
+          autoplay={autoPlay}
+          loop={loop}
+          speed={speed}
+          layout={{ fit: resizeMode }}
+          style={fill}
+        />
+      )}
     </View>
   );
 }

@@ -4,7 +4,6 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -15,6 +14,7 @@ import { requestTrackingPermission } from '@/platform/att';
 import { initSdk, onInstallConversionData } from '@/platform/attribution';
 import { CrashBoundary, crashReporter } from '@/platform/crashReporter';
 import { useAppFonts } from '@/platform/fonts';
+import { GestureRoot } from '@/platform/gestures';
 import { initializeSdk, setAdvertiserTrackingEnabled } from '@/platform/socialSdk';
 import { holdSplash } from '@/platform/splash';
 import { setItem } from '@/platform/storage';
@@ -82,7 +82,7 @@ export default function App() {
   if (!fontsLoaded) return null;
   return (
     <CrashBoundary fallback={<ErrorFallback />}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot style={{ flex: 1 }}>
         <SafeAreaProvider>
           <QueryClientProvider client={queryClient}>
             <Provider store={store}>
@@ -97,7 +97,7 @@ export default function App() {
             </Provider>
           </QueryClientProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </CrashBoundary>
   );
 }

@@ -3,17 +3,13 @@
  * app manifest's version and extra settings.
  */
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
-import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
+
+export { isPhysicalDevice, localeRegionCode } from './deviceFacts';
 
 /** "ios", "android" or "web". */
 export function deviceOs(): string {
   return Platform.OS;
-}
-
-export function isPhysicalDevice(): boolean {
-  return Device.isDevice;
 }
 
 /** The app version from the manifest, or undefined when the manifest has none. */
@@ -24,9 +20,4 @@ export function appVersion(): string | undefined {
 /** The manifest's `extra` settings. */
 export function manifestExtra(): Record<string, unknown> {
   return (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};
-}
-
-/** Region code of the first of the device's preferred locales, when it gives one. */
-export function localeRegionCode(): string | undefined {
-  return getLocales()[0]?.regionCode ?? undefined;
 }

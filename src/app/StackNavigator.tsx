@@ -1,4 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -7,28 +6,23 @@ import { auth } from '@/backend/client';
 import { subscribeAuthListener } from '@/backend/loginService';
 import type { ClickedNotification } from '@/backend/push';
 import { height, width } from '@/catalog/sizes';
-import { markOnce } from '@/platform/perfMarks';
 import { SystemStatusBar } from '@/platform/systemBars';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import MenuSwitcher from '@/travel/MenuSwitcher';
 import type { MenuKey } from '@/travel/menuTypes';
 import { logEvent } from '@/util/analytics';
 import Toast from '@/widgets/Toast';
 
 import AnnouncementModal from './AnnouncementModal';
+import { GameMenus, GameStack } from './gameBundle';
 import type { InstallSource } from './installConversion';
 import { LoginScreen } from './login';
 import { navigationRef } from './navigationRef';
 import { useBackButton, useBackgroundMusic, useNotificationPermissionReport, useUpdateCheck } from './navigatorEffects';
-import { headerOptions, navigatorScreenOptions } from './navigatorOptions';
 import { BonanzaScreen, BonanzaStartedModal, CrossoverRewardModal, XpBoostModal } from './overlayPlaceholders';
-import { routeTable } from './routes';
-import type { HatchRouteParams, RootRouteName, RootStackParamList } from './routeTypes';
+import type { HatchRouteParams, RootRouteName } from './routeTypes';
 import UpdateAppModal from './UpdateAppModal';
 import { useEntryPoints } from './useEntryPoints';
-
-const Stack = createStackNavigator<RootStackParamList>();
 
 export interface StackNavigatorProps {
   clickedNotification: ClickedNotification | undefined;
@@ -76,24 +70,7 @@ export default function StackNavigator({ clickedNotification, setClickedNotifica
   return (
     <View style={styles.root}>
       <SystemStatusBar barStyle="dark-content" />
-      {signedIn && (
-        <View style={styles.root} onLayout={() => markOnce('stack-first-frame')}>
-          <Stack.Navigator initialRouteName={initialHatch ? 'Hatch' : 'Mibo'} screenOptions={navigatorScreenOptions}>
-            {routeTable.map((r) => (
-              <Stack.Screen
-                key={r.name}
-                name={r.name}
-                component={r.component}
-                initialParams={r.name === 'Hatch' ? initialHatch : undefined}
-                options={({ navigation }) => ({
-                  ...(r.title ? headerOptions(navigation, r.title, r.back) : {}),
-                  ...r.options,
-                })}
-              />
-            ))}
-          </Stack.Navigator>
-        </View>
-      )}
+      {signedIn && <GameStack initialHatch={initialHatch} />}
       {popups.showUpdate && <UpdateAppModal show={popups.showUpdate} setShow={popups.setShowUpdate} />}
       {popups.showAnnouncement && (
         <AnnouncementModal
@@ -113,7 +90,7 @@ export default function StackNavigator({ clickedNotification, setClickedNotifica
       {entry.crossoverOpen && entry.crossoverData?.mt_uid ? (
         <CrossoverRewardModal setOpenPreview={entry.setCrossoverOpen} mt_uid={entry.crossoverData.mt_uid} />
       ) : null}
-      <MenuSwitcher menuOpen={menuOpen} setMenuOpen={setMenuOpen} />
+      <GameMenus menuOpen={menuOpen} setMenuOpen={setMenuOpen} />
       {toastVisible && <Toast />}
     </View>
   );

@@ -1,0 +1,43 @@
+// The signed-in game: the stack of routes and the menus drawn above them. On the web this module
+// and everything only it needs are one bundle of their own (see ./gameBundle.web), so the sign-in
+// overlay does not wait for the game's screens to download and run.
+import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import { markOnce } from '@/platform/perfMarks';
+
+import { headerOptions, navigatorScreenOptions } from './navigatorOptions';
+import { routeTable } from './routes';
+import type { HatchRouteParams, RootStackParamList } from './routeTypes';
+
+export { default as MenuSwitcher } from '@/travel/MenuSwitcher';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export interface SignedInStackProps {
+  /** The starter egg to open first, for a new player; otherwise the stack starts at `Mibo`. */
+  initialHatch: HatchRouteParams | undefined;
+}
+
+export default function SignedInStack({ initialHatch }: SignedInStackProps) {
+  return (
+    <View style={styles.root} onLayout={() => markOnce('stack-first-frame')}>
+      <Stack.Navigator initialRouteName={initialHatch ? 'Hatch' : 'Mibo'} screenOptions={navigatorScreenOptions}>
+        {routeTable.map((r) => (
+          <Stack.Screen
+            key={r.name}
+            name={r.name}
+            component={r.component}
+            initialParams={r.name === 'Hatch' ? initialHatch : undefined}
+            options={({ navigation }) => ({
+              ...(r.title ? headerOptions(navigation, r.title, r.back) : {}),
+              ...r.options,
+            })}
+          />
+        ))}
+      </Stack.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,37 +1,8 @@
-import { expect, test, type Page } from './fixtures';
-
-async function signInAsGuest(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-skip').click();
-  await page.getByText('Continue', { exact: true }).click();
-}
-
-/** The signed-in player's id, from the auth SDK's store in the browser. */
-function signedInUid(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const open = indexedDB.open('firebaseLocalStorageDb');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const all = open.result
-            .transaction('firebaseLocalStorage', 'readonly')
-            .objectStore('firebaseLocalStorage')
-            .getAll();
-          all.onerror = () => reject(all.error);
-          all.onsuccess = () => {
-            const entry = (all.result as { fbase_key: string; value: { uid?: string } }[]).find((e) =>
-              e.fbase_key.startsWith('firebase:authUser:'),
-            );
-            if (entry?.value.uid) resolve(entry.value.uid);
-            else reject(new Error('nobody is signed in'));
-          };
-        };
-      }),
-  );
-}
+import { expect, test } from './fixtures';
+import { signedInUid, signInAsGuest } from './steps';
 
 test('a new guest hatches the starter egg and levels up into the Ravovez', async ({ page, journey }) => {
+  await page.goto('/');
   await signInAsGuest(page);
 
   // A new account's first route is Hatch, with the starter egg.

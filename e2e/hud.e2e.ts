@@ -1,70 +1,6 @@
 import { expect, test, type Page } from './fixtures';
+import { backFromDailyRewards, enterWithGoogle, googleSession, seedPlayer, signedInUid } from './steps';
 import { getMibo } from '../src/catalog/mibos';
-
-async function postJson(url: string, body: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
-
-/** Signs a Google account in the way the game does, outside the browser: its uid and id token. */
-async function googleSession(base: string, email: string) {
-  const google = await postJson(`${base}/dev/google-token`, { email });
-  const session = await postJson(`${base}/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp?key=local-dev-key`, {
-    postBody: `id_token=${google.json.idToken as string}&providerId=google.com`,
-    requestUri: base,
-    returnSecureToken: true,
-  });
-  return { uid: session.json.localId as string, idToken: session.json.idToken as string };
-}
-
-async function seed(base: string, body: Record<string, unknown>) {
-  const seeded = await postJson(`${base}/__test/seed-player`, body);
-  expect(seeded.status).toBe(200);
-}
-
-/** The first visit of the pet room after a start passes the daily rewards; come back. */
-async function backFromDailyRewards(page: Page) {
-  await expect(page.getByTestId('placeholder-Daily Rewards')).toBeVisible();
-  await page.getByTestId('placeholder-back').click();
-  await expect(page.getByTestId('pet-room')).toBeVisible();
-}
-
-async function signInWithGoogle(page: Page, email: string) {
-  await page.goto('/');
-  await page.getByText('Sign in with Google').click();
-  await page.getByTestId('google-chooser-email').fill(email);
-  await page.getByTestId('google-chooser-next').click();
-  await backFromDailyRewards(page);
-}
-
-/** The signed-in player's id, from the auth SDK's store in the browser. */
-function signedInUid(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const open = indexedDB.open('firebaseLocalStorageDb');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const all = open.result
-            .transaction('firebaseLocalStorage', 'readonly')
-            .objectStore('firebaseLocalStorage')
-            .getAll();
-          all.onerror = () => reject(all.error);
-          all.onsuccess = () => {
-            const entry = (all.result as { fbase_key: string; value: { uid?: string } }[]).find((e) =>
-              e.fbase_key.startsWith('firebase:authUser:'),
-            );
-            if (entry?.value.uid) resolve(entry.value.uid);
-            else reject(new Error('nobody is signed in'));
-          };
-        };
-      }),
-  );
-}
 
 /**
  * Runs in the page: scrolls the tower list up by `step` pixels each animation frame until its top, and
@@ -135,8 +71,8 @@ test.describe('pet HUD', () => {
     test.setTimeout(90_000);
     const base = baseURL!;
     const { uid } = await googleSession(base, 'hud.gates@example.com');
-    await seed(base, { uid, equipped: 1, mibos: { 1: 1 }, adventures: 0, gems: 120 });
-    await signInWithGoogle(page, 'hud.gates@example.com');
+    await seedPlayer(base, { uid, equipped: 1, mibos: { 1: 1 }, adventures: 0, gems: 120 });
+    await enterWithGoogle(page, 'hud.gates@example.com');
 
     await expect(page.getByTestId('gem-count')).toHaveText('120');
     await expect(page.getByText('Your pet Mibo is ready to travel the world!')).toBeVisible();
@@ -146,13 +82,13 @@ test.describe('pet HUD', () => {
 
     // The pet document brings each new count to the room without a reload.
     for (const adventures of [3, 4, 6]) {
-      await seed(base, { uid, adventures });
+      await seedPlayer(base, { uid, adventures });
       await expectButtons(page, adventures);
       await journey.shot(`adventures-${adventures}`);
     }
     await expect(page.getByTestId('tutorial-guide')).toHaveCount(0);
 
-    await seed(base, { uid, gems: 12_345 });
+    await seedPlayer(base, { uid, gems: 12_345 });
     await expect(page.getByTestId('gem-count')).toHaveText('12.3K');
     await journey.shot('gems-live');
 
@@ -191,7 +127,7 @@ test.describe('pet HUD', () => {
     // The hatch raised the player to level 2; the popup waits for the first adventure.
     await expect(page.getByTestId('level-badge')).toContainText('2');
     await expect(page.getByTestId('level-up-modal')).toHaveCount(0);
-    await seed(base, { uid, adventures: 1 });
+    await seedPlayer(base, { uid, adventures: 1 });
     await expect(page.getByText('You have unlocked the Ravovez!')).toBeVisible();
     await page.waitForTimeout(600); // the popup's fade
     await journey.shot('level-up');
@@ -205,7 +141,7 @@ test.describe('pet HUD', () => {
 
     // A second Mibo and a second adventure: Swap leads into the Home tower.
     const neon = 35;
-    await seed(base, { uid, adventures: 2, mibos: { [neon]: 1 } });
+    await seedPlayer(base, { uid, adventures: 2, mibos: { [neon]: 1 } });
     await expect(page.getByText('View all your Mibos in the Mibo home!')).toBeVisible();
     await page.getByTestId('hud-swap').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -251,8 +187,8 @@ test.describe('pet HUD', () => {
     const email = 'hud.wardrobe@example.com';
     const { uid } = await googleSession(base, email);
     // The Bath Tub and the Teal Frame, owned.
-    await seed(base, { uid, equipped: 5, mibos: { 5: 1 }, adventures: 5, items: { 13: 1, 58: 1 } });
-    await signInWithGoogle(page, email);
+    await seedPlayer(base, { uid, equipped: 5, mibos: { 5: 1 }, adventures: 5, items: { 13: 1, 58: 1 } });
+    await enterWithGoogle(page, email);
     await expect(page.getByTestId('accessory-front')).toHaveCount(0);
 
     await page.getByTestId('status-avatar').click();

@@ -1,36 +1,11 @@
 import WebSocket from 'ws';
 
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
+import { callFunction, enterWithGoogle, googleSession, postJson } from './steps';
 import { getMibo } from '../src/catalog/mibos';
 
-const PROJECT = 'demo-mibo-hollow';
-const REGION = 'asia-southeast1';
 const FIRST = 5;
 const SECOND = 12;
-
-async function postJson(url: string, body: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
-
-/** Signs a Google account in the way the game does, outside the browser: its uid and id token. */
-async function googleSession(base: string, email: string) {
-  const google = await postJson(`${base}/dev/google-token`, { email });
-  const session = await postJson(`${base}/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp?key=local-dev-key`, {
-    postBody: `id_token=${google.json.idToken as string}&providerId=google.com`,
-    requestUri: base,
-    returnSecureToken: true,
-  });
-  return { uid: session.json.localId as string, idToken: session.json.idToken as string };
-}
-
-async function callFunction(base: string, name: string, data: unknown, idToken: string) {
-  return postJson(`${base}/${PROJECT}/${REGION}/${name}`, { data }, { authorization: `Bearer ${idToken}` });
-}
 
 /** The player's gem balance as the backend holds it, read from the private gem document. */
 function backendGems(base: string, uid: string, idToken: string): Promise<number> {
@@ -48,17 +23,6 @@ function backendGems(base: string, uid: string, idToken: string): Promise<number
       } else if (msg.op === 'error') reject(new Error(JSON.stringify(msg)));
     });
   });
-}
-
-async function signInWithGoogle(page: Page, email: string) {
-  await page.goto('/');
-  await page.getByText('Sign in with Google').click();
-  await page.getByTestId('google-chooser-email').fill(email);
-  await page.getByTestId('google-chooser-next').click();
-  // The first visit of a run goes by the daily rewards.
-  await expect(page.getByTestId('placeholder-Daily Rewards')).toBeVisible();
-  await page.getByTestId('placeholder-back').click();
-  await expect(page.getByTestId('pet-room')).toBeVisible();
 }
 
 test('the pet room: the equipped Mibo, love taps, the speech bubble, the gem flower and live changes', async ({
@@ -82,7 +46,7 @@ test('the pet room: the equipped Mibo, love taps, the speech bubble, the gem flo
   const worn = await callFunction(base, 'mhEquipItemV2', { uid, itemId: '14' }, idToken);
   expect(worn.json.result).toMatchObject({ status: 200, equipped: true });
 
-  await signInWithGoogle(page, 'petroom@example.com');
+  await enterWithGoogle(page, 'petroom@example.com');
   const pet = page.getByTestId('pet-mibo');
   await expect(page.getByTestId('room-background-pet_bg_summer')).toBeVisible();
   await expect(page.getByTestId('seasonal-effect')).toBeAttached();

@@ -2,56 +2,12 @@ import path from 'node:path';
 
 import { expect, test, type Page } from './fixtures';
 import { startTestServer, type TestServer } from './server';
+import { backFromDailyRewards, callFunction, googleSession, postJson, signInAsGuest, signInWithGoogle } from './steps';
 
 const SHOTS = path.resolve(__dirname, '../test-results/screenshots');
-const PROJECT = 'demo-mibo-hollow';
-const REGION = 'asia-southeast1';
-
-async function postJson(url: string, body: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
-
-/** Signs a Google account in the way the game does, outside the browser: its uid and id token. */
-async function googleSession(base: string, email: string) {
-  const google = await postJson(`${base}/dev/google-token`, { email });
-  const session = await postJson(`${base}/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp?key=local-dev-key`, {
-    postBody: `id_token=${google.json.idToken as string}&providerId=google.com`,
-    requestUri: base,
-    returnSecureToken: true,
-  });
-  return { uid: session.json.localId as string, idToken: session.json.idToken as string };
-}
-
-async function callFunction(base: string, name: string, data: unknown, idToken: string) {
-  return postJson(`${base}/${PROJECT}/${REGION}/${name}`, { data }, { authorization: `Bearer ${idToken}` });
-}
-
-async function signInAsGuest(page: Page) {
-  await page.getByTestId('login-skip').click();
-  await expect(page.getByText('Continue as Guest?')).toBeVisible();
-  await page.getByText('Continue', { exact: true }).click();
-}
-
-async function signInWithGoogle(page: Page, email: string) {
-  await page.getByText('Sign in with Google').click();
-  await expect(page.getByTestId('google-chooser')).toBeVisible();
-  await page.getByTestId('google-chooser-email').fill(email);
-  await page.getByTestId('google-chooser-next').click();
-}
 
 const pageOf = (url: string) => new URL(url).origin;
 
-/** The first visit of the pet room after a start sends the player to the daily rewards; come back. */
-async function backFromDailyRewards(page: Page) {
-  await expect(page.getByTestId('placeholder-Daily Rewards')).toBeVisible();
-  await page.getByTestId('placeholder-back').click();
-  await expect(page.getByTestId('mibo-screen')).toBeVisible();
-}
 const overlay = (page: Page) => page.getByTestId('login-screen');
 
 test.describe('start-up and sign-in', () => {
@@ -80,7 +36,7 @@ test.describe('start-up and sign-in', () => {
 
     await page.reload();
     // The pet room is the first route; it sends a returning player on to the daily rewards first.
-    await backFromDailyRewards(page);
+    await backFromDailyRewards(page, 'mibo-screen');
     await expect(page.getByTestId('hatch-screen')).toHaveCount(0);
     await expect(overlay(page)).toHaveCount(0);
     await journey.shot('pet-room-after-reload');
@@ -124,7 +80,7 @@ test.describe('start-up and sign-in', () => {
     await page.waitForLoadState('networkidle');
     // The web host sends /l/... on to the game with the original link.
     await page.goto('/l/refer?id=FRIEND42');
-    await backFromDailyRewards(page);
+    await backFromDailyRewards(page, 'mibo-screen');
     // The pet room follows the pending target 2 s later.
     await expect(page.getByTestId('placeholder-Referral')).toBeVisible();
     await expect(page.getByTestId('placeholder-note')).toHaveText('Referral code: FRIEND42');
@@ -171,7 +127,7 @@ test.describe('with its own server', () => {
     const seeded = await postJson(`${base}/__test/seed-player`, { uid: first.uid, adventures: 4, gems: 7777 });
     expect(seeded.status).toBe(200);
     await page.reload();
-    await backFromDailyRewards(page);
+    await backFromDailyRewards(page, 'mibo-screen');
     await expect(page.getByText('7777').first()).toBeVisible();
     await page.waitForTimeout(1000); // the pet room fades in
     await journey.shot('first-player');
@@ -188,7 +144,7 @@ test.describe('with its own server', () => {
     await expect(page.getByTestId('hatch-screen')).toBeVisible();
     await page.waitForLoadState('networkidle');
     await page.reload();
-    await backFromDailyRewards(page);
+    await backFromDailyRewards(page, 'mibo-screen');
     await page.waitForTimeout(1000);
     await expect(page.getByText('7777')).toHaveCount(0);
     await journey.shot('second-player');

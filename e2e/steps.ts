@@ -1,0 +1,90 @@
+// Steps the journeys share: signing in the way a player does, and talking to the backend from the
+// test the way the game does (to seed players and read what the server holds).
+import { expect, type Page } from '@playwright/test';
+
+const PROJECT = 'demo-mibo-hollow';
+const REGION = 'asia-southeast1';
+
+export async function postJson(url: string, body: unknown, headers: Record<string, string> = {}) {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+}
+
+/** Signs a Google account in the way the game does, outside the browser: its uid and id token. */
+export async function googleSession(base: string, email: string) {
+  const google = await postJson(`${base}/dev/google-token`, { email });
+  const session = await postJson(`${base}/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp?key=local-dev-key`, {
+    postBody: `id_token=${google.json.idToken as string}&providerId=google.com`,
+    requestUri: base,
+    returnSecureToken: true,
+  });
+  return { uid: session.json.localId as string, idToken: session.json.idToken as string };
+}
+
+export async function callFunction(base: string, name: string, data: unknown, idToken: string) {
+  return postJson(`${base}/${PROJECT}/${REGION}/${name}`, { data }, { authorization: `Bearer ${idToken}` });
+}
+
+/** Seeds a player through the server's test hooks (adventures, gems, owned Mibos, ...). */
+export async function seedPlayer(base: string, body: Record<string, unknown>) {
+  const seeded = await postJson(`${base}/__test/seed-player`, body);
+  expect(seeded.status).toBe(200);
+}
+
+/** On the sign-in overlay: Skip, then Continue on "Continue as Guest?". */
+export async function signInAsGuest(page: Page) {
+  await page.getByTestId('login-skip').click();
+  await expect(page.getByText('Continue as Guest?')).toBeVisible();
+  await page.getByText('Continue', { exact: true }).click();
+}
+
+/** On the sign-in overlay: Google through the local account chooser. */
+export async function signInWithGoogle(page: Page, email: string) {
+  await page.getByText('Sign in with Google').click();
+  await expect(page.getByTestId('google-chooser')).toBeVisible();
+  await page.getByTestId('google-chooser-email').fill(email);
+  await page.getByTestId('google-chooser-next').click();
+}
+
+/** The first visit of the pet room after a start passes the daily rewards; come back to `landing`. */
+export async function backFromDailyRewards(page: Page, landing = 'pet-room') {
+  await expect(page.getByTestId('placeholder-Daily Rewards')).toBeVisible();
+  await page.getByTestId('placeholder-back').click();
+  await expect(page.getByTestId(landing)).toBeVisible();
+}
+
+/** The signed-in player's id, from the auth SDK's store in the browser. */
+export function signedInUid(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const open = indexedDB.open('firebaseLocalStorageDb');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result
+            .transaction('firebaseLocalStorage', 'readonly')
+            .objectStore('firebaseLocalStorage')
+            .getAll();
+          all.onerror = () => reject(all.error);
+          all.onsuccess = () => {
+            const entry = (all.result as { fbase_key: string; value: { uid?: string } }[]).find((e) =>
+              e.fbase_key.startsWith('firebase:authUser:'),
+            );
+            if (entry?.value.uid) resolve(entry.value.uid);
+            else reject(new Error('nobody is signed in'));
+          };
+        };
+      }),
+  );
+}
+
+/** From a fresh page: Google sign-in through the chooser, then back from the daily rewards to the pet room. */
+export async function enterWithGoogle(page: Page, email: string) {
+  await page.goto('/');
+  await signInWithGoogle(page, email);
+  await backFromDailyRewards(page);
+}

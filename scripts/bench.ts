@@ -15,7 +15,6 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { startTestServer } from '../e2e/server';
 import { serveStatic } from '../server/static';
 
-
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -34,17 +33,25 @@ function dirSize(dir: string): number {
   return total;
 }
 
-/** The JavaScript the page loads before anything else: the scripts named in index.html. */
-function initialJs(dist: string): { raw: number; gzip: number } {
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+/** Raw and gzip size of bundle files named by their paths under dist/. */
+function jsSize(dist: string, files: string[]): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
-  for (const m of html.matchAll(/<script[^>]+src="([^"]+)"/g)) {
-    const body = readFileSync(path.join(dist, m[1].replace(/^\//, '')));
+  for (const f of new Set(files)) {
+    const body = readFileSync(path.join(dist, f.replace(/^\//, '')));
     raw += body.length;
     gzip += gzipSync(body).length;
   }
   return { raw, gzip };
+}
+
+/** The JavaScript the page loads before anything else: the scripts named in index.html. */
+function initialJs(dist: string): { raw: number; gzip: number } {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return jsSize(
+    dist,
+    [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]),
+  );
 }
 
 const median = (xs: number[]) => {
@@ -82,10 +89,21 @@ async function waitForMark(page: import('playwright-core').Page, name: string): 
   return page.evaluate((n) => performance.getEntriesByName(n)[0].startTime, name);
 }
 
+/** The bundle files the page has fetched so far (the split-off ones load on demand). */
+function scriptsFetched(page: import('playwright-core').Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.startsWith('/_expo/static/js/') && p.endsWith('.js')),
+  );
+}
+
 async function coldStartGame(browser: Browser) {
   const signIn: number[] = [];
   const stack: number[] = [];
   const longTasks: number[] = [];
+  let scripts: string[] = [];
   for (let i = 0; i < RUNS; i++) {
     const server = await startTestServer();
     const { context, page } = await fresh(browser);
@@ -96,13 +114,14 @@ async function coldStartGame(browser: Browser) {
       const pressed = await page.evaluate(() => performance.now());
       await page.getByText('Continue', { exact: true }).click();
       stack.push((await waitForMark(page, 'stack-first-frame')) - pressed);
+      scripts = await scriptsFetched(page);
       longTasks.push(await page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks));
     } finally {
       await context.close();
       await server.stop();
     }
   }
-  return { signIn: median(signIn), stack: median(stack), longTasks: median(longTasks) };
+  return { signIn: median(signIn), stack: median(stack), longTasks: median(longTasks), scripts };
 }
 
 async function coldStartBlank(browser: Browser, dist: string) {
@@ -112,8 +131,7 @@ async function coldStartBlank(browser: Browser, dist: string) {
     for (let i = 0; i < RUNS; i++) {
       const { context, page } = await fresh(browser);
       await page.goto(served.url);
-      await page.getByTestId('blank-ready').waitFor();
-      times.push(await page.evaluate(() => performance.now()));
+      times.push(await waitForMark(page, 'blank-interactive'));
       await context.close();
     }
   } finally {
@@ -147,6 +165,8 @@ async function main(): Promise<void> {
     add('ratio to blank app', game.signIn / blank, 'x', '<= 1.5');
     add('Continue to first stack frame', game.stack, 'ms', '<= 1000');
     add('long tasks > 50 ms (cold start)', game.longTasks, 'count');
+    // The split-off bundles still load before the game's first route: what a new player has fetched by then.
+    add('JS fetched by the first stack frame (gzip)', jsSize(dist, game.scripts).gzip / 1024, 'KiB');
   } finally {
     await browser.close();
   }

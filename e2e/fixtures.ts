@@ -20,7 +20,12 @@ export const test = base.extend<{ journey: Journey }>({
   },
   journey: async ({ page }, use, info) => {
     const problems: string[] = [];
-    page.on('requestfailed', (r) => problems.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`));
+    page.on('requestfailed', (r) => {
+      const error = r.failure()?.errorText ?? '';
+      // The page itself cancelled it (a picture or animation left the screen before it arrived).
+      if (error === 'net::ERR_ABORTED') return;
+      problems.push(`request failed: ${r.url()} ${error}`);
+    });
     page.on('response', (r) => {
       if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
     });

@@ -138,11 +138,17 @@ export const GROWTH_EVENT_MIBOS_REQUIRED: readonly number[] = [10012, 10013, 100
 
 /** A Home tower floor of the event creatures (the Home tower's floor form). */
 export interface EventFloor {
+  /** Its place counted from 1 at the bottom; equals its key. */
   id: number;
+  /** The pets of the floor, from the left. */
   mibos: number[];
+  /** `collection`, `include` and `totalMibos` stand together on a collection's last floor. */
   collection?: string;
+  /** The floors whose pets make up the collection, this one among them. */
   include?: number[];
+  /** Carried by the data; the tower counts the included floors' pets itself. */
   totalMibos?: number;
+  /** Asset-store paths. */
   floor: string;
   wall: string;
 }

@@ -1,23 +1,11 @@
 // The Home tower: its built-in floors, the live event's floors laid over them, and the arithmetic of
 // the tower's window, opening floor and collection counts.
 import { miboPath } from '@/catalog/assets';
+import type { EventFloor } from '@/catalog/events';
 import { height, width } from '@/catalog/sizes';
 
-/** One floor of the tower; `collection`, `include` and `totalMibos` stand together on a collection's last floor. */
-export interface HomeFloor {
-  /** Its place counted from 1 at the bottom; equals its key. */
-  id: number;
-  /** The pets of the floor, from the left. */
-  mibos: number[];
-  collection?: string;
-  /** The floors whose pets make up the collection, this one among them. */
-  include?: number[];
-  /** Carried by the data; the tower counts the included floors' pets itself. */
-  totalMibos?: number;
-  /** Asset-store paths. */
-  floor: string;
-  wall: string;
-}
+/** One floor of the tower: the same record the live event's floors come in. */
+export type HomeFloor = EventFloor;
 
 export type FloorTable = Readonly<Record<number, HomeFloor>>;
 

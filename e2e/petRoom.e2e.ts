@@ -1,7 +1,7 @@
 import WebSocket from 'ws';
 
 import { expect, test } from './fixtures';
-import { callFunction, enterWithGoogle, googleSession, postJson } from './steps';
+import { callFunction, enterWithGoogle, googleSession, seedPlayer } from './steps';
 import { getMibo } from '../src/catalog/mibos';
 
 const FIRST = 5;
@@ -33,7 +33,7 @@ test('the pet room: the equipped Mibo, love taps, the speech bubble, the gem flo
   test.setTimeout(90_000);
   const base = baseURL!;
   const { uid, idToken } = await googleSession(base, 'petroom@example.com');
-  const seeded = await postJson(`${base}/__test/seed-player`, {
+  await seedPlayer(base, {
     uid,
     equipped: FIRST,
     mibos: { [FIRST]: 1, [SECOND]: 1 },
@@ -41,7 +41,6 @@ test('the pet room: the equipped Mibo, love taps, the speech bubble, the gem flo
     adventures: 5,
     gems: 100,
   });
-  expect(seeded.status).toBe(200);
   // The picnic basket: an accessory with a back and a front layer.
   const worn = await callFunction(base, 'mhEquipItemV2', { uid, itemId: '14' }, idToken);
   expect(worn.json.result).toMatchObject({ status: 200, equipped: true });

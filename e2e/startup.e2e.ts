@@ -2,7 +2,14 @@ import path from 'node:path';
 
 import { expect, test, type Page } from './fixtures';
 import { startTestServer, type TestServer } from './server';
-import { backFromDailyRewards, callFunction, googleSession, postJson, signInAsGuest, signInWithGoogle } from './steps';
+import {
+  backFromDailyRewards,
+  callFunction,
+  googleSession,
+  seedPlayer,
+  signInAsGuest,
+  signInWithGoogle,
+} from './steps';
 
 const SHOTS = path.resolve(__dirname, '../test-results/screenshots');
 
@@ -124,8 +131,7 @@ test.describe('with its own server', () => {
     await page.waitForLoadState('networkidle');
 
     // Enough adventures for the Friends button, and a gem count to look for later.
-    const seeded = await postJson(`${base}/__test/seed-player`, { uid: first.uid, adventures: 4, gems: 7777 });
-    expect(seeded.status).toBe(200);
+    await seedPlayer(base, { uid: first.uid, adventures: 4, gems: 7777 });
     await page.reload();
     await backFromDailyRewards(page, 'mibo-screen');
     await expect(page.getByText('7777').first()).toBeVisible();

@@ -8,6 +8,7 @@ module.exports = {
       displayName: 'ui',
       preset: 'jest-expo',
       setupFiles: ['./jest.setup.ts'],
+      setupFilesAfterEnv: ['./jest.afterEnv.ts'],
       moduleNameMapper: alias,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$'],

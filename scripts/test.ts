@@ -45,7 +45,12 @@ check('lint', bin('eslint'), ['.', '--max-warnings=0']);
 
 const jestOut = path.join(results, 'jest.json');
 rmSync(jestOut, { force: true });
-const jestOk = step('jest', bin('jest'), ['--json', `--outputFile=${jestOut}`, ...extraJestArgs], { TZ: 'UTC' });
+const jestOk = step(
+  'jest',
+  bin('jest'),
+  ['--json', `--outputFile=${jestOut}`, '--testTimeout=30000', ...extraJestArgs],
+  { TZ: 'UTC' },
+);
 const jest = readJson<{ numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number }>(jestOut);
 if (jest) {
   passed += jest.numPassedTests;

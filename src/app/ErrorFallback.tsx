@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assetUrl } from '@/catalog/assets';
-import { miboMap } from '@/catalog/mibos';
+import { assetUrl, ravovezPicture } from '@/catalog/assets';
 import { width } from '@/catalog/sizes';
 import { reloadApp } from '@/platform/appReload';
 import { openUrl } from '@/platform/linking';
@@ -31,7 +30,7 @@ export default function ErrorFallback() {
   return (
     <View style={styles.screen} testID="error-fallback">
       <LottiePlayer source={BarsBackgroundAnimation} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      <CachedImage source={{ uri: assetUrl(miboMap[40].ravovez) }} style={styles.mibo} resizeMode="contain" />
+      <CachedImage source={{ uri: assetUrl(ravovezPicture(40)) }} style={styles.mibo} resizeMode="contain" />
       <Text style={styles.title}>Something Went Wrong!</Text>
       <Text style={styles.line}>looks like you faced an error, contact us through facebook</Text>
       <View style={styles.button}>

@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { assetUrl } from '@/catalog/assets';
-import { miboMap } from '@/catalog/mibos';
+import { assetUrl, ravovezPicture } from '@/catalog/assets';
 import { width } from '@/catalog/sizes';
 import { reloadApp } from '@/platform/appReload';
 import { openUrl } from '@/platform/linking';
@@ -36,7 +35,7 @@ export default function UpdateAppModal({ show }: { show: boolean; setShow?: (sho
       fullscreen
     >
       <View style={styles.content} testID="update-app-modal">
-        <CachedImage source={{ uri: assetUrl(miboMap[9001].ravovez) }} style={styles.mibo} resizeMode="contain" />
+        <CachedImage source={{ uri: assetUrl(ravovezPicture(9001)) }} style={styles.mibo} resizeMode="contain" />
         <Text style={styles.title}>Update your app!</Text>
         <Text style={styles.text}>To avoid bugs, we suggest you update to the latest version now.</Text>
         <View style={styles.buttonBox}>

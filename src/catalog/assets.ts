@@ -31,3 +31,8 @@ export function assetUrl(path: string): string {
 export function miboPath(file: string): string {
   return ASSET_ROOT + file.replace(/^\/+/, '');
 }
+
+/** A creature's still Ravovez picture; the start-up screens draw it without loading the whole catalog. */
+export function ravovezPicture(id: number): string {
+  return miboPath(`ravovez/${id}.png`);
+}

@@ -1,5 +1,5 @@
 // The creature catalog, the Ravovez sections and the two lookups every screen draws creatures through.
-import { assetUrl, miboPath } from './assets';
+import { assetUrl, miboPath, ravovezPicture } from './assets';
 import { miboRows } from './miboRows';
 import type { CatalogMibo, DexSection, MiboMap } from './types';
 
@@ -7,7 +7,7 @@ import type { CatalogMibo, DexSection, MiboMap } from './types';
 const hasShiny = (id: number): boolean => id < 9000;
 
 function buildMibo([id, name, rarity, type, personality, shadow, description]: (typeof miboRows)[number]): CatalogMibo {
-  const ravovez = miboPath(`ravovez/${id}.png`);
+  const ravovez = ravovezPicture(id);
   const record: CatalogMibo = {
     description,
     id,

@@ -32,6 +32,18 @@ const deviceModules = [
   '@react-native-async-storage/async-storage',
 ];
 
+// An import or re-export of the contract that is not `import type` / `export type` (inline `type`
+// specifiers can leave the module imported for its side effects).
+const contractModule = String.raw`/^(@|\.\.?)(\/\.\.)*\/contract(\/(?!paths$)[^/]+)?$/`;
+const contractAsTypes = [
+  `ImportDeclaration[importKind!='type'][source.value=${contractModule}]`,
+  `ExportNamedDeclaration[exportKind!='type'][source.value=${contractModule}]`,
+  `ExportAllDeclaration[exportKind!='type'][source.value=${contractModule}]`,
+].map((selector) => ({
+  selector,
+  message: 'Import the contract with `import type`; only @/contract/paths may be imported at run time.',
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -89,6 +101,15 @@ export default tseslint.config(
         'error',
         { patterns: [{ group: deviceModules, message: 'Use the wrapper in src/platform or src/backend.' }] },
       ],
+    },
+  },
+  {
+    // The client takes the wire contract as types only (`import type`), so zod stays out of the web
+    // bundle; the contract's plain module of paths is the one it may import at run time.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/contract/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...contractAsTypes],
     },
   },
 );

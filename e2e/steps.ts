@@ -2,8 +2,7 @@
 // test the way the game does (to seed players and read what the server holds).
 import { expect, type Page } from '@playwright/test';
 
-const PROJECT = 'demo-mibo-hollow';
-const REGION = 'asia-southeast1';
+import { functionPath } from '../src/contract/paths';
 
 export async function postJson(url: string, body: unknown, headers: Record<string, string> = {}) {
   const res = await fetch(url, {
@@ -26,7 +25,7 @@ export async function googleSession(base: string, email: string) {
 }
 
 export async function callFunction(base: string, name: string, data: unknown, idToken: string) {
-  return postJson(`${base}/${PROJECT}/${REGION}/${name}`, { data }, { authorization: `Bearer ${idToken}` });
+  return postJson(`${base}${functionPath(name)}`, { data }, { authorization: `Bearer ${idToken}` });
 }
 
 /** Seeds a player through the server's test hooks (adventures, gems, owned Mibos, ...). */

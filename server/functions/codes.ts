@@ -1,27 +1,20 @@
 // Promotional codes: each grants its creature once per player. The codes exist only in the server's
 // settings; the client ships the creature ids alone.
-import { z } from 'zod';
-
 import { catalogMibo } from './creatures';
 import { callerOf, getPlayer, grantMibo, updatePlayer } from './player';
 import { defineFunction, ok, refuse } from './registry';
-import { payload } from './schemas';
 
 export const codeFunctions = [
-  defineFunction({
-    name: 'mhRedeemCode',
-    input: payload({ code: z.string().min(1).max(64) }),
-    handler(ctx, { code }) {
-      const uid = callerOf(ctx);
-      // The game shows typed codes in capitals; the table keeps them in lower case.
-      const typed = code.trim().toLowerCase();
-      const miboId = Object.hasOwn(ctx.config.redemptionCodes, typed) ? ctx.config.redemptionCodes[typed] : undefined;
-      if (miboId === undefined || !catalogMibo(miboId)) return refuse('This code is not valid.', { claimed: false });
-      const player = getPlayer(ctx.tx, uid);
-      if (player.redeemed.includes(miboId)) return refuse('You have already claimed this Mibo.', { claimed: false });
-      updatePlayer(ctx.tx, uid, { redeemed: [...player.redeemed, miboId] });
-      const { newMibo } = grantMibo(ctx.tx, uid, miboId);
-      return ok({ mibo: miboId, newMibo }, { claimed: true, message: 'Successfully Claimed' });
-    },
+  defineFunction('mhRedeemCode', (ctx, { code }) => {
+    const uid = callerOf(ctx);
+    // The game shows typed codes in capitals; the table keeps them in lower case.
+    const typed = code.trim().toLowerCase();
+    const miboId = Object.hasOwn(ctx.config.redemptionCodes, typed) ? ctx.config.redemptionCodes[typed] : undefined;
+    if (miboId === undefined || !catalogMibo(miboId)) return refuse('This code is not valid.', { claimed: false });
+    const player = getPlayer(ctx.tx, uid);
+    if (player.redeemed.includes(miboId)) return refuse('You have already claimed this Mibo.', { claimed: false });
+    updatePlayer(ctx.tx, uid, { redeemed: [...player.redeemed, miboId] });
+    const { newMibo } = grantMibo(ctx.tx, uid, miboId);
+    return ok({ mibo: miboId, newMibo }, { claimed: true, message: 'Successfully Claimed' });
   }),
 ];

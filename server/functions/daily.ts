@@ -1,10 +1,7 @@
 // Once-a-day state the HUDs read: the daily reward ladder, the Shoppe's freebies, the free gacha pull,
 // and the count of rewarded ads that feeds the ladder's ad row. Days are days of server time (UTC).
-import { z } from 'zod';
-
 import { callerOf, getPlayer, updatePlayer, type ServerPlayer } from './player';
 import { defineFunction, ok } from './registry';
-import { payload, uidOnly } from './schemas';
 
 const DAY_MS = 86_400_000;
 
@@ -30,49 +27,33 @@ function takenToday(player: ServerPlayer, key: string, now: number): boolean {
 }
 
 export const dailyFunctions = [
-  defineFunction({
-    name: 'mhFetchDailyRewardV2',
-    input: payload({ offset: z.number().int().min(-1440).max(1440) }),
-    handler(ctx) {
-      const ladder = dailyLadder(getPlayer(ctx.tx, callerOf(ctx)));
-      return ok({
-        tier: ladder.tier,
-        ad_tier: ladder.ad_tier,
-        ads_watched: ladder.ads_watched,
-        claimed: ladder.last_claim_at > 0 && sameServerDay(ladder.last_claim_at, ctx.now),
-      });
-    },
+  defineFunction('mhFetchDailyRewardV2', (ctx) => {
+    const ladder = dailyLadder(getPlayer(ctx.tx, callerOf(ctx)));
+    return ok({
+      tier: ladder.tier,
+      ad_tier: ladder.ad_tier,
+      ads_watched: ladder.ads_watched,
+      claimed: ladder.last_claim_at > 0 && sameServerDay(ladder.last_claim_at, ctx.now),
+    });
   }),
 
-  defineFunction({
-    name: 'mhIncreaseAdCount',
-    input: uidOnly,
-    handler(ctx) {
-      const uid = callerOf(ctx);
-      const ladder = dailyLadder(getPlayer(ctx.tx, uid));
-      updatePlayer(ctx.tx, uid, { daily: { ...ladder, ads_watched: ladder.ads_watched + 1 } });
-      return ok({ ads_watched: ladder.ads_watched + 1 }, { increased: true });
-    },
+  defineFunction('mhIncreaseAdCount', (ctx) => {
+    const uid = callerOf(ctx);
+    const ladder = dailyLadder(getPlayer(ctx.tx, uid));
+    updatePlayer(ctx.tx, uid, { daily: { ...ladder, ads_watched: ladder.ads_watched + 1 } });
+    return ok({ ads_watched: ladder.ads_watched + 1 }, { increased: true });
   }),
 
-  defineFunction({
-    name: 'mhFetchDailyFreebieV2',
-    input: uidOnly,
-    handler(ctx) {
-      const player = getPlayer(ctx.tx, callerOf(ctx));
-      return ok({
-        claimed_1: takenToday(player, 'freebie_lucky_charm', ctx.now),
-        claimed_2: takenToday(player, 'freebie_super_charm', ctx.now),
-      });
-    },
+  defineFunction('mhFetchDailyFreebieV2', (ctx) => {
+    const player = getPlayer(ctx.tx, callerOf(ctx));
+    return ok({
+      claimed_1: takenToday(player, 'freebie_lucky_charm', ctx.now),
+      claimed_2: takenToday(player, 'freebie_super_charm', ctx.now),
+    });
   }),
 
-  defineFunction({
-    name: 'mhDailyGachaConfig',
-    input: uidOnly,
-    handler(ctx) {
-      const player = getPlayer(ctx.tx, callerOf(ctx));
-      return ok({ has_claimed: takenToday(player, 'gacha', ctx.now) });
-    },
+  defineFunction('mhDailyGachaConfig', (ctx) => {
+    const player = getPlayer(ctx.tx, callerOf(ctx));
+    return ok({ has_claimed: takenToday(player, 'gacha', ctx.now) });
   }),
 ];

@@ -1,6 +1,4 @@
 // Opening eggs the player is owed, upgrading a fresh hatch, stamp prizes and returned adventures.
-import { z } from 'zod';
-
 import {
   MAX_TRAVEL_STAMPS,
   STAMP_EGG_COLLECTION,
@@ -16,6 +14,7 @@ import {
   SHARE_UPGRADE,
   WATCH_AD_TO_UPGRADE_TIME_KEY,
 } from '@/collection/hatchConstants';
+import type { AdventureLog } from '@/contract';
 
 import type { Tx } from '../store';
 import { catalogMibo } from './creatures';
@@ -39,7 +38,6 @@ import {
 import { weighted } from './random';
 import { defineFunction, ok, refuse, type FunctionContext } from './registry';
 import { fail } from './replies';
-import { collectionWord, payload, rarityWord, uidOnly } from './schemas';
 
 /** The egg upgrade is offered from the fifth adventure on. */
 const UPGRADE_FROM_ADVENTURES = 5;
@@ -136,15 +134,6 @@ function claimStampPrize(ctx: FunctionContext) {
   return ok({ prize, gemCount: 0, eggRarity: '', eggType: '' });
 }
 
-interface AdventureLog {
-  claimed: boolean;
-  item_type?: string;
-  item_collected?: string;
-  gems_collected?: number;
-  charm_equipped?: string;
-  mibo_id?: number;
-}
-
 function claimAdventure(ctx: FunctionContext, adventureId: string) {
   const uid = callerOf(ctx);
   const path = paths.adventureLog(uid, adventureId);
@@ -159,23 +148,11 @@ function claimAdventure(ctx: FunctionContext, adventureId: string) {
 }
 
 export const eggFunctions = [
-  defineFunction({
-    name: 'mhOpenPetEgg',
-    input: payload({ eggType: collectionWord, eggRarity: rarityWord }),
-    handler: (ctx, p) => openEgg(ctx, p.eggType, p.eggRarity),
-  }),
+  defineFunction('mhOpenPetEgg', (ctx, p) => openEgg(ctx, p.eggType, p.eggRarity)),
 
-  defineFunction({
-    name: 'mhUpgradeEgg',
-    input: payload({ rarity: rarityWord, upgrade_type: z.enum([AD_UPGRADE, SHARE_UPGRADE]) }),
-    handler: (ctx, p) => upgradeEgg(ctx, p.rarity, p.upgrade_type),
-  }),
+  defineFunction('mhUpgradeEgg', (ctx, p) => upgradeEgg(ctx, p.rarity, p.upgrade_type)),
 
-  defineFunction({ name: 'mhClaimStampRewardV2', input: uidOnly, handler: claimStampPrize }),
+  defineFunction('mhClaimStampRewardV2', claimStampPrize),
 
-  defineFunction({
-    name: 'mhClaimAdventureReward',
-    input: payload({ adventure_id: z.string().regex(/^[A-Za-z0-9_-]{1,64}$/) }),
-    handler: (ctx, p) => claimAdventure(ctx, p.adventure_id),
-  }),
+  defineFunction('mhClaimAdventureReward', (ctx, p) => claimAdventure(ctx, p.adventure_id)),
 ];

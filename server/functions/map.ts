@@ -6,7 +6,6 @@ import { destinationCollection, mibosOf } from './creatures';
 import { callerOf, getPlayer, miboCopies, updatePlayer, type ServerPlayer } from './player';
 import { defineFunction, ok } from './registry';
 import { fail } from './replies';
-import { payload, uidOnly, wholeId } from './schemas';
 
 export const DESTINATIONS = Object.keys(mapItems).map(Number) as DestinationId[];
 
@@ -35,41 +34,27 @@ function destinationStatus(player: ServerPlayer, destination: DestinationId) {
   };
 }
 
-const mapIdPayload = payload({ mapId: wholeId });
-
 export const mapFunctions = [
-  defineFunction({
-    name: 'mhFetchMap',
-    input: uidOnly,
-    handler(ctx) {
-      const player = getPlayer(ctx.tx, callerOf(ctx));
-      const maps = Object.fromEntries(DESTINATIONS.map((d) => [String(d), destinationStatus(player, d)]));
-      return ok({ maps, level: player.level });
-    },
+  defineFunction('mhFetchMap', (ctx) => {
+    const player = getPlayer(ctx.tx, callerOf(ctx));
+    const maps = Object.fromEntries(DESTINATIONS.map((d) => [String(d), destinationStatus(player, d)]));
+    return ok({ maps, level: player.level });
   }),
 
-  defineFunction({
-    name: 'mhFetchMapProgress',
-    input: mapIdPayload,
-    handler(ctx, { mapId }) {
-      const player = getPlayer(ctx.tx, callerOf(ctx));
-      if (!isDestination(mapId)) return fail('Unknown destination');
-      return ok({ mapId, ...destinationStatus(player, mapId) });
-    },
+  defineFunction('mhFetchMapProgress', (ctx, { mapId }) => {
+    const player = getPlayer(ctx.tx, callerOf(ctx));
+    if (!isDestination(mapId)) return fail('Unknown destination');
+    return ok({ mapId, ...destinationStatus(player, mapId) });
   }),
 
-  defineFunction({
-    name: 'mhUnlockMap',
-    input: mapIdPayload,
-    handler(ctx, { mapId }) {
-      const uid = callerOf(ctx);
-      const player = getPlayer(ctx.tx, uid);
-      if (!isDestination(mapId)) return fail('Unknown destination');
-      if (player.maps.includes(mapId)) return ok({ mapId }, { unlocked: true, message: 'Map already unlocked' });
-      const required = mapItems[mapId].levelRequired;
-      if (player.level < required) return fail(`You need to be level ${required} to unlock this map`);
-      updatePlayer(ctx.tx, uid, { maps: [...player.maps, mapId].sort((a, b) => a - b) });
-      return ok({ mapId }, { unlocked: true });
-    },
+  defineFunction('mhUnlockMap', (ctx, { mapId }) => {
+    const uid = callerOf(ctx);
+    const player = getPlayer(ctx.tx, uid);
+    if (!isDestination(mapId)) return fail('Unknown destination');
+    if (player.maps.includes(mapId)) return ok({ mapId }, { unlocked: true, message: 'Map already unlocked' });
+    const required = mapItems[mapId].levelRequired;
+    if (player.level < required) return fail(`You need to be level ${required} to unlock this map`);
+    updatePlayer(ctx.tx, uid, { maps: [...player.maps, mapId].sort((a, b) => a - b) });
+    return ok({ mapId }, { unlocked: true });
   }),
 ];

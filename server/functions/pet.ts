@@ -1,40 +1,27 @@
 // The pet summary read at sign-in, the owned Mibos and the equipped one.
 import { callerOf, getPetData, getPlayer, miboCopies, updatePetData } from './player';
 import { defineFunction, ok, refuse } from './registry';
-import { miboId, payload, uidOnly } from './schemas';
 
 export const petFunctions = [
-  defineFunction({
-    name: 'mhFetchPetData',
-    input: uidOnly,
-    handler(ctx) {
-      const uid = callerOf(ctx);
-      return ok({ ...getPetData(ctx.tx, uid) });
-    },
+  defineFunction('mhFetchPetData', (ctx) => {
+    const uid = callerOf(ctx);
+    return ok({ ...getPetData(ctx.tx, uid) });
   }),
 
-  defineFunction({
-    name: 'mhGetOwnedPet',
-    input: uidOnly,
-    handler(ctx) {
-      const player = getPlayer(ctx.tx, callerOf(ctx));
-      const owned = Object.entries(player.mibos)
-        .filter(([, quantity]) => quantity > 0)
-        .map(([id, quantity]) => ({ id: Number(id), quantity }))
-        .sort((a, b) => a.id - b.id);
-      return ok(owned);
-    },
+  defineFunction('mhGetOwnedPet', (ctx) => {
+    const player = getPlayer(ctx.tx, callerOf(ctx));
+    const owned = Object.entries(player.mibos)
+      .filter(([, quantity]) => quantity > 0)
+      .map(([id, quantity]) => ({ id: Number(id), quantity }))
+      .sort((a, b) => a.id - b.id);
+    return ok(owned);
   }),
 
-  defineFunction({
-    name: 'mhEquipPetV2',
-    input: payload({ mibo_id: miboId }),
-    handler(ctx, { mibo_id }) {
-      const uid = callerOf(ctx);
-      if (miboCopies(getPlayer(ctx.tx, uid), mibo_id) < 1)
-        return refuse("You don't own this Mibo yet!", { equipped: false });
-      updatePetData(ctx.tx, uid, { equipped: mibo_id });
-      return ok({ equipped: mibo_id }, { equipped: true });
-    },
+  defineFunction('mhEquipPetV2', (ctx, { mibo_id }) => {
+    const uid = callerOf(ctx);
+    if (miboCopies(getPlayer(ctx.tx, uid), mibo_id) < 1)
+      return refuse("You don't own this Mibo yet!", { equipped: false });
+    updatePetData(ctx.tx, uid, { equipped: mibo_id });
+    return ok({ equipped: mibo_id }, { equipped: true });
   }),
 ];

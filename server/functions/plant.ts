@@ -1,9 +1,6 @@
 // The gem flower: a free claim each time it has grown again, and a few ad claims per period.
-import { z } from 'zod';
-
 import { callerOf, creditGems, getPlayer, updatePlayer, type ServerPlayer } from './player';
 import { defineFunction, ok, refuse } from './registry';
-import { miboId, payload, uidOnly } from './schemas';
 
 // The flower's rules are the server's; the popup shows the gem amounts and the ad count.
 export const FREE_PLANT_GEMS = 5;
@@ -43,33 +40,25 @@ function progress(s: PlantState, now: number) {
 }
 
 export const plantFunctions = [
-  defineFunction({
-    name: 'mhCheckPlantProgressV2',
-    input: uidOnly,
-    handler(ctx) {
-      const p = progress(plantState(getPlayer(ctx.tx, callerOf(ctx)), ctx.now), ctx.now);
-      return ok(p.data, { isRegularClaimable: p.isRegularClaimable, isAdsClaimable: p.isAdsClaimable });
-    },
+  defineFunction('mhCheckPlantProgressV2', (ctx) => {
+    const p = progress(plantState(getPlayer(ctx.tx, callerOf(ctx)), ctx.now), ctx.now);
+    return ok(p.data, { isRegularClaimable: p.isRegularClaimable, isAdsClaimable: p.isAdsClaimable });
   }),
 
-  defineFunction({
-    name: 'mhClaimPlantV2',
-    input: payload({ mibo_id: miboId, ad_watched: z.boolean() }),
-    handler(ctx, { ad_watched }) {
-      const uid = callerOf(ctx);
-      const s = plantState(getPlayer(ctx.tx, uid), ctx.now);
-      const open = progress(s, ctx.now);
-      if (ad_watched) {
-        if (!open.isAdsClaimable) return refuse('The gem flower needs time to grow back.', { claimed: false });
-        const start = s.ads_claimed === 0 ? ctx.now : s.ad_period_start;
-        updatePlayer(ctx.tx, uid, { plant: { ...s, ad_period_start: start, ads_claimed: s.ads_claimed + 1 } });
-        creditGems(ctx.tx, uid, AD_PLANT_GEMS);
-        return ok({ gems: AD_PLANT_GEMS }, { claimed: true });
-      }
-      if (!open.isRegularClaimable) return refuse('The gem flower is still growing.', { claimed: false });
-      updatePlayer(ctx.tx, uid, { plant: { ...s, last_free_at: ctx.now } });
-      creditGems(ctx.tx, uid, FREE_PLANT_GEMS);
-      return ok({ gems: FREE_PLANT_GEMS }, { claimed: true });
-    },
+  defineFunction('mhClaimPlantV2', (ctx, { ad_watched }) => {
+    const uid = callerOf(ctx);
+    const s = plantState(getPlayer(ctx.tx, uid), ctx.now);
+    const open = progress(s, ctx.now);
+    if (ad_watched) {
+      if (!open.isAdsClaimable) return refuse('The gem flower needs time to grow back.', { claimed: false });
+      const start = s.ads_claimed === 0 ? ctx.now : s.ad_period_start;
+      updatePlayer(ctx.tx, uid, { plant: { ...s, ad_period_start: start, ads_claimed: s.ads_claimed + 1 } });
+      creditGems(ctx.tx, uid, AD_PLANT_GEMS);
+      return ok({ gems: AD_PLANT_GEMS }, { claimed: true });
+    }
+    if (!open.isRegularClaimable) return refuse('The gem flower is still growing.', { claimed: false });
+    updatePlayer(ctx.tx, uid, { plant: { ...s, last_free_at: ctx.now } });
+    creditGems(ctx.tx, uid, FREE_PLANT_GEMS);
+    return ok({ gems: FREE_PLANT_GEMS }, { claimed: true });
   }),
 ];

@@ -1,4 +1,5 @@
 import { freeItemId, shopItems } from '@/catalog/shopItems';
+import { type CollectedMibo, docPaths, type PetData, type UserPrivate } from '@/contract';
 import { levelMap } from '@/pet/levels';
 
 import type { DocumentStore, Tx } from '../store';
@@ -11,42 +12,13 @@ import type { FunctionContext, GameConfig } from './registry';
  */
 
 export const paths = {
-  petData: (uid: string) => `users/${uid}/pet/pet_data`,
-  collectedMibos: (uid: string) => `users/${uid}/pet/collected/mibos`,
-  collectedMibo: (uid: string, miboId: number) => `users/${uid}/pet/collected/mibos/${miboId}`,
-  adventureLogs: (uid: string) => `users/${uid}/pet/adventures/adventure_log`,
-  adventureLog: (uid: string, id: string) => `users/${uid}/pet/adventures/adventure_log/${id}`,
-  userPrivate: (uid: string) => `users/${uid}/private/user_private`,
-  friends: (uid: string) => `users/${uid}/pet/friends`,
+  ...docPaths,
   player: (uid: string) => `server_players/${uid}`,
   eggs: (uid: string) => `server_players/${uid}/eggs`,
   travels: (uid: string) => `server_players/${uid}/travels`,
   travel: (uid: string, baitId: number) => `server_players/${uid}/travels/${baitId}`,
   namedTimes: (uid: string) => `server_players/${uid}/state/named_times`,
 };
-
-/** The listened pet document. */
-export interface PetData {
-  equipped?: number;
-  background: string;
-  badge: string;
-  accessory: string;
-  travel_stamps: number;
-  adventures: number;
-  referred: string[];
-  tiered_referral_rewards_stage: number;
-  last_travelled: number;
-}
-
-/** The listened per-Mibo document. */
-export interface CollectedMibo {
-  last_adventure: string;
-  isShiny: boolean;
-}
-
-export interface UserPrivate {
-  total_gems: number;
-}
 
 export type TrapSlot = '1' | '2';
 

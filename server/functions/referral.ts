@@ -1,11 +1,9 @@
 // Referral codes: every player has one; a player may enter a friend's code once, which earns the
 // newcomer an egg and counts toward the friend's tiered rewards.
-import { z } from 'zod';
-
 import type { DestinationId } from '@/catalog/travel';
 import { RARITIES } from '@/catalog/types';
-import type { TieredRewardClaim } from '@/pet/petTypes';
-import { tieredReferralReward, TieredReferralRewards, type TieredReferralReward } from '@/social/tieredReferralRewards';
+import type { TieredRewardClaim } from '@/contract';
+import { tieredReferralReward, type TieredReferralReward } from '@/social/tieredReferralRewards';
 
 import type { Tx } from '../store';
 import { homeCollection } from './draws';
@@ -13,7 +11,6 @@ import { addItems, callerOf, getPetData, getPlayer, grantEgg, grantMibo, updateP
 import { pick, random } from './random';
 import { defineFunction, ok, type FunctionContext } from './registry';
 import { fail } from './replies';
-import { payload, uidOnly } from './schemas';
 
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const CODE_LENGTH = 6;
@@ -83,46 +80,30 @@ function claimTier(ctx: FunctionContext, tier: number) {
 }
 
 export const referralFunctions = [
-  defineFunction({
-    name: 'mhFetchPetReferralCode',
-    input: uidOnly,
-    handler(ctx) {
-      return ok({ referral_code: referralCodeOf(ctx.tx, callerOf(ctx)) });
-    },
+  defineFunction('mhFetchPetReferralCode', (ctx) => {
+    return ok({ referral_code: referralCodeOf(ctx.tx, callerOf(ctx)) });
   }),
 
-  defineFunction({
-    name: 'mhAddPetReferee',
-    input: payload({ referral_code: z.string().min(1).max(32) }),
-    handler(ctx, { referral_code }) {
-      const uid = callerOf(ctx);
-      const code = referral_code.trim().toUpperCase();
-      const owner = /^[A-Z0-9]{1,16}$/.test(code) ? ctx.tx.get<{ uid: string }>(codePath(code))?.uid : undefined;
-      if (!owner) return fail('This referral code does not exist.');
-      if (owner === uid) return fail("You can't use your own referral code.");
-      const player = getPlayer(ctx.tx, uid);
-      if (typeof player.referrer === 'string') return fail('You have already entered a referral code.');
-      updatePlayer(ctx.tx, uid, { referrer: owner, referee_reward: 'owed' });
-      const referred = getPetData(ctx.tx, owner).referred;
-      if (!referred.includes(uid)) updatePetData(ctx.tx, owner, { referred: [...referred, uid] });
-      return ok(undefined, { message: 'Referral code saved successfully.' });
-    },
+  defineFunction('mhAddPetReferee', (ctx, { referral_code }) => {
+    const uid = callerOf(ctx);
+    const code = referral_code.trim().toUpperCase();
+    const owner = /^[A-Z0-9]{1,16}$/.test(code) ? ctx.tx.get<{ uid: string }>(codePath(code))?.uid : undefined;
+    if (!owner) return fail('This referral code does not exist.');
+    if (owner === uid) return fail("You can't use your own referral code.");
+    const player = getPlayer(ctx.tx, uid);
+    if (typeof player.referrer === 'string') return fail('You have already entered a referral code.');
+    updatePlayer(ctx.tx, uid, { referrer: owner, referee_reward: 'owed' });
+    const referred = getPetData(ctx.tx, owner).referred;
+    if (!referred.includes(uid)) updatePetData(ctx.tx, owner, { referred: [...referred, uid] });
+    return ok(undefined, { message: 'Referral code saved successfully.' });
   }),
 
-  defineFunction({
-    name: 'mhClaimPetReferralReward',
-    input: uidOnly,
-    handler(ctx) {
-      const uid = callerOf(ctx);
-      if (getPlayer(ctx.tx, uid).referee_reward !== 'owed') return fail('There is no referral reward to claim.');
-      updatePlayer(ctx.tx, uid, { referee_reward: 'claimed' });
-      grantEgg(ctx.tx, uid, { ...REFEREE_EGG, source: 'referral' }, ctx.now);
-      return ok({ egg: REFEREE_EGG });
-    },
+  defineFunction('mhClaimPetReferralReward', (ctx) => {
+    const uid = callerOf(ctx);
+    if (getPlayer(ctx.tx, uid).referee_reward !== 'owed') return fail('There is no referral reward to claim.');
+    updatePlayer(ctx.tx, uid, { referee_reward: 'claimed' });
+    grantEgg(ctx.tx, uid, { ...REFEREE_EGG, source: 'referral' }, ctx.now);
+    return ok({ egg: REFEREE_EGG });
   }),
-  defineFunction({
-    name: 'mhClaimTieredReferralRewardV2',
-    input: payload({ rewardTier: z.number().int().min(1).max(TieredReferralRewards.length) }),
-    handler: (ctx, p) => claimTier(ctx, p.rewardTier),
-  }),
+  defineFunction('mhClaimTieredReferralRewardV2', (ctx, p) => claimTier(ctx, p.rewardTier)),
 ];

@@ -1,4 +1,6 @@
-import { paths, seedPlayer, type CollectedMibo } from './player';
+import type { CollectedMibo } from '@/contract';
+
+import { paths, seedPlayer } from './player';
 import { setRandomSource } from './random';
 import type { CallableFunction } from './registry';
 import { shinyFunctions } from './shiny';

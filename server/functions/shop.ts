@@ -1,11 +1,9 @@
 // The Shoppe: buying for gems, owned items, and what the pet wears.
-import { z } from 'zod';
-
 import { CHARM_IDS, shopItems, type ShopItem } from '@/catalog/shopItems';
+import type { PetData } from '@/contract';
 
-import { addItems, callerOf, debitGems, getPlayer, itemCount, updatePetData, type PetData } from './player';
+import { addItems, callerOf, debitGems, getPlayer, itemCount, updatePetData } from './player';
 import { defineFunction, ok, refuse } from './registry';
-import { itemIdText, payload, uidOnly } from './schemas';
 
 /** A shop record by its numeric item id (the daily free offers repeat a charm's id and are not sold). */
 export function shopItem(itemId: number | string): ShopItem | undefined {
@@ -20,63 +18,43 @@ const WORN: Readonly<Partial<Record<ShopItem['type'], keyof PetData>>> = {
 };
 
 export const shopFunctions = [
-  defineFunction({
-    name: 'mhBuyItemV2',
-    input: payload({ itemId: itemIdText }),
-    handler(ctx, { itemId }) {
-      const uid = callerOf(ctx);
-      const no = (message: string) => refuse(message, { bought_item: false });
-      const item = shopItem(itemId);
-      if (!item || item.type === 'freebie') return no('This item is not for sale.');
-      if (item.price === undefined || item.lockedId) return no('This item can only be won, not bought.');
-      const player = getPlayer(ctx.tx, uid);
-      if (item.type !== 'consumable' && itemCount(player, item.itemId) > 0) return no('You already own this item!');
-      if (!debitGems(ctx.tx, uid, item.price)) return no("You can't afford that!");
-      const quantity = addItems(ctx.tx, uid, item.itemId, 1);
-      return ok({ itemId, quantity }, { bought_item: true, message: `You bought ${item.name}!` });
-    },
+  defineFunction('mhBuyItemV2', (ctx, { itemId }) => {
+    const uid = callerOf(ctx);
+    const no = (message: string) => refuse(message, { bought_item: false });
+    const item = shopItem(itemId);
+    if (!item || item.type === 'freebie') return no('This item is not for sale.');
+    if (item.price === undefined || item.lockedId) return no('This item can only be won, not bought.');
+    const player = getPlayer(ctx.tx, uid);
+    if (item.type !== 'consumable' && itemCount(player, item.itemId) > 0) return no('You already own this item!');
+    if (!debitGems(ctx.tx, uid, item.price)) return no("You can't afford that!");
+    const quantity = addItems(ctx.tx, uid, item.itemId, 1);
+    return ok({ itemId, quantity }, { bought_item: true, message: `You bought ${item.name}!` });
   }),
 
-  defineFunction({
-    name: 'mhFetchInventory',
-    input: uidOnly,
-    handler(ctx) {
-      const { items } = getPlayer(ctx.tx, callerOf(ctx));
-      return ok({ items: Object.keys(items).filter((id) => items[id] > 0) });
-    },
+  defineFunction('mhFetchInventory', (ctx) => {
+    const { items } = getPlayer(ctx.tx, callerOf(ctx));
+    return ok({ items: Object.keys(items).filter((id) => items[id] > 0) });
   }),
 
-  defineFunction({
-    name: 'mhEquipItemV2',
-    input: payload({ itemId: itemIdText }),
-    handler(ctx, { itemId }) {
-      const uid = callerOf(ctx);
-      const item = shopItem(itemId);
-      const slot = item && WORN[item.type];
-      if (!item || !slot) return refuse('This item cannot be worn.', { equipped: false });
-      if (itemCount(getPlayer(ctx.tx, uid), item.itemId) < 1)
-        return refuse("You don't own this item yet!", { equipped: false });
-      updatePetData(ctx.tx, uid, { [slot]: item.id });
-      return ok({ [slot]: item.id }, { equipped: true });
-    },
+  defineFunction('mhEquipItemV2', (ctx, { itemId }) => {
+    const uid = callerOf(ctx);
+    const item = shopItem(itemId);
+    const slot = item && WORN[item.type];
+    if (!item || !slot) return refuse('This item cannot be worn.', { equipped: false });
+    if (itemCount(getPlayer(ctx.tx, uid), item.itemId) < 1)
+      return refuse("You don't own this item yet!", { equipped: false });
+    updatePetData(ctx.tx, uid, { [slot]: item.id });
+    return ok({ [slot]: item.id }, { equipped: true });
   }),
 
-  defineFunction({
-    name: 'mhUnequipItem',
-    input: payload({ type: z.enum(['accessory', 'badge']).optional() }),
-    handler(ctx, { type }) {
-      const uid = callerOf(ctx);
-      updatePetData(ctx.tx, uid, { [type ?? 'accessory']: '' });
-      return ok();
-    },
+  defineFunction('mhUnequipItem', (ctx, { type }) => {
+    const uid = callerOf(ctx);
+    updatePetData(ctx.tx, uid, { [type ?? 'accessory']: '' });
+    return ok();
   }),
 
-  defineFunction({
-    name: 'mhFetchOwnedCharms',
-    input: uidOnly,
-    handler(ctx) {
-      const player = getPlayer(ctx.tx, callerOf(ctx));
-      return ok({ quantities: Object.fromEntries(CHARM_IDS.map((id) => [id, itemCount(player, id)])) });
-    },
+  defineFunction('mhFetchOwnedCharms', (ctx) => {
+    const player = getPlayer(ctx.tx, callerOf(ctx));
+    return ok({ quantities: Object.fromEntries(CHARM_IDS.map((id) => [id, itemCount(player, id)])) });
   }),
 ];

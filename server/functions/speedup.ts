@@ -5,10 +5,7 @@ import { fetchInstantReturnCost } from '@/util/time';
 import { callerOf, debitGems } from './player';
 import { defineFunction, ok, refuse, type FunctionContext } from './registry';
 import { fail } from './replies';
-import { baitId, destinationId, payload } from './schemas';
 import { hasArrived, loadTravel, returnTime, saveTravel, travelMinutes, type StoredTravel } from './travelState';
-
-const slotPayload = payload({ baitId, destination: destinationId });
 
 /** The gem price the speed-up popup shows at `now`: by the minutes left until the full wait ends. */
 export function speedUpPrice(t: StoredTravel, now: number): number {
@@ -48,18 +45,10 @@ function speedUpWithAd(ctx: FunctionContext, slot: 1 | 2) {
 }
 
 export const speedUpFunctions = [
-  defineFunction({ name: 'mhSpeedUpTravel', input: slotPayload, handler: (ctx, p) => speedUpWithGems(ctx, p.baitId) }),
-  defineFunction({
-    name: 'mhSpeedUpTravelWithAds',
-    input: slotPayload,
-    handler: (ctx, p) => speedUpWithAd(ctx, p.baitId),
-  }),
-  defineFunction({
-    name: 'mhIsAdSpeedUpClaimed',
-    input: slotPayload,
-    handler(ctx, p) {
-      const travel = loadTravel(ctx.tx, callerOf(ctx), p.baitId);
-      return ok(undefined, { claimed: travel ? travel.ad_speed_ups >= MAX_ADS_SPEED_UP_COUNT : false });
-    },
+  defineFunction('mhSpeedUpTravel', (ctx, p) => speedUpWithGems(ctx, p.baitId)),
+  defineFunction('mhSpeedUpTravelWithAds', (ctx, p) => speedUpWithAd(ctx, p.baitId)),
+  defineFunction('mhIsAdSpeedUpClaimed', (ctx, p) => {
+    const travel = loadTravel(ctx.tx, callerOf(ctx), p.baitId);
+    return ok(undefined, { claimed: travel ? travel.ad_speed_ups >= MAX_ADS_SPEED_UP_COUNT : false });
   }),
 ];

@@ -1,11 +1,17 @@
-import { z } from 'zod';
+import {
+  type BonanzaClaim,
+  type BonanzaKind,
+  configPaths,
+  type FriendLists,
+  type GamesBannerDoc,
+  type ShoppeBannerDoc,
+} from '@/contract';
 
 import type { Tx } from '../store';
 import { isXpBoosted, xpBoostEndsAt } from './hatching';
 import { addItems, callerOf, creditGems, getNamedTimes, getPlayer, grantMibo } from './player';
 import { type CallableFunction, defineFunction, ok } from './registry';
 import { fail } from './replies';
-import { payload, uidOnly } from './schemas';
 
 /*
  * Reads that sign-in and the pet room's HUD make of the shop, the friends and the Vir Ederoza,
@@ -17,11 +23,7 @@ import { payload, uidOnly } from './schemas';
 export const startupPaths = {
   bonanzaReward: (uid: string) => `server_players/${uid}/state/bonanza_reward`,
   friendLists: (uid: string) => `server_players/${uid}/state/friend_lists`,
-  shoppeBanner: 'config/shoppe_banner',
-  gamesBanner: 'config/games_banner',
 };
-
-export type BonanzaKind = 'gem' | 'egg' | 'charms';
 
 /** A finished Vir Ederoza's prize as the server drew it; paid out once, at the next login claim. */
 export interface RecordedBonanzaReward {
@@ -57,104 +59,61 @@ export function bonanzaTiming(now: number): { ongoing: boolean; startingAt: numb
   return { ongoing: now >= startingAt && now < endingAt, startingAt, endingAt };
 }
 
-const count = z.number().int().min(0).max(1_000_000);
-
 /** The named time of the player's last Vir Ederoza attempt; one attempt a day (UTC). */
 export const BONANZA_ATTEMPT_TIME_ID = 'last_attempted_bonanza';
 
-/** The friends and the pending requests as the friends list answers them. */
-export interface FriendLists {
-  friends: unknown[];
-  friend_requests: unknown[];
-}
-
 export const startupFunctions: CallableFunction[] = [
-  defineFunction({
-    name: 'mhIsUserXpBoosted',
-    input: uidOnly,
-    handler(ctx) {
-      const player = getPlayer(ctx.tx, callerOf(ctx));
-      const boosted = isXpBoosted(player, ctx.now);
-      return ok({
-        isBoosted: boosted,
-        endsAt: boosted ? xpBoostEndsAt(player) : 0,
-        xp: player.xp,
-        level: player.level,
-      });
-    },
+  defineFunction('mhIsUserXpBoosted', (ctx) => {
+    const player = getPlayer(ctx.tx, callerOf(ctx));
+    const boosted = isXpBoosted(player, ctx.now);
+    return ok({
+      isBoosted: boosted,
+      endsAt: boosted ? xpBoostEndsAt(player) : 0,
+      xp: player.xp,
+      level: player.level,
+    });
   }),
 
-  defineFunction({
-    name: 'mhOnLoginBonanzaRewardV2',
-    input: payload({
-      reward: z.enum(['gem', 'egg', 'charms']),
-      gemCount: count.nullish(),
-      miboId: count.nullish(),
-    }),
-    handler(ctx, p) {
-      const uid = callerOf(ctx);
-      const path = startupPaths.bonanzaReward(uid);
-      const recorded = ctx.tx.get<RecordedBonanzaReward>(path);
-      // The device only remembers that a prize is waiting; what it is comes from the server's record.
-      const matches =
-        recorded &&
-        recorded.reward === p.reward &&
-        (p.gemCount == null || recorded.gemCount === undefined || p.gemCount === recorded.gemCount) &&
-        (p.miboId == null || recorded.miboId === undefined || p.miboId === recorded.miboId);
-      if (!recorded || !matches) return fail('There is no Vir Ederoza reward waiting for you.');
-      if (recorded.claimed_at !== undefined) return fail('This Vir Ederoza reward was already claimed.');
-      ctx.tx.set(path, { ...recorded, claimed_at: ctx.now });
-      const granted: Record<string, unknown> = { reward: recorded.reward };
-      if (recorded.gemCount) granted.total_gems = creditGems(ctx.tx, uid, recorded.gemCount);
-      if (recorded.miboId) granted.newMibo = grantMibo(ctx.tx, uid, recorded.miboId).newMibo;
-      for (const [itemId, n] of Object.entries(recorded.items ?? {})) addItems(ctx.tx, uid, itemId, n);
-      return ok({ ...granted, gemCount: recorded.gemCount, miboId: recorded.miboId }, { claimed: true });
-    },
+  defineFunction('mhOnLoginBonanzaRewardV2', (ctx, p) => {
+    const uid = callerOf(ctx);
+    const path = startupPaths.bonanzaReward(uid);
+    const recorded = ctx.tx.get<RecordedBonanzaReward>(path);
+    // The device only remembers that a prize is waiting; what it is comes from the server's record.
+    const matches =
+      recorded &&
+      recorded.reward === p.reward &&
+      (p.gemCount == null || recorded.gemCount === undefined || p.gemCount === recorded.gemCount) &&
+      (p.miboId == null || recorded.miboId === undefined || p.miboId === recorded.miboId);
+    if (!recorded || !matches) return fail('There is no Vir Ederoza reward waiting for you.');
+    if (recorded.claimed_at !== undefined) return fail('This Vir Ederoza reward was already claimed.');
+    ctx.tx.set(path, { ...recorded, claimed_at: ctx.now });
+    const granted: BonanzaClaim = { reward: recorded.reward };
+    if (recorded.gemCount) granted.total_gems = creditGems(ctx.tx, uid, recorded.gemCount);
+    if (recorded.miboId) granted.newMibo = grantMibo(ctx.tx, uid, recorded.miboId).newMibo;
+    for (const [itemId, n] of Object.entries(recorded.items ?? {})) addItems(ctx.tx, uid, itemId, n);
+    return ok({ ...granted, gemCount: recorded.gemCount, miboId: recorded.miboId }, { claimed: true });
   }),
 
-  defineFunction({
-    name: 'mhFetchAllFriends',
-    input: uidOnly,
-    handler(ctx) {
-      const lists = ctx.tx.get<FriendLists>(startupPaths.friendLists(callerOf(ctx)));
-      return ok({ friends: lists?.friends ?? [], friend_requests: lists?.friend_requests ?? [] });
-    },
+  defineFunction('mhFetchAllFriends', (ctx) => {
+    const lists = ctx.tx.get<FriendLists>(startupPaths.friendLists(callerOf(ctx)));
+    return ok({ friends: lists?.friends ?? [], friend_requests: lists?.friend_requests ?? [] });
   }),
 
-  defineFunction({
-    name: 'mhHasUserAttemptedBonanzaV2',
-    input: uidOnly,
-    handler(ctx) {
-      const last = getNamedTimes(ctx.tx, callerOf(ctx))[BONANZA_ATTEMPT_TIME_ID] ?? 0;
-      const attempted = Math.floor(last / DAY_MS) === Math.floor(ctx.now / DAY_MS);
-      return ok({ has_attempted: attempted }, { has_attempted: attempted });
-    },
+  defineFunction('mhHasUserAttemptedBonanzaV2', (ctx) => {
+    const last = getNamedTimes(ctx.tx, callerOf(ctx))[BONANZA_ATTEMPT_TIME_ID] ?? 0;
+    const attempted = Math.floor(last / DAY_MS) === Math.floor(ctx.now / DAY_MS);
+    return ok({ has_attempted: attempted }, { has_attempted: attempted });
   }),
 
-  defineFunction({
-    name: 'mhFetchBonanzaTiming',
-    input: null,
-    public: true,
-    handler(ctx) {
-      return ok(bonanzaTiming(ctx.now));
-    },
+  defineFunction('mhFetchBonanzaTiming', (ctx) => {
+    return ok(bonanzaTiming(ctx.now));
   }),
 
-  defineFunction({
-    name: 'mhFetchShoppeBanner',
-    input: null,
-    public: true,
-    handler(ctx) {
-      return ok({ config: ctx.tx.get(startupPaths.shoppeBanner) ?? { active: false, updated_at: 0 } });
-    },
+  defineFunction('mhFetchShoppeBanner', (ctx) => {
+    return ok({ config: ctx.tx.get<ShoppeBannerDoc>(configPaths.shoppeBanner) ?? { active: false, updated_at: 0 } });
   }),
 
-  defineFunction({
-    name: 'mhFetchGamesBanner',
-    input: null,
-    public: true,
-    handler(ctx) {
-      return ok({ config: ctx.tx.get(startupPaths.gamesBanner) ?? { active: false } });
-    },
+  defineFunction('mhFetchGamesBanner', (ctx) => {
+    return ok({ config: ctx.tx.get<GamesBannerDoc>(configPaths.gamesBanner) ?? { active: false } });
   }),
 ];

@@ -4,9 +4,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { PetData } from '@/contract';
+
 import { openDatabase } from '../db';
 import { DocumentStore } from '../store';
-import { defaultTestConfig, paths, type PetData, type ServerPlayer } from './player';
+import { defaultTestConfig, paths, type ServerPlayer } from './player';
 import type { CallableFunction, CallableReply, GameConfig } from './registry';
 
 export interface TestWorld {

@@ -4,7 +4,6 @@ import { baitTime, type TrapLevel } from '@/catalog/travel';
 import type { Tx } from '../store';
 import { callerOf, debitGems, getPlayer, updatePlayer, type TrapSlot } from './player';
 import { defineFunction, ok, refuse } from './registry';
-import { baitId, payload } from './schemas';
 
 export const MAX_TRAP_LEVEL = Math.max(...Object.keys(baitTime).map(Number));
 
@@ -27,30 +26,20 @@ export function trapFactor(level: number): number | undefined {
   return baitTime[level as TrapLevel];
 }
 
-const slotPayload = payload({ baitId });
-
 export const trapFunctions = [
-  defineFunction({
-    name: 'mhFetchTrapV2',
-    input: slotPayload,
-    handler(ctx, { baitId: slot }) {
-      const uid = callerOf(ctx);
-      return ok({ level: trapLevel(ctx.tx, uid, slot), trapMap: trapPriceTable() });
-    },
+  defineFunction('mhFetchTrapV2', (ctx, { baitId: slot }) => {
+    const uid = callerOf(ctx);
+    return ok({ level: trapLevel(ctx.tx, uid, slot), trapMap: trapPriceTable() });
   }),
 
-  defineFunction({
-    name: 'mhTrapUpgrade',
-    input: slotPayload,
-    handler(ctx, { baitId: slot }) {
-      const uid = callerOf(ctx);
-      const level = trapLevel(ctx.tx, uid, slot);
-      if (level >= MAX_TRAP_LEVEL) return refuse('Your trap is already fully upgraded!', { upgraded: false });
-      const cost = TRAP_UPGRADE_COSTS[level];
-      if (!debitGems(ctx.tx, uid, cost)) return refuse("You don't have enough gems!", { upgraded: false });
-      const traps = getPlayer(ctx.tx, uid).traps;
-      updatePlayer(ctx.tx, uid, { traps: { ...traps, [String(slot)]: level + 1 } });
-      return ok({ level: level + 1 }, { upgraded: true });
-    },
+  defineFunction('mhTrapUpgrade', (ctx, { baitId: slot }) => {
+    const uid = callerOf(ctx);
+    const level = trapLevel(ctx.tx, uid, slot);
+    if (level >= MAX_TRAP_LEVEL) return refuse('Your trap is already fully upgraded!', { upgraded: false });
+    const cost = TRAP_UPGRADE_COSTS[level];
+    if (!debitGems(ctx.tx, uid, cost)) return refuse("You don't have enough gems!", { upgraded: false });
+    const traps = getPlayer(ctx.tx, uid).traps;
+    updatePlayer(ctx.tx, uid, { traps: { ...traps, [String(slot)]: level + 1 } });
+    return ok({ level: level + 1 }, { upgraded: true });
   }),
 ];

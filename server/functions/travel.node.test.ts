@@ -1,6 +1,6 @@
 import { EventFoodMap, PREMIUM_EVENT_MIBO_ID, STANDARD_EVENT_MIBO_ID } from '@/catalog/events';
+import { configPaths } from '@/contract';
 
-import { accountPaths } from './account';
 import { eggFunctions } from './eggs';
 import { mapFunctions } from './map';
 import { paths, seedPlayer } from './player';
@@ -102,7 +102,7 @@ describe('baiting', () => {
 
 describe('the live event', () => {
   const liveEvent = (active: boolean) =>
-    w.store.transaction((tx) => tx.set(accountPaths.liveEvent, { config: { active }, food: EventFoodMap }));
+    w.store.transaction((tx) => tx.set(configPaths.liveEvent, { config: { active }, food: EventFoodMap }));
 
   it.each([
     [true, true, 98],

@@ -1,12 +1,10 @@
 // The travel loop: bait a slot, watch the visitors come, claim the egg, or call the pet home.
-import { z } from 'zod';
-
 import { MAX_TRAVEL_STAMPS } from '@/catalog/gameRules';
 import { CHARM_IDS } from '@/catalog/shopItems';
+import { configPaths, type ParsedPayloadOf } from '@/contract';
 import { destinationFoods, findFood, foodMap, SECRET_BAIT, type FoodMap } from '@/travel/foodCatalog';
 
 import type { Tx } from '../store';
-import { accountPaths } from './account';
 import { catalogMibo } from './creatures';
 import { drawGiftLog, drawVisitor } from './draws';
 import { hatchXp, recordHatch } from './hatching';
@@ -25,7 +23,6 @@ import {
   updatePlayer,
 } from './player';
 import { defineFunction, ok, refuse, type FunctionContext } from './registry';
-import { baitId, destinationId, payload, uidOnly } from './schemas';
 import { trapLevel } from './traps';
 import {
   hasArrived,
@@ -40,20 +37,9 @@ import {
 /** Secret bait is offered from the third travel on. */
 const SECRET_BAIT_FROM_ADVENTURES = 2;
 
-const charmType = z.union([z.null(), z.number().int().min(0).max(100_000), z.string().regex(/^[0-9]{1,6}$/)]);
-
-const baitPayload = payload({
-  food_type: z.string().regex(/^[A-Za-z0-9_-]{1,40}$/),
-  charm_type: charmType,
-  destination: destinationId,
-  baitId,
-});
-
-const slotPayload = payload({ baitId, destination: destinationId });
-
 /** The live event's baits, offered at every destination while the event runs. */
 function liveEventFoods(tx: Tx): FoodMap {
-  const event = tx.get<{ config?: { active?: boolean }; food?: FoodMap }>(accountPaths.liveEvent);
+  const event = tx.get<{ config?: { active?: boolean }; food?: FoodMap }>(configPaths.liveEvent);
   return event?.config?.active === true && event.food ? event.food : {};
 }
 
@@ -66,7 +52,7 @@ function isBaitFood(food: string, destination: number, adventures: number, event
   return destinationFoods(destination).some((f) => f.name === food);
 }
 
-function bait(ctx: FunctionContext, p: z.infer<typeof baitPayload>) {
+function bait(ctx: FunctionContext, p: ParsedPayloadOf<'mhPetBaitV2'>) {
   const uid = callerOf(ctx);
   const { tx, now } = ctx;
   const no = (message: string) => refuse(message, { baited: false });
@@ -147,49 +133,33 @@ function claimEgg(ctx: FunctionContext, slot: 1 | 2) {
 }
 
 export const travelFunctions = [
-  defineFunction({ name: 'mhPetBaitV2', input: baitPayload, handler: bait }),
+  defineFunction('mhPetBaitV2', bait),
 
-  defineFunction({
-    name: 'mhFetchTravelDataV2',
-    input: uidOnly,
-    handler(ctx) {
-      const uid = callerOf(ctx);
-      const { adventures } = getPetData(ctx.tx, uid);
-      return ok(loadTravels(ctx.tx, uid).map((t) => travelRecord(t, adventures, ctx.now)));
-    },
+  defineFunction('mhFetchTravelDataV2', (ctx) => {
+    const uid = callerOf(ctx);
+    const { adventures } = getPetData(ctx.tx, uid);
+    return ok(loadTravels(ctx.tx, uid).map((t) => travelRecord(t, adventures, ctx.now)));
   }),
 
-  defineFunction({
-    name: 'mhClaimEggV2',
-    input: slotPayload,
-    handler: (ctx, p) => claimEgg(ctx, p.baitId),
+  defineFunction('mhClaimEggV2', (ctx, p) => claimEgg(ctx, p.baitId)),
+
+  defineFunction('mhAcceptAllRewards', (ctx, p) => {
+    const uid = callerOf(ctx);
+    const { tx, now } = ctx;
+    const travel = loadTravel(tx, uid, p.baitId);
+    if (!travel) return refuse('This trap is not baited.', {}, { currency: 0, gems: 0, claimEgg: false });
+    const { adventures } = getPetData(tx, uid);
+    const taken = takeGifts(travel, adventures, now);
+    saveTravel(tx, uid, travel);
+    creditGems(tx, uid, taken.gems);
+    return ok({ ...taken, claimEgg: hasArrived(tx, uid, travel, now) });
   }),
 
-  defineFunction({
-    name: 'mhAcceptAllRewards',
-    input: payload({ baitId, destinationId }),
-    handler(ctx, p) {
-      const uid = callerOf(ctx);
-      const { tx, now } = ctx;
-      const travel = loadTravel(tx, uid, p.baitId);
-      if (!travel) return refuse('This trap is not baited.', {}, { currency: 0, gems: 0, claimEgg: false });
-      const { adventures } = getPetData(tx, uid);
-      const taken = takeGifts(travel, adventures, now);
-      saveTravel(tx, uid, travel);
-      creditGems(tx, uid, taken.gems);
-      return ok({ ...taken, claimEgg: hasArrived(tx, uid, travel, now) });
-    },
-  }),
-
-  defineFunction({
-    name: 'mhCancelTravels',
-    input: payload({ destination: destinationId }),
-    handler(ctx) {
-      const uid = callerOf(ctx);
-      const travels = loadTravels(ctx.tx, uid);
-      // Coming home ends every running travel; baits and unclaimed gifts are lost, as the player was told.
-      for (const t of travels) ctx.tx.delete(paths.travel(uid, t.baitId));
-      return ok({ cancelled: travels.length });
-    },
+  defineFunction('mhCancelTravels', (ctx) => {
+    const uid = callerOf(ctx);
+    const travels = loadTravels(ctx.tx, uid);
+    // Coming home ends every running travel; baits and unclaimed gifts are lost, as the player was told.
+    for (const t of travels) ctx.tx.delete(paths.travel(uid, t.baitId));
+    return ok({ cancelled: travels.length });
   }),
 ];

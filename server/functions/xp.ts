@@ -1,13 +1,10 @@
 // The player's XP and level, and the double-XP boosts (tickets, and a free one a day after an ad).
-import { z } from 'zod';
-
 import { XP_BOOST_15_MINS, XP_BOOSTS, XP_BOOSTS_TIME_MAP, type XpBoostId } from '@/catalog/shopItems';
 
 import { xpBoostEndsAt } from './hatching';
 import { callerOf, getPlayer, itemCount, takeItem, updatePlayer, type ServerPlayer } from './player';
 import { defineFunction, ok, type FunctionContext } from './registry';
 import { fail } from './replies';
-import { payload, uidOnly } from './schemas';
 
 const DAY_MS = 86_400_000;
 
@@ -22,52 +19,36 @@ function startBoost(ctx: FunctionContext, uid: string, ms: number, patch: Partia
 }
 
 export const xpFunctions = [
-  defineFunction({
-    name: 'mhFetchPlayerXPV2',
-    input: uidOnly,
-    handler(ctx) {
-      const player = getPlayer(ctx.tx, callerOf(ctx));
-      return ok({
-        xp: player.xp,
-        level: player.level,
-        lastXpBoostAt: time(player, 'last_xp_boost_at'),
-        lastFreeXpBoostAt: time(player, 'last_free_xp_boost_at'),
-      });
-    },
+  defineFunction('mhFetchPlayerXPV2', (ctx) => {
+    const player = getPlayer(ctx.tx, callerOf(ctx));
+    return ok({
+      xp: player.xp,
+      level: player.level,
+      lastXpBoostAt: time(player, 'last_xp_boost_at'),
+      lastFreeXpBoostAt: time(player, 'last_free_xp_boost_at'),
+    });
   }),
 
-  defineFunction({
-    name: 'mhFetchOwnedXPBoosts',
-    input: uidOnly,
-    handler(ctx) {
-      const player = getPlayer(ctx.tx, callerOf(ctx));
-      return ok({ quantities: Object.fromEntries(XP_BOOSTS.map((id) => [id, itemCount(player, id)])) });
-    },
+  defineFunction('mhFetchOwnedXPBoosts', (ctx) => {
+    const player = getPlayer(ctx.tx, callerOf(ctx));
+    return ok({ quantities: Object.fromEntries(XP_BOOSTS.map((id) => [id, itemCount(player, id)])) });
   }),
 
-  defineFunction({
-    name: 'mhUseXPBoost',
-    input: payload({ boostType: z.union([z.literal(51), z.literal(52), z.literal(53)]) }),
-    handler(ctx, { boostType }) {
-      const uid = callerOf(ctx);
-      if (!takeItem(ctx.tx, uid, boostType)) return fail("You don't have this XP Boost.", { used: false });
-      const endsAt = startBoost(ctx, uid, XP_BOOSTS_TIME_MAP[boostType as XpBoostId]);
-      return ok({ used: true, endsAt });
-    },
+  defineFunction('mhUseXPBoost', (ctx, { boostType }) => {
+    const uid = callerOf(ctx);
+    if (!takeItem(ctx.tx, uid, boostType)) return fail("You don't have this XP Boost.", { used: false });
+    const endsAt = startBoost(ctx, uid, XP_BOOSTS_TIME_MAP[boostType as XpBoostId]);
+    return ok({ used: true, endsAt });
   }),
 
-  defineFunction({
-    name: 'mhClaimFreeXpBoost',
-    input: uidOnly,
-    handler(ctx) {
-      const uid = callerOf(ctx);
-      const last = time(getPlayer(ctx.tx, uid), 'last_free_xp_boost_at');
-      // Once a day of server time.
-      if (last > 0 && Math.floor(last / DAY_MS) === Math.floor(ctx.now / DAY_MS)) {
-        return fail('Your free XP boost comes back tomorrow.');
-      }
-      const endsAt = startBoost(ctx, uid, XP_BOOSTS_TIME_MAP[XP_BOOST_15_MINS], { last_free_xp_boost_at: ctx.now });
-      return ok({ endsAt }, { message: 'Double XP Activated for 15 Mins!' });
-    },
+  defineFunction('mhClaimFreeXpBoost', (ctx) => {
+    const uid = callerOf(ctx);
+    const last = time(getPlayer(ctx.tx, uid), 'last_free_xp_boost_at');
+    // Once a day of server time.
+    if (last > 0 && Math.floor(last / DAY_MS) === Math.floor(ctx.now / DAY_MS)) {
+      return fail('Your free XP boost comes back tomorrow.');
+    }
+    const endsAt = startBoost(ctx, uid, XP_BOOSTS_TIME_MAP[XP_BOOST_15_MINS], { last_free_xp_boost_at: ctx.now });
+    return ok({ endsAt }, { message: 'Double XP Activated for 15 Mins!' });
   }),
 ];

@@ -35,3 +35,6 @@ export const uidOnly = z.object({ uid }).strict();
 export function payload<T extends z.ZodRawShape>(shape: T) {
   return z.object({ uid, ...shape }).strict();
 }
+
+/** The rarity word of an egg; "none" and "empty" come from adventure results and draw as the common egg. */
+export type EggRarity = z.infer<typeof rarityWord>;

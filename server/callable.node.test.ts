@@ -207,16 +207,16 @@ describe('a failing handler', () => {
 
   // Real entries with handlers of the test's own, so the layer checks their payloads as it does in play.
   const functions: CallableFunction[] = [
-    defineFunction('mhFetchPetData', (ctx) => {
-      ctx.tx.set(`users/${ctx.uid}/pet/pet_data`, { broken: true });
+    defineFunction('mhFetchPetData', async (ctx) => {
+      await ctx.tx.set(`users/${ctx.uid}/pet/pet_data`, { broken: true });
       throw new Error('secret internal detail');
     }),
-    defineFunction('mhGetOwnedPet', (ctx) => {
-      ctx.tx.set(`users/${ctx.uid}/pet/pet_data`, { broken: true });
+    defineFunction('mhGetOwnedPet', async (ctx) => {
+      await ctx.tx.set(`users/${ctx.uid}/pet/pet_data`, { broken: true });
       throw new BadRequest('not your slot', 403, 'PERMISSION_DENIED');
     }),
-    defineFunction('mhFetchMap', (ctx) => {
-      ctx.tx.set(`users/${ctx.uid}/pet/pet_data`, { ok: true });
+    defineFunction('mhFetchMap', async (ctx) => {
+      await ctx.tx.set(`users/${ctx.uid}/pet/pet_data`, { ok: true });
       return ok();
     }),
   ];
@@ -228,7 +228,7 @@ describe('a failing handler', () => {
     dir = mkdtempSync(path.join(os.tmpdir(), 'mibo-callable-'));
     store = new DocumentStore(openDatabase(dir));
     const auth = new AuthService(store, randomBytes(32), DEFAULT_PROJECT_ID, true);
-    token = auth.signUpAnonymously().session.idToken;
+    token = (await auth.signUpAnonymously()).session.idToken;
     const route = callableRoutes({
       store,
       clock: new Clock(),

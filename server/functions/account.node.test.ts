@@ -132,11 +132,11 @@ describe('configuration reads', () => {
       cta_title: 'Go',
       cta_url: 'https://x.example',
     };
-    backend.store.transaction((tx) => tx.set('config/announcement', announcement));
+    await backend.store.transaction((tx) => tx.set('config/announcement', announcement));
     try {
       expect((await backend.call('mhCheckForUpdate')).result?.data).toMatchObject({ announcement });
     } finally {
-      backend.store.transaction((tx) => tx.delete('config/announcement'));
+      await backend.store.transaction((tx) => tx.delete('config/announcement'));
     }
   });
 
@@ -168,7 +168,7 @@ describe('mhIsUserXpBoosted', () => {
   it('reports a boost until its end in server time', async () => {
     const g = await newPlayer();
     const endsAt = backend.clock.now() + 60_000;
-    seedPlayer(backend.store, g.uid, { xp: 40, level: 3, extra: { xp_boost_ends_at: endsAt } });
+    await seedPlayer(backend.store, g.uid, { xp: 40, level: 3, extra: { xp_boost_ends_at: endsAt } });
     const boosted = await backend.call('mhIsUserXpBoosted', { uid: g.uid }, g.idToken);
     expect(boosted.result?.data).toEqual({ isBoosted: true, endsAt, xp: 40, level: 3 });
     backend.clock.advance(61_000);
@@ -188,8 +188,8 @@ describe('mhwClaimMGReward', () => {
 
   it('grants a recorded garden reward exactly once under 50 identical concurrent claims', async () => {
     const g = await newPlayer();
-    backend.store.transaction((tx) => recordGardenReward(tx, g.uid, 'garden-1', 9003, backend.clock.now()));
-    const replies = await Promise.all(Array.from({ length: 50 }, () => claim(g, 'garden-1', 9003)));
+    await backend.store.transaction((tx) => recordGardenReward(tx, g.uid, 'garden-1', 9003, backend.clock.now()));
+    const replies = await Promise.all(Array.from({ length: 50 }, async () => await claim(g, 'garden-1', 9003)));
     expect(replies.every((r) => r.httpStatus === 200)).toBe(true);
     expect(replies.filter((r) => r.result?.status === 200)).toHaveLength(1);
     expect(replies.filter((r) => r.result?.status === 400 && r.result.message)).toHaveLength(49);
@@ -201,7 +201,7 @@ describe('mhwClaimMGReward', () => {
     ['another creature than the recorded one', 'garden-2', 1],
   ])('refuses %s with a message and grants nothing', async (_, id, miboId) => {
     const g = await newPlayer();
-    backend.store.transaction((tx) => recordGardenReward(tx, g.uid, 'garden-2', 9003, backend.clock.now()));
+    await backend.store.transaction((tx) => recordGardenReward(tx, g.uid, 'garden-2', 9003, backend.clock.now()));
     const before = allDocuments(backend.dataDir);
     const res = await claim(g, id, miboId);
     expect(res.result).toMatchObject({ status: 400, message: expect.any(String) });
@@ -210,7 +210,7 @@ describe('mhwClaimMGReward', () => {
 
   it("never pays another player's reward", async () => {
     const [ann, bob] = [await newPlayer(), await newPlayer()];
-    backend.store.transaction((tx) => recordGardenReward(tx, bob.uid, 'garden-3', 9003, backend.clock.now()));
+    await backend.store.transaction((tx) => recordGardenReward(tx, bob.uid, 'garden-3', 9003, backend.clock.now()));
     expect((await claim(ann, 'garden-3', 9003)).result?.status).toBe(400);
     const asBob = await backend.call('mhwClaimMGReward', { id: 'garden-3', uid: bob.uid, miboId: 9003 }, ann.idToken);
     expect(asBob.httpStatus).toBe(403);
@@ -225,7 +225,7 @@ describe('mhOnLoginBonanzaRewardV2', () => {
   it('pays only the prize the server recorded, once', async () => {
     const g = await newPlayer();
     expect((await claim(g, { reward: 'gem', gemCount: 50 })).result?.status).toBe(400);
-    backend.store.transaction((tx) =>
+    await backend.store.transaction((tx) =>
       recordBonanzaReward(tx, g.uid, { reward: 'gem', gemCount: 50 }, backend.clock.now()),
     );
     expect((await claim(g, { reward: 'gem', gemCount: 5000 })).result?.status).toBe(400);
@@ -237,7 +237,7 @@ describe('mhOnLoginBonanzaRewardV2', () => {
 
   it('hatches the recorded creature of an egg prize', async () => {
     const g = await newPlayer();
-    backend.store.transaction((tx) =>
+    await backend.store.transaction((tx) =>
       recordBonanzaReward(tx, g.uid, { reward: 'egg', miboId: 54 }, backend.clock.now()),
     );
     expect((await claim(g, { reward: 'egg', miboId: 54 })).result?.data).toMatchObject({ newMibo: true });
@@ -252,7 +252,7 @@ describe('the HUD reads', () => {
       friends: [],
       friend_requests: [],
     });
-    backend.store.transaction((tx) =>
+    await backend.store.transaction((tx) =>
       tx.set(startupPaths.friendLists(g.uid), { friends: [{ uid: 'f1' }], friend_requests: [{ uid: 'r1' }] }),
     );
     expect((await backend.call('mhFetchAllFriends', { uid: g.uid }, g.idToken)).result?.data).toEqual({
@@ -266,7 +266,7 @@ describe('the HUD reads', () => {
     const attempted = async () =>
       (await backend.call('mhHasUserAttemptedBonanzaV2', { uid: g.uid }, g.idToken)).result?.has_attempted;
     expect(await attempted()).toBe(false);
-    backend.store.transaction((tx) => setNamedTime(tx, g.uid, BONANZA_ATTEMPT_TIME_ID, backend.clock.now()));
+    await backend.store.transaction((tx) => setNamedTime(tx, g.uid, BONANZA_ATTEMPT_TIME_ID, backend.clock.now()));
     expect(await attempted()).toBe(true);
     backend.clock.advance(86_400_000);
     try {

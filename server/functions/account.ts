@@ -34,8 +34,8 @@ function testGroupOf(uid: string): string {
   return TEST_GROUPS[createHash('sha256').update(uid).digest()[0] % TEST_GROUPS.length];
 }
 
-export function getProfile(tx: Tx, uid: string): LoginRecord | null {
-  return tx.get<LoginRecord>(accountPaths.profile(uid));
+export async function getProfile(tx: Tx, uid: string): Promise<LoginRecord | null> {
+  return await tx.get<LoginRecord>(accountPaths.profile(uid));
 }
 
 // ---- Mibo Garden rewards ----
@@ -50,10 +50,10 @@ interface GardenReward {
  * Records a reward that the player earned in the Mibo Garden, to be claimed through its link.
  * Only a server-side record pays out, so a hand-made link cannot name its own prize.
  */
-export function recordGardenReward(tx: Tx, uid: string, id: string, mibo: number, now: number): void {
+export async function recordGardenReward(tx: Tx, uid: string, id: string, mibo: number, now: number): Promise<void> {
   gardenId.parse(id);
-  if (!tx.get(accountPaths.gardenReward(uid, id))) {
-    tx.set(accountPaths.gardenReward(uid, id), { miboId: mibo, recorded_at: now } satisfies GardenReward);
+  if (!(await tx.get(accountPaths.gardenReward(uid, id)))) {
+    await tx.set(accountPaths.gardenReward(uid, id), { miboId: mibo, recorded_at: now } satisfies GardenReward);
   }
 }
 
@@ -67,12 +67,12 @@ function redeemableMibos(codes: Record<string, number>): number[] {
 
 export function accountFunctions(auth: { createCustomToken(uid: string): string }): CallableFunction[] {
   return [
-    defineFunction('mhLoginTS', (ctx, p) => {
+    defineFunction('mhLoginTS', async (ctx, p) => {
       const uid = ctx.uid!;
-      const player = ensurePlayer(ctx.tx, uid, ctx.now, ctx.config);
+      const player = await ensurePlayer(ctx.tx, uid, ctx.now, ctx.config);
       // The auth service knows the account's address; the one the app sends is only a fallback.
-      const email = readAccount(ctx.tx, uid)?.email || p.email;
-      const before = getProfile(ctx.tx, uid);
+      const email = (await readAccount(ctx.tx, uid))?.email || p.email;
+      const before = await getProfile(ctx.tx, uid);
       const profile: LoginRecord = before
         ? { ...before, email, login_method: p.loginMethod, last_login_at: ctx.now }
         : {
@@ -86,41 +86,41 @@ export function accountFunctions(auth: { createCustomToken(uid: string): string 
             created_at: player.created_at,
             last_login_at: ctx.now,
           };
-      ctx.tx.set(accountPaths.profile(uid), { ...profile });
+      await ctx.tx.set(accountPaths.profile(uid), { ...profile });
       return ok({ userObj: profile, newUser: !before });
     }),
 
-    defineFunction('mhDisableUser', (ctx) => {
-      if (!disableAccount(ctx.tx, ctx.uid!)) return fail('No such account');
+    defineFunction('mhDisableUser', async (ctx) => {
+      if (!(await disableAccount(ctx.tx, ctx.uid!))) return fail('No such account');
       return ok({ disabled: true });
     }),
 
-    defineFunction('mhCreateCustomToken', (ctx) => {
+    defineFunction('mhCreateCustomToken', async (ctx) => {
       return ok(undefined, { token: auth.createCustomToken(ctx.uid!) });
     }),
 
-    defineFunction('mhFetchEventConfigV2', (ctx) => {
+    defineFunction('mhFetchEventConfigV2', async (ctx) => {
       return ok({
-        event: ctx.tx.get<EventConfig>(configPaths.liveEvent) ?? DEFAULT_EVENT,
-        growth_event: ctx.tx.get<GrowthEventConfig>(configPaths.growthEvent) ?? { active: false },
+        event: (await ctx.tx.get<EventConfig>(configPaths.liveEvent)) ?? DEFAULT_EVENT,
+        growth_event: (await ctx.tx.get<GrowthEventConfig>(configPaths.growthEvent)) ?? { active: false },
         redeemable_mibos: redeemableMibos(ctx.config.redemptionCodes),
       });
     }),
 
-    defineFunction('mhFetchTimeV2', (ctx, p) => {
-      const stored = getNamedTimes(ctx.tx, callerOf(ctx));
+    defineFunction('mhFetchTimeV2', async (ctx, p) => {
+      const stored = await getNamedTimes(ctx.tx, await callerOf(ctx));
       const data: Record<string, number> = {};
       for (const id of p.time_ids) if (typeof stored[id] === 'number') data[id] = stored[id];
       return ok(data);
     }),
 
-    defineFunction('mhSetTime', (ctx, p) => {
-      setNamedTime(ctx.tx, callerOf(ctx), p.time_id, ctx.now);
+    defineFunction('mhSetTime', async (ctx, p) => {
+      await setNamedTime(ctx.tx, await callerOf(ctx), p.time_id, ctx.now);
       return ok({ [p.time_id]: ctx.now }, { set_time: true });
     }),
 
-    defineFunction('mhClickNotification', (ctx, p) => {
-      ctx.tx.add(accountPaths.notificationClicks, {
+    defineFunction('mhClickNotification', async (ctx, p) => {
+      await ctx.tx.add(accountPaths.notificationClicks, {
         uid: ctx.uid,
         title: p.notificationObj.title ?? '',
         body: p.notificationObj.body ?? '',
@@ -130,8 +130,8 @@ export function accountFunctions(auth: { createCustomToken(uid: string): string 
       return ok();
     }),
 
-    defineFunction('mhCheckForUpdate', (ctx) => {
-      const announcement = ctx.tx.get<AnnouncementDoc>(configPaths.announcement);
+    defineFunction('mhCheckForUpdate', async (ctx) => {
+      const announcement = await ctx.tx.get<AnnouncementDoc>(configPaths.announcement);
       return ok({
         android: ctx.config.appVersions.android,
         ios: ctx.config.appVersions.ios,
@@ -139,14 +139,14 @@ export function accountFunctions(auth: { createCustomToken(uid: string): string 
       });
     }),
 
-    defineFunction('mhwClaimMGReward', (ctx, p) => {
-      const uid = callerOf(ctx);
+    defineFunction('mhwClaimMGReward', async (ctx, p) => {
+      const uid = await callerOf(ctx);
       const path = accountPaths.gardenReward(uid, p.id);
-      const reward = ctx.tx.get<GardenReward>(path);
+      const reward = await ctx.tx.get<GardenReward>(path);
       if (!reward || reward.miboId !== p.miboId) return fail('This Mibo Garden reward is not yours to claim.');
       if (reward.claimed_at !== undefined) return fail('You already claimed this Mibo Garden reward.');
-      ctx.tx.set(path, { ...reward, claimed_at: ctx.now });
-      const { newMibo } = grantMibo(ctx.tx, uid, reward.miboId);
+      await ctx.tx.set(path, { ...reward, claimed_at: ctx.now });
+      const { newMibo } = await grantMibo(ctx.tx, uid, reward.miboId);
       return ok({ miboId: reward.miboId, newMibo }, { claimed: true });
     }),
   ];

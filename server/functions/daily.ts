@@ -27,8 +27,8 @@ function takenToday(player: ServerPlayer, key: string, now: number): boolean {
 }
 
 export const dailyFunctions = [
-  defineFunction('mhFetchDailyRewardV2', (ctx) => {
-    const ladder = dailyLadder(getPlayer(ctx.tx, callerOf(ctx)));
+  defineFunction('mhFetchDailyRewardV2', async (ctx) => {
+    const ladder = dailyLadder(await getPlayer(ctx.tx, await callerOf(ctx)));
     return ok({
       tier: ladder.tier,
       ad_tier: ladder.ad_tier,
@@ -37,23 +37,23 @@ export const dailyFunctions = [
     });
   }),
 
-  defineFunction('mhIncreaseAdCount', (ctx) => {
-    const uid = callerOf(ctx);
-    const ladder = dailyLadder(getPlayer(ctx.tx, uid));
-    updatePlayer(ctx.tx, uid, { daily: { ...ladder, ads_watched: ladder.ads_watched + 1 } });
+  defineFunction('mhIncreaseAdCount', async (ctx) => {
+    const uid = await callerOf(ctx);
+    const ladder = dailyLadder(await getPlayer(ctx.tx, uid));
+    await updatePlayer(ctx.tx, uid, { daily: { ...ladder, ads_watched: ladder.ads_watched + 1 } });
     return ok({ ads_watched: ladder.ads_watched + 1 }, { increased: true });
   }),
 
-  defineFunction('mhFetchDailyFreebieV2', (ctx) => {
-    const player = getPlayer(ctx.tx, callerOf(ctx));
+  defineFunction('mhFetchDailyFreebieV2', async (ctx) => {
+    const player = await getPlayer(ctx.tx, await callerOf(ctx));
     return ok({
       claimed_1: takenToday(player, 'freebie_lucky_charm', ctx.now),
       claimed_2: takenToday(player, 'freebie_super_charm', ctx.now),
     });
   }),
 
-  defineFunction('mhDailyGachaConfig', (ctx) => {
-    const player = getPlayer(ctx.tx, callerOf(ctx));
+  defineFunction('mhDailyGachaConfig', async (ctx) => {
+    const player = await getPlayer(ctx.tx, await callerOf(ctx));
     return ok({ has_claimed: takenToday(player, 'gacha', ctx.now) });
   }),
 ];

@@ -25,15 +25,15 @@ const open = (eggType: string, eggRarity: string) => w.call(fn('mhOpenPetEgg'), 
 type Opened = { mibo?: { id: number; rarity: string; type: string }; newMibo: boolean; xp?: number };
 
 describe('the starter egg', () => {
-  it('hatches a common jelly once, equips it and credits the hatch XP', () => {
-    const reply = open('jelly', 'common');
+  it('hatches a common jelly once, equips it and credits the hatch XP', async () => {
+    const reply = await open('jelly', 'common');
     const egg = reply.data as Opened;
     expect(egg).toMatchObject({ newMibo: true, xp: 5, mibo: { rarity: 'common', type: 'jelly' } });
     expect(w.pet(uid).equipped).toBe(egg.mibo!.id);
     expect(w.player(uid)).toMatchObject({ xp: 5, level: 2 });
-    expect(w.call(fn('mhFetchPetData'), uid).data).toMatchObject({ equipped: egg.mibo!.id });
+    expect((await w.call(fn('mhFetchPetData'), uid)).data).toMatchObject({ equipped: egg.mibo!.id });
 
-    expect(open('jelly', 'common')).toMatchObject({ status: 400 });
+    expect(await open('jelly', 'common')).toMatchObject({ status: 400 });
     expect(w.player(uid).xp).toBe(5);
   });
 });
@@ -42,15 +42,15 @@ describe('eggs the player is not owed', () => {
   it.each([
     ['another rarity', 'jelly', 'legendary'],
     ['another collection', 'stellar', 'common'],
-  ])('refuses %s and changes nothing', (_case, eggType, eggRarity) => {
-    expect(open(eggType, eggRarity)).toMatchObject({ status: 400, error: 'There is no such egg to open.' });
+  ])('refuses %s and changes nothing', async (_case, eggType, eggRarity) => {
+    expect(await open(eggType, eggRarity)).toMatchObject({ status: 400, error: 'There is no such egg to open.' });
     expect(w.player(uid)).toMatchObject({ xp: 0, mibos: {} });
     expect(w.pet(uid).equipped).toBeUndefined();
   });
 
-  it('opens an owed "none" egg as a common one', () => {
-    seedPlayer(w.store, uid, { eggs: [{ eggType: 'jelly', eggRarity: 'none' }] });
-    expect((open('jelly', 'common').data as Opened).mibo?.rarity).toBe('common');
+  it('opens an owed "none" egg as a common one', async () => {
+    await seedPlayer(w.store, uid, { eggs: [{ eggType: 'jelly', eggRarity: 'none' }] });
+    expect(((await open('jelly', 'common')).data as Opened).mibo?.rarity).toBe('common');
   });
 });
 
@@ -58,9 +58,9 @@ describe('returned adventures', () => {
   const logPath = paths.adventureLog(uid, 'adv1');
   const claimAdventure = () => w.call(fn('mhClaimAdventureReward'), uid, { uid, adventure_id: 'adv1' });
 
-  it('pays the gems once and makes the egg of the log owed', () => {
-    seedPlayer(w.store, uid, { gems: 0, eggs: [] });
-    w.store.transaction((tx) =>
+  it('pays the gems once and makes the egg of the log owed', async () => {
+    await seedPlayer(w.store, uid, { gems: 0, eggs: [] });
+    await w.store.transaction((tx) =>
       tx.set(logPath, {
         claimed: false,
         item_type: 'stellar',
@@ -70,17 +70,17 @@ describe('returned adventures', () => {
         mibo_id: 3,
       }),
     );
-    expect(claimAdventure().status).toBe(200);
+    expect((await claimAdventure()).status).toBe(200);
     expect(w.gems(uid)).toBe(7);
     expect(w.store.read(logPath)).toMatchObject({ claimed: true });
-    expect(claimAdventure()).toMatchObject({ status: 400 });
+    expect(await claimAdventure()).toMatchObject({ status: 400 });
     expect(w.gems(uid)).toBe(7);
-    expect((open('stellar', 'rare').data as Opened).mibo).toMatchObject({ type: 'stellar', rarity: 'rare' });
-    expect(open('stellar', 'rare').status).toBe(400);
+    expect(((await open('stellar', 'rare')).data as Opened).mibo).toMatchObject({ type: 'stellar', rarity: 'rare' });
+    expect((await open('stellar', 'rare')).status).toBe(400);
   });
 
-  it('refuses a log that does not exist', () => {
-    expect(claimAdventure()).toMatchObject({ status: 400 });
+  it('refuses a log that does not exist', async () => {
+    expect(await claimAdventure()).toMatchObject({ status: 400 });
   });
 });
 
@@ -91,22 +91,22 @@ describe('stamp prizes', () => {
     [0.1, { prize: 'gem', gemCount: 10, eggRarity: '', eggType: '' }],
     [0.5, { prize: 'egg', gemCount: 0, eggType: 'jelly' }],
     [0.95, { prize: 'charms', gemCount: 0, eggRarity: '', eggType: '' }],
-  ])('a draw of %s gives %o and empties the stamps', (r, prize) => {
-    seedPlayer(w.store, uid, { gems: 0, stamps: 4 });
+  ])('a draw of %s gives %o and empties the stamps', async (r, prize) => {
+    await seedPlayer(w.store, uid, { gems: 0, stamps: 4 });
     const draws = [r, 0, 0.5, 0];
     setRandomSource(() => draws.shift() ?? 0);
-    expect(claimStamps().data).toMatchObject(prize);
+    expect((await claimStamps()).data).toMatchObject(prize);
     expect(w.pet(uid).travel_stamps).toBe(0);
     if (prize.prize === 'gem') expect(w.gems(uid)).toBe(10);
     if (prize.prize === 'charms') expect(w.player(uid).items['36']).toBe(1);
   });
 
-  it('refuses below 4 stamps and a second claim', () => {
-    seedPlayer(w.store, uid, { stamps: 3 });
-    expect(claimStamps().data).toEqual({});
-    seedPlayer(w.store, uid, { stamps: 4 });
-    expect(claimStamps().data).toHaveProperty('prize');
-    expect(claimStamps().data).toEqual({});
+  it('refuses below 4 stamps and a second claim', async () => {
+    await seedPlayer(w.store, uid, { stamps: 3 });
+    expect((await claimStamps()).data).toEqual({});
+    await seedPlayer(w.store, uid, { stamps: 4 });
+    expect((await claimStamps()).data).toHaveProperty('prize');
+    expect((await claimStamps()).data).toEqual({});
   });
 });
 
@@ -114,52 +114,52 @@ describe('egg upgrade', () => {
   const upgrade = (rarity: string, upgrade_type = 'watched_ad') =>
     w.call(fn('mhUpgradeEgg'), uid, { uid, rarity, upgrade_type });
 
-  it('swaps the fresh hatch for a Mibo one rarity up, once per kind a day', () => {
-    seedPlayer(w.store, uid, {
+  it('swaps the fresh hatch for a Mibo one rarity up, once per kind a day', async () => {
+    await seedPlayer(w.store, uid, {
       adventures: 5,
       eggs: [
         { eggType: 'jelly', eggRarity: 'common' },
         { eggType: 'jelly', eggRarity: 'common' },
       ],
     });
-    const first = (open('jelly', 'common').data as Opened).mibo!.id;
-    const reply = upgrade('common').data as { upgraded: boolean; mibo: number };
+    const first = ((await open('jelly', 'common')).data as Opened).mibo!.id;
+    const reply = (await upgrade('common')).data as { upgraded: boolean; mibo: number };
     expect(reply.upgraded).toBe(true);
     expect(miboMap[reply.mibo]).toMatchObject({ rarity: 'uncommon', type: 'jelly' });
     expect(w.player(uid).mibos).toEqual({ [reply.mibo]: 1 });
     expect(w.store.read(paths.collectedMibo(uid, first))).toBeNull();
     expect(w.pet(uid).equipped).toBe(reply.mibo);
-    expect(w.store.transaction((tx) => getNamedTimes(tx, uid))).toEqual({ last_watched_ad_to_upgrade: w.now });
-    expect(upgrade('uncommon').data).toEqual({ upgraded: false });
+    expect(await w.store.transaction((tx) => getNamedTimes(tx, uid))).toEqual({ last_watched_ad_to_upgrade: w.now });
+    expect((await upgrade('uncommon')).data).toEqual({ upgraded: false });
 
-    open('jelly', 'common');
-    expect(upgrade('common').data).toEqual({ upgraded: false });
-    expect((upgrade('common', 'fb_share').data as { upgraded: boolean }).upgraded).toBe(true);
+    await open('jelly', 'common');
+    expect((await upgrade('common')).data).toEqual({ upgraded: false });
+    expect(((await upgrade('common', 'fb_share')).data as { upgraded: boolean }).upgraded).toBe(true);
   });
 
   it.each([
     ['a rare egg', 5, 'rare'],
     ['a rarity that is not the hatched one', 5, 'uncommon'],
     ['a player with 4 adventures', 4, 'common'],
-  ])('refuses %s', (_case, adventures, rarity) => {
-    seedPlayer(w.store, uid, {
+  ])('refuses %s', async (_case, adventures, rarity) => {
+    await seedPlayer(w.store, uid, {
       adventures,
       eggs: [{ eggType: 'jelly', eggRarity: rarity === 'rare' ? 'rare' : 'common' }],
     });
-    open('jelly', rarity === 'rare' ? 'rare' : 'common');
-    expect(upgrade(rarity).data).toEqual({ upgraded: false });
+    await open('jelly', rarity === 'rare' ? 'rare' : 'common');
+    expect((await upgrade(rarity)).data).toEqual({ upgraded: false });
   });
 });
 
 describe('owned and equipped Mibos', () => {
-  it('lists copies and equips only an owned Mibo', () => {
-    seedPlayer(w.store, uid, { mibos: { 3: 2, 14: 1 } });
-    expect(w.call(fn('mhGetOwnedPet'), uid).data).toEqual([
+  it('lists copies and equips only an owned Mibo', async () => {
+    await seedPlayer(w.store, uid, { mibos: { 3: 2, 14: 1 } });
+    expect((await w.call(fn('mhGetOwnedPet'), uid)).data).toEqual([
       { id: 3, quantity: 2 },
       { id: 14, quantity: 1 },
     ]);
-    expect(w.call(fn('mhEquipPetV2'), uid, { uid, mibo_id: 14 }).equipped).toBe(true);
-    expect(w.call(fn('mhEquipPetV2'), uid, { uid, mibo_id: 15 }).equipped).toBe(false);
+    expect((await w.call(fn('mhEquipPetV2'), uid, { uid, mibo_id: 14 })).equipped).toBe(true);
+    expect((await w.call(fn('mhEquipPetV2'), uid, { uid, mibo_id: 15 })).equipped).toBe(false);
     expect(w.pet(uid).equipped).toBe(14);
   });
 });

@@ -49,24 +49,24 @@ const UPGRADE_TIME_KEYS: Readonly<Record<string, string>> = {
 };
 
 /** Finds the owed egg of this kind: the same words, or the same creature rarity ("none" opens as "common"). */
-function findOwedEgg(tx: Tx, uid: string, eggType: string, eggRarity: string) {
-  const eggs = pendingEggs(tx, uid).filter((e) => e.data.eggType === eggType);
+async function findOwedEgg(tx: Tx, uid: string, eggType: string, eggRarity: string) {
+  const eggs = (await pendingEggs(tx, uid)).filter((e) => e.data.eggType === eggType);
   return (
     eggs.find((e) => e.data.eggRarity === eggRarity) ??
     eggs.find((e) => e.data.eggRarity !== 'empty' && asRarity(e.data.eggRarity) === asRarity(eggRarity))
   );
 }
 
-function openEgg(ctx: FunctionContext, eggType: string, eggRarity: string) {
-  const uid = callerOf(ctx);
-  const egg = findOwedEgg(ctx.tx, uid, eggType, eggRarity);
+async function openEgg(ctx: FunctionContext, eggType: string, eggRarity: string) {
+  const uid = await callerOf(ctx);
+  const egg = await findOwedEgg(ctx.tx, uid, eggType, eggRarity);
   if (!egg) return fail('There is no such egg to open.');
-  ctx.tx.delete(egg.path);
+  await ctx.tx.delete(egg.path);
   if (egg.data.eggRarity === 'empty') return ok({ newMibo: false });
   const miboId = drawEggMibo(eggType, eggRarity);
-  const { newMibo } = grantMibo(ctx.tx, uid, miboId);
-  const xp = hatchXp(ctx, uid);
-  recordHatch(ctx.tx, uid, { miboId, eggRarity: asRarity(eggRarity), source: egg.data.source, at: ctx.now });
+  const { newMibo } = await grantMibo(ctx.tx, uid, miboId);
+  const xp = await hatchXp(ctx, uid);
+  await recordHatch(ctx.tx, uid, { miboId, eggRarity: asRarity(eggRarity), source: egg.data.source, at: ctx.now });
   const record = catalogMibo(miboId)!;
   return ok({
     mibo: { id: miboId, name: record.name, rarity: record.rarity, type: record.type },
@@ -83,13 +83,13 @@ function nextRarity(rarity: string): Rarity | undefined {
 /** Same calendar day of server time (UTC). */
 const sameDay = (a: number, b: number) => Math.floor(a / DAY_MS) === Math.floor(b / DAY_MS);
 
-function upgradeEgg(ctx: FunctionContext, rarity: string, kind: string) {
-  const uid = callerOf(ctx);
+async function upgradeEgg(ctx: FunctionContext, rarity: string, kind: string) {
+  const uid = await callerOf(ctx);
   const no = (message: string) => refuse(message, {}, { upgraded: false });
-  const player = getPlayer(ctx.tx, uid);
+  const player = await getPlayer(ctx.tx, uid);
   const hatch = lastHatch(player);
   const target = nextRarity(rarity);
-  if (getPetData(ctx.tx, uid).adventures < UPGRADE_FROM_ADVENTURES)
+  if ((await getPetData(ctx.tx, uid)).adventures < UPGRADE_FROM_ADVENTURES)
     return no('Egg upgrades open after a few more adventures.');
   if (!hatch || hatch.upgraded || hatch.eggRarity !== rarity || !target) return no('This egg cannot be upgraded.');
   const uses = (player.egg_upgrades as Record<string, number> | undefined) ?? {};
@@ -98,52 +98,52 @@ function upgradeEgg(ctx: FunctionContext, rarity: string, kind: string) {
 
   const collection = catalogMibo(hatch.miboId)?.type ?? 'jelly';
   const miboId = drawEggMibo(collection, target);
-  grantMibo(ctx.tx, uid, miboId);
-  removeMiboCopy(ctx.tx, uid, hatch.miboId, miboId);
-  updatePlayer(ctx.tx, uid, {
+  await grantMibo(ctx.tx, uid, miboId);
+  await removeMiboCopy(ctx.tx, uid, hatch.miboId, miboId);
+  await updatePlayer(ctx.tx, uid, {
     egg_upgrades: { ...uses, [kind]: ctx.now },
     last_hatch: { ...hatch, miboId, eggRarity: target, upgraded: true },
   });
-  setNamedTime(ctx.tx, uid, UPGRADE_TIME_KEYS[kind], ctx.now);
+  await setNamedTime(ctx.tx, uid, UPGRADE_TIME_KEYS[kind], ctx.now);
   return ok({ upgraded: true, mibo: miboId });
 }
 
-function claimStampPrize(ctx: FunctionContext) {
-  const uid = callerOf(ctx);
+async function claimStampPrize(ctx: FunctionContext) {
+  const uid = await callerOf(ctx);
   const { tx } = ctx;
-  const pet = getPetData(tx, uid);
-  const player = getPlayer(tx, uid);
+  const pet = await getPetData(tx, uid);
+  const player = await getPlayer(tx, uid);
   // The daily reward ladder's chest draws the same prize; its claim records a chest owed here.
   const chests = typeof player.chests_owed === 'number' ? player.chests_owed : 0;
-  if (pet.travel_stamps >= MAX_TRAVEL_STAMPS) updatePetData(tx, uid, { travel_stamps: 0 });
-  else if (chests > 0) updatePlayer(tx, uid, { chests_owed: chests - 1 });
+  if (pet.travel_stamps >= MAX_TRAVEL_STAMPS) await updatePetData(tx, uid, { travel_stamps: 0 });
+  else if (chests > 0) await updatePlayer(tx, uid, { chests_owed: chests - 1 });
   else return refuse(`Collect ${MAX_TRAVEL_STAMPS} stamps to open the Mystery Chest!`, {}, {});
 
   const prize = weighted(STAMP_REWARDS);
   if (prize === 'gem') {
     const gemCount = weighted(STAMP_GEM_REWARDS);
-    creditGems(tx, uid, gemCount);
+    await creditGems(tx, uid, gemCount);
     return ok({ prize, gemCount, eggRarity: '', eggType: '' });
   }
   if (prize === 'egg') {
     const egg = { eggType: weighted(STAMP_EGG_COLLECTION), eggRarity: weighted(STAMP_EGG_REWARDS) };
-    grantEgg(tx, uid, { ...egg, source: 'stamp' }, ctx.now);
+    await grantEgg(tx, uid, { ...egg, source: 'stamp' }, ctx.now);
     return ok({ prize, gemCount: 0, ...egg });
   }
-  addItems(tx, uid, RARE_CHARM_ID, 1);
+  await addItems(tx, uid, RARE_CHARM_ID, 1);
   return ok({ prize, gemCount: 0, eggRarity: '', eggType: '' });
 }
 
-function claimAdventure(ctx: FunctionContext, adventureId: string) {
-  const uid = callerOf(ctx);
+async function claimAdventure(ctx: FunctionContext, adventureId: string) {
+  const uid = await callerOf(ctx);
   const path = paths.adventureLog(uid, adventureId);
-  const log = ctx.tx.get<AdventureLog>(path);
+  const log = await ctx.tx.get<AdventureLog>(path);
   if (!log) return fail('No such adventure.');
   if (log.claimed === true) return fail('This adventure was already claimed.');
-  ctx.tx.set(path, { ...log, claimed: true });
-  creditGems(ctx.tx, uid, log.gems_collected ?? 0);
+  await ctx.tx.set(path, { ...log, claimed: true });
+  await creditGems(ctx.tx, uid, log.gems_collected ?? 0);
   const egg = { eggType: log.item_type || 'jelly', eggRarity: log.item_collected || 'common' };
-  if (egg.eggRarity !== 'empty') grantEgg(ctx.tx, uid, { ...egg, source: 'adventure' }, ctx.now);
+  if (egg.eggRarity !== 'empty') await grantEgg(ctx.tx, uid, { ...egg, source: 'adventure' }, ctx.now);
   return ok({ ...log, claimed: true });
 }
 

@@ -23,13 +23,13 @@ export function isXpBoosted(player: ServerPlayer, now: number): boolean {
 }
 
 /** Credits the XP of one hatch: double while a boost runs at server time. */
-export function hatchXp(ctx: FunctionContext, uid: string): { gain: number; xp: number; level: number } {
-  const gain = hatchXpGain(isXpBoosted(getPlayer(ctx.tx, uid), ctx.now));
-  return { gain, ...addXp(ctx.tx, uid, gain) };
+export async function hatchXp(ctx: FunctionContext, uid: string): Promise<{ gain: number; xp: number; level: number }> {
+  const gain = hatchXpGain(isXpBoosted(await getPlayer(ctx.tx, uid), ctx.now));
+  return { gain, ...(await addXp(ctx.tx, uid, gain)) };
 }
 
-export function recordHatch(tx: Tx, uid: string, hatch: Omit<LastHatch, 'upgraded'>): void {
-  updatePlayer(tx, uid, { last_hatch: { ...hatch, upgraded: false } satisfies LastHatch });
+export async function recordHatch(tx: Tx, uid: string, hatch: Omit<LastHatch, 'upgraded'>): Promise<void> {
+  await updatePlayer(tx, uid, { last_hatch: { ...hatch, upgraded: false } satisfies LastHatch });
 }
 
 export function lastHatch(player: ServerPlayer): LastHatch | undefined {

@@ -22,8 +22,8 @@ export function collectedShare(player: ServerPlayer, destination: DestinationId)
   return Math.floor((owned * 100) / pool.length);
 }
 
-export function ownsDestination(tx: Tx, uid: string, destination: number): boolean {
-  return getPlayer(tx, uid).maps.includes(destination);
+export async function ownsDestination(tx: Tx, uid: string, destination: number): Promise<boolean> {
+  return (await getPlayer(tx, uid)).maps.includes(destination);
 }
 
 function destinationStatus(player: ServerPlayer, destination: DestinationId) {
@@ -35,26 +35,26 @@ function destinationStatus(player: ServerPlayer, destination: DestinationId) {
 }
 
 export const mapFunctions = [
-  defineFunction('mhFetchMap', (ctx) => {
-    const player = getPlayer(ctx.tx, callerOf(ctx));
+  defineFunction('mhFetchMap', async (ctx) => {
+    const player = await getPlayer(ctx.tx, await callerOf(ctx));
     const maps = Object.fromEntries(DESTINATIONS.map((d) => [String(d), destinationStatus(player, d)]));
     return ok({ maps, level: player.level });
   }),
 
-  defineFunction('mhFetchMapProgress', (ctx, { mapId }) => {
-    const player = getPlayer(ctx.tx, callerOf(ctx));
+  defineFunction('mhFetchMapProgress', async (ctx, { mapId }) => {
+    const player = await getPlayer(ctx.tx, await callerOf(ctx));
     if (!isDestination(mapId)) return fail('Unknown destination');
     return ok({ mapId, ...destinationStatus(player, mapId) });
   }),
 
-  defineFunction('mhUnlockMap', (ctx, { mapId }) => {
-    const uid = callerOf(ctx);
-    const player = getPlayer(ctx.tx, uid);
+  defineFunction('mhUnlockMap', async (ctx, { mapId }) => {
+    const uid = await callerOf(ctx);
+    const player = await getPlayer(ctx.tx, uid);
     if (!isDestination(mapId)) return fail('Unknown destination');
     if (player.maps.includes(mapId)) return ok({ mapId }, { unlocked: true, message: 'Map already unlocked' });
     const required = mapItems[mapId].levelRequired;
     if (player.level < required) return fail(`You need to be level ${required} to unlock this map`);
-    updatePlayer(ctx.tx, uid, { maps: [...player.maps, mapId].sort((a, b) => a - b) });
+    await updatePlayer(ctx.tx, uid, { maps: [...player.maps, mapId].sort((a, b) => a - b) });
     return ok({ mapId }, { unlocked: true });
   }),
 ];

@@ -3,13 +3,13 @@ import { callerOf, getPetData, getPlayer, miboCopies, updatePetData } from './pl
 import { defineFunction, ok, refuse } from './registry';
 
 export const petFunctions = [
-  defineFunction('mhFetchPetData', (ctx) => {
-    const uid = callerOf(ctx);
-    return ok({ ...getPetData(ctx.tx, uid) });
+  defineFunction('mhFetchPetData', async (ctx) => {
+    const uid = await callerOf(ctx);
+    return ok({ ...(await getPetData(ctx.tx, uid)) });
   }),
 
-  defineFunction('mhGetOwnedPet', (ctx) => {
-    const player = getPlayer(ctx.tx, callerOf(ctx));
+  defineFunction('mhGetOwnedPet', async (ctx) => {
+    const player = await getPlayer(ctx.tx, await callerOf(ctx));
     const owned = Object.entries(player.mibos)
       .filter(([, quantity]) => quantity > 0)
       .map(([id, quantity]) => ({ id: Number(id), quantity }))
@@ -17,11 +17,11 @@ export const petFunctions = [
     return ok(owned);
   }),
 
-  defineFunction('mhEquipPetV2', (ctx, { mibo_id }) => {
-    const uid = callerOf(ctx);
-    if (miboCopies(getPlayer(ctx.tx, uid), mibo_id) < 1)
+  defineFunction('mhEquipPetV2', async (ctx, { mibo_id }) => {
+    const uid = await callerOf(ctx);
+    if (miboCopies(await getPlayer(ctx.tx, uid), mibo_id) < 1)
       return refuse("You don't own this Mibo yet!", { equipped: false });
-    updatePetData(ctx.tx, uid, { equipped: mibo_id });
+    await updatePetData(ctx.tx, uid, { equipped: mibo_id });
     return ok({ equipped: mibo_id }, { equipped: true });
   }),
 ];

@@ -40,25 +40,25 @@ function progress(s: PlantState, now: number) {
 }
 
 export const plantFunctions = [
-  defineFunction('mhCheckPlantProgressV2', (ctx) => {
-    const p = progress(plantState(getPlayer(ctx.tx, callerOf(ctx)), ctx.now), ctx.now);
+  defineFunction('mhCheckPlantProgressV2', async (ctx) => {
+    const p = progress(plantState(await getPlayer(ctx.tx, await callerOf(ctx)), ctx.now), ctx.now);
     return ok(p.data, { isRegularClaimable: p.isRegularClaimable, isAdsClaimable: p.isAdsClaimable });
   }),
 
-  defineFunction('mhClaimPlantV2', (ctx, { ad_watched }) => {
-    const uid = callerOf(ctx);
-    const s = plantState(getPlayer(ctx.tx, uid), ctx.now);
+  defineFunction('mhClaimPlantV2', async (ctx, { ad_watched }) => {
+    const uid = await callerOf(ctx);
+    const s = plantState(await getPlayer(ctx.tx, uid), ctx.now);
     const open = progress(s, ctx.now);
     if (ad_watched) {
       if (!open.isAdsClaimable) return refuse('The gem flower needs time to grow back.', { claimed: false });
       const start = s.ads_claimed === 0 ? ctx.now : s.ad_period_start;
-      updatePlayer(ctx.tx, uid, { plant: { ...s, ad_period_start: start, ads_claimed: s.ads_claimed + 1 } });
-      creditGems(ctx.tx, uid, AD_PLANT_GEMS);
+      await updatePlayer(ctx.tx, uid, { plant: { ...s, ad_period_start: start, ads_claimed: s.ads_claimed + 1 } });
+      await creditGems(ctx.tx, uid, AD_PLANT_GEMS);
       return ok({ gems: AD_PLANT_GEMS }, { claimed: true });
     }
     if (!open.isRegularClaimable) return refuse('The gem flower is still growing.', { claimed: false });
-    updatePlayer(ctx.tx, uid, { plant: { ...s, last_free_at: ctx.now } });
-    creditGems(ctx.tx, uid, FREE_PLANT_GEMS);
+    await updatePlayer(ctx.tx, uid, { plant: { ...s, last_free_at: ctx.now } });
+    await creditGems(ctx.tx, uid, FREE_PLANT_GEMS);
     return ok({ gems: FREE_PLANT_GEMS }, { claimed: true });
   }),
 ];

@@ -10,17 +10,17 @@ beforeEach(() => {
 afterEach(() => w.close());
 
 const ensure = () => w.store.transaction((tx) => ensurePlayer(tx, uid, w.now, w.config));
-const eggs = () => w.store.transaction((tx) => pendingEggs(tx, uid).map((e) => e.data));
+const eggs = () => w.store.transaction(async (tx) => (await pendingEggs(tx, uid)).map((e) => e.data));
 
-it('creates a new account once, with its starter egg, whatever happens in between', () => {
-  ensure();
-  expect(eggs()).toEqual([{ eggType: 'jelly', eggRarity: 'common', source: 'starter', created_at: w.now }]);
-  w.store.transaction((tx) => tx.update(paths.userPrivate(uid), { total_gems: 3 }));
-  ensure();
+it('creates a new account once, with its starter egg, whatever happens in between', async () => {
+  await ensure();
+  expect(await eggs()).toEqual([{ eggType: 'jelly', eggRarity: 'common', source: 'starter', created_at: w.now }]);
+  await w.store.transaction((tx) => tx.update(paths.userPrivate(uid), { total_gems: 3 }));
+  await ensure();
   expect(w.gems(uid)).toBe(3);
-  expect(eggs()).toHaveLength(1);
+  expect(await eggs()).toHaveLength(1);
   expect(w.store.read(paths.friends(uid))).toEqual({ updated_at: w.now });
-  expect(w.store.transaction((tx) => getNamedTimes(tx, uid))).toEqual({});
+  expect(await w.store.transaction((tx) => getNamedTimes(tx, uid))).toEqual({});
 });
 
 it.each([
@@ -31,15 +31,15 @@ it.each([
     { xp: 0, level: 5 },
     { level: 5, xp: 0 },
   ],
-])('seeds %o as %o', (opts, expected) => {
-  seedPlayer(w.store, uid, opts);
+])('seeds %o as %o', async (opts, expected) => {
+  await seedPlayer(w.store, uid, opts);
   expect(w.player(uid)).toMatchObject(expected);
 });
 
-it('seeds owned Mibos with their documents and equips the first', () => {
-  seedPlayer(w.store, uid, { mibos: { 7: 3, 2: 1 }, traps: { 2: 3 }, eggs: [] });
+it('seeds owned Mibos with their documents and equips the first', async () => {
+  await seedPlayer(w.store, uid, { mibos: { 7: 3, 2: 1 }, traps: { 2: 3 }, eggs: [] });
   expect(w.player(uid)).toMatchObject({ mibos: { 2: 1, 7: 3 }, traps: { '1': 1, '2': 3 } });
   expect(w.store.read(paths.collectedMibo(uid, 7))).toEqual({ last_adventure: '', isShiny: false });
   expect(w.pet(uid).equipped).toBe(2);
-  expect(eggs()).toEqual([]);
+  expect(await eggs()).toEqual([]);
 });

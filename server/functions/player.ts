@@ -79,47 +79,48 @@ function newServerPlayer(now: number): ServerPlayer {
 }
 
 /** Creates a new player's documents when they are missing; returns the server-side record. */
-export function ensurePlayer(tx: Tx, uid: string, now: number, config: GameConfig): ServerPlayer {
-  const existing = tx.get<ServerPlayer>(paths.player(uid));
+export async function ensurePlayer(tx: Tx, uid: string, now: number, config: GameConfig): Promise<ServerPlayer> {
+  const existing = await tx.get<ServerPlayer>(paths.player(uid));
   if (existing) return existing;
   const player = newServerPlayer(now);
-  tx.set(paths.player(uid), player);
-  if (!tx.get(paths.petData(uid))) tx.set(paths.petData(uid), { ...newPetData() });
-  if (!tx.get(paths.userPrivate(uid))) tx.set(paths.userPrivate(uid), { total_gems: Math.max(0, config.startingGems) });
-  if (!tx.get(paths.friends(uid))) tx.set(paths.friends(uid), { updated_at: now });
-  grantEgg(tx, uid, { eggType: 'jelly', eggRarity: 'common', source: 'starter' }, now);
+  await tx.set(paths.player(uid), player);
+  if (!(await tx.get(paths.petData(uid)))) await tx.set(paths.petData(uid), { ...newPetData() });
+  if (!(await tx.get(paths.userPrivate(uid))))
+    await tx.set(paths.userPrivate(uid), { total_gems: Math.max(0, config.startingGems) });
+  if (!(await tx.get(paths.friends(uid)))) await tx.set(paths.friends(uid), { updated_at: now });
+  await grantEgg(tx, uid, { eggType: 'jelly', eggRarity: 'common', source: 'starter' }, now);
   return player;
 }
 
 /** The signed-in caller of a player function, with the player's records ensured. */
-export function callerOf(ctx: FunctionContext): string {
+export async function callerOf(ctx: FunctionContext): Promise<string> {
   if (!ctx.uid) throw new Error('player function called without a signed-in caller');
-  ensurePlayer(ctx.tx, ctx.uid, ctx.now, ctx.config);
+  await ensurePlayer(ctx.tx, ctx.uid, ctx.now, ctx.config);
   return ctx.uid;
 }
 
-export function getPlayer(tx: Tx, uid: string): ServerPlayer {
-  const p = tx.get<ServerPlayer>(paths.player(uid));
+export async function getPlayer(tx: Tx, uid: string): Promise<ServerPlayer> {
+  const p = await tx.get<ServerPlayer>(paths.player(uid));
   if (!p) throw new Error(`no player ${uid}`);
   return p;
 }
 
-export function updatePlayer(tx: Tx, uid: string, patch: Partial<ServerPlayer>): ServerPlayer {
-  return tx.update<ServerPlayer>(paths.player(uid), patch);
+export async function updatePlayer(tx: Tx, uid: string, patch: Partial<ServerPlayer>): Promise<ServerPlayer> {
+  return await tx.update<ServerPlayer>(paths.player(uid), patch);
 }
 
-export function getPetData(tx: Tx, uid: string): PetData {
-  return tx.get<PetData>(paths.petData(uid)) ?? newPetData();
+export async function getPetData(tx: Tx, uid: string): Promise<PetData> {
+  return (await tx.get<PetData>(paths.petData(uid))) ?? newPetData();
 }
 
-export function updatePetData(tx: Tx, uid: string, patch: Partial<PetData>): PetData {
-  return tx.update<PetData>(paths.petData(uid), patch);
+export async function updatePetData(tx: Tx, uid: string, patch: Partial<PetData>): Promise<PetData> {
+  return await tx.update<PetData>(paths.petData(uid), patch);
 }
 
 // ---- gems ----
 
-export function gemBalance(tx: Tx, uid: string): number {
-  return tx.get<UserPrivate>(paths.userPrivate(uid))?.total_gems ?? 0;
+export async function gemBalance(tx: Tx, uid: string): Promise<number> {
+  return (await tx.get<UserPrivate>(paths.userPrivate(uid)))?.total_gems ?? 0;
 }
 
 function checkAmount(amount: number): void {
@@ -127,20 +128,20 @@ function checkAmount(amount: number): void {
   if (!Number.isFinite(amount)) throw new Error(`gem amount is not a number: ${amount}`);
 }
 
-export function creditGems(tx: Tx, uid: string, amount: number): number {
+export async function creditGems(tx: Tx, uid: string, amount: number): Promise<number> {
   checkAmount(amount);
-  const total = gemBalance(tx, uid) + Math.max(0, Math.floor(amount));
-  tx.update(paths.userPrivate(uid), { total_gems: total });
+  const total = (await gemBalance(tx, uid)) + Math.max(0, Math.floor(amount));
+  await tx.update(paths.userPrivate(uid), { total_gems: total });
   return total;
 }
 
 /** Takes `amount` gems when the balance covers it; a balance never goes below 0. */
-export function debitGems(tx: Tx, uid: string, amount: number): boolean {
+export async function debitGems(tx: Tx, uid: string, amount: number): Promise<boolean> {
   checkAmount(amount);
   const price = Math.max(0, Math.ceil(amount));
-  const balance = gemBalance(tx, uid);
+  const balance = await gemBalance(tx, uid);
   if (balance < price) return false;
-  if (price > 0) tx.update(paths.userPrivate(uid), { total_gems: balance - price });
+  if (price > 0) await tx.update(paths.userPrivate(uid), { total_gems: balance - price });
   return true;
 }
 
@@ -153,10 +154,10 @@ export function levelForXp(xp: number): number {
   return level;
 }
 
-export function addXp(tx: Tx, uid: string, gain: number): { xp: number; level: number } {
-  const xp = getPlayer(tx, uid).xp + Math.max(0, Math.floor(gain));
+export async function addXp(tx: Tx, uid: string, gain: number): Promise<{ xp: number; level: number }> {
+  const xp = (await getPlayer(tx, uid)).xp + Math.max(0, Math.floor(gain));
   const level = levelForXp(xp);
-  updatePlayer(tx, uid, { xp, level });
+  await updatePlayer(tx, uid, { xp, level });
   return { xp, level };
 }
 
@@ -166,20 +167,20 @@ export function itemCount(player: ServerPlayer, itemId: number | string): number
   return player.items[String(itemId)] ?? 0;
 }
 
-export function addItems(tx: Tx, uid: string, itemId: number | string, count: number): number {
-  const player = getPlayer(tx, uid);
+export async function addItems(tx: Tx, uid: string, itemId: number | string, count: number): Promise<number> {
+  const player = await getPlayer(tx, uid);
   const next = itemCount(player, itemId) + count;
   if (next < 0) throw new Error('item count below 0');
   const items = { ...player.items, [String(itemId)]: next };
   if (next === 0) delete items[String(itemId)];
-  updatePlayer(tx, uid, { items });
+  await updatePlayer(tx, uid, { items });
   return next;
 }
 
 /** Uses one of an owned item; false when none is owned. */
-export function takeItem(tx: Tx, uid: string, itemId: number | string): boolean {
-  if (itemCount(getPlayer(tx, uid), itemId) < 1) return false;
-  addItems(tx, uid, itemId, -1);
+export async function takeItem(tx: Tx, uid: string, itemId: number | string): Promise<boolean> {
+  if (itemCount(await getPlayer(tx, uid), itemId) < 1) return false;
+  await addItems(tx, uid, itemId, -1);
   return true;
 }
 
@@ -193,14 +194,14 @@ export function miboCopies(player: ServerPlayer, miboId: number): number {
  * Adds copies of a Mibo. Its first copy creates the per-Mibo document and, when nothing is
  * equipped yet (a new account's starter egg), equips it so the next sign-in is not "new" again.
  */
-export function grantMibo(tx: Tx, uid: string, miboId: number, copies = 1): { newMibo: boolean } {
-  const player = getPlayer(tx, uid);
+export async function grantMibo(tx: Tx, uid: string, miboId: number, copies = 1): Promise<{ newMibo: boolean }> {
+  const player = await getPlayer(tx, uid);
   const had = miboCopies(player, miboId);
-  updatePlayer(tx, uid, { mibos: { ...player.mibos, [String(miboId)]: had + copies } });
-  if (!tx.get(paths.collectedMibo(uid, miboId))) {
-    tx.set(paths.collectedMibo(uid, miboId), { last_adventure: '', isShiny: false } satisfies CollectedMibo);
+  await updatePlayer(tx, uid, { mibos: { ...player.mibos, [String(miboId)]: had + copies } });
+  if (!(await tx.get(paths.collectedMibo(uid, miboId)))) {
+    await tx.set(paths.collectedMibo(uid, miboId), { last_adventure: '', isShiny: false } satisfies CollectedMibo);
   }
-  if (getPetData(tx, uid).equipped === undefined) updatePetData(tx, uid, { equipped: miboId });
+  if ((await getPetData(tx, uid)).equipped === undefined) await updatePetData(tx, uid, { equipped: miboId });
   return { newMibo: had === 0 };
 }
 
@@ -208,39 +209,44 @@ export function grantMibo(tx: Tx, uid: string, miboId: number, copies = 1): { ne
  * Takes back one copy (an upgraded egg swaps its Mibo). The last copy takes the per-Mibo document
  * with it, and an equipped Mibo that is gone is replaced by `replacement`.
  */
-export function removeMiboCopy(tx: Tx, uid: string, miboId: number, replacement: number): void {
-  const player = getPlayer(tx, uid);
+export async function removeMiboCopy(tx: Tx, uid: string, miboId: number, replacement: number): Promise<void> {
+  const player = await getPlayer(tx, uid);
   const left = miboCopies(player, miboId) - 1;
   if (left < 0) return;
   const mibos = { ...player.mibos, [String(miboId)]: left };
   if (left > 0) {
-    updatePlayer(tx, uid, { mibos });
+    await updatePlayer(tx, uid, { mibos });
     return;
   }
   delete mibos[String(miboId)];
-  updatePlayer(tx, uid, { mibos, shiny: player.shiny.filter((id) => id !== miboId) });
-  tx.delete(paths.collectedMibo(uid, miboId));
-  if (getPetData(tx, uid).equipped === miboId) updatePetData(tx, uid, { equipped: replacement });
+  await updatePlayer(tx, uid, { mibos, shiny: player.shiny.filter((id) => id !== miboId) });
+  await tx.delete(paths.collectedMibo(uid, miboId));
+  if ((await getPetData(tx, uid)).equipped === miboId) await updatePetData(tx, uid, { equipped: replacement });
 }
 
 // ---- named times (the per-player times the client reads by id) ----
 
-export function getNamedTimes(tx: Tx, uid: string): Record<string, number> {
-  return tx.get<Record<string, number>>(paths.namedTimes(uid)) ?? {};
+export async function getNamedTimes(tx: Tx, uid: string): Promise<Record<string, number>> {
+  return (await tx.get<Record<string, number>>(paths.namedTimes(uid))) ?? {};
 }
 
-export function setNamedTime(tx: Tx, uid: string, id: string, ms: number): void {
-  tx.update(paths.namedTimes(uid), { [id]: ms });
+export async function setNamedTime(tx: Tx, uid: string, id: string, ms: number): Promise<void> {
+  await tx.update(paths.namedTimes(uid), { [id]: ms });
 }
 
 // ---- eggs ----
 
-export function grantEgg(tx: Tx, uid: string, egg: Omit<EggEntitlement, 'created_at'>, now: number): string {
-  return tx.add(paths.eggs(uid), { ...egg, created_at: now } satisfies EggEntitlement);
+export async function grantEgg(
+  tx: Tx,
+  uid: string,
+  egg: Omit<EggEntitlement, 'created_at'>,
+  now: number,
+): Promise<string> {
+  return await tx.add(paths.eggs(uid), { ...egg, created_at: now } satisfies EggEntitlement);
 }
 
-export function pendingEggs(tx: Tx, uid: string) {
-  return tx.list<EggEntitlement>(paths.eggs(uid));
+export async function pendingEggs(tx: Tx, uid: string) {
+  return await tx.list<EggEntitlement>(paths.eggs(uid));
 }
 
 // ---- tests ----
@@ -276,11 +282,11 @@ export const defaultTestConfig: GameConfig = {
 };
 
 /** Tests only: creates a player in a given state, in one transaction. */
-export function seedPlayer(store: DocumentStore, uid: string, opts: SeedOptions = {}): void {
+export async function seedPlayer(store: DocumentStore, uid: string, opts: SeedOptions = {}): Promise<void> {
   const now = opts.now ?? Date.now();
-  store.transaction((tx) => {
-    ensurePlayer(tx, uid, now, opts.config ?? defaultTestConfig);
-    const player = getPlayer(tx, uid);
+  await store.transaction(async (tx) => {
+    await ensurePlayer(tx, uid, now, opts.config ?? defaultTestConfig);
+    const player = await getPlayer(tx, uid);
     const patch: Partial<ServerPlayer> = { ...(opts.extra ?? {}) };
     // A level alone stands at that level's first XP; XP alone takes the level it reaches.
     if (opts.xp !== undefined) patch.xp = opts.xp;
@@ -291,17 +297,17 @@ export function seedPlayer(store: DocumentStore, uid: string, opts: SeedOptions 
     if (opts.traps) patch.traps = { ...player.traps, ...(opts.traps as Record<TrapSlot, number>) };
     if (opts.maps) patch.maps = [...new Set([1, ...opts.maps])];
     if (opts.shiny) patch.shiny = [...opts.shiny];
-    updatePlayer(tx, uid, patch);
-    if (opts.gems !== undefined) tx.update(paths.userPrivate(uid), { total_gems: opts.gems });
-    for (const [id, copies] of Object.entries(opts.mibos ?? {})) grantMibo(tx, uid, Number(id), copies);
+    await updatePlayer(tx, uid, patch);
+    if (opts.gems !== undefined) await tx.update(paths.userPrivate(uid), { total_gems: opts.gems });
+    for (const [id, copies] of Object.entries(opts.mibos ?? {})) await grantMibo(tx, uid, Number(id), copies);
     const pet: Partial<PetData> = {};
     if (opts.adventures !== undefined) pet.adventures = opts.adventures;
     if (opts.stamps !== undefined) pet.travel_stamps = opts.stamps;
     if (opts.equipped !== undefined) pet.equipped = opts.equipped;
-    updatePetData(tx, uid, pet);
+    await updatePetData(tx, uid, pet);
     if (opts.eggs) {
-      for (const e of pendingEggs(tx, uid)) tx.delete(e.path);
-      for (const e of opts.eggs) grantEgg(tx, uid, { source: 'seed', ...e }, now);
+      for (const e of await pendingEggs(tx, uid)) await tx.delete(e.path);
+      for (const e of opts.eggs) await grantEgg(tx, uid, { source: 'seed', ...e }, now);
     }
   });
 }

@@ -23,9 +23,9 @@ const call = (name: string, p: object = {}) => w.call(fn(name), uid, { uid, ...p
 const claim = (rewardTier: number) => call('mhClaimTieredReferralRewardV2', { rewardTier });
 
 /** A player with `referred` friends who joined by their code and the tiers up to `stage` claimed. */
-function given(referred: number, stage = 0, maps?: number[]) {
-  seedPlayer(w.store, uid, { maps });
-  w.store.transaction((tx) =>
+async function given(referred: number, stage = 0, maps?: number[]) {
+  await seedPlayer(w.store, uid, { maps });
+  await w.store.transaction((tx) =>
     updatePetData(tx, uid, {
       referred: Array.from({ length: referred }, (_, i) => `friend${i}`),
       tiered_referral_rewards_stage: stage,
@@ -33,12 +33,14 @@ function given(referred: number, stage = 0, maps?: number[]) {
   );
 }
 
-const tierEggs = () => w.store.transaction((tx) => pendingEggs(tx, uid).filter((e) => e.data.source === 'tier'));
+const tierEggs = () =>
+  w.store.transaction(async (tx) => (await pendingEggs(tx, uid)).filter((e) => e.data.source === 'tier'));
 
 describe('tiered referral rewards', () => {
-  it('pays every tier once, in order, and moves the stage with each claim', () => {
-    given(10);
-    const replies = Array.from({ length: 10 }, (_, i) => claim(i + 1));
+  it('pays every tier once, in order, and moves the stage with each claim', async () => {
+    await given(10);
+    const replies = [];
+    for (let tier = 1; tier <= 10; tier++) replies.push(await claim(tier));
     expect(replies.map((r) => r.status)).toEqual(Array(10).fill(200));
     expect(replies.map((r) => (r.data as { rewardType: string }).rewardType)).toEqual([
       'egg',
@@ -56,49 +58,51 @@ describe('tiered referral rewards', () => {
     expect(w.pet(uid).tiered_referral_rewards_stage).toBe(10);
     expect(w.player(uid).items).toMatchObject({ 36: 6, 37: 3 });
     expect(w.player(uid).mibos['9002']).toBe(1);
-    expect(
-      tierEggs()
-        .map((e) => e.data.eggRarity)
-        .sort(),
-    ).toEqual(['legendary', 'legendary', 'legendary', 'rare', 'rare']);
-    expect(claim(10).status).toBe(400);
+    expect((await tierEggs()).map((e) => e.data.eggRarity).sort()).toEqual([
+      'legendary',
+      'legendary',
+      'legendary',
+      'rare',
+      'rare',
+    ]);
+    expect((await claim(10)).status).toBe(400);
   });
 
-  it('owes the egg its reply names, which then hatches once', () => {
-    given(1);
-    const { rewardId } = claim(1).data as { rewardId: string };
+  it('owes the egg its reply names, which then hatches once', async () => {
+    await given(1);
+    const { rewardId } = (await claim(1)).data as { rewardId: string };
     expect(rewardId).toBe('rare_jelly'); // only the first island is open
     const [eggRarity, eggType] = rewardId.split('_');
-    const opened = call('mhOpenPetEgg', { eggType, eggRarity });
+    const opened = await call('mhOpenPetEgg', { eggType, eggRarity });
     expect(opened.data).toMatchObject({ mibo: { rarity: 'rare', type: 'jelly' }, newMibo: true });
-    expect(call('mhOpenPetEgg', { eggType, eggRarity }).status).toBe(400);
+    expect((await call('mhOpenPetEgg', { eggType, eggRarity })).status).toBe(400);
   });
 
-  it('draws "owned" eggs from opened islands and "any" eggs from every island', () => {
-    given(9, 7, [1, 2]);
+  it('draws "owned" eggs from opened islands and "any" eggs from every island', async () => {
+    await given(9, 7, [1, 2]);
     setRandomSource(() => 0.99);
-    expect(claim(8).data).toMatchObject({ rewardId: 'legendary_stellar' });
-    expect(claim(9).data).toMatchObject({ rewardId: 'legendary_emporium' });
+    expect((await claim(8)).data).toMatchObject({ rewardId: 'legendary_stellar' });
+    expect((await claim(9)).data).toMatchObject({ rewardId: 'legendary_emporium' });
   });
 
   it.each([
     ['a tier not reached yet', 3, 0, 4, 'Refer at least 4 friends to unlock this reward: Rare Egg.'],
     ['a tier already claimed', 3, 1, 1, 'This reward (Rare Egg) has already been claimed.'],
     ['a tier before the one next in line', 3, 1, 3, 'Claim the reward of tier 2 first.'],
-  ])('refuses %s and grants nothing', (_case, referred, stage, tier, message) => {
-    given(referred, stage);
+  ])('refuses %s and grants nothing', async (_case, referred, stage, tier, message) => {
+    await given(referred, stage);
     const itemsBefore = w.player(uid).items;
-    expect(claim(tier)).toMatchObject({ status: 400, message });
+    expect(await claim(tier)).toMatchObject({ status: 400, message });
     expect(w.pet(uid).tiered_referral_rewards_stage).toBe(stage);
     expect(w.player(uid).items).toEqual(itemsBefore);
-    expect(tierEggs()).toHaveLength(0);
+    expect(await tierEggs()).toHaveLength(0);
   });
 
-  it('pays a repeated claim of one tier once', () => {
-    given(2, 1);
-    expect(claim(2).status).toBe(200);
-    expect(claim(2)).toMatchObject({ status: 400 });
-    expect(claim(2)).toMatchObject({ status: 400 });
+  it('pays a repeated claim of one tier once', async () => {
+    await given(2, 1);
+    expect((await claim(2)).status).toBe(200);
+    expect(await claim(2)).toMatchObject({ status: 400 });
+    expect(await claim(2)).toMatchObject({ status: 400 });
     expect(w.player(uid).items[36]).toBe(2);
     expect(w.pet(uid).tiered_referral_rewards_stage).toBe(2);
   });

@@ -47,16 +47,19 @@ export interface CallableFunction {
   input: z.ZodType | null;
   /** Public functions answer without a token (they run before sign-in). */
   public: boolean;
-  handler(ctx: FunctionContext, payload: unknown): CallableReply;
+  handler(ctx: FunctionContext, payload: unknown): Promise<CallableReply>;
 }
 
 /**
  * The handler of a contract entry: it gets the payload its entry's schema checked and must answer
- * the entry's reply. Runs inside one transaction; must be synchronous so that no other call can
- * interleave. Throw `BadRequest` for malformed calls (answered 400); return a reply with the flag
- * false and a `message` for refusals the player should read.
+ * the entry's reply. Runs inside one transaction (`ctx.tx`): everything it wrote commits together or,
+ * if it throws, not at all. Throw `BadRequest` for malformed calls (answered 400); return a reply
+ * with the flag false and a `message` for refusals the player should read.
  */
-export type Handler<N extends FunctionName> = (ctx: FunctionContext, payload: ParsedPayloadOf<N>) => ReplyOf<N>;
+export type Handler<N extends FunctionName> = (
+  ctx: FunctionContext,
+  payload: ParsedPayloadOf<N>,
+) => Promise<ReplyOf<N>>;
 
 export function defineFunction<N extends FunctionName>(name: N, handler: Handler<N>): CallableFunction {
   const entry: FunctionEntry = contract[name];

@@ -32,42 +32,44 @@ function hasShinyForm(id: number): boolean {
 }
 
 /** The shiny list the Ravovez reads and the per-Mibo document the pet room listens to, kept in step. */
-function setShiny(tx: Tx, uid: string, id: number, on: boolean): void {
-  const others = getPlayer(tx, uid).shiny.filter((m) => m !== id);
-  updatePlayer(tx, uid, { shiny: on ? [...others, id].sort((a, b) => a - b) : others });
-  tx.update(paths.collectedMibo(uid, id), { isShiny: on });
+async function setShiny(tx: Tx, uid: string, id: number, on: boolean): Promise<void> {
+  const others = (await getPlayer(tx, uid)).shiny.filter((m) => m !== id);
+  await updatePlayer(tx, uid, { shiny: on ? [...others, id].sort((a, b) => a - b) : others });
+  await tx.update(paths.collectedMibo(uid, id), { isShiny: on });
 }
 
 export const shinyFunctions = [
-  defineFunction('mhFetchOwnedShinyPotions', (ctx) => {
-    const player = getPlayer(ctx.tx, callerOf(ctx));
+  defineFunction('mhFetchOwnedShinyPotions', async (ctx) => {
+    const player = await getPlayer(ctx.tx, await callerOf(ctx));
     return ok({ quantities: Object.fromEntries(SHINY_POTIONS.map((id) => [id, itemCount(player, id)])) });
   }),
 
-  defineFunction('mhGetAllOwnedShinyMibos', (ctx) => {
-    return ok(undefined, { shinyMibos: [...getPlayer(ctx.tx, callerOf(ctx)).shiny].sort((a, b) => a - b) });
+  defineFunction('mhGetAllOwnedShinyMibos', async (ctx) => {
+    return ok(undefined, {
+      shinyMibos: [...(await getPlayer(ctx.tx, await callerOf(ctx))).shiny].sort((a, b) => a - b),
+    });
   }),
 
-  defineFunction('mhUseShinyPotion', (ctx, { potion_id, mibo_id }) => {
-    const uid = callerOf(ctx);
+  defineFunction('mhUseShinyPotion', async (ctx, { potion_id, mibo_id }) => {
+    const uid = await callerOf(ctx);
     const no = (message: string) => refuse(message, {}, { potion_used: false, mibos_obtained: 0 });
-    if (miboCopies(getPlayer(ctx.tx, uid), mibo_id) < 1) return no("You don't own this Mibo yet!");
+    if (miboCopies(await getPlayer(ctx.tx, uid), mibo_id) < 1) return no("You don't own this Mibo yet!");
     if (POTION_OF[builtInRarity(mibo_id)] !== potion_id) return no('This duplipotion is for Mibos of another rarity.');
-    if (!takeItem(ctx.tx, uid, potion_id)) return no("You don't have this duplipotion.");
+    if (!(await takeItem(ctx.tx, uid, potion_id))) return no("You don't have this duplipotion.");
     const copies = weighted(MIBO_QUANTITY_INCREMENT_PROBABILITIES[potion_id as ShinyPotionId]);
-    grantMibo(ctx.tx, uid, mibo_id, copies);
+    await grantMibo(ctx.tx, uid, mibo_id, copies);
     return ok({ potion_used: true, mibos_obtained: copies });
   }),
-  defineFunction('mhToggleShinyPet', (ctx, { mibo_id, isShiny }) => {
-    const uid = callerOf(ctx);
-    const copies = miboCopies(getPlayer(ctx.tx, uid), mibo_id);
+  defineFunction('mhToggleShinyPet', async (ctx, { mibo_id, isShiny }) => {
+    const uid = await callerOf(ctx);
+    const copies = miboCopies(await getPlayer(ctx.tx, uid), mibo_id);
     // The card popup tests only the status, so a refusal must not read as success.
     if (copies < 1) return fail("You don't own this Mibo yet!");
     if (isShiny && !hasShinyForm(mibo_id)) return fail('This Mibo has no shiny form.');
     if (isShiny && !isMiboShinyFn(mibo_id, copies)) {
       return fail(`Collect ${shinyThreshold(builtInRarity(mibo_id))} of this Mibo to unlock its shiny form.`);
     }
-    setShiny(ctx.tx, uid, mibo_id, isShiny);
+    await setShiny(ctx.tx, uid, mibo_id, isShiny);
     return ok({ mibo_id, isShiny });
   }),
 ];

@@ -18,43 +18,43 @@ const WORN: Readonly<Partial<Record<ShopItem['type'], keyof PetData>>> = {
 };
 
 export const shopFunctions = [
-  defineFunction('mhBuyItemV2', (ctx, { itemId }) => {
-    const uid = callerOf(ctx);
+  defineFunction('mhBuyItemV2', async (ctx, { itemId }) => {
+    const uid = await callerOf(ctx);
     const no = (message: string) => refuse(message, { bought_item: false });
     const item = shopItem(itemId);
     if (!item || item.type === 'freebie') return no('This item is not for sale.');
     if (item.price === undefined || item.lockedId) return no('This item can only be won, not bought.');
-    const player = getPlayer(ctx.tx, uid);
+    const player = await getPlayer(ctx.tx, uid);
     if (item.type !== 'consumable' && itemCount(player, item.itemId) > 0) return no('You already own this item!');
-    if (!debitGems(ctx.tx, uid, item.price)) return no("You can't afford that!");
-    const quantity = addItems(ctx.tx, uid, item.itemId, 1);
+    if (!(await debitGems(ctx.tx, uid, item.price))) return no("You can't afford that!");
+    const quantity = await addItems(ctx.tx, uid, item.itemId, 1);
     return ok({ itemId, quantity }, { bought_item: true, message: `You bought ${item.name}!` });
   }),
 
-  defineFunction('mhFetchInventory', (ctx) => {
-    const { items } = getPlayer(ctx.tx, callerOf(ctx));
+  defineFunction('mhFetchInventory', async (ctx) => {
+    const { items } = await getPlayer(ctx.tx, await callerOf(ctx));
     return ok({ items: Object.keys(items).filter((id) => items[id] > 0) });
   }),
 
-  defineFunction('mhEquipItemV2', (ctx, { itemId }) => {
-    const uid = callerOf(ctx);
+  defineFunction('mhEquipItemV2', async (ctx, { itemId }) => {
+    const uid = await callerOf(ctx);
     const item = shopItem(itemId);
     const slot = item && WORN[item.type];
     if (!item || !slot) return refuse('This item cannot be worn.', { equipped: false });
-    if (itemCount(getPlayer(ctx.tx, uid), item.itemId) < 1)
+    if (itemCount(await getPlayer(ctx.tx, uid), item.itemId) < 1)
       return refuse("You don't own this item yet!", { equipped: false });
-    updatePetData(ctx.tx, uid, { [slot]: item.id });
+    await updatePetData(ctx.tx, uid, { [slot]: item.id });
     return ok({ [slot]: item.id }, { equipped: true });
   }),
 
-  defineFunction('mhUnequipItem', (ctx, { type }) => {
-    const uid = callerOf(ctx);
-    updatePetData(ctx.tx, uid, { [type ?? 'accessory']: '' });
+  defineFunction('mhUnequipItem', async (ctx, { type }) => {
+    const uid = await callerOf(ctx);
+    await updatePetData(ctx.tx, uid, { [type ?? 'accessory']: '' });
     return ok();
   }),
 
-  defineFunction('mhFetchOwnedCharms', (ctx) => {
-    const player = getPlayer(ctx.tx, callerOf(ctx));
+  defineFunction('mhFetchOwnedCharms', async (ctx) => {
+    const player = await getPlayer(ctx.tx, await callerOf(ctx));
     return ok({ quantities: Object.fromEntries(CHARM_IDS.map((id) => [id, itemCount(player, id)])) });
   }),
 ];

@@ -37,13 +37,13 @@ export interface RecordedBonanzaReward {
 }
 
 /** For the Vir Ederoza: keeps the prize it drew for the player until the login claim. */
-export function recordBonanzaReward(
+export async function recordBonanzaReward(
   tx: Tx,
   uid: string,
   reward: Omit<RecordedBonanzaReward, 'recorded_at' | 'claimed_at'>,
   now: number,
-): void {
-  tx.set(startupPaths.bonanzaReward(uid), { ...reward, recorded_at: now } satisfies RecordedBonanzaReward);
+): Promise<void> {
+  await tx.set(startupPaths.bonanzaReward(uid), { ...reward, recorded_at: now } satisfies RecordedBonanzaReward);
 }
 
 // The Vir Ederoza runs once a day in a fixed window of server time.
@@ -63,8 +63,8 @@ export function bonanzaTiming(now: number): { ongoing: boolean; startingAt: numb
 export const BONANZA_ATTEMPT_TIME_ID = 'last_attempted_bonanza';
 
 export const startupFunctions: CallableFunction[] = [
-  defineFunction('mhIsUserXpBoosted', (ctx) => {
-    const player = getPlayer(ctx.tx, callerOf(ctx));
+  defineFunction('mhIsUserXpBoosted', async (ctx) => {
+    const player = await getPlayer(ctx.tx, await callerOf(ctx));
     const boosted = isXpBoosted(player, ctx.now);
     return ok({
       isBoosted: boosted,
@@ -74,10 +74,10 @@ export const startupFunctions: CallableFunction[] = [
     });
   }),
 
-  defineFunction('mhOnLoginBonanzaRewardV2', (ctx, p) => {
-    const uid = callerOf(ctx);
+  defineFunction('mhOnLoginBonanzaRewardV2', async (ctx, p) => {
+    const uid = await callerOf(ctx);
     const path = startupPaths.bonanzaReward(uid);
-    const recorded = ctx.tx.get<RecordedBonanzaReward>(path);
+    const recorded = await ctx.tx.get<RecordedBonanzaReward>(path);
     // The device only remembers that a prize is waiting; what it is comes from the server's record.
     const matches =
       recorded &&
@@ -86,34 +86,36 @@ export const startupFunctions: CallableFunction[] = [
       (p.miboId == null || recorded.miboId === undefined || p.miboId === recorded.miboId);
     if (!recorded || !matches) return fail('There is no Vir Ederoza reward waiting for you.');
     if (recorded.claimed_at !== undefined) return fail('This Vir Ederoza reward was already claimed.');
-    ctx.tx.set(path, { ...recorded, claimed_at: ctx.now });
+    await ctx.tx.set(path, { ...recorded, claimed_at: ctx.now });
     const granted: BonanzaClaim = { reward: recorded.reward };
-    if (recorded.gemCount) granted.total_gems = creditGems(ctx.tx, uid, recorded.gemCount);
-    if (recorded.miboId) granted.newMibo = grantMibo(ctx.tx, uid, recorded.miboId).newMibo;
-    for (const [itemId, n] of Object.entries(recorded.items ?? {})) addItems(ctx.tx, uid, itemId, n);
+    if (recorded.gemCount) granted.total_gems = await creditGems(ctx.tx, uid, recorded.gemCount);
+    if (recorded.miboId) granted.newMibo = (await grantMibo(ctx.tx, uid, recorded.miboId)).newMibo;
+    for (const [itemId, n] of Object.entries(recorded.items ?? {})) await addItems(ctx.tx, uid, itemId, n);
     return ok({ ...granted, gemCount: recorded.gemCount, miboId: recorded.miboId }, { claimed: true });
   }),
 
-  defineFunction('mhFetchAllFriends', (ctx) => {
-    const lists = ctx.tx.get<FriendLists>(startupPaths.friendLists(callerOf(ctx)));
+  defineFunction('mhFetchAllFriends', async (ctx) => {
+    const lists = await ctx.tx.get<FriendLists>(startupPaths.friendLists(await callerOf(ctx)));
     return ok({ friends: lists?.friends ?? [], friend_requests: lists?.friend_requests ?? [] });
   }),
 
-  defineFunction('mhHasUserAttemptedBonanzaV2', (ctx) => {
-    const last = getNamedTimes(ctx.tx, callerOf(ctx))[BONANZA_ATTEMPT_TIME_ID] ?? 0;
+  defineFunction('mhHasUserAttemptedBonanzaV2', async (ctx) => {
+    const last = (await getNamedTimes(ctx.tx, await callerOf(ctx)))[BONANZA_ATTEMPT_TIME_ID] ?? 0;
     const attempted = Math.floor(last / DAY_MS) === Math.floor(ctx.now / DAY_MS);
     return ok({ has_attempted: attempted }, { has_attempted: attempted });
   }),
 
-  defineFunction('mhFetchBonanzaTiming', (ctx) => {
+  defineFunction('mhFetchBonanzaTiming', async (ctx) => {
     return ok(bonanzaTiming(ctx.now));
   }),
 
-  defineFunction('mhFetchShoppeBanner', (ctx) => {
-    return ok({ config: ctx.tx.get<ShoppeBannerDoc>(configPaths.shoppeBanner) ?? { active: false, updated_at: 0 } });
+  defineFunction('mhFetchShoppeBanner', async (ctx) => {
+    return ok({
+      config: (await ctx.tx.get<ShoppeBannerDoc>(configPaths.shoppeBanner)) ?? { active: false, updated_at: 0 },
+    });
   }),
 
-  defineFunction('mhFetchGamesBanner', (ctx) => {
-    return ok({ config: ctx.tx.get<GamesBannerDoc>(configPaths.gamesBanner) ?? { active: false } });
+  defineFunction('mhFetchGamesBanner', async (ctx) => {
+    return ok({ config: (await ctx.tx.get<GamesBannerDoc>(configPaths.gamesBanner)) ?? { active: false } });
   }),
 ];

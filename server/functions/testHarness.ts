@@ -16,7 +16,7 @@ export interface TestWorld {
   /** Server time of the next calls; tests move it by assigning. */
   now: number;
   config: GameConfig;
-  call(fn: CallableFunction, uid: string, payload?: unknown): CallableReply;
+  call(fn: CallableFunction, uid: string, payload?: unknown): Promise<CallableReply>;
   /** Checks a payload the way the callable layer does; throws on a malformed one. */
   parse(fn: CallableFunction, payload: unknown): unknown;
   gems(uid: string): number;

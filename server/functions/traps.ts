@@ -17,8 +17,8 @@ export function trapPriceTable(): Record<string, { upgradeCost: number }> {
   return Object.fromEntries(Object.entries(TRAP_UPGRADE_COSTS).map(([level, cost]) => [level, { upgradeCost: cost }]));
 }
 
-export function trapLevel(tx: Tx, uid: string, slot: 1 | 2): number {
-  return getPlayer(tx, uid).traps[String(slot) as TrapSlot] ?? 0;
+export async function trapLevel(tx: Tx, uid: string, slot: 1 | 2): Promise<number> {
+  return (await getPlayer(tx, uid)).traps[String(slot) as TrapSlot] ?? 0;
 }
 
 /** The travel-time factor of a trap level; none for a locked slot. */
@@ -27,19 +27,19 @@ export function trapFactor(level: number): number | undefined {
 }
 
 export const trapFunctions = [
-  defineFunction('mhFetchTrapV2', (ctx, { baitId: slot }) => {
-    const uid = callerOf(ctx);
-    return ok({ level: trapLevel(ctx.tx, uid, slot), trapMap: trapPriceTable() });
+  defineFunction('mhFetchTrapV2', async (ctx, { baitId: slot }) => {
+    const uid = await callerOf(ctx);
+    return ok({ level: await trapLevel(ctx.tx, uid, slot), trapMap: trapPriceTable() });
   }),
 
-  defineFunction('mhTrapUpgrade', (ctx, { baitId: slot }) => {
-    const uid = callerOf(ctx);
-    const level = trapLevel(ctx.tx, uid, slot);
+  defineFunction('mhTrapUpgrade', async (ctx, { baitId: slot }) => {
+    const uid = await callerOf(ctx);
+    const level = await trapLevel(ctx.tx, uid, slot);
     if (level >= MAX_TRAP_LEVEL) return refuse('Your trap is already fully upgraded!', { upgraded: false });
     const cost = TRAP_UPGRADE_COSTS[level];
-    if (!debitGems(ctx.tx, uid, cost)) return refuse("You don't have enough gems!", { upgraded: false });
-    const traps = getPlayer(ctx.tx, uid).traps;
-    updatePlayer(ctx.tx, uid, { traps: { ...traps, [String(slot)]: level + 1 } });
+    if (!(await debitGems(ctx.tx, uid, cost))) return refuse("You don't have enough gems!", { upgraded: false });
+    const traps = (await getPlayer(ctx.tx, uid)).traps;
+    await updatePlayer(ctx.tx, uid, { traps: { ...traps, [String(slot)]: level + 1 } });
     return ok({ level: level + 1 }, { upgraded: true });
   }),
 ];

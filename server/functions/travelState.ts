@@ -27,19 +27,16 @@ export interface StoredTravel {
   ad_speed_ups: number;
 }
 
-export function loadTravel(tx: Tx, uid: string, slot: 1 | 2): StoredTravel | null {
-  return tx.get<StoredTravel>(paths.travel(uid, slot));
+export async function loadTravel(tx: Tx, uid: string, slot: 1 | 2): Promise<StoredTravel | null> {
+  return await tx.get<StoredTravel>(paths.travel(uid, slot));
 }
 
-export function loadTravels(tx: Tx, uid: string): StoredTravel[] {
-  return tx
-    .list<StoredTravel>(paths.travels(uid))
-    .map((d) => d.data)
-    .sort((a, b) => a.baitId - b.baitId);
+export async function loadTravels(tx: Tx, uid: string): Promise<StoredTravel[]> {
+  return (await tx.list<StoredTravel>(paths.travels(uid))).map((d) => d.data).sort((a, b) => a.baitId - b.baitId);
 }
 
-export function saveTravel(tx: Tx, uid: string, travel: StoredTravel): void {
-  tx.set(paths.travel(uid, travel.baitId), { ...travel });
+export async function saveTravel(tx: Tx, uid: string, travel: StoredTravel): Promise<void> {
+  await tx.set(paths.travel(uid, travel.baitId), { ...travel });
 }
 
 /** The whole travel in minutes, as the client's clock counts it (possibly fractional). */
@@ -65,8 +62,8 @@ export function arrivalTime(t: StoredTravel, adventures: number): number {
   return t.date_travelled + Math.ceil(travelMinutes(t)) * 60_000;
 }
 
-export function hasArrived(tx: Tx, uid: string, t: StoredTravel, now: number): boolean {
-  return now >= arrivalTime(t, getPetData(tx, uid).adventures);
+export async function hasArrived(tx: Tx, uid: string, t: StoredTravel, now: number): Promise<boolean> {
+  return now >= arrivalTime(t, (await getPetData(tx, uid)).adventures);
 }
 
 /** Visitors come one by one over the wait; the last one (the Mibo that takes the bait) at arrival. */

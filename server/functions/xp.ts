@@ -11,16 +11,21 @@ const DAY_MS = 86_400_000;
 const time = (player: ServerPlayer, key: string) => (typeof player[key] === 'number' ? (player[key] as number) : 0);
 
 /** A boost started now runs for `ms`, added to one that still runs. */
-function startBoost(ctx: FunctionContext, uid: string, ms: number, patch: Partial<ServerPlayer> = {}): number {
-  const player = getPlayer(ctx.tx, uid);
+async function startBoost(
+  ctx: FunctionContext,
+  uid: string,
+  ms: number,
+  patch: Partial<ServerPlayer> = {},
+): Promise<number> {
+  const player = await getPlayer(ctx.tx, uid);
   const endsAt = Math.max(ctx.now, xpBoostEndsAt(player)) + ms;
-  updatePlayer(ctx.tx, uid, { ...patch, xp_boost_ends_at: endsAt, last_xp_boost_at: ctx.now });
+  await updatePlayer(ctx.tx, uid, { ...patch, xp_boost_ends_at: endsAt, last_xp_boost_at: ctx.now });
   return endsAt;
 }
 
 export const xpFunctions = [
-  defineFunction('mhFetchPlayerXPV2', (ctx) => {
-    const player = getPlayer(ctx.tx, callerOf(ctx));
+  defineFunction('mhFetchPlayerXPV2', async (ctx) => {
+    const player = await getPlayer(ctx.tx, await callerOf(ctx));
     return ok({
       xp: player.xp,
       level: player.level,
@@ -29,26 +34,26 @@ export const xpFunctions = [
     });
   }),
 
-  defineFunction('mhFetchOwnedXPBoosts', (ctx) => {
-    const player = getPlayer(ctx.tx, callerOf(ctx));
+  defineFunction('mhFetchOwnedXPBoosts', async (ctx) => {
+    const player = await getPlayer(ctx.tx, await callerOf(ctx));
     return ok({ quantities: Object.fromEntries(XP_BOOSTS.map((id) => [id, itemCount(player, id)])) });
   }),
 
-  defineFunction('mhUseXPBoost', (ctx, { boostType }) => {
-    const uid = callerOf(ctx);
-    if (!takeItem(ctx.tx, uid, boostType)) return fail("You don't have this XP Boost.", { used: false });
-    const endsAt = startBoost(ctx, uid, XP_BOOSTS_TIME_MAP[boostType as XpBoostId]);
+  defineFunction('mhUseXPBoost', async (ctx, { boostType }) => {
+    const uid = await callerOf(ctx);
+    if (!(await takeItem(ctx.tx, uid, boostType))) return fail("You don't have this XP Boost.", { used: false });
+    const endsAt = await startBoost(ctx, uid, XP_BOOSTS_TIME_MAP[boostType as XpBoostId]);
     return ok({ used: true, endsAt });
   }),
 
-  defineFunction('mhClaimFreeXpBoost', (ctx) => {
-    const uid = callerOf(ctx);
-    const last = time(getPlayer(ctx.tx, uid), 'last_free_xp_boost_at');
+  defineFunction('mhClaimFreeXpBoost', async (ctx) => {
+    const uid = await callerOf(ctx);
+    const last = time(await getPlayer(ctx.tx, uid), 'last_free_xp_boost_at');
     // Once a day of server time.
     if (last > 0 && Math.floor(last / DAY_MS) === Math.floor(ctx.now / DAY_MS)) {
       return fail('Your free XP boost comes back tomorrow.');
     }
-    const endsAt = startBoost(ctx, uid, XP_BOOSTS_TIME_MAP[XP_BOOST_15_MINS], { last_free_xp_boost_at: ctx.now });
+    const endsAt = await startBoost(ctx, uid, XP_BOOSTS_TIME_MAP[XP_BOOST_15_MINS], { last_free_xp_boost_at: ctx.now });
     return ok({ endsAt }, { message: 'Double XP Activated for 15 Mins!' });
   }),
 ];

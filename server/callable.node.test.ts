@@ -11,7 +11,7 @@ import { AuthService } from './auth/accounts';
 import { callableRoutes } from './callable';
 import { Clock } from './clock';
 import { openDatabase } from './db';
-import { defaultTestConfig } from './functions/player';
+import { defaultTestConfig } from './functions/player/seed';
 import { BadRequest, type CallableFunction, defineFunction, ok } from './functions/registry';
 import { DocumentStore } from './store';
 import { allDocuments, startTestBackend, type GuestSession, type TestBackend } from './testing';

@@ -1,10 +1,10 @@
 import { z } from 'zod';
 
 import type { Clock } from './clock';
-import { recordGardenReward } from './functions/account';
-import { seedPlayer } from './functions/player';
+import { recordGardenReward } from './functions/account/account';
+import { recordBonanzaReward } from './functions/events/bonanza';
+import { seedPlayer } from './functions/player/seed';
 import type { GameConfig } from './functions/registry';
-import { recordBonanzaReward } from './functions/startupReads';
 import { BodyTooLarge, type Handler, parseJson, readBody, sendJson } from './http';
 import type { DocumentStore } from './store';
 

@@ -11,9 +11,9 @@ import type { CallableReply } from './functions/registry';
 import { readSettings, REGION, type ServerSettings } from './settings';
 import type { DocumentStore } from './store';
 
-export { seedPlayer, type SeedOptions } from './functions/player';
-export { recordGardenReward } from './functions/account';
-export { recordBonanzaReward } from './functions/startupReads';
+export { seedPlayer, type SeedOptions } from './functions/player/seed';
+export { recordGardenReward } from './functions/account/account';
+export { recordBonanzaReward } from './functions/events/bonanza';
 
 export interface CallResult {
   /** The HTTP status: 200 for any reply, 4xx/5xx when the call itself was refused. */

@@ -1,6 +1,6 @@
 // Double taps, retries and bursts over real HTTP: each claim or debit takes effect exactly once.
-import { paths, updatePetData } from './player';
 import { startTestBackend, seedPlayer, type GuestSession, type TestBackend } from '../testing';
+import { paths, updatePetData } from './player/storage';
 
 let backend: TestBackend;
 let guest: GuestSession;

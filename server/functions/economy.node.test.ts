@@ -1,16 +1,16 @@
 // Shop, XP boosts, the gem flower, daily counts, codes and referrals.
-import { codeFunctions } from './codes';
-import { dailyFunctions } from './daily';
-import { eggFunctions } from './eggs';
-import { mapFunctions } from './map';
-import { plantFunctions, PLANT_GROW_MS, AD_PERIOD_MS } from './plant';
-import { seedPlayer } from './player';
+import { codeFunctions } from './account/codes';
+import { eggFunctions } from './collection/eggs';
+import { plantFunctions, PLANT_GROW_MS, AD_PERIOD_MS } from './pet/plant';
+import { seedPlayer } from './player/seed';
 import { setRandomSeed, setRandomSource } from './random';
-import { referralFunctions } from './referral';
 import type { CallableFunction } from './registry';
-import { shopFunctions } from './shop';
+import { dailyFunctions } from './shop/daily';
+import { shopFunctions } from './shop/shop';
+import { xpFunctions } from './shop/xp';
+import { referralFunctions } from './social/referral';
 import { openTestWorld, type TestWorld } from './testHarness';
-import { xpFunctions } from './xp';
+import { mapFunctions } from './travel/map';
 
 const all = [
   ...codeFunctions,

@@ -8,7 +8,8 @@ import type { PetData } from '@/contract';
 
 import { openDatabase } from '../db';
 import { DocumentStore } from '../store';
-import { defaultTestConfig, paths, type ServerPlayer } from './player';
+import { defaultTestConfig } from './player/seed';
+import { paths, type ServerPlayer } from './player/storage';
 import type { CallableFunction, CallableReply, GameConfig } from './registry';
 
 export interface TestWorld {

@@ -1,9 +1,10 @@
 // Trap levels of the two bait slots and their upgrades for gems.
 import { baitTime, type TrapLevel } from '@/catalog/travel';
 
-import type { Tx } from '../store';
-import { callerOf, debitGems, getPlayer, updatePlayer, type TrapSlot } from './player';
-import { defineFunction, ok, refuse } from './registry';
+import type { Tx } from '../../store';
+import { debitGems } from '../player/rules';
+import { callerOf, getPlayer, updatePlayer, type TrapSlot } from '../player/storage';
+import { defineFunction, ok, refuse } from '../registry';
 
 export const MAX_TRAP_LEVEL = Math.max(...Object.keys(baitTime).map(Number));
 

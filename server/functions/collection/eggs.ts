@@ -16,28 +16,25 @@ import {
 } from '@/collection/hatchConstants';
 import type { AdventureLog } from '@/contract';
 
-import type { Tx } from '../store';
-import { catalogMibo } from './creatures';
-import { asRarity, drawEggMibo } from './draws';
+import type { Tx } from '../../store';
+import { catalogMibo } from '../creatures';
+import { asRarity, drawEggMibo } from '../draws';
 import { hatchXp, lastHatch, recordHatch } from './hatching';
+import { addItems, creditGems, grantMibo, removeMiboCopy } from '../player/rules';
 import {
-  addItems,
   callerOf,
-  creditGems,
   getPetData,
   getPlayer,
   grantEgg,
-  grantMibo,
   paths,
   pendingEggs,
-  removeMiboCopy,
   setNamedTime,
   updatePetData,
   updatePlayer,
-} from './player';
-import { weighted } from './random';
-import { defineFunction, ok, refuse, type FunctionContext } from './registry';
-import { fail } from './replies';
+} from '../player/storage';
+import { weighted } from '../random';
+import { defineFunction, ok, refuse, type FunctionContext } from '../registry';
+import { fail } from '../replies';
 
 /** The egg upgrade is offered from the fifth adventure on. */
 const UPGRADE_FROM_ADVENTURES = 5;

@@ -2,9 +2,10 @@
 import { MAX_ADS_SPEED_UP_COUNT, TIME_REDUCED_PER_AD_WATCH_IN_MS } from '@/catalog/travel';
 import { fetchInstantReturnCost } from '@/util/time';
 
-import { callerOf, debitGems } from './player';
-import { defineFunction, ok, refuse, type FunctionContext } from './registry';
-import { fail } from './replies';
+import { debitGems } from '../player/rules';
+import { callerOf } from '../player/storage';
+import { defineFunction, ok, refuse, type FunctionContext } from '../registry';
+import { fail } from '../replies';
 import { hasArrived, loadTravel, returnTime, saveTravel, travelMinutes, type StoredTravel } from './travelState';
 
 /** The gem price the speed-up popup shows at `now`: by the minutes left until the full wait ends. */

@@ -1,9 +1,9 @@
 // A bait slot's running travel and the clock rules that decide when its egg may be claimed.
 import { mapItems, type DestinationId } from '@/catalog/travel';
 
-import type { Tx } from '../store';
-import { getPetData, paths } from './player';
 import { trapFactor } from './traps';
+import type { Tx } from '../../store';
+import { getPetData, paths } from '../player/storage';
 
 export interface GiftLogVisitor {
   miboId: number;

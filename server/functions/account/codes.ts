@@ -1,8 +1,9 @@
 // Promotional codes: each grants its creature once per player. The codes exist only in the server's
 // settings; the client ships the creature ids alone.
-import { catalogMibo } from './creatures';
-import { callerOf, getPlayer, grantMibo, updatePlayer } from './player';
-import { defineFunction, ok, refuse } from './registry';
+import { catalogMibo } from '../creatures';
+import { grantMibo } from '../player/rules';
+import { callerOf, getPlayer, updatePlayer } from '../player/storage';
+import { defineFunction, ok, refuse } from '../registry';
 
 export const codeFunctions = [
   defineFunction('mhRedeemCode', async (ctx, { code }) => {

@@ -1,6 +1,7 @@
 // The gem flower: a free claim each time it has grown again, and a few ad claims per period.
-import { callerOf, creditGems, getPlayer, updatePlayer, type ServerPlayer } from './player';
-import { defineFunction, ok, refuse } from './registry';
+import { creditGems } from '../player/rules';
+import { callerOf, getPlayer, updatePlayer, type ServerPlayer } from '../player/storage';
+import { defineFunction, ok, refuse } from '../registry';
 
 // The flower's rules are the server's; the popup shows the gem amounts and the ad count.
 export const FREE_PLANT_GEMS = 5;

@@ -1,5 +1,6 @@
-import { ensurePlayer, getNamedTimes, paths, pendingEggs, seedPlayer } from './player';
-import { openTestWorld, type TestWorld } from './testHarness';
+import { seedPlayer } from './seed';
+import { ensurePlayer, getNamedTimes, paths, pendingEggs } from './storage';
+import { openTestWorld, type TestWorld } from '../testHarness';
 
 const uid = 'newcomer';
 let w: TestWorld;

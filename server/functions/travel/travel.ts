@@ -4,25 +4,14 @@ import { CHARM_IDS } from '@/catalog/shopItems';
 import { configPaths, type ParsedPayloadOf } from '@/contract';
 import { destinationFoods, findFood, foodMap, SECRET_BAIT, type FoodMap } from '@/travel/foodCatalog';
 
-import type { Tx } from '../store';
-import { catalogMibo } from './creatures';
-import { drawGiftLog, drawVisitor } from './draws';
-import { hatchXp, recordHatch } from './hatching';
+import type { Tx } from '../../store';
+import { hatchXp, recordHatch } from '../collection/hatching';
+import { catalogMibo } from '../creatures';
+import { drawGiftLog, drawVisitor } from '../draws';
 import { ownsDestination } from './map';
-import {
-  callerOf,
-  creditGems,
-  debitGems,
-  getPetData,
-  getPlayer,
-  grantMibo,
-  itemCount,
-  paths,
-  takeItem,
-  updatePetData,
-  updatePlayer,
-} from './player';
-import { defineFunction, ok, refuse, type FunctionContext } from './registry';
+import { creditGems, debitGems, grantMibo, itemCount, takeItem } from '../player/rules';
+import { callerOf, getPetData, getPlayer, paths, updatePetData, updatePlayer } from '../player/storage';
+import { defineFunction, ok, refuse, type FunctionContext } from '../registry';
 import { trapLevel } from './traps';
 import {
   hasArrived,

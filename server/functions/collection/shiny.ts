@@ -12,12 +12,13 @@ import {
 import type { Rarity } from '@/catalog/types';
 import { builtInRarity, isMiboShinyFn, shinyThreshold } from '@/collection/shinyConfig';
 
-import type { Tx } from '../store';
-import { catalogMibo } from './creatures';
-import { callerOf, getPlayer, grantMibo, itemCount, miboCopies, paths, takeItem, updatePlayer } from './player';
-import { weighted } from './random';
-import { defineFunction, ok, refuse } from './registry';
-import { fail } from './replies';
+import type { Tx } from '../../store';
+import { catalogMibo } from '../creatures';
+import { grantMibo, itemCount, miboCopies, takeItem } from '../player/rules';
+import { callerOf, getPlayer, paths, updatePlayer } from '../player/storage';
+import { weighted } from '../random';
+import { defineFunction, ok, refuse } from '../registry';
+import { fail } from '../replies';
 
 const POTION_OF: Readonly<Record<Rarity, ShinyPotionId>> = {
   common: COMMON_SHINY_POTION_ID,

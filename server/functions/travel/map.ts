@@ -1,11 +1,12 @@
 // The island map: owned destinations, their level gates and how much of each collection is found.
 import { mapItems, type DestinationId } from '@/catalog/travel';
 
-import type { Tx } from '../store';
-import { destinationCollection, mibosOf } from './creatures';
-import { callerOf, getPlayer, miboCopies, updatePlayer, type ServerPlayer } from './player';
-import { defineFunction, ok } from './registry';
-import { fail } from './replies';
+import type { Tx } from '../../store';
+import { destinationCollection, mibosOf } from '../creatures';
+import { miboCopies } from '../player/rules';
+import { callerOf, getPlayer, updatePlayer, type ServerPlayer } from '../player/storage';
+import { defineFunction, ok } from '../registry';
+import { fail } from '../replies';
 
 export const DESTINATIONS = Object.keys(mapItems).map(Number) as DestinationId[];
 

@@ -5,12 +5,13 @@ import { RARITIES } from '@/catalog/types';
 import type { TieredRewardClaim } from '@/contract';
 import { tieredReferralReward, type TieredReferralReward } from '@/social/tieredReferralRewards';
 
-import type { Tx } from '../store';
-import { homeCollection } from './draws';
-import { addItems, callerOf, getPetData, getPlayer, grantEgg, grantMibo, updatePetData, updatePlayer } from './player';
-import { pick, random } from './random';
-import { defineFunction, ok, type FunctionContext } from './registry';
-import { fail } from './replies';
+import type { Tx } from '../../store';
+import { homeCollection } from '../draws';
+import { addItems, grantMibo } from '../player/rules';
+import { callerOf, getPetData, getPlayer, grantEgg, updatePetData, updatePlayer } from '../player/storage';
+import { pick, random } from '../random';
+import { defineFunction, ok, type FunctionContext } from '../registry';
+import { fail } from '../replies';
 
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const CODE_LENGTH = 6;

@@ -9,11 +9,12 @@ import {
 } from '@/contract';
 import { gardenId } from '@/contract/account';
 
-import { disableAccount, readAccount } from '../auth/accounts';
-import type { Tx } from '../store';
-import { callerOf, ensurePlayer, getNamedTimes, grantMibo, setNamedTime } from './player';
-import { type CallableFunction, defineFunction, ok } from './registry';
-import { fail } from './replies';
+import { disableAccount, readAccount } from '../../auth/accounts';
+import type { Tx } from '../../store';
+import { grantMibo } from '../player/rules';
+import { callerOf, ensurePlayer, getNamedTimes, setNamedTime } from '../player/storage';
+import { type CallableFunction, defineFunction, ok } from '../registry';
+import { fail } from '../replies';
 
 /*
  * The account and start-up functions: login, account disabling, custom tokens for the web mini

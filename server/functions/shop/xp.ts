@@ -1,10 +1,11 @@
 // The player's XP and level, and the double-XP boosts (tickets, and a free one a day after an ad).
 import { XP_BOOST_15_MINS, XP_BOOSTS, XP_BOOSTS_TIME_MAP, type XpBoostId } from '@/catalog/shopItems';
 
-import { xpBoostEndsAt } from './hatching';
-import { callerOf, getPlayer, itemCount, takeItem, updatePlayer, type ServerPlayer } from './player';
-import { defineFunction, ok, type FunctionContext } from './registry';
-import { fail } from './replies';
+import { isXpBoosted, xpBoostEndsAt } from '../collection/hatching';
+import { itemCount, takeItem } from '../player/rules';
+import { callerOf, getPlayer, updatePlayer, type ServerPlayer } from '../player/storage';
+import { defineFunction, ok, type FunctionContext } from '../registry';
+import { fail } from '../replies';
 
 const DAY_MS = 86_400_000;
 
@@ -24,6 +25,17 @@ async function startBoost(
 }
 
 export const xpFunctions = [
+  defineFunction('mhIsUserXpBoosted', async (ctx) => {
+    const player = await getPlayer(ctx.tx, await callerOf(ctx));
+    const boosted = isXpBoosted(player, ctx.now);
+    return ok({
+      isBoosted: boosted,
+      endsAt: boosted ? xpBoostEndsAt(player) : 0,
+      xp: player.xp,
+      level: player.level,
+    });
+  }),
+
   defineFunction('mhFetchPlayerXPV2', async (ctx) => {
     const player = await getPlayer(ctx.tx, await callerOf(ctx));
     return ok({

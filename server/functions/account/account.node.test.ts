@@ -6,9 +6,10 @@ import {
   startTestBackend,
   type GuestSession,
   type TestBackend,
-} from '../testing';
-import { paths, setNamedTime, type ServerPlayer } from './player';
-import { BONANZA_ATTEMPT_TIME_ID, BONANZA_START_HOUR_UTC, startupPaths } from './startupReads';
+} from '../../testing';
+import { BONANZA_ATTEMPT_TIME_ID, BONANZA_START_HOUR_UTC } from '../events/bonanza';
+import { paths, setNamedTime, type ServerPlayer } from '../player/storage';
+import { friendPaths } from '../social/friends';
 
 let backend: TestBackend;
 
@@ -253,7 +254,7 @@ describe('the HUD reads', () => {
       friend_requests: [],
     });
     await backend.store.transaction((tx) =>
-      tx.set(startupPaths.friendLists(g.uid), { friends: [{ uid: 'f1' }], friend_requests: [{ uid: 'r1' }] }),
+      tx.set(friendPaths.friendLists(g.uid), { friends: [{ uid: 'f1' }], friend_requests: [{ uid: 'r1' }] }),
     );
     expect((await backend.call('mhFetchAllFriends', { uid: g.uid }, g.idToken)).result?.data).toEqual({
       friends: [{ uid: 'f1' }],

@@ -1,10 +1,11 @@
 import type { CollectedMibo } from '@/contract';
 
-import { paths, seedPlayer } from './player';
-import { setRandomSource } from './random';
-import type { CallableFunction } from './registry';
+import { seedPlayer } from '../player/seed';
+import { paths } from '../player/storage';
+import { setRandomSource } from '../random';
+import type { CallableFunction } from '../registry';
 import { shinyFunctions } from './shiny';
-import { openTestWorld, type TestWorld } from './testHarness';
+import { openTestWorld, type TestWorld } from '../testHarness';
 
 const fn = (name: string): CallableFunction => shinyFunctions.find((f) => f.name === name)!;
 const uid = 'collector';

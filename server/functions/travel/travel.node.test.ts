@@ -1,16 +1,17 @@
 import { EventFoodMap, PREMIUM_EVENT_MIBO_ID, STANDARD_EVENT_MIBO_ID } from '@/catalog/events';
 import { configPaths } from '@/contract';
 
-import { eggFunctions } from './eggs';
 import { mapFunctions } from './map';
-import { paths, seedPlayer } from './player';
-import { setRandomSeed, setRandomSource } from './random';
-import type { CallableFunction } from './registry';
 import { speedUpFunctions, speedUpPrice } from './speedup';
-import { openTestWorld, type TestWorld } from './testHarness';
 import { trapFunctions } from './traps';
 import { travelFunctions } from './travel';
 import type { StoredTravel } from './travelState';
+import { eggFunctions } from '../collection/eggs';
+import { seedPlayer } from '../player/seed';
+import { paths } from '../player/storage';
+import { setRandomSeed, setRandomSource } from '../random';
+import type { CallableFunction } from '../registry';
+import { openTestWorld, type TestWorld } from '../testHarness';
 
 const all = [...travelFunctions, ...speedUpFunctions, ...trapFunctions, ...mapFunctions, ...eggFunctions];
 const fn = (name: string): CallableFunction => all.find((f) => f.name === name)!;

@@ -1,28 +1,18 @@
-import {
-  type BonanzaClaim,
-  type BonanzaKind,
-  configPaths,
-  type FriendLists,
-  type GamesBannerDoc,
-  type ShoppeBannerDoc,
-} from '@/contract';
+import { type BonanzaClaim, type BonanzaKind, configPaths, type GamesBannerDoc } from '@/contract';
 
-import type { Tx } from '../store';
-import { isXpBoosted, xpBoostEndsAt } from './hatching';
-import { addItems, callerOf, creditGems, getNamedTimes, getPlayer, grantMibo } from './player';
-import { type CallableFunction, defineFunction, ok } from './registry';
-import { fail } from './replies';
+import type { Tx } from '../../store';
+import { addItems, creditGems, grantMibo } from '../player/rules';
+import { callerOf, getNamedTimes } from '../player/storage';
+import { type CallableFunction, defineFunction, ok } from '../registry';
+import { fail } from '../replies';
 
 /*
- * Reads that sign-in and the pet room's HUD make of the shop, the friends and the Vir Ederoza,
- * ahead of those areas' own modules: the XP-boost state, the bonanza reward kept for a new account,
- * the friends list, today's bonanza attempt, and three public configuration reads that run before
- * sign-in.
+ * The Vir Ederoza's reads ahead of the game itself: the prize kept for a new account and claimed at
+ * login, today's attempt, the daily window, and the games banner read before sign-in.
  */
 
-export const startupPaths = {
+export const bonanzaPaths = {
   bonanzaReward: (uid: string) => `server_players/${uid}/state/bonanza_reward`,
-  friendLists: (uid: string) => `server_players/${uid}/state/friend_lists`,
 };
 
 /** A finished Vir Ederoza's prize as the server drew it; paid out once, at the next login claim. */
@@ -43,7 +33,7 @@ export async function recordBonanzaReward(
   reward: Omit<RecordedBonanzaReward, 'recorded_at' | 'claimed_at'>,
   now: number,
 ): Promise<void> {
-  await tx.set(startupPaths.bonanzaReward(uid), { ...reward, recorded_at: now } satisfies RecordedBonanzaReward);
+  await tx.set(bonanzaPaths.bonanzaReward(uid), { ...reward, recorded_at: now } satisfies RecordedBonanzaReward);
 }
 
 // The Vir Ederoza runs once a day in a fixed window of server time.
@@ -62,21 +52,10 @@ export function bonanzaTiming(now: number): { ongoing: boolean; startingAt: numb
 /** The named time of the player's last Vir Ederoza attempt; one attempt a day (UTC). */
 export const BONANZA_ATTEMPT_TIME_ID = 'last_attempted_bonanza';
 
-export const startupFunctions: CallableFunction[] = [
-  defineFunction('mhIsUserXpBoosted', async (ctx) => {
-    const player = await getPlayer(ctx.tx, await callerOf(ctx));
-    const boosted = isXpBoosted(player, ctx.now);
-    return ok({
-      isBoosted: boosted,
-      endsAt: boosted ? xpBoostEndsAt(player) : 0,
-      xp: player.xp,
-      level: player.level,
-    });
-  }),
-
+export const bonanzaFunctions: CallableFunction[] = [
   defineFunction('mhOnLoginBonanzaRewardV2', async (ctx, p) => {
     const uid = await callerOf(ctx);
-    const path = startupPaths.bonanzaReward(uid);
+    const path = bonanzaPaths.bonanzaReward(uid);
     const recorded = await ctx.tx.get<RecordedBonanzaReward>(path);
     // The device only remembers that a prize is waiting; what it is comes from the server's record.
     const matches =
@@ -94,11 +73,6 @@ export const startupFunctions: CallableFunction[] = [
     return ok({ ...granted, gemCount: recorded.gemCount, miboId: recorded.miboId }, { claimed: true });
   }),
 
-  defineFunction('mhFetchAllFriends', async (ctx) => {
-    const lists = await ctx.tx.get<FriendLists>(startupPaths.friendLists(await callerOf(ctx)));
-    return ok({ friends: lists?.friends ?? [], friend_requests: lists?.friend_requests ?? [] });
-  }),
-
   defineFunction('mhHasUserAttemptedBonanzaV2', async (ctx) => {
     const last = (await getNamedTimes(ctx.tx, await callerOf(ctx)))[BONANZA_ATTEMPT_TIME_ID] ?? 0;
     const attempted = Math.floor(last / DAY_MS) === Math.floor(ctx.now / DAY_MS);
@@ -107,12 +81,6 @@ export const startupFunctions: CallableFunction[] = [
 
   defineFunction('mhFetchBonanzaTiming', async (ctx) => {
     return ok(bonanzaTiming(ctx.now));
-  }),
-
-  defineFunction('mhFetchShoppeBanner', async (ctx) => {
-    return ok({
-      config: (await ctx.tx.get<ShoppeBannerDoc>(configPaths.shoppeBanner)) ?? { active: false, updated_at: 0 },
-    });
   }),
 
   defineFunction('mhFetchGamesBanner', async (ctx) => {

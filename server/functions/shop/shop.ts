@@ -1,9 +1,10 @@
 // The Shoppe: buying for gems, owned items, and what the pet wears.
 import { CHARM_IDS, shopItems, type ShopItem } from '@/catalog/shopItems';
-import type { PetData } from '@/contract';
+import { configPaths, type PetData, type ShoppeBannerDoc } from '@/contract';
 
-import { addItems, callerOf, debitGems, getPlayer, itemCount, updatePetData } from './player';
-import { defineFunction, ok, refuse } from './registry';
+import { addItems, debitGems, itemCount } from '../player/rules';
+import { callerOf, getPlayer, updatePetData } from '../player/storage';
+import { defineFunction, ok, refuse } from '../registry';
 
 /** A shop record by its numeric item id (the daily free offers repeat a charm's id and are not sold). */
 export function shopItem(itemId: number | string): ShopItem | undefined {
@@ -51,6 +52,12 @@ export const shopFunctions = [
     const uid = await callerOf(ctx);
     await updatePetData(ctx.tx, uid, { [type ?? 'accessory']: '' });
     return ok();
+  }),
+
+  defineFunction('mhFetchShoppeBanner', async (ctx) => {
+    return ok({
+      config: (await ctx.tx.get<ShoppeBannerDoc>(configPaths.shoppeBanner)) ?? { active: false, updated_at: 0 },
+    });
   }),
 
   defineFunction('mhFetchOwnedCharms', async (ctx) => {

@@ -1,7 +1,7 @@
 // Once-a-day state the HUDs read: the daily reward ladder, the Shoppe's freebies, the free gacha pull,
 // and the count of rewarded ads that feeds the ladder's ad row. Days are days of server time (UTC).
-import { callerOf, getPlayer, updatePlayer, type ServerPlayer } from './player';
-import { defineFunction, ok } from './registry';
+import { callerOf, getPlayer, updatePlayer, type ServerPlayer } from '../player/storage';
+import { defineFunction, ok } from '../registry';
 
 const DAY_MS = 86_400_000;
 

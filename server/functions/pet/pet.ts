@@ -1,6 +1,7 @@
 // The pet summary read at sign-in, the owned Mibos and the equipped one.
-import { callerOf, getPetData, getPlayer, miboCopies, updatePetData } from './player';
-import { defineFunction, ok, refuse } from './registry';
+import { miboCopies } from '../player/rules';
+import { callerOf, getPetData, getPlayer, updatePetData } from '../player/storage';
+import { defineFunction, ok, refuse } from '../registry';
 
 export const petFunctions = [
   defineFunction('mhFetchPetData', async (ctx) => {

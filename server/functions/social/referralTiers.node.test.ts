@@ -1,10 +1,11 @@
 // The ten tiered referral rewards: unlocked by referred players, claimed in order, each once.
-import { eggFunctions } from './eggs';
-import { pendingEggs, seedPlayer, updatePetData } from './player';
-import { setRandomSource } from './random';
 import { referralFunctions } from './referral';
-import type { CallableFunction } from './registry';
-import { openTestWorld, type TestWorld } from './testHarness';
+import { eggFunctions } from '../collection/eggs';
+import { seedPlayer } from '../player/seed';
+import { pendingEggs, updatePetData } from '../player/storage';
+import { setRandomSource } from '../random';
+import type { CallableFunction } from '../registry';
+import { openTestWorld, type TestWorld } from '../testHarness';
 
 const all = [...referralFunctions, ...eggFunctions];
 const fn = (name: string): CallableFunction => all.find((f) => f.name === name)!;

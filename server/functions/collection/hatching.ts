@@ -1,9 +1,10 @@
 // What every hatched egg does: its XP, and the record an egg upgrade on the hatch screen works on.
 import { hatchXpGain } from '@/collection/hatchRules';
 
-import type { Tx } from '../store';
-import { addXp, getPlayer, updatePlayer, type ServerPlayer } from './player';
-import type { FunctionContext } from './registry';
+import type { Tx } from '../../store';
+import { addXp } from '../player/rules';
+import { getPlayer, updatePlayer, type ServerPlayer } from '../player/storage';
+import type { FunctionContext } from '../registry';
 
 export interface LastHatch {
   miboId: number;

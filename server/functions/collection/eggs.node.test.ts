@@ -1,11 +1,12 @@
 import { miboMap } from '@/catalog/mibos';
 
 import { eggFunctions } from './eggs';
-import { petFunctions } from './pet';
-import { getNamedTimes, paths, seedPlayer } from './player';
-import { setRandomSeed, setRandomSource } from './random';
-import type { CallableFunction } from './registry';
-import { openTestWorld, type TestWorld } from './testHarness';
+import { petFunctions } from '../pet/pet';
+import { seedPlayer } from '../player/seed';
+import { getNamedTimes, paths } from '../player/storage';
+import { setRandomSeed, setRandomSource } from '../random';
+import type { CallableFunction } from '../registry';
+import { openTestWorld, type TestWorld } from '../testHarness';
 
 const all = [...eggFunctions, ...petFunctions];
 const fn = (name: string): CallableFunction => all.find((f) => f.name === name)!;

@@ -55,6 +55,23 @@ describe('buying', () => {
     expect(w.player(uid).items[itemId] ?? 0).toBe(owned);
   });
 
+  it.each([
+    { look: 'an accessory', itemId: '13', field: 'accessory', worn: 'bathtub' },
+    { look: 'a background', itemId: '32', field: 'background', worn: 'pet_bg_autumn' },
+    { look: 'a profile frame', itemId: '58', field: 'badge', worn: 'teal_frame' },
+  ])('wears $look as soon as it is bought', async ({ itemId, field, worn }) => {
+    await seedPlayer(w.store, uid, { gems: 500 });
+    expect((await call('mhBuyItemV2', { itemId })).bought_item).toBe(true);
+    expect(w.pet(uid)).toMatchObject({ [field]: worn });
+  });
+
+  it('leaves what the pet wears alone when a charm is bought', async () => {
+    await seedPlayer(w.store, uid, { gems: 500, items: { 13: 1 } });
+    await call('mhEquipItemV2', { itemId: '13' });
+    await call('mhBuyItemV2', { itemId: '11' });
+    expect(w.pet(uid)).toMatchObject({ accessory: 'bathtub', badge: '', background: 'pet_bg_summer' });
+  });
+
   it('lists owned items, wears only owned ones and takes them off', async () => {
     await seedPlayer(w.store, uid, { items: { 13: 1, 58: 1, 11: 3 } });
     expect((await call('mhFetchInventory')).data).toEqual({ items: ['11', '13', '34', '58'] });
@@ -84,7 +101,7 @@ describe('XP boosts', () => {
     expect((await call('mhUseXPBoost', { boostType: 51 })).data).toEqual({ used: true, endsAt: w.now + 4_500_000 });
   });
 
-  it('gives the free boost once a server day', async () => {
+  it('gives the free boost once a day', async () => {
     expect((await call('mhClaimFreeXpBoost')).data).toEqual({ endsAt: w.now + 900_000 });
     expect((await call('mhClaimFreeXpBoost')).status).toBe(400);
     expect((await call('mhFetchPlayerXPV2')).data).toMatchObject({ lastFreeXpBoostAt: w.now, lastXpBoostAt: w.now });

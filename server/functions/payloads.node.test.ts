@@ -4,6 +4,8 @@ const entries = Object.entries(contract) as [FunctionName, (typeof contract)[Fun
 
 const uid = 'u1';
 const slot = { uid, baitId: 1, destination: 1 };
+/** Minutes east of UTC beyond any time zone (UTC-12 to UTC+14). */
+const offsets = { offset: [-721, 841, 100_000] };
 
 /** A payload each function accepts, the fields it may go without, and values of its own that it must refuse. */
 const valid: Record<string, { payload: object; optional?: string[]; also?: Record<string, unknown[]> }> = {
@@ -29,26 +31,32 @@ const valid: Record<string, { payload: object; optional?: string[]; also?: Recor
   mhFetchAllFriends: { payload: { uid } },
   mhIsUserXpBoosted: { payload: { uid } },
   mhClaimDailyFreebieV3: {
-    payload: { uid, watch_video: true, freebie_id: 'freebie_lucky_charm' },
-    also: { freebie_id: ['freebie'] },
+    payload: { uid, watch_video: true, freebie_id: 'freebie_lucky_charm', offset: 480 },
+    optional: ['offset'],
+    also: { freebie_id: ['freebie'], ...offsets },
   },
-  mhFetchAccessoriesV2: { payload: { uid } },
-  mhRefreshAccessoriesV3: { payload: { uid, type: 'gems' }, also: { type: ['paid'] } },
-  mhClaimDailyRewardV2: { payload: { uid, offset: 0, type: 'AD_DAILY_REWARD' }, also: { type: ['DAILY'] } },
+  mhFetchAccessoriesV2: { payload: { uid, offset: 480 }, optional: ['offset'], also: offsets },
+  mhRefreshAccessoriesV3: {
+    payload: { uid, type: 'gems', offset: 480 },
+    optional: ['offset'],
+    also: { type: ['paid'], ...offsets },
+  },
+  mhClaimDailyRewardV2: { payload: { uid, offset: 0, type: 'AD_DAILY_REWARD' }, also: { type: ['DAILY'], ...offsets } },
   mhOpenGachaBox: { payload: { uid, gacha_box_id: 'mh_bronze_gacha_box' }, also: { gacha_box_id: ['../x'] } },
-  mhClaimDailyGachaV2: { payload: { uid } },
+  mhClaimDailyGachaV2: { payload: { uid, offset: 480 }, optional: ['offset'], also: offsets },
   mhRedeemCode: { payload: { uid, code: 'ABCDE12345' } },
-  mhFetchDailyRewardV2: { payload: { uid, offset: 0 }, also: { offset: [100_000] } },
-  mhIncreaseAdCount: { payload: { uid } },
-  mhFetchDailyFreebieV2: { payload: { uid } },
-  mhDailyGachaConfig: { payload: { uid } },
+  mhFetchDailyRewardV2: { payload: { uid, offset: 0 }, also: offsets },
+  mhIncreaseAdCount: { payload: { uid, offset: -660 }, optional: ['offset'], also: offsets },
+  mhFetchDailyFreebieV2: { payload: { uid, offset: 840 }, optional: ['offset'], also: offsets },
+  mhDailyGachaConfig: { payload: { uid, offset: 0 }, optional: ['offset'], also: offsets },
   mhOpenPetEgg: {
     payload: { uid, eggType: 'jelly', eggRarity: 'common' },
     also: { eggType: ['Jelly', '../x', ''], eggRarity: ['mythic'] },
   },
   mhUpgradeEgg: {
-    payload: { uid, rarity: 'common', upgrade_type: 'watched_ad' },
-    also: { rarity: ['mythic'], upgrade_type: ['tiktok'] },
+    payload: { uid, rarity: 'common', upgrade_type: 'watched_ad', offset: 60 },
+    optional: ['offset'],
+    also: { rarity: ['mythic'], upgrade_type: ['tiktok'], ...offsets },
   },
   mhClaimStampRewardV2: { payload: { uid } },
   mhClaimAdventureReward: { payload: { uid, adventure_id: 'abc' }, also: { adventure_id: ['a/b', ''] } },
@@ -89,7 +97,7 @@ const valid: Record<string, { payload: object; optional?: string[]; also?: Recor
   mhFetchPlayerXPV2: { payload: { uid } },
   mhFetchOwnedXPBoosts: { payload: { uid } },
   mhUseXPBoost: { payload: { uid, boostType: 51 }, also: { boostType: [54, '51'] } },
-  mhClaimFreeXpBoost: { payload: { uid } },
+  mhClaimFreeXpBoost: { payload: { uid, offset: 330 }, optional: ['offset'], also: offsets },
 };
 
 // Values no field takes: wrong types, a huge text, negative, fractional and non-numbers.

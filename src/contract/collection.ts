@@ -6,7 +6,7 @@ import { AD_UPGRADE, SHARE_UPGRADE } from '@/collection/hatchConstants';
 
 import { fn, type Reply } from './define';
 import type { AdventureLog } from './documents';
-import { collectionWord, miboId, payload, rarityWord, uidOnly, type EggRarity } from './schemas';
+import { collectionWord, dayOffset, miboId, payload, rarityWord, uidOnly, type EggRarity } from './schemas';
 
 export type OpenedEgg = {
   /** Missing when nothing hatched (an empty egg). */
@@ -40,9 +40,9 @@ export type ItemQuantities = Record<number, number>;
 export const collectionFunctions = {
   mhOpenPetEgg: fn(payload({ eggType: collectionWord, eggRarity: rarityWord })).answers<Reply<OpenedEgg>>(),
 
-  mhUpgradeEgg: fn(payload({ rarity: rarityWord, upgrade_type: z.enum([AD_UPGRADE, SHARE_UPGRADE]) })).answers<
-    Reply<EggUpgradeResult>
-  >(),
+  mhUpgradeEgg: fn(
+    payload({ rarity: rarityWord, upgrade_type: z.enum([AD_UPGRADE, SHARE_UPGRADE]), ...dayOffset }),
+  ).answers<Reply<EggUpgradeResult>>(),
 
   mhClaimStampRewardV2: fn(uidOnly).answers<Reply<StampPrize>>(),
 

@@ -1,9 +1,9 @@
 // Once-a-day rewards: the daily reward ladder with its count of watched ads, and the Clonkabox
-// machine with its free daily pull.
+// machine with its free daily pull. `offset` places the player's day (see ./schemas).
 import { z } from 'zod';
 
 import { fn, type Reply } from './define';
-import { payload, uidOnly } from './schemas';
+import { dayOffset, payload, utcOffset } from './schemas';
 
 export type DailyRewardStatus = {
   tier?: number;
@@ -15,20 +15,18 @@ export type DailyRewardStatus = {
 
 export const DAILY_REWARD_TYPES = ['NORMAL_DAILY_REWARD', 'AD_DAILY_REWARD'] as const;
 
-const offset = z.number().int().min(-1440).max(1440);
-
 export const dailyFunctions = {
-  mhFetchDailyRewardV2: fn(payload({ offset })).answers<Reply<DailyRewardStatus>>(),
+  mhFetchDailyRewardV2: fn(payload({ offset: utcOffset })).answers<Reply<DailyRewardStatus>>(),
 
-  mhClaimDailyRewardV2: fn(payload({ offset, type: z.enum(DAILY_REWARD_TYPES) })).answers<Reply>(),
+  mhClaimDailyRewardV2: fn(payload({ offset: utcOffset, type: z.enum(DAILY_REWARD_TYPES) })).answers<Reply>(),
 
-  mhIncreaseAdCount: fn(uidOnly).answers<Reply<{ ads_watched: number }, { increased?: boolean }>>(),
+  mhIncreaseAdCount: fn(payload(dayOffset)).answers<Reply<{ ads_watched: number }, { increased?: boolean }>>(),
 
   mhOpenGachaBox: fn(payload({ gacha_box_id: z.string().regex(/^[a-z0-9_]{1,64}$/) })).answers<
     Reply<{ gachaBoxRewards?: number[] }>
   >(),
 
-  mhDailyGachaConfig: fn(uidOnly).answers<Reply<{ has_claimed: boolean }>>(),
+  mhDailyGachaConfig: fn(payload(dayOffset)).answers<Reply<{ has_claimed: boolean }>>(),
 
-  mhClaimDailyGachaV2: fn(uidOnly).answers<Reply<{ reward_charm?: number }>>(),
+  mhClaimDailyGachaV2: fn(payload(dayOffset)).answers<Reply<{ reward_charm?: number }>>(),
 };

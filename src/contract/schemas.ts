@@ -38,3 +38,16 @@ export function payload<T extends z.ZodRawShape>(shape: T) {
 
 /** The rarity word of an egg; "none" and "empty" come from adventure results and draw as the common egg. */
 export type EggRarity = z.infer<typeof rarityWord>;
+
+/**
+ * The player's UTC offset in minutes east of UTC (UTC+8 is 480), as the device reports it; it places
+ * the player's day. Real offsets run from UTC-12 to UTC+14.
+ */
+export const utcOffset = z
+  .number()
+  .int()
+  .min(-12 * 60)
+  .max(14 * 60);
+
+/** The offset field of the once-a-day calls; without it the server keeps the player's last one. */
+export const dayOffset = { offset: utcOffset.optional() };

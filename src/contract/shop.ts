@@ -5,7 +5,7 @@ import { z } from 'zod';
 import type { ItemQuantities } from './collection';
 import { fn, type Reply } from './define';
 import type { ShoppeBannerDoc } from './documents';
-import { itemIdText, payload, uidOnly } from './schemas';
+import { dayOffset, itemIdText, payload, uidOnly } from './schemas';
 
 export type FreebieId = 'freebie_lucky_charm' | 'freebie_super_charm';
 export type AccessoryRefreshType = 'free' | 'gems' | 'ads';
@@ -46,13 +46,19 @@ export const shopFunctions = {
 
   mhFetchShoppeBanner: fn(null, { public: true }).answers<Reply<{ config: ShoppeBannerDoc }>>(),
 
-  mhFetchDailyFreebieV2: fn(uidOnly).answers<Reply<DailyFreebieState>>(),
+  mhFetchDailyFreebieV2: fn(payload(dayOffset)).answers<Reply<DailyFreebieState>>(),
 
   mhClaimDailyFreebieV3: fn(
-    payload({ watch_video: z.boolean(), freebie_id: z.enum(['freebie_lucky_charm', 'freebie_super_charm']) }),
+    payload({
+      watch_video: z.boolean(),
+      freebie_id: z.enum(['freebie_lucky_charm', 'freebie_super_charm']),
+      ...dayOffset,
+    }),
   ).answers<Reply<unknown, { claimed?: boolean }>>(),
 
-  mhFetchAccessoriesV2: fn(uidOnly).answers<Reply<AccessoryOffersData>>(),
+  mhFetchAccessoriesV2: fn(payload(dayOffset)).answers<Reply<AccessoryOffersData>>(),
 
-  mhRefreshAccessoriesV3: fn(payload({ type: z.enum(['free', 'gems', 'ads']) })).answers<Reply<AccessoryOffersData>>(),
+  mhRefreshAccessoriesV3: fn(payload({ type: z.enum(['free', 'gems', 'ads']), ...dayOffset })).answers<
+    Reply<AccessoryOffersData>
+  >(),
 };

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import type { ItemQuantities } from './collection';
 import { fn, type Reply } from './define';
-import { payload, uidOnly } from './schemas';
+import { dayOffset, payload, uidOnly } from './schemas';
 
 export type XpBoostStatus = {
   isBoosted: boolean;
@@ -32,5 +32,5 @@ export const xpFunctions = {
     Reply<{ used: boolean; endsAt?: number }>
   >(),
 
-  mhClaimFreeXpBoost: fn(uidOnly).answers<Reply<{ endsAt: number }>>(),
+  mhClaimFreeXpBoost: fn(payload(dayOffset)).answers<Reply<{ endsAt: number }>>(),
 };

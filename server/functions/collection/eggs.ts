@@ -13,6 +13,7 @@ import {
   SHARE_TO_UPGRADE_TIME_KEY,
   SHARE_UPGRADE,
   WATCH_AD_TO_UPGRADE_TIME_KEY,
+  type EggUpgradeKind,
 } from '@/collection/hatchConstants';
 import type { AdventureLog } from '@/contract';
 
@@ -20,6 +21,7 @@ import type { Tx } from '../../store';
 import { catalogMibo } from '../creatures';
 import { asRarity, drawEggMibo } from '../draws';
 import { hatchXp, lastHatch, recordHatch } from './hatching';
+import { markTaken, playerDay, takenToday } from '../player/day';
 import { addItems, creditGems, grantMibo, removeMiboCopy } from '../player/rules';
 import {
   callerOf,
@@ -38,7 +40,6 @@ import { fail } from '../replies';
 
 /** The egg upgrade is offered from the fifth adventure on. */
 const UPGRADE_FROM_ADVENTURES = 5;
-const DAY_MS = 86_400_000;
 
 const UPGRADE_TIME_KEYS: Readonly<Record<string, string>> = {
   [AD_UPGRADE]: WATCH_AD_TO_UPGRADE_TIME_KEY,
@@ -77,10 +78,7 @@ function nextRarity(rarity: string): Rarity | undefined {
   return RARITIES[RARITIES.indexOf(rarity) + 1];
 }
 
-/** Same calendar day of server time (UTC). */
-const sameDay = (a: number, b: number) => Math.floor(a / DAY_MS) === Math.floor(b / DAY_MS);
-
-async function upgradeEgg(ctx: FunctionContext, rarity: string, kind: string) {
+async function upgradeEgg(ctx: FunctionContext, rarity: string, kind: EggUpgradeKind, offset?: number) {
   const uid = await callerOf(ctx);
   const no = (message: string) => refuse(message, {}, { upgraded: false });
   const player = await getPlayer(ctx.tx, uid);
@@ -89,18 +87,18 @@ async function upgradeEgg(ctx: FunctionContext, rarity: string, kind: string) {
   if ((await getPetData(ctx.tx, uid)).adventures < UPGRADE_FROM_ADVENTURES)
     return no('Egg upgrades open after a few more adventures.');
   if (!hatch || hatch.upgraded || hatch.eggRarity !== rarity || !target) return no('This egg cannot be upgraded.');
-  const uses = (player.egg_upgrades as Record<string, number> | undefined) ?? {};
-  if (uses[kind] !== undefined && sameDay(uses[kind], ctx.now))
-    return no('You have already upgraded an egg this way today.');
+  const key = `egg_upgrade_${kind}` as const;
+  const today = await playerDay(ctx, uid, offset);
+  if (takenToday(player, key, today)) return no('You have already upgraded an egg this way today.');
 
   const collection = catalogMibo(hatch.miboId)?.type ?? 'jelly';
   const miboId = drawEggMibo(collection, target);
   await grantMibo(ctx.tx, uid, miboId);
   await removeMiboCopy(ctx.tx, uid, hatch.miboId, miboId);
   await updatePlayer(ctx.tx, uid, {
-    egg_upgrades: { ...uses, [kind]: ctx.now },
     last_hatch: { ...hatch, miboId, eggRarity: target, upgraded: true },
   });
+  await markTaken(ctx, uid, key, today);
   await setNamedTime(ctx.tx, uid, UPGRADE_TIME_KEYS[kind], ctx.now);
   return ok({ upgraded: true, mibo: miboId });
 }
@@ -147,7 +145,7 @@ async function claimAdventure(ctx: FunctionContext, adventureId: string) {
 export const eggFunctions = [
   defineFunction('mhOpenPetEgg', (ctx, p) => openEgg(ctx, p.eggType, p.eggRarity)),
 
-  defineFunction('mhUpgradeEgg', (ctx, p) => upgradeEgg(ctx, p.rarity, p.upgrade_type)),
+  defineFunction('mhUpgradeEgg', (ctx, p) => upgradeEgg(ctx, p.rarity, p.upgrade_type, p.offset)),
 
   defineFunction('mhClaimStampRewardV2', claimStampPrize),
 

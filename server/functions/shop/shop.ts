@@ -29,6 +29,10 @@ export const shopFunctions = [
     if (item.type !== 'consumable' && itemCount(player, item.itemId) > 0) return no('You already own this item!');
     if (!(await debitGems(ctx.tx, uid, item.price))) return no("You can't afford that!");
     const quantity = await addItems(ctx.tx, uid, item.itemId, 1);
+    // A bought look is worn at once, as the Shoppe shows it; the pet document must say so too, or
+    // its next write would take the look off again.
+    const slot = WORN[item.type];
+    if (slot) await updatePetData(ctx.tx, uid, { [slot]: item.id });
     return ok({ itemId, quantity }, { bought_item: true, message: `You bought ${item.name}!` });
   }),
 

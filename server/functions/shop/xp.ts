@@ -1,13 +1,12 @@
-// The player's XP and level, and the double-XP boosts (tickets, and a free one a day after an ad).
+// The player's XP and level, and the double-XP boosts (tickets, and a free one a day of the player's after an ad).
 import { XP_BOOST_15_MINS, XP_BOOSTS, XP_BOOSTS_TIME_MAP, type XpBoostId } from '@/catalog/shopItems';
 
 import { isXpBoosted, xpBoostEndsAt } from '../collection/hatching';
+import { markTaken, playerDay, takenToday } from '../player/day';
 import { itemCount, takeItem } from '../player/rules';
 import { callerOf, getPlayer, updatePlayer, type ServerPlayer } from '../player/storage';
 import { defineFunction, ok, type FunctionContext } from '../registry';
 import { fail } from '../replies';
-
-const DAY_MS = 86_400_000;
 
 const time = (player: ServerPlayer, key: string) => (typeof player[key] === 'number' ? (player[key] as number) : 0);
 
@@ -58,13 +57,13 @@ export const xpFunctions = [
     return ok({ used: true, endsAt });
   }),
 
-  defineFunction('mhClaimFreeXpBoost', async (ctx) => {
+  defineFunction('mhClaimFreeXpBoost', async (ctx, { offset }) => {
     const uid = await callerOf(ctx);
-    const last = time(await getPlayer(ctx.tx, uid), 'last_free_xp_boost_at');
-    // Once a day of server time.
-    if (last > 0 && Math.floor(last / DAY_MS) === Math.floor(ctx.now / DAY_MS)) {
+    const today = await playerDay(ctx, uid, offset);
+    if (takenToday(await getPlayer(ctx.tx, uid), 'free_xp_boost', today)) {
       return fail('Your free XP boost comes back tomorrow.');
     }
+    await markTaken(ctx, uid, 'free_xp_boost', today);
     const endsAt = await startBoost(ctx, uid, XP_BOOSTS_TIME_MAP[XP_BOOST_15_MINS], { last_free_xp_boost_at: ctx.now });
     return ok({ endsAt }, { message: 'Double XP Activated for 15 Mins!' });
   }),

@@ -2,7 +2,7 @@
 // adventures, duplipotions and shiny forms.
 import { z } from 'zod';
 
-import { AD_UPGRADE, SHARE_UPGRADE } from '@/collection/hatchConstants';
+import { AD_UPGRADE, SHARE_UPGRADE } from '@/rules/hatchConstants';
 
 import { fn, type Reply } from './define';
 import type { AdventureLog } from './documents';

@@ -1,7 +1,7 @@
 // Referral codes and their rewards, and the friends lists.
 import { z } from 'zod';
 
-import { TieredReferralRewards } from '@/social/tieredReferralRewards';
+import { TieredReferralRewards } from '@/rules/tieredReferralRewards';
 
 import { fn, type Reply } from './define';
 import { payload, uidOnly, type EggRarity } from './schemas';

@@ -8,14 +8,14 @@ import {
 } from '@/catalog/gameRules';
 import { RARE_CHARM_ID } from '@/catalog/shopItems';
 import { RARITIES, type Rarity } from '@/catalog/types';
+import type { AdventureLog } from '@/contract';
 import {
   AD_UPGRADE,
   SHARE_TO_UPGRADE_TIME_KEY,
   SHARE_UPGRADE,
   WATCH_AD_TO_UPGRADE_TIME_KEY,
   type EggUpgradeKind,
-} from '@/collection/hatchConstants';
-import type { AdventureLog } from '@/contract';
+} from '@/rules/hatchConstants';
 
 import type { Tx } from '../../store';
 import { catalogMibo } from '../creatures';

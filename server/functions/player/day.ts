@@ -2,8 +2,8 @@
 // local midnight: a claim records the local date it counted for, and the next one opens when the
 // local date at the current offset is later. Moving east can therefore bring one claim forward, once;
 // moving back west gains nothing, because the recorded date stays ahead until the player catches up.
-import type { EggUpgradeKind } from '@/collection/hatchConstants';
 import type { FreebieId } from '@/contract';
+import type { EggUpgradeKind } from '@/rules/hatchConstants';
 
 import type { FunctionContext } from '../registry';
 import { getPlayer, updatePlayer, type ServerPlayer } from './storage';

@@ -1,5 +1,5 @@
 import { type CollectedMibo, type UserPrivate } from '@/contract';
-import { levelMap } from '@/pet/levels';
+import { levelMap } from '@/rules/levels';
 
 import { getPetData, getPlayer, paths, updatePetData, updatePlayer, type ServerPlayer } from './storage';
 import type { Tx } from '../../store';

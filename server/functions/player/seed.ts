@@ -1,6 +1,6 @@
 // Tests only: players in a given state.
 import type { PetData } from '@/contract';
-import { levelMap } from '@/pet/levels';
+import { levelMap } from '@/rules/levels';
 
 import type { DocumentStore } from '../../store';
 import type { GameConfig } from '../registry';

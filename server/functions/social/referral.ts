@@ -3,7 +3,7 @@
 import type { DestinationId } from '@/catalog/travel';
 import { RARITIES } from '@/catalog/types';
 import type { TieredRewardClaim } from '@/contract';
-import { tieredReferralReward, type TieredReferralReward } from '@/social/tieredReferralRewards';
+import { tieredReferralReward, type TieredReferralReward } from '@/rules/tieredReferralRewards';
 
 import type { Tx } from '../../store';
 import { homeCollection } from '../draws';

@@ -2,7 +2,7 @@
 import { MAX_TRAVEL_STAMPS } from '@/catalog/gameRules';
 import { CHARM_IDS } from '@/catalog/shopItems';
 import { configPaths, type ParsedPayloadOf } from '@/contract';
-import { destinationFoods, findFood, foodMap, SECRET_BAIT, type FoodMap } from '@/travel/foodCatalog';
+import { destinationFoods, findFood, foodMap, SECRET_BAIT, type FoodMap } from '@/rules/foodCatalog';
 
 import type { Tx } from '../../store';
 import { hatchXp, recordHatch } from '../collection/hatching';

@@ -5,14 +5,14 @@ import {
   type FunctionEntry,
   type FunctionName,
   type ParsedPayloadOf,
-  type Reply,
+  type CallableReply,
   type ReplyOf,
 } from '@/contract';
 
 import type { Tx } from '../store';
 
-/** What every callable function answers, plus the function's own top-level flags. */
-export interface CallableReply {
+/** Any function's reply, its flags unchecked: what the callable layer passes on and tests read. */
+export interface AnyReply {
   status: number;
   error?: string;
   message?: string;
@@ -47,7 +47,7 @@ export interface CallableFunction {
   input: z.ZodType | null;
   /** Public functions answer without a token (they run before sign-in). */
   public: boolean;
-  handler(ctx: FunctionContext, payload: unknown): Promise<CallableReply>;
+  handler(ctx: FunctionContext, payload: unknown): Promise<AnyReply>;
 }
 
 /**
@@ -82,9 +82,12 @@ export class BadRequest extends Error {
   }
 }
 
-export const ok = <D = undefined, F extends object = object>(data?: D, flags?: F): Reply<D, F> =>
-  ({ status: Status.OK, message: 'OK', data, ...flags }) as Reply<D, F>;
+export const ok = <D = undefined, F extends object = object>(data?: D, flags?: F): CallableReply<D, F> =>
+  ({ status: Status.OK, message: 'OK', data, ...flags }) as CallableReply<D, F>;
 
 /** A refusal the player reads: status OK so report-policy wrappers pass it through, flag false. */
-export const refuse = <F extends object = object, D = undefined>(message: string, flags?: F, data?: D): Reply<D, F> =>
-  ({ status: Status.OK, message, data, ...flags }) as Reply<D, F>;
+export const refuse = <F extends object = object, D = undefined>(
+  message: string,
+  flags?: F,
+  data?: D,
+): CallableReply<D, F> => ({ status: Status.OK, message, data, ...flags }) as CallableReply<D, F>;

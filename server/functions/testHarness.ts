@@ -10,14 +10,14 @@ import { openDatabase } from '../db';
 import { DocumentStore } from '../store';
 import { defaultTestConfig } from './player/seed';
 import { paths, type ServerPlayer } from './player/storage';
-import type { CallableFunction, CallableReply, GameConfig } from './registry';
+import type { CallableFunction, AnyReply, GameConfig } from './registry';
 
 export interface TestWorld {
   store: DocumentStore;
   /** Server time of the next calls; tests move it by assigning. */
   now: number;
   config: GameConfig;
-  call(fn: CallableFunction, uid: string, payload?: unknown): Promise<CallableReply>;
+  call(fn: CallableFunction, uid: string, payload?: unknown): Promise<AnyReply>;
   /** Checks a payload the way the callable layer does; throws on a malformed one. */
   parse(fn: CallableFunction, payload: unknown): unknown;
   gems(uid: string): number;

@@ -13,6 +13,7 @@ import { eggMap } from '@/catalog/eggCatalog';
 import { getMibo } from '@/catalog/mibos';
 import { GEM_IMAGE } from '@/catalog/shopItems';
 import { height, width } from '@/catalog/sizes';
+import type { AdventureLog } from '@/contract';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { setEquippedMibo, setReceivedNew } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -22,7 +23,6 @@ import { hapticClick } from '@/util/haptics';
 import CachedImage from '@/widgets/CachedImage';
 import ImageButton from '@/widgets/ImageButton';
 
-import type { AdventureLog } from './collectionTypes';
 import { openPetEgg } from './eggService';
 import GemCollectAnimation from './GemCollectAnimation';
 import { usePetDocuments } from './usePetDocuments';

@@ -8,7 +8,7 @@ import {
   WATCH_AD_TO_UPGRADE_TIME_KEY,
 } from '@/rules/hatchConstants';
 
-import { fn, type Reply } from './define';
+import { fn, type CallableReply } from './define';
 import type { AnnouncementDoc, EventConfig, GrowthEventConfig } from './documents';
 import { miboId, payload, uid, uidOnly } from './schemas';
 
@@ -60,17 +60,19 @@ export const accountFunctions = {
       campaign: text(200),
       email: text(320),
     }),
-  ).answers<Reply<{ userObj: LoginRecord; newUser: boolean }>>(),
+  ).answers<CallableReply<{ userObj: LoginRecord; newUser: boolean }>>(),
 
-  mhDisableUser: fn(uidOnly).answers<Reply<{ disabled: boolean }>>(),
+  mhDisableUser: fn(uidOnly).answers<CallableReply<{ disabled: boolean }>>(),
 
-  mhCreateCustomToken: fn(uidOnly).answers<Reply<undefined, { token?: string }>>(),
+  mhCreateCustomToken: fn(uidOnly).answers<CallableReply<undefined, { token?: string }>>(),
 
-  mhFetchEventConfigV2: fn(null, { public: true }).answers<Reply<EventConfigData>>(),
+  mhFetchEventConfigV2: fn(null, { public: true }).answers<CallableReply<EventConfigData>>(),
 
-  mhFetchTimeV2: fn(payload({ time_ids: z.array(timeId).min(1).max(20) })).answers<Reply<NamedTimes>>(),
+  mhFetchTimeV2: fn(payload({ time_ids: z.array(timeId).min(1).max(20) })).answers<CallableReply<NamedTimes>>(),
 
-  mhSetTime: fn(payload({ time_id: z.enum(SETTABLE_TIMES) })).answers<Reply<NamedTimes, { set_time?: boolean }>>(),
+  mhSetTime: fn(payload({ time_id: z.enum(SETTABLE_TIMES) })).answers<
+    CallableReply<NamedTimes, { set_time?: boolean }>
+  >(),
 
   mhClickNotification: fn(
     payload({
@@ -80,15 +82,15 @@ export const accountFunctions = {
         foreground: z.boolean().optional(),
       }),
     }),
-  ).answers<Reply>(),
+  ).answers<CallableReply>(),
 
-  mhCheckForUpdate: fn(null, { public: true }).answers<Reply<UpdateCheck>>(),
+  mhCheckForUpdate: fn(null, { public: true }).answers<CallableReply<UpdateCheck>>(),
 
   mhRedeemCode: fn(payload({ code: z.string().min(1).max(64) })).answers<
-    Reply<{ mibo: number; newMibo: boolean }, { claimed?: boolean }>
+    CallableReply<{ mibo: number; newMibo: boolean }, { claimed?: boolean }>
   >(),
 
   mhwClaimMGReward: fn(z.object({ id: gardenId, uid, miboId }).strict()).answers<
-    Reply<{ miboId: number; newMibo: boolean }, { claimed?: boolean }>
+    CallableReply<{ miboId: number; newMibo: boolean }, { claimed?: boolean }>
   >(),
 };

@@ -4,7 +4,7 @@ import { z } from 'zod';
 
 import { AD_UPGRADE, SHARE_UPGRADE } from '@/rules/hatchConstants';
 
-import { fn, type Reply } from './define';
+import { fn, type CallableReply } from './define';
 import type { AdventureLog } from './documents';
 import { collectionWord, dayOffset, miboId, payload, rarityWord, uidOnly, type EggRarity } from './schemas';
 
@@ -38,27 +38,27 @@ export type ShinyPotionUse = {
 export type ItemQuantities = Record<number, number>;
 
 export const collectionFunctions = {
-  mhOpenPetEgg: fn(payload({ eggType: collectionWord, eggRarity: rarityWord })).answers<Reply<OpenedEgg>>(),
+  mhOpenPetEgg: fn(payload({ eggType: collectionWord, eggRarity: rarityWord })).answers<CallableReply<OpenedEgg>>(),
 
   mhUpgradeEgg: fn(
     payload({ rarity: rarityWord, upgrade_type: z.enum([AD_UPGRADE, SHARE_UPGRADE]), ...dayOffset }),
-  ).answers<Reply<EggUpgradeResult>>(),
+  ).answers<CallableReply<EggUpgradeResult>>(),
 
-  mhClaimStampRewardV2: fn(uidOnly).answers<Reply<StampPrize>>(),
+  mhClaimStampRewardV2: fn(uidOnly).answers<CallableReply<StampPrize>>(),
 
   mhClaimAdventureReward: fn(payload({ adventure_id: z.string().regex(/^[A-Za-z0-9_-]{1,64}$/) })).answers<
-    Reply<AdventureLog>
+    CallableReply<AdventureLog>
   >(),
 
-  mhFetchOwnedShinyPotions: fn(uidOnly).answers<Reply<{ quantities: ItemQuantities }>>(),
+  mhFetchOwnedShinyPotions: fn(uidOnly).answers<CallableReply<{ quantities: ItemQuantities }>>(),
 
-  mhGetAllOwnedShinyMibos: fn(uidOnly).answers<Reply<undefined, { shinyMibos?: number[] }>>(),
+  mhGetAllOwnedShinyMibos: fn(uidOnly).answers<CallableReply<undefined, { shinyMibos?: number[] }>>(),
 
   mhUseShinyPotion: fn(
     payload({ potion_id: z.union([z.literal(68), z.literal(69), z.literal(70), z.literal(71)]), mibo_id: miboId }),
-  ).answers<Reply<ShinyPotionUse>>(),
+  ).answers<CallableReply<ShinyPotionUse>>(),
 
   mhToggleShinyPet: fn(payload({ mibo_id: miboId, isShiny: z.boolean() })).answers<
-    Reply<{ mibo_id: number; isShiny: boolean }>
+    CallableReply<{ mibo_id: number; isShiny: boolean }>
   >(),
 };

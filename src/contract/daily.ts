@@ -2,7 +2,7 @@
 // machine with its free daily pull. `offset` places the player's day (see ./schemas).
 import { z } from 'zod';
 
-import { fn, type Reply } from './define';
+import { fn, type CallableReply } from './define';
 import { dayOffset, payload, utcOffset } from './schemas';
 
 export type DailyRewardStatus = {
@@ -16,17 +16,17 @@ export type DailyRewardStatus = {
 export const DAILY_REWARD_TYPES = ['NORMAL_DAILY_REWARD', 'AD_DAILY_REWARD'] as const;
 
 export const dailyFunctions = {
-  mhFetchDailyRewardV2: fn(payload({ offset: utcOffset })).answers<Reply<DailyRewardStatus>>(),
+  mhFetchDailyRewardV2: fn(payload({ offset: utcOffset })).answers<CallableReply<DailyRewardStatus>>(),
 
-  mhClaimDailyRewardV2: fn(payload({ offset: utcOffset, type: z.enum(DAILY_REWARD_TYPES) })).answers<Reply>(),
+  mhClaimDailyRewardV2: fn(payload({ offset: utcOffset, type: z.enum(DAILY_REWARD_TYPES) })).answers<CallableReply>(),
 
-  mhIncreaseAdCount: fn(payload(dayOffset)).answers<Reply<{ ads_watched: number }, { increased?: boolean }>>(),
+  mhIncreaseAdCount: fn(payload(dayOffset)).answers<CallableReply<{ ads_watched: number }, { increased?: boolean }>>(),
 
   mhOpenGachaBox: fn(payload({ gacha_box_id: z.string().regex(/^[a-z0-9_]{1,64}$/) })).answers<
-    Reply<{ gachaBoxRewards?: number[] }>
+    CallableReply<{ gachaBoxRewards?: number[] }>
   >(),
 
-  mhDailyGachaConfig: fn(payload(dayOffset)).answers<Reply<{ has_claimed: boolean }>>(),
+  mhDailyGachaConfig: fn(payload(dayOffset)).answers<CallableReply<{ has_claimed: boolean }>>(),
 
-  mhClaimDailyGachaV2: fn(payload(dayOffset)).answers<Reply<{ reward_charm?: number }>>(),
+  mhClaimDailyGachaV2: fn(payload(dayOffset)).answers<CallableReply<{ reward_charm?: number }>>(),
 };

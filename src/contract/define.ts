@@ -11,7 +11,7 @@ export type ReplyBase = {
  * A function's reply: `data` (absent on some refusals) and the top-level flags its callers test
  * (`baited`, `claimed`, `token`, ...). Flags are optional: a failed call may answer without them.
  */
-export type Reply<D = undefined, F extends object = object> = ReplyBase & { data?: D } & F;
+export type CallableReply<D = undefined, F extends object = object> = ReplyBase & { data?: D } & F;
 
 /** One backend function of the contract: how its payload is checked and what it answers. */
 export interface FunctionEntry<S extends z.ZodType | null = z.ZodType | null, R extends ReplyBase = ReplyBase> {
@@ -23,7 +23,7 @@ export interface FunctionEntry<S extends z.ZodType | null = z.ZodType | null, R 
   readonly reply?: R;
 }
 
-/** Declares a function: `fn(payload({ mibo_id })).answers<Reply<...>>()`. */
+/** Declares a function: `fn(payload({ mibo_id })).answers<CallableReply<...>>()`. */
 export function fn<S extends z.ZodType | null>(input: S, options: { public?: true } = {}) {
   return {
     answers: <R extends ReplyBase>(): FunctionEntry<S, R> => ({ input, ...options }),

@@ -1,7 +1,7 @@
 // The Vir Ederoza and the games banner.
 import { z } from 'zod';
 
-import { fn, type Reply } from './define';
+import { fn, type CallableReply } from './define';
 import type { GamesBannerDoc } from './documents';
 import { payload, uidOnly } from './schemas';
 
@@ -33,11 +33,12 @@ export const eventFunctions = {
       gemCount: count.nullish(),
       miboId: count.nullish(),
     }),
-  ).answers<Reply<BonanzaClaim, { claimed?: boolean }>>(),
+  ).answers<CallableReply<BonanzaClaim, { claimed?: boolean }>>(),
 
-  mhHasUserAttemptedBonanzaV2: fn(uidOnly).answers<Reply<{ has_attempted: boolean }, { has_attempted?: boolean }>>(),
+  mhHasUserAttemptedBonanzaV2:
+    fn(uidOnly).answers<CallableReply<{ has_attempted: boolean }, { has_attempted?: boolean }>>(),
 
-  mhFetchBonanzaTiming: fn(null, { public: true }).answers<Reply<BonanzaTiming>>(),
+  mhFetchBonanzaTiming: fn(null, { public: true }).answers<CallableReply<BonanzaTiming>>(),
 
-  mhFetchGamesBanner: fn(null, { public: true }).answers<Reply<{ config: GamesBannerDoc }>>(),
+  mhFetchGamesBanner: fn(null, { public: true }).answers<CallableReply<{ config: GamesBannerDoc }>>(),
 };

@@ -63,11 +63,11 @@ export type ReplyOf<N extends FunctionName> = NonNullable<Contract[N]['reply']>;
 /** The data of a function's reply, for the callers that keep only that. */
 export type ReplyDataOf<N extends FunctionName> = NonNullable<ReplyOf<N>['data']>;
 
-export type { Reply, ReplyBase, FunctionEntry } from './define';
+export type { CallableReply, ReplyBase, FunctionEntry } from './define';
 export * from './paths';
 export type * from './documents';
 export type { EventConfigData, LoginRecord, NamedTimes, UpdateCheck } from './account';
-export type { AccessoryOffersData, AccessoryRefreshType, DailyFreebieState, FreebieId, LookSlot } from './shop';
+export type { AccessoryOffersData, AccessoryRefreshType, DailyFreebieData, FreebieId, LookSlot } from './shop';
 export type { BonanzaClaim, BonanzaKind, BonanzaTiming } from './events';
 export type { EggUpgradeResult, ItemQuantities, OpenedEgg, ShinyPotionUse, StampPrize } from './collection';
 export type { DailyRewardStatus } from './daily';

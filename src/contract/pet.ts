@@ -1,7 +1,7 @@
 // The pet: its summary, the owned Mibos, the equipped one and the gem flower.
 import { z } from 'zod';
 
-import { fn, type Reply } from './define';
+import { fn, type CallableReply } from './define';
 import type { PetData } from './documents';
 import { miboId, payload, uidOnly } from './schemas';
 
@@ -17,16 +17,16 @@ export type PlantProgressData = {
 };
 
 export const petFunctions = {
-  mhFetchPetData: fn(uidOnly).answers<Reply<PetData>>(),
+  mhFetchPetData: fn(uidOnly).answers<CallableReply<PetData>>(),
 
-  mhGetOwnedPet: fn(uidOnly).answers<Reply<OwnedMibo[]>>(),
+  mhGetOwnedPet: fn(uidOnly).answers<CallableReply<OwnedMibo[]>>(),
 
-  mhEquipPetV2: fn(payload({ mibo_id: miboId })).answers<Reply<{ equipped: number }, { equipped?: boolean }>>(),
+  mhEquipPetV2: fn(payload({ mibo_id: miboId })).answers<CallableReply<{ equipped: number }, { equipped?: boolean }>>(),
 
   mhCheckPlantProgressV2:
-    fn(uidOnly).answers<Reply<PlantProgressData, { isRegularClaimable?: boolean; isAdsClaimable?: boolean }>>(),
+    fn(uidOnly).answers<CallableReply<PlantProgressData, { isRegularClaimable?: boolean; isAdsClaimable?: boolean }>>(),
 
   mhClaimPlantV2: fn(payload({ mibo_id: miboId, ad_watched: z.boolean() })).answers<
-    Reply<{ gems: number }, { claimed?: boolean }>
+    CallableReply<{ gems: number }, { claimed?: boolean }>
   >(),
 };

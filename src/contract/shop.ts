@@ -3,7 +3,7 @@
 import { z } from 'zod';
 
 import type { ItemQuantities } from './collection';
-import { fn, type Reply } from './define';
+import { fn, type CallableReply } from './define';
 import type { ShoppeBannerDoc } from './documents';
 import { dayOffset, itemIdText, payload, uidOnly } from './schemas';
 
@@ -23,30 +23,30 @@ export type AccessoryOffersData = {
   adCooldown?: number;
 };
 
-export type DailyFreebieState = {
+export type DailyFreebieData = {
   claimed_1?: boolean;
   claimed_2?: boolean;
 };
 
 export const shopFunctions = {
   mhBuyItemV2: fn(payload({ itemId: itemIdText })).answers<
-    Reply<{ itemId: string; quantity: number }, { bought_item?: boolean }>
+    CallableReply<{ itemId: string; quantity: number }, { bought_item?: boolean }>
   >(),
 
   /** `items`: the decimal item ids of owned shop items (consumables included). */
-  mhFetchInventory: fn(uidOnly).answers<Reply<{ items: string[] }>>(),
+  mhFetchInventory: fn(uidOnly).answers<CallableReply<{ items: string[] }>>(),
 
   mhEquipItemV2: fn(payload({ itemId: itemIdText })).answers<
-    Reply<Partial<Record<LookSlot, string>>, { equipped?: boolean }>
+    CallableReply<Partial<Record<LookSlot, string>>, { equipped?: boolean }>
   >(),
 
-  mhUnequipItem: fn(payload({ type: z.enum(['accessory', 'badge']).optional() })).answers<Reply>(),
+  mhUnequipItem: fn(payload({ type: z.enum(['accessory', 'badge']).optional() })).answers<CallableReply>(),
 
-  mhFetchOwnedCharms: fn(uidOnly).answers<Reply<{ quantities: ItemQuantities }>>(),
+  mhFetchOwnedCharms: fn(uidOnly).answers<CallableReply<{ quantities: ItemQuantities }>>(),
 
-  mhFetchShoppeBanner: fn(null, { public: true }).answers<Reply<{ config: ShoppeBannerDoc }>>(),
+  mhFetchShoppeBanner: fn(null, { public: true }).answers<CallableReply<{ config: ShoppeBannerDoc }>>(),
 
-  mhFetchDailyFreebieV2: fn(payload(dayOffset)).answers<Reply<DailyFreebieState>>(),
+  mhFetchDailyFreebieV2: fn(payload(dayOffset)).answers<CallableReply<DailyFreebieData>>(),
 
   mhClaimDailyFreebieV3: fn(
     payload({
@@ -54,11 +54,11 @@ export const shopFunctions = {
       freebie_id: z.enum(['freebie_lucky_charm', 'freebie_super_charm']),
       ...dayOffset,
     }),
-  ).answers<Reply<unknown, { claimed?: boolean }>>(),
+  ).answers<CallableReply<unknown, { claimed?: boolean }>>(),
 
-  mhFetchAccessoriesV2: fn(payload(dayOffset)).answers<Reply<AccessoryOffersData>>(),
+  mhFetchAccessoriesV2: fn(payload(dayOffset)).answers<CallableReply<AccessoryOffersData>>(),
 
   mhRefreshAccessoriesV3: fn(payload({ type: z.enum(['free', 'gems', 'ads']), ...dayOffset })).answers<
-    Reply<AccessoryOffersData>
+    CallableReply<AccessoryOffersData>
   >(),
 };

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { TieredReferralRewards } from '@/rules/tieredReferralRewards';
 
-import { fn, type Reply } from './define';
+import { fn, type CallableReply } from './define';
 import { payload, uidOnly, type EggRarity } from './schemas';
 
 export type TieredRewardType = 'gem' | 'charm' | 'mibo' | 'item' | 'pancakes' | 'egg';
@@ -45,15 +45,15 @@ export type FriendLists = {
 };
 
 export const socialFunctions = {
-  mhFetchPetReferralCode: fn(uidOnly).answers<Reply<{ referral_code: string }>>(),
+  mhFetchPetReferralCode: fn(uidOnly).answers<CallableReply<{ referral_code: string }>>(),
 
-  mhAddPetReferee: fn(payload({ referral_code: z.string().min(1).max(32) })).answers<Reply>(),
+  mhAddPetReferee: fn(payload({ referral_code: z.string().min(1).max(32) })).answers<CallableReply>(),
 
-  mhClaimPetReferralReward: fn(uidOnly).answers<Reply<{ egg: { eggType: string; eggRarity: EggRarity } }>>(),
+  mhClaimPetReferralReward: fn(uidOnly).answers<CallableReply<{ egg: { eggType: string; eggRarity: EggRarity } }>>(),
 
   mhClaimTieredReferralRewardV2: fn(
     payload({ rewardTier: z.number().int().min(1).max(TieredReferralRewards.length) }),
-  ).answers<Reply<TieredRewardClaim>>(),
+  ).answers<CallableReply<TieredRewardClaim>>(),
 
-  mhFetchAllFriends: fn(uidOnly).answers<Reply<FriendLists>>(),
+  mhFetchAllFriends: fn(uidOnly).answers<CallableReply<FriendLists>>(),
 };

@@ -4,7 +4,7 @@ import { z } from 'zod';
 
 import type { DestinationId } from '@/catalog/travel';
 
-import { fn, type Reply } from './define';
+import { fn, type CallableReply } from './define';
 import { baitId, destinationId, payload, uidOnly, wholeId } from './schemas';
 
 /** One visitor of a travel and what it left at the bait. */
@@ -79,29 +79,29 @@ export const travelFunctions = {
       destination: destinationId,
       baitId,
     }),
-  ).answers<Reply<TravelRecord, { baited?: boolean }>>(),
+  ).answers<CallableReply<TravelRecord, { baited?: boolean }>>(),
 
-  mhFetchTravelDataV2: fn(uidOnly).answers<Reply<TravelRecord[]>>(),
+  mhFetchTravelDataV2: fn(uidOnly).answers<CallableReply<TravelRecord[]>>(),
 
-  mhClaimEggV2: fn(slot).answers<Reply<ClaimedEgg>>(),
+  mhClaimEggV2: fn(slot).answers<CallableReply<ClaimedEgg>>(),
 
-  mhAcceptAllRewards: fn(payload({ baitId, destinationId })).answers<Reply<AcceptedRewards>>(),
+  mhAcceptAllRewards: fn(payload({ baitId, destinationId })).answers<CallableReply<AcceptedRewards>>(),
 
-  mhCancelTravels: fn(payload({ destination: destinationId })).answers<Reply<{ cancelled: number }>>(),
+  mhCancelTravels: fn(payload({ destination: destinationId })).answers<CallableReply<{ cancelled: number }>>(),
 
-  mhSpeedUpTravel: fn(slot).answers<Reply<{ price: number; travel_end: number }>>(),
+  mhSpeedUpTravel: fn(slot).answers<CallableReply<{ price: number; travel_end: number }>>(),
 
-  mhSpeedUpTravelWithAds: fn(slot).answers<Reply<AdSpeedUpResult>>(),
+  mhSpeedUpTravelWithAds: fn(slot).answers<CallableReply<AdSpeedUpResult>>(),
 
-  mhIsAdSpeedUpClaimed: fn(slot).answers<Reply<undefined, { claimed?: boolean }>>(),
+  mhIsAdSpeedUpClaimed: fn(slot).answers<CallableReply<undefined, { claimed?: boolean }>>(),
 
-  mhFetchTrapV2: fn(payload({ baitId })).answers<Reply<TrapState>>(),
+  mhFetchTrapV2: fn(payload({ baitId })).answers<CallableReply<TrapState>>(),
 
-  mhTrapUpgrade: fn(payload({ baitId })).answers<Reply<{ level: number }, { upgraded?: boolean }>>(),
+  mhTrapUpgrade: fn(payload({ baitId })).answers<CallableReply<{ level: number }, { upgraded?: boolean }>>(),
 
-  mhFetchMap: fn(uidOnly).answers<Reply<{ maps: Record<string, DestinationStatus>; level: number }>>(),
+  mhFetchMap: fn(uidOnly).answers<CallableReply<{ maps: Record<string, DestinationStatus>; level: number }>>(),
 
-  mhFetchMapProgress: fn(payload({ mapId: wholeId })).answers<Reply<{ mapId: number } & DestinationStatus>>(),
+  mhFetchMapProgress: fn(payload({ mapId: wholeId })).answers<CallableReply<{ mapId: number } & DestinationStatus>>(),
 
-  mhUnlockMap: fn(payload({ mapId: wholeId })).answers<Reply<{ mapId: number }, { unlocked?: boolean }>>(),
+  mhUnlockMap: fn(payload({ mapId: wholeId })).answers<CallableReply<{ mapId: number }, { unlocked?: boolean }>>(),
 };

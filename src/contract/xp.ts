@@ -2,7 +2,7 @@
 import { z } from 'zod';
 
 import type { ItemQuantities } from './collection';
-import { fn, type Reply } from './define';
+import { fn, type CallableReply } from './define';
 import { dayOffset, payload, uidOnly } from './schemas';
 
 export type XpBoostStatus = {
@@ -22,15 +22,15 @@ export type PlayerXp = {
 };
 
 export const xpFunctions = {
-  mhFetchPlayerXPV2: fn(uidOnly).answers<Reply<PlayerXp>>(),
+  mhFetchPlayerXPV2: fn(uidOnly).answers<CallableReply<PlayerXp>>(),
 
-  mhIsUserXpBoosted: fn(uidOnly).answers<Reply<XpBoostStatus>>(),
+  mhIsUserXpBoosted: fn(uidOnly).answers<CallableReply<XpBoostStatus>>(),
 
-  mhFetchOwnedXPBoosts: fn(uidOnly).answers<Reply<{ quantities: ItemQuantities }>>(),
+  mhFetchOwnedXPBoosts: fn(uidOnly).answers<CallableReply<{ quantities: ItemQuantities }>>(),
 
   mhUseXPBoost: fn(payload({ boostType: z.union([z.literal(51), z.literal(52), z.literal(53)]) })).answers<
-    Reply<{ used: boolean; endsAt?: number }>
+    CallableReply<{ used: boolean; endsAt?: number }>
   >(),
 
-  mhClaimFreeXpBoost: fn(payload(dayOffset)).answers<Reply<{ endsAt: number }>>(),
+  mhClaimFreeXpBoost: fn(payload(dayOffset)).answers<CallableReply<{ endsAt: number }>>(),
 };

@@ -5,4 +5,3 @@ export * from './petQueries';
 export * from './petListeners';
 export * from './shinyPotionService';
 export { usePetAway } from './room/usePetAway';
-export type * from './petTypes';

@@ -4,6 +4,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { db } from '@/backend/client';
 import type { DocSnapshot } from '@/backend/documents';
+import type { CollectedMibo, PetData } from '@/contract';
+import { docPaths } from '@/contract/paths';
 import {
   setEquippedMibo,
   setIsShinyEquipped,
@@ -20,10 +22,8 @@ import {
 } from '@/store';
 import type { DestinationId } from '@/store';
 
-import type { CollectedMibo, PetData } from './petTypes';
-
-export const petDataPath = (uid: string) => `users/${uid}/pet/pet_data`;
-export const collectedMiboPath = (uid: string, miboId: number | string) => `users/${uid}/pet/collected/mibos/${miboId}`;
+export const petDataPath = docPaths.petData;
+export const collectedMiboPath = docPaths.collectedMibo;
 
 // Missing, null, 0, false and '' all fall back to the default.
 function or<T>(value: T | null | undefined, fallback: T): T {

@@ -12,6 +12,7 @@ import { mhLogin } from '@/backend/authService';
 import { onAuthStateChanged, type Auth, type User } from '@/backend/authState';
 import { fetchEventConfig } from '@/backend/timeConfigService';
 import { openPetEgg } from '@/collection/eggService';
+import type { PetData } from '@/contract';
 import { onLoginBonanzaReward, type BonanzaReward } from '@/events/bonanzaService';
 import { getPetData } from '@/pet/petListeners';
 import { fetchPetData } from '@/pet/petService';
@@ -92,7 +93,7 @@ export async function logIn(
   try {
     const login = (await mhLogin(uid, email))?.data;
     live();
-    const summary = (await fetchPetData(uid)).data ?? {};
+    const summary: Partial<PetData> = (await fetchPetData(uid)).data ?? {};
     live();
 
     if (summary.equipped) {

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { callFunction } from '@/backend/client';
+import { utcOffsetMinutes } from '@/util/time';
 
 import {
   buyShoppeItem,
@@ -32,6 +33,9 @@ notifyManager.setScheduler((run) => run());
 
 beforeEach(() => call.mockReset());
 
+// The device's offset, which the once-a-day calls send.
+const offset = utcOffsetMinutes();
+
 describe('shop operations', () => {
   it.each([
     ['buyShoppeItem', () => buyShoppeItem('u1', '13'), 'mhBuyItemV2', { uid: 'u1', itemId: '13' }],
@@ -42,14 +46,14 @@ describe('shop operations', () => {
       'claimDailyFreebie',
       () => claimDailyFreebie('u1', true, 'freebie_super_charm'),
       'mhClaimDailyFreebieV3',
-      { uid: 'u1', watch_video: true, freebie_id: 'freebie_super_charm' },
+      { uid: 'u1', watch_video: true, freebie_id: 'freebie_super_charm', offset },
     ],
-    ['fetchAccessories', () => fetchAccessories('u1'), 'mhFetchAccessoriesV2', { uid: 'u1' }],
+    ['fetchAccessories', () => fetchAccessories('u1'), 'mhFetchAccessoriesV2', { uid: 'u1', offset }],
     [
       'refreshAccessories',
       () => refreshAccessories('u1', 'gems'),
       'mhRefreshAccessoriesV3',
-      { uid: 'u1', type: 'gems' },
+      { uid: 'u1', type: 'gems', offset },
     ],
   ])('%s sends its payload and hands back an OK reply whole', async (_name, run, fn, payload) => {
     const reply = { status: 200, data: {}, equipped: true };

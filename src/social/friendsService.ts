@@ -7,18 +7,19 @@
  */
 import { useCachedQuery } from '@/backend/cachedRead';
 import { db } from '@/backend/client';
-import { callThrow, type CallableReply } from '@/backend/reply';
-import type { FriendRecord, FriendRequestRecord } from '@/store';
+import { callThrow } from '@/backend/reply';
+import type { ReplyOf } from '@/contract';
+import { docPaths } from '@/contract/paths';
 
-export type FriendsReply = CallableReply<{ friends?: FriendRecord[]; friend_requests?: FriendRequestRecord[] }>;
+export type FriendsReply = ReplyOf<'mhFetchAllFriends'>;
 
-export const friendsDocPath = (uid: string) => `users/${uid}/pet/friends`;
+export const friendsDocPath = docPaths.friends;
 
 /** Runs as soon as a screen uses it; without a uid it fails with "uid is undefined" and calls nothing. */
 export function useFetchAllFriends(uid: string | null | undefined) {
   const { data, error, isLoading, refetch } = useCachedQuery('fetchAllFriends', () => {
     if (!uid) return Promise.reject(new Error('uid is undefined'));
-    return callThrow<FriendsReply>('mhFetchAllFriends', { uid });
+    return callThrow('mhFetchAllFriends', { uid });
   });
   return { friendData: data, error, isLoading, refetch };
 }

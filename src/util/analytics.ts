@@ -9,6 +9,7 @@
  */
 import { db } from '@/backend/client';
 import { serverTimestamp } from '@/backend/documents';
+import { LOG_COLLECTION } from '@/contract/paths';
 import { mobileAnalytics, productAnalytics } from '@/platform/analytics';
 import { logEvent as logAttributionEvent } from '@/platform/attribution';
 import { crashReporter } from '@/platform/crashReporter';
@@ -18,7 +19,6 @@ import { getItem } from '@/platform/storage';
 import { store } from '@/store';
 
 export const APP_NAME = 'Mibo Hollow';
-export const LOG_COLLECTION = 'general_logs';
 
 export type EventParams = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 // The player's day: once-a-day claims open at the player's local midnight, whatever the offset.
 import { allFunctions } from '../index';
-import type { CallableReply } from '../registry';
+import type { AnyReply } from '../registry';
 import { MAX_ADS_PER_DAY } from '../shop/daily';
 import { openTestWorld, type TestWorld } from '../testHarness';
 import { seedPlayer } from './seed';
@@ -113,7 +113,7 @@ describe('a change of time zone', () => {
 });
 
 describe('the ads of the day', () => {
-  const countAd = (offset: number): Promise<CallableReply> => call('mhIncreaseAdCount', { offset });
+  const countAd = (offset: number): Promise<AnyReply> => call('mhIncreaseAdCount', { offset });
   const adsWatched = async (offset: number) =>
     ((await call('mhFetchDailyRewardV2', { offset })).data as { ads_watched: number }).ads_watched;
 

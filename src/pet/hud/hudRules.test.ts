@@ -153,8 +153,8 @@ describe('notice dots', () => {
   const someone = { id: 'a', username: 'Ana', equipped: 3, isShiny: false };
   it('friends: requests waiting in an OK reply; any other reply changes nothing', () => {
     expect(friendsDot({ status: 200, data: { friends: [], friend_requests: [someone] } })).toBe(true);
-    expect(friendsDot({ status: 200, data: { friends: [] } })).toBe(false);
-    expect(friendsDot({ status: 400, data: { friend_requests: [someone] } })).toBeNull();
+    expect(friendsDot({ status: 200, data: { friends: [], friend_requests: [] } })).toBe(false);
+    expect(friendsDot({ status: 400, data: { friends: [], friend_requests: [someone] } })).toBeNull();
     expect(friendsDot(undefined)).toBeNull();
   });
 });

@@ -1,18 +1,15 @@
 // The player's gem balance, kept live in the store from the private gem document, and the short form
 // the gem counters write it in.
 import { db } from '@/backend/client';
+import type { UserPrivate } from '@/contract';
+import { docPaths } from '@/contract/paths';
 import { setGemCount, type AppDispatch } from '@/store';
 
-/** users/{uid}/private/user_private: written only by the backend. */
-export interface UserPrivate {
-  total_gems?: number;
-}
-
-export const userPrivatePath = (uid: string) => `users/${uid}/private/user_private`;
+export const userPrivatePath = docPaths.userPrivate;
 
 /** Every snapshot sets the gem count; a missing document or field counts as 0. Answers the release. */
 export function userPrivateListener(uid: string, dispatch: AppDispatch): () => void {
-  return db.onDocument<UserPrivate>(
+  return db.onDocument<Partial<UserPrivate>>(
     userPrivatePath(uid),
     (snap) => dispatch(setGemCount(Number(snap.data?.total_gems) || 0)),
     // A refused listener leaves the last balance shown.

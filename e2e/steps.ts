@@ -2,6 +2,7 @@
 // test the way the game does (to seed players and read what the server holds).
 import { expect, type Page } from '@playwright/test';
 
+import type { FunctionName, PayloadOf } from '../src/contract';
 import { functionPath } from '../src/contract/paths';
 
 export async function postJson(url: string, body: unknown, headers: Record<string, string> = {}) {
@@ -24,7 +25,8 @@ export async function googleSession(base: string, email: string) {
   return { uid: session.json.localId as string, idToken: session.json.idToken as string };
 }
 
-export async function callFunction(base: string, name: string, data: unknown, idToken: string) {
+/** Calls a backend function as the game does: its payload is checked against the contract here too. */
+export async function callFunction<N extends FunctionName>(base: string, name: N, data: PayloadOf<N>, idToken: string) {
   return postJson(`${base}${functionPath(name)}`, { data }, { authorization: `Bearer ${idToken}` });
 }
 

@@ -23,6 +23,7 @@ import { store } from '@/store';
 import { logEventToDatabase } from '@/util/analytics';
 
 import { appSettings } from './appSettings';
+import { exposeToBrowserTests } from './browserTestHandle';
 import ErrorFallback from './ErrorFallback';
 import { handleInstallConversion, type InstallSource } from './installConversion';
 import { navigationRef } from './navigationRef';
@@ -36,6 +37,7 @@ export const navigationTheme: Theme = {
 // Held from the first render; the sign-in sequence hides it.
 holdSplash();
 crashReporter.init();
+exposeToBrowserTests(store, queryClient);
 
 let started = false;
 

@@ -4,13 +4,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
+import AdventureReturnModal from '@/collection/AdventureReturnModal';
+import MenuSwitcher from '@/menus/MenuSwitcher';
+import type { MenuSwitcherProps } from '@/menus/menuTypes';
 import { markOnce } from '@/platform/perfMarks';
 
 import { headerOptions, navigatorScreenOptions } from './navigatorOptions';
 import { routeTable } from './routes';
 import type { HatchRouteParams, RootStackParamList } from './routeTypes';
-
-export { default as MenuSwitcher } from '@/menus/MenuSwitcher';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -37,6 +38,16 @@ export default function SignedInStack({ initialHatch }: SignedInStackProps) {
         ))}
       </Stack.Navigator>
     </View>
+  );
+}
+
+/** The navigator's menu host, and the one adventure-return popup above the stack and its menus. */
+export function GameMenus(props: MenuSwitcherProps) {
+  return (
+    <>
+      <MenuSwitcher {...props} />
+      <AdventureReturnModal />
+    </>
   );
 }
 

@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { AuthListenerDeps } from '@/session/loginService';
 import { setupStore, setUser } from '@/store';
+import { createTestQueryClient } from '@/testing/renderWithProviders';
 
 import { navigationRef } from './navigationRef';
 import StackNavigator from './StackNavigator';
@@ -52,9 +54,11 @@ function draw() {
   });
   render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <StackNavigator clickedNotification={undefined} setClickedNotification={jest.fn()} source={null} />
-      </NavigationContainer>
+      <QueryClientProvider client={createTestQueryClient()}>
+        <NavigationContainer ref={navigationRef}>
+          <StackNavigator clickedNotification={undefined} setClickedNotification={jest.fn()} source={null} />
+        </NavigationContainer>
+      </QueryClientProvider>
     </Provider>,
   );
   const deps = subscribeAuthListener.mock.calls.at(-1)![1] as AuthListenerDeps;

@@ -8,6 +8,7 @@ import { height, width } from '@/catalog/sizes';
 import type { MenuKey } from '@/menus/menuTypes';
 import { SystemStatusBar } from '@/platform/systemBars';
 import { subscribeAuthListener } from '@/session/loginService';
+import { PlayerSession } from '@/session/PlayerSession';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logEvent } from '@/util/analytics';
@@ -66,31 +67,35 @@ export default function StackNavigator({ clickedNotification, setClickedNotifica
   useScreenViews();
 
   if (loading) return null;
-  const signedIn = Boolean(userObj?.id);
+  const uid = userObj?.id || undefined;
+  const signedIn = uid !== undefined;
   return (
     <View style={styles.root}>
       <SystemStatusBar barStyle="dark-content" />
-      {signedIn && <GameStack initialHatch={initialHatch} />}
-      {popups.showUpdate && <UpdateAppModal show={popups.showUpdate} setShow={popups.setShowUpdate} />}
-      {popups.showAnnouncement && (
-        <AnnouncementModal
-          show={popups.showAnnouncement}
-          setShow={popups.setShowAnnouncement}
-          data={popups.announcement}
-        />
-      )}
-      {!signedIn && <LoginScreen />}
-      {showBonanza && <BonanzaScreen setInitialHatch={setInitialHatch} />}
-      {entry.bonanzaStarted && (
-        <View style={styles.fullScreen}>
-          <BonanzaStartedModal handleClose={() => entry.setBonanzaStarted(false)} />
-        </View>
-      )}
-      {showXpBoostModal && <XpBoostModal />}
-      {entry.crossoverOpen && entry.crossoverData?.mt_uid ? (
-        <CrossoverRewardModal setOpenPreview={entry.setCrossoverOpen} mt_uid={entry.crossoverData.mt_uid} />
-      ) : null}
-      <GameMenus menuOpen={menuOpen} setMenuOpen={setMenuOpen} />
+      {/* Everything of the signed-in player lives under this key: a change of player starts afresh. */}
+      <PlayerSession key={uid ?? 'signed-out'} uid={uid}>
+        {signedIn && <GameStack initialHatch={initialHatch} />}
+        {popups.showUpdate && <UpdateAppModal show={popups.showUpdate} setShow={popups.setShowUpdate} />}
+        {popups.showAnnouncement && (
+          <AnnouncementModal
+            show={popups.showAnnouncement}
+            setShow={popups.setShowAnnouncement}
+            data={popups.announcement}
+          />
+        )}
+        {!signedIn && <LoginScreen />}
+        {showBonanza && <BonanzaScreen setInitialHatch={setInitialHatch} />}
+        {entry.bonanzaStarted && (
+          <View style={styles.fullScreen}>
+            <BonanzaStartedModal handleClose={() => entry.setBonanzaStarted(false)} />
+          </View>
+        )}
+        {showXpBoostModal && <XpBoostModal />}
+        {entry.crossoverOpen && entry.crossoverData?.mt_uid ? (
+          <CrossoverRewardModal setOpenPreview={entry.setCrossoverOpen} mt_uid={entry.crossoverData.mt_uid} />
+        ) : null}
+        <GameMenus menuOpen={menuOpen} setMenuOpen={setMenuOpen} />
+      </PlayerSession>
       {toastVisible && <Toast />}
     </View>
   );

@@ -19,6 +19,6 @@ export function GameStack(props: SignedInStackProps) {
 }
 
 export function GameMenus(props: MenuSwitcherProps) {
-  const Menus = game.useModule()?.MenuSwitcher;
+  const Menus = game.useModule()?.GameMenus;
   return Menus ? <Menus {...props} /> : null;
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Platform } from 'react-native';
 
-import { setupStore, setUser } from '@/store';
+import { setupStore } from '@/store';
 
 import { fakeBackend } from './testing/fakeBackend';
 
@@ -129,32 +129,6 @@ it('a guest sign-in logs "guest" in all three fields', async () => {
   await auth.handleGuestLogin(store.dispatch);
   expect(logEvent).toHaveBeenLastCalledWith('mh_login', { name: 'guest', email: 'guest', method: 'guest' });
   expect(store.getState().user).toMatchObject({ email: '', name: '' });
-});
-
-describe('logOut', () => {
-  it('signs out, empties the device store and forgets the player', async () => {
-    await AsyncStorage.multiSet([
-      ['isMuted', 'true'],
-      ['test_group', 'A'],
-    ]);
-    const store = setupStore();
-    store.dispatch(setUser({ id: 'u1' }));
-    await auth.logOut(store.dispatch);
-    expect(fb.signOut).toHaveBeenCalled();
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    expect(store.getState().user.userObj).toBeNull();
-  });
-
-  it('stops at a failed sign-out and reports it', async () => {
-    fb.signOut.mockRejectedValueOnce(new Error('offline'));
-    await AsyncStorage.setItem('isMuted', 'true');
-    const store = setupStore();
-    store.dispatch(setUser({ id: 'u1' }));
-    await auth.logOut(store.dispatch);
-    expect(handleCatch).toHaveBeenCalledWith(expect.any(Error), 'logOut');
-    expect(await AsyncStorage.getItem('isMuted')).toBe('true');
-    expect(store.getState().user.userObj).toEqual({ id: 'u1' });
-  });
 });
 
 describe('account wrappers', () => {

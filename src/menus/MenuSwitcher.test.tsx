@@ -3,10 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import MenuSwitcher from './MenuSwitcher';
 import type { MenuKey, MenuSwitcherProps } from './menuTypes';
 
-jest.mock('@/collection/AdventureReturnModal', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <T>adventure return</T> };
-});
 // The real gem flower needs the store and the backend; a stand-in shows where it is drawn.
 jest.mock('@/pet/gemflower/GemFlowerModal', () => {
   const { View } = jest.requireActual('react-native');
@@ -22,10 +18,9 @@ function draw(props: Partial<MenuSwitcherProps> & { menuOpen?: MenuKey | string 
 const anyMenu = () => screen.queryAllByTestId(/^placeholder-(?!back$)/);
 
 describe('MenuSwitcher', () => {
-  it('with no key draws only the adventure-return popup', () => {
+  it('with no key draws nothing', () => {
     draw({});
-    expect(screen.getByText('adventure return')).toBeTruthy();
-    expect(anyMenu()).toHaveLength(0);
+    expect(screen.toJSON()).toBeNull();
   });
 
   it.each([
@@ -39,10 +34,9 @@ describe('MenuSwitcher', () => {
     ['logbook', { setCurrency: jest.fn() }, 'Gift Log'],
     ['food', { destination: 2 }, 'Food'],
     ['trapUpgrade', { setTrapLevel: jest.fn(), trapPrices: {} }, 'Trap Upgrade'],
-  ] as const)('"%s" draws its menu beside the popup', (key, extra, title) => {
+  ] as const)('"%s" draws its menu', (key, extra, title) => {
     draw({ menuOpen: key, ...extra });
     expect(screen.getByTestId(`placeholder-${title}`)).toBeTruthy();
-    expect(screen.getByText('adventure return')).toBeTruthy();
     expect(anyMenu()).toHaveLength(1);
   });
 
@@ -57,7 +51,6 @@ describe('MenuSwitcher', () => {
   ] as const)('"%s" without the context it needs draws no menu', (key, extra) => {
     draw({ menuOpen: key as MenuKey, ...extra });
     expect(anyMenu()).toHaveLength(0);
-    expect(screen.getByText('adventure return')).toBeTruthy();
   });
 
   it('a menu closes itself through the host setter with nothing', () => {

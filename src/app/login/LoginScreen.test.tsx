@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setDeepLink, setupStore, setUser } from '@/store';
+import { setupStore, setUser } from '@/store';
 
 import LoginScreen from './LoginScreen';
 
@@ -15,6 +15,7 @@ jest.mock('@/backend/authService', () => ({
   handleGuestLogin: jest.fn(),
   endStaleSession: jest.fn(async () => undefined),
 }));
+jest.mock('@/session/loginService', () => ({ resumeHeldGuest: jest.fn(async () => false) }));
 jest.mock('@/platform/googleSignIn', () => ({
   ...jest.requireActual('@/platform/googleSignIn'),
   googleSignIn: jest.fn(),
@@ -22,9 +23,10 @@ jest.mock('@/platform/googleSignIn', () => ({
 }));
 
 const service = jest.requireMock('@/backend/authService') as Record<
-  'googleLogin' | 'handleAppleLogin' | 'handleGuestLogin',
+  'googleLogin' | 'handleAppleLogin' | 'handleGuestLogin' | 'endStaleSession',
   jest.Mock
 >;
+const { resumeHeldGuest } = jest.requireMock('@/session/loginService') as { resumeHeldGuest: jest.Mock };
 const google = jest.requireMock('@/platform/googleSignIn') as {
   googleSignIn: jest.Mock;
   configureGoogleSignIn: jest.Mock;
@@ -62,14 +64,15 @@ it('offers Google, Apple on iOS (the test platform) and Skip, with Google config
   );
 });
 
-it('a Google attempt clears the last player first and locks every control until it ends', async () => {
+it('a Google attempt signs a held account out first and locks every control until it ends', async () => {
   const chooser = deferred<{ idToken: string }>();
   google.googleSignIn.mockReturnValue(chooser.promise);
   service.googleLogin.mockResolvedValue(undefined);
   const store = draw();
   fireEvent.press(screen.getByTestId('login-google'));
-  expect(store.getState().user.userObj).toBeNull();
   await act(async () => undefined);
+  expect(service.endStaleSession).toHaveBeenCalled();
+  expect(resumeHeldGuest).not.toHaveBeenCalled();
   expect(screen.getByTestId('login-apple').props.accessibilityState).toMatchObject({ disabled: true });
   expect(screen.getByTestId('login-skip').props.accessibilityState).toMatchObject({ disabled: true });
   await act(async () => chooser.resolve({ idToken: 'tok' }));
@@ -117,14 +120,17 @@ it('Skip asks first; Cancel closes after the fade, Continue signs in as a guest'
   expect(service.handleGuestLogin).toHaveBeenCalledTimes(1);
 });
 
-it('a referral link opened while signed out survives the sign-in attempt', async () => {
+it.each([
+  { held: 'a held guest', resumed: true, signedOut: 0, newGuest: 0 },
+  { held: 'no held guest', resumed: false, signedOut: 1, newGuest: 1 },
+])('Continue with $held: resumed $resumed', async ({ resumed, signedOut, newGuest }) => {
+  resumeHeldGuest.mockResolvedValue(resumed);
   service.handleGuestLogin.mockResolvedValue(undefined);
-  const store = setupStore();
-  store.dispatch(setDeepLink({ screen: 'Referral', data: { referrer_code: 'R1' } }));
-  draw(store);
+  draw();
   fireEvent.press(screen.getByTestId('login-skip'));
   fireEvent.press(screen.getByText('Continue'));
   await act(async () => undefined);
-  expect(store.getState().user.userObj).toBeNull();
-  expect(store.getState().user.deepLink).toEqual({ screen: 'Referral', data: { referrer_code: 'R1' } });
+  expect(resumeHeldGuest).toHaveBeenCalledTimes(1);
+  expect(service.endStaleSession).toHaveBeenCalledTimes(signedOut);
+  expect(service.handleGuestLogin).toHaveBeenCalledTimes(newGuest);
 });

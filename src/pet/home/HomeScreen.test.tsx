@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { RootScreenProps } from '@/app/routeTypes';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
-import { navigation, renderScreen } from '@/pet/testing/renderScreen';
 import {
   initialConfigState,
   initialPetState,
@@ -11,6 +10,7 @@ import {
   setDeepLink,
   type RootState,
 } from '@/store';
+import { navigation, renderWithProviders } from '@/testing/renderWithProviders';
 import { logEvent } from '@/util/analytics';
 
 import { bubbleFor } from './Floor';
@@ -19,7 +19,7 @@ import { wanderMove } from './HomeMibo';
 import HomeScreen from './HomeScreen';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@react-navigation/native', () => jest.requireActual('@/pet/testing/renderScreen').navigationModule);
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
 jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(), handleCatch: jest.fn() }));
 jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
 jest.mock('@/util/sounds', () => ({ playClickSFX: jest.fn(async () => undefined) }));
@@ -61,7 +61,7 @@ async function openHome(setup: Setup = {}) {
     status: 200,
     data: (setup.owned ?? [1, 5, 9]).map((id) => ({ id, quantity: 1 })),
   });
-  const view = renderScreen(<HomeScreen {...props} />, state(setup));
+  const view = renderWithProviders(<HomeScreen {...props} />, { state: state(setup) });
   await advance(0);
   return view;
 }
@@ -168,7 +168,7 @@ describe('Home tower', () => {
 
   it('keeps the loader while the owned pets cannot be read', async () => {
     fakeBackend.respond('mhGetOwnedPet', { status: 500, error: 'down' });
-    renderScreen(<HomeScreen {...props} />, state({}));
+    renderWithProviders(<HomeScreen {...props} />, { state: state({}) });
     await advance(2000);
     expect(screen.getByTestId('bonanza-loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home-back'));

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeBackend } from '@/backend/testing/fakeBackend';
-import { navigation, renderScreen } from '@/pet/testing/renderScreen';
 import {
   initialConfigState,
   initialDailyState,
@@ -14,11 +13,12 @@ import {
   type RootState,
 } from '@/store';
 import type { EventSettings } from '@/store/types';
+import { navigation, renderWithProviders } from '@/testing/renderWithProviders';
 
 import PetHud from './PetHud';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@react-navigation/native', () => jest.requireActual('@/pet/testing/renderScreen').navigationModule);
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
 jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(), handleCatch: jest.fn() }));
 jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
 jest.mock('@/util/sounds', () => ({ playClickSFX: jest.fn(async () => undefined) }));
@@ -48,7 +48,11 @@ function state({ adventures = 0, isTravelling = false, isBoosted = false, xpBoos
 }
 
 async function renderHud(setup: Setup = {}, miboId = 1) {
-  const view = renderScreen(<PetHud menuOpen={undefined} setMenuOpen={setMenuOpen} miboId={miboId} />, state(setup));
+  // Within the player's session, which keeps the friends document behind the friends dot.
+  const view = renderWithProviders(<PetHud menuOpen={undefined} setMenuOpen={setMenuOpen} miboId={miboId} />, {
+    state: state(setup),
+    session: true,
+  });
   await flush();
   return view;
 }
@@ -182,10 +186,9 @@ describe('PetHud timers and popups', () => {
   it('clears a boost that has already ended on the countdown’s first tick', async () => {
     jest.useFakeTimers();
     try {
-      const { store } = renderScreen(
-        <PetHud setMenuOpen={setMenuOpen} miboId={1} />,
-        state({ adventures: 4, isBoosted: true, xpBoostEnd: 0 }),
-      );
+      const { store } = renderWithProviders(<PetHud setMenuOpen={setMenuOpen} miboId={1} />, {
+        state: state({ adventures: 4, isBoosted: true, xpBoostEnd: 0 }),
+      });
       expect(screen.getByTestId('hud-fired-up')).toBeTruthy();
       await act(async () => {
         jest.advanceTimersByTime(1000);
@@ -250,7 +253,7 @@ describe('PetHud notice dots', () => {
 
   it('marks friends when the friends document changes and requests wait, and stores both lists', async () => {
     const { store } = await renderHud({ adventures: 4 });
-    expect(fakeBackend.callsOf('mhFetchAllFriends')).toHaveLength(1);
+    expect(fakeBackend.callsOf('mhFetchAllFriends')).toEqual([]);
     const request = { id: 'f2', username: 'Ana', equipped: 3, isShiny: false };
     fakeBackend.respond('mhFetchAllFriends', { status: 200, data: { friends: [], friend_requests: [request] } });
     await act(async () => fakeBackend.db.setDocument('users/u1/pet/friends', { updated: 1 }));
@@ -261,6 +264,7 @@ describe('PetHud notice dots', () => {
   });
 
   it('keeps the friends dot and lists when the refetch is refused', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeBackend.respond('mhFetchAllFriends', { status: 400, error: 'no' });
     const { store } = await renderHud({ adventures: 4 });
     await act(async () => fakeBackend.db.setDocument('users/u1/pet/friends', { updated: 1 }));

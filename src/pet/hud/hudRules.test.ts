@@ -1,7 +1,6 @@
 import {
   eventDot,
   eventsDot,
-  friendsDot,
   gachaDot,
   hudButtons,
   journalDot,
@@ -148,13 +147,5 @@ describe('notice dots', () => {
     ['freebies unknown', banner(false), freebies(), null, true],
   ])('Shoppe: %s', (_what, b, f, stored, dot) => {
     expect(shoppeDot(b, f, stored)).toBe(dot);
-  });
-
-  const someone = { id: 'a', username: 'Ana', equipped: 3, isShiny: false };
-  it('friends: requests waiting in an OK reply; any other reply changes nothing', () => {
-    expect(friendsDot({ status: 200, data: { friends: [], friend_requests: [someone] } })).toBe(true);
-    expect(friendsDot({ status: 200, data: { friends: [] } })).toBe(false);
-    expect(friendsDot({ status: 400, data: { friend_requests: [someone] } })).toBeNull();
-    expect(friendsDot(undefined)).toBeNull();
   });
 });

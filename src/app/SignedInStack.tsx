@@ -13,6 +13,8 @@ import { headerOptions, navigatorScreenOptions } from './navigatorOptions';
 import { routeTable } from './routes';
 import type { HatchRouteParams, RootStackParamList } from './routeTypes';
 
+export { PlayerDocuments } from '@/session/PlayerDocuments';
+
 const Stack = createStackNavigator<RootStackParamList>();
 
 export interface SignedInStackProps {

@@ -15,7 +15,7 @@ import { logEvent } from '@/util/analytics';
 import Toast from '@/widgets/Toast';
 
 import AnnouncementModal from './AnnouncementModal';
-import { GameMenus, GameStack } from './gameBundle';
+import { GameDocuments, GameMenus, GameStack } from './gameBundle';
 import type { InstallSource } from './installConversion';
 import { LoginScreen } from './login';
 import { navigationRef } from './navigationRef';
@@ -74,6 +74,7 @@ export default function StackNavigator({ clickedNotification, setClickedNotifica
       <SystemStatusBar barStyle="dark-content" />
       {/* Everything of the signed-in player lives under this key: a change of player starts afresh. */}
       <PlayerSession key={uid ?? 'signed-out'} uid={uid}>
+        {signedIn && <GameDocuments />}
         {signedIn && <GameStack initialHatch={initialHatch} />}
         {popups.showUpdate && <UpdateAppModal show={popups.showUpdate} setShow={popups.setShowUpdate} />}
         {popups.showAnnouncement && (

@@ -14,7 +14,11 @@ export function exposeToBrowserTests(store: AppStore, queryClient: QueryClient):
   if (!settings.localMode) return;
   const handle: BrowserTestHandle = {
     state: () => store.getState(),
-    cachedKeys: () => queryClient.getQueryCache().getAll().map((q) => q.queryKey),
+    cachedKeys: () =>
+      queryClient
+        .getQueryCache()
+        .getAll()
+        .map((q) => q.queryKey),
   };
   (globalThis as { __miboHollow?: BrowserTestHandle }).__miboHollow = handle;
 }

@@ -18,6 +18,11 @@ export function GameStack(props: SignedInStackProps) {
   return Stack ? <Stack {...props} /> : null;
 }
 
+export function GameDocuments() {
+  const Documents = game.useModule()?.PlayerDocuments;
+  return Documents ? <Documents /> : null;
+}
+
 export function GameMenus(props: MenuSwitcherProps) {
   const Menus = game.useModule()?.GameMenus;
   return Menus ? <Menus {...props} /> : null;

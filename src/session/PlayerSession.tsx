@@ -1,25 +1,20 @@
 /**
  * The signed-in player's session: mounted once under the navigator and keyed on the player's id, so a
- * change of player starts it afresh. It alone keeps the player's live documents and copies them into
- * the store: the gem balance, the pet document, the equipped Mibo's document, the last adventure's log
- * (claimed once, then shown by the return popup through `useAdventureReturn`) and the friends
- * document. Screens read the store or the session's hooks and open no listener of their own.
+ * change of player starts it afresh. Its keeper of the live documents (PlayerDocuments, in the game's
+ * own web bundle) copies the player's documents into the store; a claimed adventure return is held here
+ * for the return popup (`useAdventureReturn`). Screens read the store or the session's hooks and open no
+ * listener of their own.
  *
- *   <PlayerSession key={uid} uid={uid}>{game}</PlayerSession>
+ *   <PlayerSession key={uid} uid={uid}>
+ *     <PlayerDocuments />
+ *     {game}
+ *   </PlayerSession>
  */
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 
-import { adventureListener } from '@/collection/adventureLog';
 import type { AdventureLog } from '@/collection/collectionTypes';
-import { equippedMiboListener, petDataListener } from '@/pet/petListeners';
-import { usePetAway } from '@/pet/room/usePetAway';
-import { fetchAllFriends, friendsDataListener } from '@/social/friendsService';
-import { setFriends, setPendingFriends, type AppDispatch } from '@/store';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { SessionContext, type Session } from './sessionContext';
-import { userPrivateListener } from './userPrivate';
 
 export interface PlayerSessionProps {
   /** Undefined while nobody is signed in: then the session keeps nothing. */
@@ -28,68 +23,14 @@ export interface PlayerSessionProps {
 }
 
 export function PlayerSession({ uid, children }: PlayerSessionProps) {
-  const dispatch = useAppDispatch();
-  const queryClient = useQueryClient();
   const [returned, setReturned] = useState<AdventureLog | undefined>(undefined);
-  usePlayerDocuments(uid, dispatch, queryClient, setReturned);
   const session = useMemo<Session>(
-    () => ({ uid, adventureReturn: { log: returned, close: () => setReturned(undefined) } }),
+    () => ({
+      uid,
+      adventureReturn: { log: returned, close: () => setReturned(undefined) },
+      announceReturn: setReturned,
+    }),
     [uid, returned],
   );
   return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;
-}
-
-function usePlayerDocuments(
-  uid: string | undefined,
-  dispatch: AppDispatch,
-  queryClient: QueryClient,
-  onReturned: (log: AdventureLog) => void,
-): void {
-  const equipped = useAppSelector((s) => s.pet.equipped);
-  const lastAdventure = useAppSelector((s) => s.travel.lastAdventure);
-  const away = usePetAway();
-  const hasEquipped = Boolean(equipped);
-
-  useEffect(() => {
-    if (!uid) return;
-    return userPrivateListener(uid, dispatch);
-  }, [uid, dispatch]);
-
-  // The pet document is followed once a Mibo is equipped (a new player has none until the starter egg).
-  useEffect(() => {
-    if (!uid || !hasEquipped) return;
-    return petDataListener(uid, dispatch);
-  }, [uid, hasEquipped, dispatch]);
-
-  useEffect(() => {
-    if (!uid || !equipped) return;
-    return equippedMiboListener(uid, equipped, dispatch);
-  }, [uid, equipped, dispatch]);
-
-  // The return is announced once the pet is back from its running travel.
-  useEffect(() => {
-    if (!uid || !lastAdventure || away) return;
-    return adventureListener(uid, lastAdventure, onReturned, dispatch);
-  }, [uid, lastAdventure, away, onReturned, dispatch]);
-
-  // The friends document says when the lists changed; they are read again and stored. A refused or
-  // failed read leaves the lists as they were.
-  useEffect(() => {
-    if (!uid) return;
-    let current = true;
-    const release = friendsDataListener(uid, () => {
-      fetchAllFriends(queryClient, uid).then(
-        (reply) => {
-          if (!current) return;
-          dispatch(setFriends(reply.data?.friends ?? []));
-          dispatch(setPendingFriends(reply.data?.friend_requests ?? []));
-        },
-        (e: unknown) => console.log('friends refetch failed', e),
-      );
-    });
-    return () => {
-      current = false;
-      release();
-    };
-  }, [uid, queryClient, dispatch]);
 }

@@ -12,9 +12,15 @@ export interface AdventureReturn {
 export interface Session {
   uid: string | undefined;
   adventureReturn: AdventureReturn;
+  /** For the keeper of the documents: a claimed return opens its popup. */
+  announceReturn(log: AdventureLog): void;
 }
 
-const signedOut: Session = { uid: undefined, adventureReturn: { log: undefined, close: () => undefined } };
+const signedOut: Session = {
+  uid: undefined,
+  adventureReturn: { log: undefined, close: () => undefined },
+  announceReturn: () => undefined,
+};
 
 export const SessionContext = createContext<Session>(signedOut);
 

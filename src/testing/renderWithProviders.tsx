@@ -14,6 +14,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { createQueryClient } from '@/backend/queryClient';
+import { PlayerDocuments } from '@/session/PlayerDocuments';
 import { PlayerSession } from '@/session/PlayerSession';
 import { initialUserState, setupStore, type RootState } from '@/store';
 
@@ -55,6 +56,7 @@ export function renderWithProviders(ui: ReactElement, { state = {}, session = fa
       <QueryClientProvider client={queryClient}>
         {session ? (
           <PlayerSession key={uid} uid={uid}>
+            <PlayerDocuments />
             {children}
           </PlayerSession>
         ) : (

@@ -4,6 +4,7 @@ import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { initialPetState, initialTravelState, type RootState } from '@/store';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 
+import { PlayerDocuments } from './PlayerDocuments';
 import { PlayerSession } from './PlayerSession';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
@@ -17,11 +18,15 @@ const documents = (uid: string) => [
   `users/${uid}/pet/friends`,
 ];
 const listeners = (uid: string) => documents(uid).map((p) => fakeBackend.db.listenerCount(p));
-const session = (uid?: string) => <PlayerSession key={uid ?? 'signed-out'} uid={uid} />;
+const session = (uid?: string) => (
+  <PlayerSession key={uid ?? 'signed-out'} uid={uid}>
+    <PlayerDocuments />
+  </PlayerSession>
+);
 
 beforeEach(() => fakeBackend.reset());
 
-describe('PlayerSession', () => {
+describe('the documents of the player session', () => {
   it("keeps each of the player's documents with one listener and lets them go with the player", async () => {
     const state = signedInAs('u1', {
       pet: { ...initialPetState, equipped: 7 },

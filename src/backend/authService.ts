@@ -24,7 +24,7 @@ import { setEmail, setName } from '@/store/userSlice';
 import { handleCatch, logEvent } from '@/util/analytics';
 
 import { auth } from './client';
-import { callThrow, callUntested, type CallableReply } from './reply';
+import { callThrow, callUntested, checkReply, type CallableReply } from './reply';
 
 export enum LoginEnum {
   GOOGLE = 'google',
@@ -155,9 +155,12 @@ export function deleteUserAccount(uid: string): Promise<CallableReply> {
   return callUntested('mhDisableUser', { uid });
 }
 
-/** Disables the account on the backend; a later Google or Apple sign-in of it is refused. */
+/**
+ * Disables the account on the backend; a later Google or Apple sign-in of it is refused. Fails when the
+ * backend did not disable it, so the caller keeps the player signed in and says so.
+ */
 export async function deleteAccount(uid: string): Promise<void> {
-  await deleteUserAccount(uid);
+  checkReply(await deleteUserAccount(uid));
 }
 
 /** The login call of every sign-in; its `data.userObj` becomes the player's profile. */

@@ -175,13 +175,17 @@ describe('logIn', () => {
     expect(store.getState().user.userObj).toBeNull();
   });
 
-  it('an unreadable stored prize ends it before the profile', async () => {
+  it.each([
+    { what: 'not JSON', stored: '{not json', error: SyntaxError },
+    { what: 'JSON null', stored: 'null', error: TypeError },
+  ])('a stored prize that is $what is reported and dropped; the sign-in goes on', async ({ stored, error }) => {
     script({ mhFetchPetData: ok({}) });
-    await AsyncStorage.setItem('@local_bonanza_reward', '{not json');
+    await AsyncStorage.setItem('@local_bonanza_reward', stored);
     const { store } = await run();
-    expect(handleCatch).toHaveBeenCalledWith(expect.any(SyntaxError), 'logIn');
-    expect(store.getState().user.userObj).toBeNull();
-    expect(names()).not.toContain('mhIsUserXpBoosted');
+    expect(handleCatch).toHaveBeenCalledWith(expect.any(error), 'stored bonanza reward');
+    expect(await AsyncStorage.getItem('@local_bonanza_reward')).toBeNull();
+    expect(names()).not.toContain('mhOnLoginBonanzaRewardV2');
+    expect(store.getState().user.userObj).toEqual({ ...PROFILE, id: 'u1' });
   });
 
   it('once overtaken by an auth change it writes nothing more and asks nothing more', async () => {

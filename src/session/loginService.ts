@@ -114,9 +114,15 @@ export async function logIn(
       const stored = await getItem('@local_bonanza_reward');
       live();
       if (stored != null) {
-        const reward = JSON.parse(stored) as BonanzaReward;
-        await onLoginBonanzaReward(uid, reward.reward, reward.gemCount, reward.miboId);
-        await removeItem('@local_bonanza_reward');
+        // A corrupt prize must not stop the sign-in, nor stay behind to stop the next one.
+        try {
+          const reward = JSON.parse(stored) as BonanzaReward;
+          await onLoginBonanzaReward(uid, reward.reward, reward.gemCount, reward.miboId);
+        } catch (e) {
+          handleCatch(e, 'stored bonanza reward');
+        } finally {
+          await removeItem('@local_bonanza_reward');
+        }
         live();
       }
     }

@@ -166,6 +166,15 @@ describe('Home tower', () => {
     expect(navigation.replace).toHaveBeenLastCalledWith('Referral');
   });
 
+  it('drops the pending link when the tower is left before it fires', async () => {
+    const { store, unmount } = await openHome();
+    act(() => store.dispatch(setDeepLink({ screen: 'Referral', data: { referrer_code: 'AB12' } })));
+    await advance(1000);
+    unmount();
+    await advance(2000);
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
   it('keeps the loader while the owned pets cannot be read', async () => {
     fakeBackend.respond('mhGetOwnedPet', { status: 500, error: 'down' });
     renderWithProviders(<HomeScreen {...props} />, { state: state({}) });

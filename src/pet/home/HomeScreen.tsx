@@ -33,8 +33,9 @@ export function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
   useEffect(() => {
     if (!('screen' in deepLink) || !deepLink.screen) return;
     const screen = deepLink.screen;
-    // Not cancelled when the tower goes: the link is followed either way.
-    setTimeout(() => navigation.replace(screen), DEEP_LINK_DELAY_MS);
+    // Left before it fires, the redirect is dropped; the link waits for the next route that follows it.
+    const timer = setTimeout(() => navigation.replace(screen), DEEP_LINK_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [deepLink, navigation]);
 
   return (

@@ -23,11 +23,16 @@ jest.mock('./PetRoom', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <View testID="pet-room" /> };
 });
+// The travelling view, seen from outside: how many records it was given, and its way to fetch again.
+const mockTravelling: { refetch?: () => Promise<void> } = {};
 jest.mock('@/travel/TravellingViewPlaceholder', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     __esModule: true,
-    default: ({ travelData }: { travelData?: unknown[] }) => <Text testID="travelling">{travelData?.length ?? 0}</Text>,
+    default: ({ travelData, fetchTravelData }: { travelData?: unknown[]; fetchTravelData: () => Promise<void> }) => {
+      mockTravelling.refetch = fetchTravelData;
+      return <Text testID="travelling">{travelData?.length ?? 0}</Text>;
+    },
   };
 });
 
@@ -107,6 +112,16 @@ describe('MiboScreen travel fetch', () => {
     expect(fakeBackend.callsOf('mhFetchTrapV2')).toEqual([{ uid: 'u1', baitId: 2 }]);
     expect(store.getState().travel.isTravelling).toBe(stays);
     expect(screen.queryByTestId(stays ? 'travelling' : 'pet-room')).toBeTruthy();
+  });
+
+  it('forgets the ended travels when a later fetch finds none running', async () => {
+    mount({ travels: [travel(1, 3), travel(2, 5)], adventures: 4, slot2: 1 });
+    await settle();
+    expect(screen.getByTestId('travelling').props.children).toBe(2);
+    fakeBackend.respond('mhFetchTravelDataV2', { status: 200, data: [] });
+    await act(() => mockTravelling.refetch!());
+    // Slot 2 open: the pet stays at the destination, with empty slots.
+    expect(screen.getByTestId('travelling').props.children).toBe(0);
   });
 
   it('a route opened on another Mibo shows the pet room while the equipped one travels', async () => {

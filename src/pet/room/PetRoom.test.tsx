@@ -7,7 +7,7 @@ import { promptNotification } from '@/backend/push';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import type { MenuSwitcherProps } from '@/menus/menuTypes';
 import { initialItemState, initialPetState, initialTravelState, initialUserState, setupStore } from '@/store';
-import { logEvent } from '@/util/analytics';
+import { handleCatch, logEvent } from '@/util/analytics';
 
 import PetRoom from './PetRoom';
 
@@ -136,6 +136,13 @@ describe('PetRoom', () => {
     act(() => onChange('active'));
     act(() => onChange('background'));
     expect(promptNotification).toHaveBeenCalledTimes(2);
+
+    const refused = new Error('push device state unavailable');
+    jest.mocked(promptNotification).mockRejectedValueOnce(refused);
+    act(() => onChange('active'));
+    act(() => onChange('background'));
+    await settle();
+    expect(handleCatch).toHaveBeenCalledWith(refused, 'travel reminder');
   });
 
   it('logs the first love of a mount once and hands the room its Mibo', async () => {

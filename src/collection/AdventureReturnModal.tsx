@@ -7,6 +7,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { navigationRef } from '@/app/navigationRef';
 import type { HatchRouteParams } from '@/app/routeTypes';
 import { assetUrl } from '@/catalog/assets';
+import { palette } from '@/catalog/colors';
 import { eggMap } from '@/catalog/eggCatalog';
 import { getMibo } from '@/catalog/mibos';
 import { GEM_IMAGE } from '@/catalog/shopItems';
@@ -179,14 +180,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dim: { position: 'absolute', top: 0, left: 0, width, height, backgroundColor: 'rgba(0,0,0,0.75)' },
+  dim: { position: 'absolute', top: 0, left: 0, width, height, backgroundColor: palette.shade75 },
   card: {
     width: 0.9 * width,
     minHeight: 0.4 * height,
-    backgroundColor: '#f5efe1',
+    backgroundColor: palette.cardLight,
     borderRadius: 12,
     borderWidth: 3,
-    borderColor: '#5b3a1e',
+    borderColor: palette.cardEdge,
     padding: 16,
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
   portrait: { position: 'absolute', left: 10, top: -0.13 * height, width: 0.13 * height, height: 0.13 * height },
   title: { fontFamily: 'pixel_craft', fontSize: 22, color: 'black', textAlign: 'center', marginTop: 8 },
   rewards: { flexDirection: 'row', width: '100%', justifyContent: 'space-around', marginVertical: 12 },
-  rewardBox: { alignItems: 'center', padding: 8, borderRadius: 8, backgroundColor: '#e8dcc2', minWidth: '40%' },
+  rewardBox: { alignItems: 'center', padding: 8, borderRadius: 8, backgroundColor: palette.cardShade, minWidth: '40%' },
   rewardPicture: { width: 56, height: 56 },
   text: { fontFamily: 'retro', fontSize: 16, color: 'black', textAlign: 'center' },
   booster: { alignItems: 'center', marginBottom: 12 },

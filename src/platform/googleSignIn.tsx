@@ -5,6 +5,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { palette } from '@/catalog/colors';
+
 export const statusCodes = {
   SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
   IN_PROGRESS: 'IN_PROGRESS',
@@ -169,7 +171,7 @@ export function GoogleAccountChooser() {
           }}
           onSubmitEditing={() => choose(email)}
           placeholder="E-mail address"
-          placeholderTextColor="#888"
+          placeholderTextColor={palette.chooserHint}
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="email-address"
@@ -204,21 +206,34 @@ export function GoogleAccountChooser() {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: palette.shade60,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
   card: { backgroundColor: 'white', borderRadius: 12, padding: 24, width: '86%', maxWidth: 380 },
-  heading: { fontSize: 20, fontWeight: '600', color: '#202124', textAlign: 'center' },
-  sub: { fontSize: 15, color: '#5f6368', textAlign: 'center', marginTop: 6, marginBottom: 16 },
-  account: { borderWidth: 1, borderColor: '#dadce0', borderRadius: 8, padding: 12, marginBottom: 8 },
-  accountText: { fontSize: 15, color: '#202124' },
-  input: { borderWidth: 1, borderColor: '#dadce0', borderRadius: 8, padding: 12, fontSize: 15, color: '#202124' },
-  problem: { color: '#d93025', marginTop: 6, fontSize: 13 },
+  heading: { fontSize: 20, fontWeight: '600', color: palette.chooserText, textAlign: 'center' },
+  sub: { fontSize: 15, color: palette.chooserSubtle, textAlign: 'center', marginTop: 6, marginBottom: 16 },
+  account: { borderWidth: 1, borderColor: palette.chooserLine, borderRadius: 8, padding: 12, marginBottom: 8 },
+  accountText: { fontSize: 15, color: palette.chooserText },
+  input: {
+    borderWidth: 1,
+    borderColor: palette.chooserLine,
+    borderRadius: 8,
+    padding: 12,
+    fontSize: 15,
+    color: palette.chooserText,
+  },
+  problem: { color: palette.chooserError, marginTop: 6, fontSize: 13 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 20 },
   textButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  cancel: { color: '#1a73e8', fontSize: 15, fontWeight: '500' },
-  next: { backgroundColor: '#1a73e8', borderRadius: 6, paddingHorizontal: 20, paddingVertical: 9, marginLeft: 8 },
+  cancel: { color: palette.chooserAction, fontSize: 15, fontWeight: '500' },
+  next: {
+    backgroundColor: palette.chooserAction,
+    borderRadius: 6,
+    paddingHorizontal: 20,
+    paddingVertical: 9,
+    marginLeft: 8,
+  },
   nextText: { color: 'white', fontSize: 15, fontWeight: '500' },
 });

@@ -1,7 +1,7 @@
 /** Typed hooks: screens use these instead of react-redux's own. */
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from './index';
+import type { AppDispatch, RootState } from './setupStore';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

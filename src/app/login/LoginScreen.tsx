@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { endStaleSession, googleLogin, handleAppleLogin, handleGuestLogin, LoginEnum } from '@/backend/authService';
 import { settings } from '@/backend/settings';
+import { palette } from '@/catalog/colors';
 import { width } from '@/catalog/sizes';
 import { appleSignInOffered } from '@/platform/appleSignIn';
 import {
@@ -105,7 +106,7 @@ export default function LoginScreen() {
   const busy = inProgress != null;
   const backgroundFade = entrance.interpolate({
     inputRange: [0, 1],
-    outputRange: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)'],
+    outputRange: [palette.shade0, palette.shade50],
   });
   const imageFade = entrance.interpolate({ inputRange: [0, 1], outputRange: [-120, -20] });
   const menuFade = entrance.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
@@ -153,7 +154,7 @@ export default function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { ...StyleSheet.absoluteFill, zIndex: 50, backgroundColor: '#101010' },
+  screen: { ...StyleSheet.absoluteFill, zIndex: 50, backgroundColor: palette.background },
   fill: { flex: 1, width: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: 0.8 * width, height: 0.5 * width },

@@ -1,11 +1,12 @@
 // Google sign-in. A phone build for the hosted backend puts the device's Google kit here; in the
 // browser and against the local backend it is a small account chooser of ours: the player enters
 // or picks an e-mail and the local backend's development sign-in issues the id token for it.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { palette } from '@/catalog/colors';
+
+import { getItem, setItem } from './storage';
 
 export const statusCodes = {
   SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
@@ -50,9 +51,9 @@ export async function hasPlayServices(): Promise<boolean> {
 async function rememberAccount(email: string): Promise<void> {
   if (!recentInMemory.includes(email)) recentInMemory.unshift(email);
   try {
-    const stored = JSON.parse((await AsyncStorage.getItem(RECENT_KEY)) ?? '[]') as unknown;
+    const stored = JSON.parse((await getItem(RECENT_KEY)) ?? '[]') as unknown;
     const list = Array.isArray(stored) ? stored.filter((e): e is string => typeof e === 'string') : [];
-    await AsyncStorage.setItem(RECENT_KEY, JSON.stringify([email, ...list.filter((e) => e !== email)].slice(0, 5)));
+    await setItem(RECENT_KEY, JSON.stringify([email, ...list.filter((e) => e !== email)].slice(0, 5)));
   } catch (e) {
     console.log('google chooser: could not remember the account', e);
   }
@@ -61,7 +62,7 @@ async function rememberAccount(email: string): Promise<void> {
 async function recentAccounts(): Promise<string[]> {
   let stored: unknown = [];
   try {
-    stored = JSON.parse((await AsyncStorage.getItem(RECENT_KEY)) ?? '[]');
+    stored = JSON.parse((await getItem(RECENT_KEY)) ?? '[]');
   } catch {
     stored = [];
   }

@@ -13,7 +13,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { signOutOfAuth } from '@/backend/authService';
 import { queryClient as appQueryClient } from '@/backend/queryClient';
-import { clear } from '@/platform/storage';
+import { clearGameKeys } from '@/platform/storage';
 import {
   clearConfig,
   clearPet,
@@ -45,7 +45,7 @@ export async function resetAccountState(
   dispatch(clearConfig());
   queryClient.clear();
   if (change === 'signIn' && deepLink.screen) dispatch(setDeepLink(deepLink));
-  if (change === 'signOut' && userObj) await clear();
+  if (change === 'signOut' && userObj) await clearGameKeys();
 }
 
 /** Signs out and forgets everything of the player on this device. */

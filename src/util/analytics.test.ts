@@ -25,7 +25,7 @@ beforeEach(async () => {
   mobileAnalytics.reset();
   crashReporter.reset();
   store.dispatch(clearUser());
-  await storage.clear();
+  await storage.clearGameKeys();
   social = jest.spyOn(socialSdk, 'logAppEvent');
   attributionLog = jest.spyOn(attribution, 'logEvent');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -43,8 +43,8 @@ function received() {
   };
 }
 
-async function storeValues(values: Record<string, string>) {
-  for (const [k, v] of Object.entries(values)) await storage.setItem(k, v);
+async function storeValues(values: Partial<Record<'media_source' | 'campaign' | 'test_group', string>>) {
+  for (const [k, v] of Object.entries(values)) await storage.setItem(k as 'media_source', v);
 }
 
 describe('logEvent', () => {
@@ -67,12 +67,12 @@ describe('logEvent', () => {
   it('adds the stored fields and the signed-in player, but the caller wins', async () => {
     await storeValues({ media_source: 'ads', campaign: 'spring', test_group: 'B' });
     store.dispatch(setUser({ id: 'u1' }));
-    await logEvent('mibo_captured', { mibo_id: 12, version: 'caller', campaign: 'mine', user_id: 'other' });
+    await logEvent('mibo_tapped', { name: 'Blubby', version: 'caller', campaign: 'mine', user_id: 'other' });
     expect(productAnalytics.events()[0].params).toEqual({
       device: 'android',
       app: 'Mibo Hollow',
       version: 'caller',
-      mibo_id: 12,
+      name: 'Blubby',
       media_source: 'ads',
       test_group: 'B',
       campaign: 'mine',
@@ -85,7 +85,7 @@ describe('logEvent', () => {
     await storeValues({ campaign: '', test_group: 'A' });
     jest.mocked(device.localeRegionCode).mockReturnValueOnce(undefined);
     jest.mocked(device.appVersion).mockReturnValueOnce(undefined);
-    await logEvent('open');
+    await logEvent('view_home');
     expect(productAnalytics.events()[0].params).toEqual({
       device: 'android',
       app: 'Mibo Hollow',
@@ -101,7 +101,7 @@ describe('logEvent', () => {
     ['attribution', () => attributionLog.mockImplementation(failNow), 3],
   ])('when %s fails at once the later sinks get nothing', async (_sink, fail, failing) => {
     fail();
-    await expect(logEvent('tap')).resolves.toBeUndefined();
+    await expect(logEvent('view_home')).resolves.toBeUndefined();
     const counts = Object.values(received()).map((calls) => calls.length);
     // The sinks before the failing one got the event once; none after it did.
     expect(counts.filter((_, i) => i !== failing)).toEqual([0, 1, 2, 3].map((i) => (i < failing ? 1 : 0)));
@@ -110,13 +110,13 @@ describe('logEvent', () => {
 
   it('drops the event when the device store cannot be read', async () => {
     jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    await expect(logEvent('tap')).resolves.toBeUndefined();
+    await expect(logEvent('view_home')).resolves.toBeUndefined();
     expect(Object.values(received()).flat()).toEqual([]);
   });
 
   it('survives a log add that fails later', async () => {
     jest.spyOn(fakeBackend.db, 'addDocument').mockRejectedValueOnce(new Error('offline'));
-    await expect(logEvent('tap')).resolves.toBeUndefined();
+    await expect(logEvent('view_home')).resolves.toBeUndefined();
     expect(mobileAnalytics.events()).toHaveLength(1);
   });
 });
@@ -142,7 +142,7 @@ describe('logEventToDatabase', () => {
 
   it('passes a failed store read on to its caller', async () => {
     jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    await expect(logEventToDatabase('x')).rejects.toThrow('disk');
+    await expect(logEventToDatabase('view_home')).rejects.toThrow('disk');
   });
 });
 

@@ -134,13 +134,13 @@ export default tseslint.config(
   {
     // Colours come from the palette, so one colour has one name.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/catalog/colors.ts', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/catalog/palette.ts', 'src/catalog/colors.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
-          message: 'Name the colour in the palette (src/catalog/colors.ts) and use it from there.',
+          message: 'Name the colour in the palette (src/catalog/palette.ts) and use it from there.',
         },
       ],
     },

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import { foregroundNotificationListener, notificationListener, type ClickedNotification } from '@/backend/push';
 import { queryClient } from '@/backend/queryClient';
-import { palette } from '@/catalog/colors';
+import { palette } from '@/catalog/palette';
 import { productAnalytics } from '@/platform/analytics';
 import { requestTrackingPermission } from '@/platform/att';
 import { initSdk, onInstallConversionData } from '@/platform/attribution';
@@ -24,7 +24,6 @@ import { store } from '@/store';
 import { handleCatch, logEventToDatabase } from '@/util/analytics';
 
 import { appSettings } from './appSettings';
-import { exposeToBrowserTests } from './browserTestHandle';
 import ErrorFallback from './ErrorFallback';
 import { handleInstallConversion, type InstallSource } from './installConversion';
 import { navigationRef } from './navigationRef';
@@ -38,7 +37,6 @@ export const navigationTheme: Theme = {
 // Held from the first render; the sign-in sequence hides it.
 holdSplash();
 crashReporter.init();
-exposeToBrowserTests(store, queryClient);
 
 let started = false;
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetUrl, ravovezPicture } from '@/catalog/assets';
-import { palette } from '@/catalog/colors';
+import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 import { reloadApp } from '@/platform/appReload';
 import { openUrl } from '@/platform/linking';

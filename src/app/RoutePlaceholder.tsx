@@ -2,7 +2,7 @@
 // feature is coming and offers the way back.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/catalog/colors';
+import { palette } from '@/catalog/palette';
 
 export interface RoutePlaceholderProps {
   /** The screen's own name, e.g. "Ravovez". */

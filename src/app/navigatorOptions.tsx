@@ -1,7 +1,7 @@
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { palette } from '@/catalog/colors';
+import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 import { packagedAssets } from '@/platform/packagedAssets';
 import CachedImage from '@/widgets/CachedImage';

@@ -2,7 +2,8 @@ import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { setupStore } from '@/store';
 import { handleCatch } from '@/util/analytics';
 
-import { equippedMiboListener, getPetData, petDataListener } from './petListeners';
+import { getPetData } from './petDocuments';
+import { equippedMiboListener, petDataListener } from './petListeners';
 import { fetchPetData, mhToggleShinyPet } from './petService';
 import { fetchOwnedShinyPotions } from './shinyPotionService';
 

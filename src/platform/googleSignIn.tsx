@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { palette } from '@/catalog/colors';
+import { palette } from '@/catalog/palette';
 
 import { getItem, setItem } from './storage';
 

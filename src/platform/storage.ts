@@ -24,5 +24,5 @@ export function removeItem(key: StorageKey): Promise<void> {
 
 /** Forgets every key of the game (sign-out). */
 export function clearGameKeys(): Promise<void> {
-  return AsyncStorage.multiRemove(STORAGE_KEYS);
+  return AsyncStorage.multiRemove([...STORAGE_KEYS]);
 }

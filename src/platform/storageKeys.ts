@@ -1,37 +1,47 @@
 /**
- * Every key the game keeps in the device's store, with the type of its value (all values are text).
- * The store is read and written only under these keys, and a sign-out clears exactly this list. A new
- * key is one more line here.
+ * Every key the game keeps in the device's store (all values are text), with the form of its value
+ * where it has a fixed one. The store is read and written only under these keys, and a sign-out
+ * clears exactly this list. A new key is one more entry here.
  */
-const text = <T extends string = string>(): T | null => null;
-
-export const storedValues = {
+export const STORAGE_KEYS = [
   /** Any value mutes music and effects; the settings screen writes "true". */
-  isMuted: text(),
-  /** "false" turns the haptics off. */
-  hapticsOn: text<'true' | 'false'>(),
+  'isMuted',
+  'hapticsOn',
   /** The method of the last sign-in, sent with the login call. */
-  loginMethod: text<'google' | 'apple' | 'guest'>(),
+  'loginMethod',
   /** Install attribution, sent with the login call and every event until the next identify. */
-  media_source: text(),
-  campaign: text(),
-  test_group: text(),
+  'media_source',
+  'campaign',
+  'test_group',
   /** A Vir Ederoza prize won before the first sign-in, as JSON; claimed once at that sign-in. */
-  '@local_bonanza_reward': text(),
-  backpack: text<'claimable'>(),
+  '@local_bonanza_reward',
+  'backpack',
   /** The tutorial has taken the player to the Home tower. */
-  seen_home: text<'true'>(),
+  'seen_home',
   /** ms since the epoch, as decimal text. */
-  '@last_opened_event_modal': text(),
-  '@last_shoppe_visit': text(),
-  '@last_read_announcement': text(),
+  '@last_opened_event_modal',
+  '@last_shoppe_visit',
+  '@last_read_announcement',
   /** The local account chooser's recent e-mail addresses, as a JSON list. */
-  '@google_chooser/accounts': text(),
+  '@google_chooser/accounts',
   /** Set on the first launch, so the attribution feed reports a first launch once. */
-  '@attribution/launched': text<'1'>(),
-};
+  '@attribution/launched',
+] as const;
 
-export type StorageKey = keyof typeof storedValues;
-export type StoredValue<K extends StorageKey> = NonNullable<(typeof storedValues)[K]>;
+export type StorageKey = (typeof STORAGE_KEYS)[number];
 
-export const STORAGE_KEYS = Object.keys(storedValues) as StorageKey[];
+/** The keys whose values take a fixed form; every other value is free text. */
+interface FixedForms {
+  /** "false" turns the haptics off. */
+  hapticsOn: 'true' | 'false';
+  loginMethod: 'google' | 'apple' | 'guest';
+  backpack: 'claimable';
+  seen_home: 'true';
+  '@attribution/launched': '1';
+}
+
+// A fixed form for a key that is not in the list does not compile.
+type Holds<T extends true> = T;
+export type FixedFormsAreKeys = Holds<keyof FixedForms extends StorageKey ? true : false>;
+
+export type StoredValue<K extends StorageKey> = K extends keyof FixedForms ? FixedForms[K] : string;

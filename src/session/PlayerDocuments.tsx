@@ -14,7 +14,7 @@ import { fetchAllFriends, friendsDataListener } from '@/social/friendsService';
 import { setFriends, setPendingFriends, type AppDispatch } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { SessionContext } from './sessionContext';
+import { SessionContext } from './PlayerSession';
 import { userPrivateListener } from './userPrivate';
 
 export function PlayerDocuments() {

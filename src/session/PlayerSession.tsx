@@ -10,11 +10,33 @@
  *     {game}
  *   </PlayerSession>
  */
-import { useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import type { AdventureLog } from '@/collection/collectionTypes';
 
-import { SessionContext, type Session } from './sessionContext';
+export interface AdventureReturn {
+  /** The claimed log of a returned adventure, while its popup is open. */
+  log: AdventureLog | undefined;
+  close(): void;
+}
+
+export interface Session {
+  uid: string | undefined;
+  adventureReturn: AdventureReturn;
+  /** For the keeper of the documents: a claimed return opens its popup. */
+  announceReturn(log: AdventureLog): void;
+}
+
+const signedOut: Session = {
+  uid: undefined,
+  adventureReturn: { log: undefined, close: () => undefined },
+  announceReturn: () => undefined,
+};
+
+export const SessionContext = createContext<Session>(signedOut);
+
+/** The returned adventure whose popup shows, once the session has claimed it. */
+export const useAdventureReturn = (): AdventureReturn => useContext(SessionContext).adventureReturn;
 
 export interface PlayerSessionProps {
   /** Undefined while nobody is signed in: then the session keeps nothing. */

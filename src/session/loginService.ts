@@ -13,7 +13,7 @@ import { onAuthStateChanged, type Auth, type User } from '@/backend/authState';
 import { fetchEventConfig } from '@/backend/timeConfigService';
 import { openPetEgg } from '@/collection/eggService';
 import { onLoginBonanzaReward, type BonanzaReward } from '@/events/bonanzaService';
-import { getPetData } from '@/pet/petListeners';
+import { getPetData } from '@/pet/petDocuments';
 import { fetchPetData } from '@/pet/petService';
 import { fetchOwnedShinyPotions } from '@/pet/shinyPotionService';
 import { productAnalytics } from '@/platform/analytics';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/catalog/colors';
+import { palette } from '@/catalog/palette';
 import { height } from '@/catalog/sizes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { clearToast } from '@/store/toastSlice';

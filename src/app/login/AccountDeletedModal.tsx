@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { LoginEnum } from '@/backend/authService';
-import { palette } from '@/catalog/colors';
+import { palette } from '@/catalog/palette';
 import BaseModal from '@/widgets/BaseModal';
 
 import { LoadingContent, popupText } from './popupLoading';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { LoginEnum } from '@/backend/authService';
-import { palette } from '@/catalog/colors';
+import { palette } from '@/catalog/palette';
 import { animateVal } from '@/util/animate';
 import SlicedButton from '@/widgets/SlicedButton';
 import SlicedContainer, { CONTAINER_FADE_MS } from '@/widgets/SlicedContainer';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { LoginEnum } from '@/backend/authService';
-import { palette } from '@/catalog/colors';
+import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 import type { PackagedAsset } from '@/platform/assetLoader';
 import { animateVal } from '@/util/animate';

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { endStaleSession, googleLogin, handleAppleLogin, handleGuestLogin, LoginEnum } from '@/backend/authService';
 import { settings } from '@/backend/settings';
-import { palette } from '@/catalog/colors';
+import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 import { appleSignInOffered } from '@/platform/appleSignIn';
 import {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette } from '@/catalog/colors';
+import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 
 export default function SkipButton({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {

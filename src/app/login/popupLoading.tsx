@@ -2,7 +2,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 
-import { palette } from '@/catalog/colors';
+import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 import { animateVal } from '@/util/animate';
 

@@ -6,8 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/routeTypes';
 import { assetUrl } from '@/catalog/assets';
-import { palette } from '@/catalog/colors';
 import { getMibo } from '@/catalog/mibos';
+import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 import { equipPet } from '@/pet/petService';
 import { LottiePlayer } from '@/platform/lottie';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/routeTypes';
-import { palette } from '@/catalog/colors';
+import { palette } from '@/catalog/palette';
 import { height } from '@/catalog/sizes';
 import { LottiePlayer } from '@/platform/lottie';
 import { packagedAssets } from '@/platform/packagedAssets';

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/catalog/colors';
+import { palette } from '@/catalog/palette';
 import { height, width } from '@/catalog/sizes';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { xpFillPercent, xpText, type LevelProgress } from '@/rules/levels';

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/routeTypes';
 import { assetUrl } from '@/catalog/assets';
-import { palette } from '@/catalog/colors';
 import { getMiboUri, miboMap } from '@/catalog/mibos';
+import { palette } from '@/catalog/palette';
 import { shopItemById } from '@/pet/wardrobe/itemLookup';
 import { LottiePlayer } from '@/platform/lottie';
 import { packagedAssets } from '@/platform/packagedAssets';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetUrl, miboPath } from '@/catalog/assets';
-import { palette } from '@/catalog/colors';
+import { palette } from '@/catalog/palette';
 import { LottiePlayer } from '@/platform/lottie';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { xpText, type LevelProgress } from '@/rules/levels';

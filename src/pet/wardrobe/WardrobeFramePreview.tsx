@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetUrl } from '@/catalog/assets';
-import { palette } from '@/catalog/colors';
 import { getMiboUri, miboMap } from '@/catalog/mibos';
+import { palette } from '@/catalog/palette';
 import { useAppSelector } from '@/store/hooks';
 import CachedImage from '@/widgets/CachedImage';
 

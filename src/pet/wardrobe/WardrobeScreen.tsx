@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/routeTypes';
-import { palette } from '@/catalog/colors';
+import { palette } from '@/catalog/palette';
 import type { ShopItemType } from '@/catalog/shopItems';
 import { height, width } from '@/catalog/sizes';
 import MiboPreview from '@/pet/room/MiboPreview';

@@ -13,7 +13,6 @@ import StackNavigator from './StackNavigator';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(async () => undefined), handleCatch: jest.fn() }));
 jest.mock('@/session/loginService', () => ({ subscribeAuthListener: jest.fn(() => () => undefined) }));
 jest.mock('@/backend/appService', () => ({ checkForUpdate: jest.fn(async () => undefined) }));
 jest.mock('./login', () => {

@@ -7,7 +7,6 @@ import { fakeBackend } from './testing/fakeBackend';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(async () => undefined), handleCatch: jest.fn() }));
 jest.mock('@/platform/appleSignIn', () => ({ requestAppleSignIn: jest.fn() }));
 // The native digest is not there under jest; Node's gives the same hexadecimal text.
 jest.mock('@/platform/crypto', () => ({
@@ -66,15 +65,15 @@ describe('googleLogin', () => {
   });
 
   it.each([
-    [
-      'a disabled account',
-      coded('auth/user-disabled', 'Firebase: Error (auth/user-disabled).'),
-      'User is disabled',
-      false,
-    ],
-    ['a cancelled dialog', coded('ERR_CANCELED'), undefined, false],
-    ['any other failure', new Error('network'), undefined, true],
-  ])('%s', async (_what, error, answer, reported) => {
+    {
+      what: 'a disabled account',
+      error: coded('auth/user-disabled', 'Firebase: Error (auth/user-disabled).'),
+      answer: 'User is disabled',
+      reported: false,
+    },
+    { what: 'a cancelled dialog', error: coded('ERR_CANCELED'), answer: undefined, reported: false },
+    { what: 'any other failure', error: new Error('network'), answer: undefined, reported: true },
+  ])('$what', async ({ error, answer, reported }) => {
     fb.signInWithCredential.mockRejectedValue(error);
     expect(await auth.googleLogin(setupStore().dispatch, { idToken: 'tok' })).toBe(answer);
     expect(handleCatch).toHaveBeenCalledTimes(reported ? 1 : 0);

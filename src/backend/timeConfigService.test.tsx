@@ -8,6 +8,9 @@ import { createQueryClient } from './queryClient';
 import { fakeBackend } from './testing/fakeBackend';
 import { fetchEventConfig, mhFetchTime, useMhFetchTime } from './timeConfigService';
 
+// The real error reports: the test reads the crash reporter they reach.
+jest.unmock('@/util/analytics');
+
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 
 let client: QueryClient;

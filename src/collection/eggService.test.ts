@@ -6,7 +6,6 @@ import { adventureListener } from './adventureLog';
 import { openPetEgg } from './eggService';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(), handleCatch: jest.fn() }));
 
 const OK = { status: 200 };
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -57,9 +56,9 @@ describe('adventure listener', () => {
   });
 
   it.each([
-    ['a claimed log', { claimed: true }, 'u1'],
-    ['no user id', { claimed: false }, ''],
-  ])('%s makes no claim', async (_name, log, uid) => {
+    { name: 'a claimed log', log: { claimed: true }, uid: 'u1' },
+    { name: 'no user id', log: { claimed: false }, uid: '' },
+  ])('$name makes no claim', async ({ log, uid }) => {
     fakeBackend.respond('mhClaimAdventureReward', OK);
     fakeBackend.db.setDocument(logPath, log);
     listen(uid);

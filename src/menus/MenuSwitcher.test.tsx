@@ -24,17 +24,17 @@ describe('MenuSwitcher', () => {
   });
 
   it.each([
-    ['games', {}, 'Games'],
-    ['socials', {}, 'Socials'],
-    ['exit', {}, 'Exit Travel'],
-    ['stamps', {}, 'Travel Stamps'],
-    ['speedup', {}, 'Speed Up'],
-    ['event', {}, 'Event'],
-    ['claim', { miboId: 4 }, 'Gem Flower'],
-    ['logbook', { setCurrency: jest.fn() }, 'Gift Log'],
-    ['food', { destination: 2 }, 'Food'],
-    ['trapUpgrade', { setTrapLevel: jest.fn(), trapPrices: {} }, 'Trap Upgrade'],
-  ] as const)('"%s" draws its menu', (key, extra, title) => {
+    { key: 'games', extra: {}, title: 'Games' },
+    { key: 'socials', extra: {}, title: 'Socials' },
+    { key: 'exit', extra: {}, title: 'Exit Travel' },
+    { key: 'stamps', extra: {}, title: 'Travel Stamps' },
+    { key: 'speedup', extra: {}, title: 'Speed Up' },
+    { key: 'event', extra: {}, title: 'Event' },
+    { key: 'claim', extra: { miboId: 4 }, title: 'Gem Flower' },
+    { key: 'logbook', extra: { setCurrency: jest.fn() }, title: 'Gift Log' },
+    { key: 'food', extra: { destination: 2 }, title: 'Food' },
+    { key: 'trapUpgrade', extra: { setTrapLevel: jest.fn(), trapPrices: {} }, title: 'Trap Upgrade' },
+  ] as const)('"$key" draws its menu', ({ key, extra, title }) => {
     draw({ menuOpen: key, ...extra });
     expect(screen.getByTestId(`placeholder-${title}`)).toBeTruthy();
     expect(anyMenu()).toHaveLength(1);

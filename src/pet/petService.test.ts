@@ -8,7 +8,6 @@ import { fetchPetData, mhToggleShinyPet } from './petService';
 import { fetchOwnedShinyPotions } from './shinyPotionService';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(), handleCatch: jest.fn() }));
 
 const OK = { status: 200 };
 

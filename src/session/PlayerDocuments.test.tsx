@@ -8,7 +8,6 @@ import { PlayerDocuments } from './PlayerDocuments';
 import { PlayerSession } from './PlayerSession';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(), handleCatch: jest.fn() }));
 
 const documents = (uid: string) => [
   `users/${uid}/private/user_private`,

@@ -30,7 +30,6 @@ jest.mock('@/backend/queryClient', () => {
 });
 jest.mock('@/util/assets', () => ({ loadAssetsAsync: jest.fn(async () => undefined) }));
 jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(async () => undefined), handleCatch: jest.fn() }));
 jest.mock('firebase/auth', () => ({
   ...jest.requireActual('firebase/auth'),
   onAuthStateChanged: jest.fn(),

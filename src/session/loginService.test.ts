@@ -8,7 +8,6 @@ import { setupStore } from '@/store';
 jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/util/assets', () => ({ loadAssetsAsync: jest.fn(async () => undefined) }));
 jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(async () => undefined), handleCatch: jest.fn() }));
 jest.mock('firebase/auth', () => ({ ...jest.requireActual('firebase/auth'), onAuthStateChanged: jest.fn() }));
 
 const { logIn, resumeHeldGuest, subscribeAuthListener } = jest.requireActual(
@@ -164,9 +163,9 @@ describe('logIn', () => {
   });
 
   it.each([
-    ['a refused pet summary', { mhFetchPetData: { status: 400, error: 'no pet' } }, 'no pet'],
-    ['an unreachable backend', { mhFetchPetData: new Error('offline') }, 'offline'],
-  ])('%s ends it: reported, the splash hidden at once, nothing after', async (_what, over, message) => {
+    { what: 'a refused pet summary', over: { mhFetchPetData: { status: 400, error: 'no pet' } }, message: 'no pet' },
+    { what: 'an unreachable backend', over: { mhFetchPetData: new Error('offline') }, message: 'offline' },
+  ])('$what ends it: reported, the splash hidden at once, nothing after', async ({ over, message }) => {
     script(over);
     const { store } = await run();
     expect(handleCatch).toHaveBeenCalledWith(expect.objectContaining({ message }), 'logIn');

@@ -16,7 +16,7 @@ import { Provider } from 'react-redux';
 import { createQueryClient } from '@/backend/queryClient';
 import { PlayerDocuments } from '@/session/PlayerDocuments';
 import { PlayerSession } from '@/session/PlayerSession';
-import { initialUserState, setupStore, type RootState } from '@/store';
+import { initialUserState, setupStore, type AppStore, type RootState } from '@/store';
 
 // Query notifications land inside the act() of the step that caused them.
 notifyManager.setScheduler((run) => run());
@@ -35,6 +35,8 @@ export function signedInAs(uid: string, state: Partial<RootState> = {}): Partial
 
 export interface RenderOptions {
   state?: Partial<RootState>;
+  /** A store the test has set up itself, instead of one made from `state`. */
+  store?: AppStore;
   /** Mount the signed-in player's session around `ui`, as the navigator does. */
   session?: boolean;
 }
@@ -46,10 +48,13 @@ export function createTestQueryClient() {
   return queryClient;
 }
 
-export function renderWithProviders(ui: ReactElement, { state = {}, session = false }: RenderOptions = {}) {
-  const store = setupStore(state);
+export function renderWithProviders(
+  ui: ReactElement,
+  { state = {}, store: given, session = false }: RenderOptions = {},
+) {
+  const store = given ?? setupStore(state);
   const queryClient = createTestQueryClient();
-  const uid = state.user?.userObj?.id;
+  const uid = store.getState().user.userObj?.id;
   // A wrapper, so that `rerender` keeps the providers.
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>

@@ -9,6 +9,9 @@ import { clearUser, setUser, store } from '@/store';
 
 import { handleCatch, logEvent, logEventToDatabase } from './analytics';
 
+// The module under test.
+jest.unmock('@/util/analytics');
+
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/platform/device', () => ({
   deviceOs: () => 'android',
@@ -95,11 +98,11 @@ describe('logEvent', () => {
   });
 
   it.each([
-    ['the social SDK', () => social.mockImplementation(failNow), 0],
-    ['product analytics', () => productAnalytics.failWith(new Error('down')), 1],
-    ['the mobile logger', () => mobileAnalytics.failWith(new Error('down')), 2],
-    ['attribution', () => attributionLog.mockImplementation(failNow), 3],
-  ])('when %s fails at once the later sinks get nothing', async (_sink, fail, failing) => {
+    { sink: 'the social SDK', fail: () => social.mockImplementation(failNow), failing: 0 },
+    { sink: 'product analytics', fail: () => productAnalytics.failWith(new Error('down')), failing: 1 },
+    { sink: 'the mobile logger', fail: () => mobileAnalytics.failWith(new Error('down')), failing: 2 },
+    { sink: 'attribution', fail: () => attributionLog.mockImplementation(failNow), failing: 3 },
+  ])('when $sink fails at once the later sinks get nothing', async ({ fail, failing }) => {
     fail();
     await expect(logEvent('view_home')).resolves.toBeUndefined();
     const counts = Object.values(received()).map((calls) => calls.length);

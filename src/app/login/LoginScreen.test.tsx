@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setupStore, setUser } from '@/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import LoginScreen from './LoginScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(async () => undefined), handleCatch: jest.fn() }));
 jest.mock('@/backend/authService', () => ({
   ...jest.requireActual('@/backend/authService'),
   googleLogin: jest.fn(),
@@ -34,11 +33,7 @@ const google = jest.requireMock('@/platform/googleSignIn') as {
 
 function draw(store = setupStore()) {
   store.dispatch(setUser({ id: 'old' }));
-  render(
-    <Provider store={store}>
-      <LoginScreen />
-    </Provider>,
-  );
+  renderWithProviders(<LoginScreen />, { store });
   return store;
 }
 
@@ -93,9 +88,13 @@ it('a closed account chooser shows nothing and enables the controls again', asyn
 });
 
 it.each([
-  ['google', (): void => void google.googleSignIn.mockResolvedValue({ idToken: 't' }), 'googleLogin'],
-  ['apple', (): void => undefined, 'handleAppleLogin'],
-] as const)('a disabled account on %s shows "Account Deleted"', async (method, arrange, fn) => {
+  {
+    method: 'google',
+    arrange: (): void => void google.googleSignIn.mockResolvedValue({ idToken: 't' }),
+    fn: 'googleLogin',
+  },
+  { method: 'apple', arrange: (): void => undefined, fn: 'handleAppleLogin' },
+] as const)('a disabled account on $method shows "Account Deleted"', async ({ method, arrange, fn }) => {
   arrange();
   service[fn].mockResolvedValue('User is disabled');
   draw();

@@ -20,7 +20,6 @@ import HomeScreen from './HomeScreen';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(), handleCatch: jest.fn() }));
 jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
 jest.mock('@/util/sounds', () => ({ playClickSFX: jest.fn(async () => undefined) }));
 
@@ -114,9 +113,9 @@ describe('Home tower', () => {
   });
 
   it.each([
-    ['the equipped pet', { equipped: 5 }, 5],
-    ['any pet while a travel runs', { isTravelling: true }, 9],
-  ])('calls no equip for %s and still opens it', async (_what, setup, tapped) => {
+    { what: 'the equipped pet', setup: { equipped: 5 }, tapped: 5 },
+    { what: 'any pet while a travel runs', setup: { isTravelling: true }, tapped: 9 },
+  ])('calls no equip for $what and still opens it', async ({ setup, tapped }) => {
     await openHome(setup);
     fireEvent.press(screen.getByTestId(`home-mibo-${tapped}`));
     expect(fakeBackend.callsOf('mhEquipPetV2')).toEqual([]);
@@ -187,10 +186,10 @@ describe('Home tower', () => {
 
 describe('tower pets', () => {
   it.each([
-    [0, 0, -12, 2000],
-    [0.5, 0.5, 0, 3500],
-    [0.999, 0.999, 11.976, 4997],
-  ])('wander from draws %p, %p: offset %p over %p ms', (r, r2, x, duration) => {
+    { r: 0, r2: 0, x: -12, duration: 2000 },
+    { r: 0.5, r2: 0.5, x: 0, duration: 3500 },
+    { r: 0.999, r2: 0.999, x: 11.976, duration: 4997 },
+  ])('wander from draws $r, $r2: offset $x over $duration ms', ({ r, r2, x, duration }) => {
     const move = wanderMove(r, r2, 400);
     expect(move.x).toBeCloseTo(x);
     expect(move.duration).toBe(duration);

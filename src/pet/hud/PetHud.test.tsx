@@ -19,7 +19,6 @@ import PetHud from './PetHud';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(), handleCatch: jest.fn() }));
 jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
 jest.mock('@/util/sounds', () => ({ playClickSFX: jest.fn(async () => undefined) }));
 
@@ -239,10 +238,31 @@ describe('PetHud notice dots', () => {
   });
 
   it.each([
-    ['news since the last visit', { active: true, updated_at: 900 }, true, true, '100', true],
-    ['news already seen', { active: true, updated_at: 900 }, true, true, '1000', false],
-    ['a freebie still to take', { active: false }, true, false, null, true],
-  ])('marks the Shoppe for %s', async (_what, config, claimed_1, claimed_2, visit, dot) => {
+    {
+      what: 'news since the last visit',
+      config: { active: true, updated_at: 900 },
+      claimed_1: true,
+      claimed_2: true,
+      visit: '100',
+      dot: true,
+    },
+    {
+      what: 'news already seen',
+      config: { active: true, updated_at: 900 },
+      claimed_1: true,
+      claimed_2: true,
+      visit: '1000',
+      dot: false,
+    },
+    {
+      what: 'a freebie still to take',
+      config: { active: false },
+      claimed_1: true,
+      claimed_2: false,
+      visit: null,
+      dot: true,
+    },
+  ])('marks the Shoppe for $what', async ({ config, claimed_1, claimed_2, visit, dot }) => {
     if (visit) await AsyncStorage.setItem('@last_shoppe_visit', visit);
     fakeBackend.respond('mhFetchShoppeBanner', { status: 200, data: { config } });
     fakeBackend.respond('mhFetchDailyFreebieV2', { status: 200, data: { claimed_1, claimed_2 } });

@@ -19,7 +19,6 @@ import TopBar from './TopBar';
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
 jest.mock('@/shop/xpService', () => ({ mhFetchPlayerXP: jest.fn() }));
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(), handleCatch: jest.fn() }));
 jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
 // Counts the avatar's renders, to see which store changes redraw it.
 const mockAvatarRenders = jest.fn();
@@ -159,10 +158,10 @@ describe('XP and level', () => {
 
 describe('avatar', () => {
   it.each([
-    ['no badge', '', false],
-    ['a badge without a shop record', 'no_such_frame', false],
-    ['a frame with a picture', 'teal_frame', true],
-  ])('with %s (%j) draws a frame: %s', async (_what, badge, framed) => {
+    { what: 'no badge', badge: '', framed: false },
+    { what: 'a badge without a shop record', badge: 'no_such_frame', framed: false },
+    { what: 'a frame with a picture', badge: 'teal_frame', framed: true },
+  ])('with $what ($badge) draws a frame: $framed', async ({ badge, framed }) => {
     renderWithProviders(<TopBar hide={false} />, { state: { ...signedIn(), item: { ...initialItemState, badge } } });
     await flush();
     expect(!!screen.queryByTestId('status-avatar-frame')).toBe(framed);

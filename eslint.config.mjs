@@ -32,8 +32,50 @@ const deviceModules = [
   '@react-native-async-storage/async-storage',
 ];
 
+// The feature areas. Each shows the others only its index.ts; the layers above them (app, session,
+// menus) compose them and may import their modules directly.
+const features = ['pet', 'travel', 'collection', 'shop', 'social', 'events', 'games'];
+const featureZones = features.flatMap((target) =>
+  features
+    .filter((from) => from !== target)
+    .map((from) => ({
+      target: `./src/${target}`,
+      from: `./src/${from}`,
+      except: ['./index.ts'],
+      message: `Reach ${from} through its index ('@/${from}').`,
+    })),
+);
+
+// What may import what, by folder.
+const layerZones = [
+  {
+    target: './server',
+    from: './src',
+    except: ['./catalog', './rules', './contract'],
+    message: 'The server imports only the catalogs, the rules and the contract from src/.',
+  },
+  {
+    target: './src/backend',
+    from: ['./src/app', './src/session', './src/menus', ...features.map((f) => `./src/${f}`)],
+    message: 'src/backend is the low layer: it imports no feature and nothing above them.',
+  },
+  {
+    target: './src/rules',
+    from: './src',
+    except: ['./catalog', './rules', './contract'],
+    message: 'Rules are pure: only catalogs, other rules and the contract.',
+  },
+  {
+    target: './src/catalog',
+    from: './src',
+    except: ['./catalog', './rules', './contract', './platform/packagedAssets.ts'],
+    message: 'Catalogs are plain tables: only other catalogs, the rules and the contract.',
+  },
+];
+
 // An import or re-export of the contract that is not `import type` / `export type` (inline `type`
-// specifiers can leave the module imported for its side effects).
+// specifiers can leave the module imported for its side effects). The client takes the contract as
+// types only, so zod stays out of the web bundle; its plain module of paths may be imported at run time.
 const contractModule = String.raw`/^(@|\.\.?)(\/\.\.)*\/contract(\/(?!paths$)[^/]+)?$/`;
 const contractAsTypes = [
   `ImportDeclaration[importKind!='type'][source.value=${contractModule}]`,
@@ -43,6 +85,15 @@ const contractAsTypes = [
   selector,
   message: 'Import the contract with `import type`; only @/contract/paths may be imported at run time.',
 }));
+
+// Colours come from the palette, so one colour has one name.
+const paletteOnly = [
+  {
+    selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+    message: 'Name the colour in the palette (src/catalog/palette.ts) and use it from there.',
+  },
+];
+const paletteFiles = ['src/catalog/palette.ts', 'src/catalog/colors.ts'];
 
 export default tseslint.config(
   {
@@ -64,7 +115,12 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx,js,mjs}'],
     plugins: { react, 'react-hooks': reactHooks, import: importPlugin },
     languageOptions: { globals: { ...globals.node, ...globals.browser, ...globals.jest } },
-    settings: { react: { version: '19.2' } },
+    settings: {
+      react: { version: '19.2' },
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+      'import/extensions': ['.js', '.mjs', '.ts', '.tsx'],
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
     rules: {
       ...react.configs.recommended.rules,
       'react/react-in-jsx-scope': 'off',
@@ -85,6 +141,35 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // Tests may reach into another feature to stub one of its modules.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }] },
+  },
+  // One rule holds both syntax checks, so each group of files gets the checks that apply to it.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...paletteFiles, 'src/**/*.test.{ts,tsx}', 'src/contract/**'],
+    rules: { 'no-restricted-syntax': ['error', ...paletteOnly, ...contractAsTypes] },
+  },
+  {
+    files: ['src/contract/**/*.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...paletteOnly] },
+  },
+  {
+    files: [...paletteFiles, 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/contract/**'],
+    rules: { 'no-restricted-syntax': ['error', ...contractAsTypes] },
+  },
+  {
     // Playwright fixtures take a `use` callback that is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
@@ -101,15 +186,6 @@ export default tseslint.config(
         'error',
         { patterns: [{ group: deviceModules, message: 'Use the wrapper in src/platform or src/backend.' }] },
       ],
-    },
-  },
-  {
-    // The client takes the wire contract as types only (`import type`), so zod stays out of the web
-    // bundle; the contract's plain module of paths is the one it may import at run time.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/contract/**'],
-    rules: {
-      'no-restricted-syntax': ['error', ...contractAsTypes],
     },
   },
 );

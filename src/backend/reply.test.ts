@@ -4,6 +4,9 @@ import { crashReporter } from '@/platform/crashReporter';
 import { BackendReplyError, callReport, callThrow, callThrowIfError, callUntested, callUntestedReport } from './reply';
 import { fakeBackend } from './testing/fakeBackend';
 
+// The real error reports: the test reads the crash reporter they reach.
+jest.unmock('@/util/analytics');
+
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 
 const replies: [string, CallableReply<unknown>, string | null][] = [

@@ -3,9 +3,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { db } from '@/backend/client';
-import type { DocSnapshot } from '@/backend/documents';
 import type { CollectedMibo, PetData } from '@/contract';
-import { docPaths } from '@/contract/paths';
 import {
   setEquippedMibo,
   setIsShinyEquipped,
@@ -22,13 +20,7 @@ import {
 } from '@/store';
 import type { DestinationId } from '@/store';
 
-export const petDataPath = docPaths.petData;
-export const collectedMiboPath = docPaths.collectedMibo;
-
-// Missing, null, 0, false and '' all fall back to the default.
-function or<T>(value: T | null | undefined, fallback: T): T {
-  return value ? value : fallback;
-}
+import { collectedMiboPath, or, petDataPath } from './petDocuments';
 
 /** The store actions one version of the pet document makes, in dispatch order. */
 export function petDataActions(data: PetData): UnknownAction[] {
@@ -77,16 +69,4 @@ export function equippedMiboListener(uid: string, miboId: number, dispatch: AppD
     },
     ignoreListenerError,
   );
-}
-
-/** Reads the equipped Mibo's document once for its last adventure; the shiny flag is left to the listener. */
-export async function getPetData(uid: string, miboId: number, dispatch: AppDispatch): Promise<void> {
-  let snap: DocSnapshot<CollectedMibo>;
-  try {
-    snap = await db.getDocument<CollectedMibo>(collectedMiboPath(uid, miboId));
-  } catch (e) {
-    console.log('getPetData error: ', e);
-    return;
-  }
-  if (snap.exists && snap.data) dispatch(setLastAdventure(or(snap.data.last_adventure, '')));
 }

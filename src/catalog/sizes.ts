@@ -1,9 +1,9 @@
 // The screen size that layouts are fractions of. Read once at start on purpose: a rotation or a window
 // resize does not relayout the game. Client only: the server must not import this module.
-import { Dimensions } from 'react-native';
+import { gameScreenSize } from '@/platform/gameScreen';
 
-// The window, not the whole screen: in a browser the game fills the page, not the monitor.
-const screen = Dimensions.get('window');
+// In a browser this is the phone-shaped column the game draws in, not the window.
+const screen = gameScreenSize();
 
 export const width: number = screen.width;
 export const height: number = screen.height;

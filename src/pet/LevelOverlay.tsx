@@ -12,6 +12,7 @@ import CachedImage from '@/widgets/CachedImage';
 import Panel from '@/widgets/Panel';
 import SlicedButton from '@/widgets/SlicedButton';
 import StrokedText from '@/widgets/StrokedText';
+import { useStillOpening } from '@/widgets/useStillOpening';
 
 import { xpFillPercent, xpText, type LevelProgress } from './levels';
 import { XP_ICON } from './statusPlates';
@@ -44,6 +45,7 @@ export default function LevelOverlay({ opacity, progress, atTop, onClose }: Leve
   const level = useAppSelector((s) => s.user.level);
   const isBoosted = useAppSelector((s) => s.pet.isBoosted);
 
+  const stillOpening = useStillOpening(OVERLAY_FADE_MS);
   useEffect(() => {
     animateVal(opacity, 1, OVERLAY_FADE_MS);
   }, [opacity]);
@@ -57,7 +59,9 @@ export default function LevelOverlay({ opacity, progress, atTop, onClose }: Leve
     <>
       <Pressable
         style={styles.outside}
-        onPress={onClose}
+        onPress={() => {
+          if (!stillOpening()) onClose();
+        }}
         testID="level-overlay-outside"
         accessibilityLabel="Close level"
       />

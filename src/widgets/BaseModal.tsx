@@ -5,6 +5,7 @@ import { height, width } from '@/catalog/sizes';
 import { animateVal } from '@/util/animate';
 
 import { CloseButton } from './closeIcon';
+import { useStillOpening } from './useStillOpening';
 
 export type BaseModalVariant = 'normal' | 'cute' | 'transparent';
 
@@ -47,6 +48,7 @@ export default function BaseModal({
 }: BaseModalProps) {
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closing.current), []);
+  const stillOpening = useStillOpening(animationDuration, show);
 
   useEffect(() => {
     animateVal(opacityRef, show ? 1 : 0, animationDuration);
@@ -64,6 +66,9 @@ export default function BaseModal({
     clearTimeout(closing.current);
     closing.current = setTimeout(onClose, animationDuration);
   };
+  const closeFromBackdrop = () => {
+    if (!stillOpening()) close();
+  };
 
   const drawClose = showClose || (variant === 'cute' && !disableClose);
   return (
@@ -73,7 +78,7 @@ export default function BaseModal({
     >
       <Pressable
         style={styles.tapArea}
-        onPress={disabled ? undefined : close}
+        onPress={disabled ? undefined : closeFromBackdrop}
         disabled={disabled}
         accessibilityLabel="Close popup"
         testID="base-modal-backdrop"

@@ -2,7 +2,7 @@
 // single steps (each egg stage, the chooser's checks, the HUD's gates) have journeys of their own;
 // these follow what a player keeps from one visit to the next.
 import { expect, test, type Journey, type Page } from './fixtures';
-import { backFromDailyRewards, seedPlayer, signedInUid, signInWithGoogle } from './steps';
+import { backFromDailyRewards, logOut, seedPlayer, signedInUid, signInWithGoogle } from './steps';
 import { getMibo } from '../src/catalog/mibos';
 
 const NEON = 35;
@@ -78,13 +78,8 @@ async function closeLevelUp(page: Page, journey?: Journey) {
   await expect(popup).toHaveCount(0);
 }
 
-/** Friends, Settings, Log Out: back to the sign-in overlay with nothing of the game behind it. */
-async function logOut(page: Page, journey: Journey) {
-  await page.getByTestId('hud-friends').click();
-  await page.getByText('Settings', { exact: true }).click();
-  await page.getByText('Log Out', { exact: true }).click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await expect(page.getByTestId('mibo-screen')).toHaveCount(0);
+async function logOutAndShow(page: Page, journey: Journey) {
+  await logOut(page);
   await page.waitForTimeout(1100); // the overlay's entrance
   await journey.shot('signed-out');
 }
@@ -168,7 +163,7 @@ test.describe('two accounts on one browser', () => {
     await expect(page.getByTestId('gem-count')).toHaveText('4321');
     await expect(page.getByTestId('hud-friends')).toBeVisible();
     await journey.shot('first-account');
-    await logOut(page, journey);
+    await logOutAndShow(page, journey);
 
     // The second account is a new player: its own starter egg, its own Mibo, none of the first's.
     await signInWithGoogle(page, secondEmail);
@@ -185,7 +180,7 @@ test.describe('two accounts on one browser', () => {
     await seedPlayer(base, { uid: second, adventures: 4 });
     await closeLevelUp(page);
     await expect(page.getByTestId('hud-friends')).toBeVisible();
-    await logOut(page, journey);
+    await logOutAndShow(page, journey);
 
     // Back to the first: no egg, its Mibo, gems and buttons as it left them.
     await signInWithGoogle(page, firstEmail);

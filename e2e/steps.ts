@@ -50,6 +50,15 @@ export async function signInWithGoogle(page: Page, email: string) {
   await page.getByTestId('google-chooser-next').click();
 }
 
+/** Friends, Settings, Log Out: back to the sign-in overlay with nothing of the game behind it. */
+export async function logOut(page: Page) {
+  await page.getByTestId('hud-friends').click();
+  await page.getByText('Settings', { exact: true }).click();
+  await page.getByText('Log Out', { exact: true }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('mibo-screen')).toHaveCount(0);
+}
+
 /** The first visit of the pet room after a start passes the daily rewards; come back to `landing`. */
 export async function backFromDailyRewards(page: Page, landing = 'pet-room') {
   await expect(page.getByTestId('placeholder-Daily Rewards')).toBeVisible();

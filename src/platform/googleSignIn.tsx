@@ -1,9 +1,12 @@
 // Google sign-in. A phone build for the hosted backend puts the device's Google kit here; in the
 // browser and against the local backend it is a small account chooser of ours: the player enters
 // or picks an e-mail and the local backend's development sign-in issues the id token for it.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ACCOUNT_ADDRESS_PROBLEM, accountAddress } from '@/catalog/accountAddress';
+
+import { DEVICE_KEY_PREFIX, getItem, setItem } from './storage';
 
 export const statusCodes = {
   SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
@@ -24,12 +27,18 @@ export interface GoogleUserData {
   user: { email: string; name: string | null };
 }
 
-const RECENT_KEY = '@google_chooser/accounts';
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// Kept across sign-outs: the accounts used on this device, most recent first.
+const RECENT_KEY = `${DEVICE_KEY_PREFIX}google_accounts`;
+const MAX_RECENT = 5;
+
+interface Chosen {
+  email: string;
+  idToken: string;
+}
 
 let config: GoogleSignInConfig | null = null;
 let signedIn: GoogleUserData | null = null;
-let pending: { resolve: (email: string) => void; reject: (e: Error) => void } | null = null;
+let pending: { resolve: (chosen: Chosen) => void; reject: (e: Error) => void } | null = null;
 const recentInMemory: string[] = [];
 const hosts = new Set<(open: boolean) => void>();
 
@@ -48,23 +57,34 @@ export async function hasPlayServices(): Promise<boolean> {
 async function rememberAccount(email: string): Promise<void> {
   if (!recentInMemory.includes(email)) recentInMemory.unshift(email);
   try {
-    const stored = JSON.parse((await AsyncStorage.getItem(RECENT_KEY)) ?? '[]') as unknown;
-    const list = Array.isArray(stored) ? stored.filter((e): e is string => typeof e === 'string') : [];
-    await AsyncStorage.setItem(RECENT_KEY, JSON.stringify([email, ...list.filter((e) => e !== email)].slice(0, 5)));
+    const list = await storedAccounts();
+    await setItem(RECENT_KEY, JSON.stringify([email, ...list.filter((e) => e !== email)].slice(0, MAX_RECENT)));
   } catch (e) {
     console.log('google chooser: could not remember the account', e);
   }
 }
 
-async function recentAccounts(): Promise<string[]> {
+async function storedAccounts(): Promise<string[]> {
   let stored: unknown = [];
   try {
-    stored = JSON.parse((await AsyncStorage.getItem(RECENT_KEY)) ?? '[]');
+    stored = JSON.parse((await getItem(RECENT_KEY)) ?? '[]');
   } catch {
     stored = [];
   }
-  const list = Array.isArray(stored) ? stored.filter((e): e is string => typeof e === 'string' && EMAIL.test(e)) : [];
-  return [...new Set([...recentInMemory, ...list])].slice(0, 5);
+  return Array.isArray(stored)
+    ? stored.filter((e): e is string => typeof e === 'string' && accountAddress(e) === e)
+    : [];
+}
+
+async function recentAccounts(): Promise<string[]> {
+  return [...new Set([...recentInMemory, ...(await storedAccounts())])].slice(0, MAX_RECENT);
+}
+
+/** The reason in the auth service's refusal ("INVALID_REQUEST_PAYLOAD : <reason>"), for the player. */
+function refusalOf(body: { error?: unknown }, status: number): string {
+  const message = (body.error as { message?: unknown } | undefined)?.message;
+  if (typeof message !== 'string' || message === '') return `Sign-in refused (HTTP ${status})`;
+  return message.replace(/^[A-Z_]+ : /, '');
 }
 
 async function tokenFor(email: string): Promise<string> {
@@ -75,9 +95,7 @@ async function tokenFor(email: string): Promise<string> {
     body: JSON.stringify({ email }),
   });
   const body = (await res.json().catch(() => ({}))) as { idToken?: unknown; error?: unknown };
-  if (!res.ok || typeof body.idToken !== 'string') {
-    throw new Error(`development sign-in refused: ${String(body.error ?? res.status)}`);
-  }
+  if (!res.ok || typeof body.idToken !== 'string') throw new Error(refusalOf(body, res.status));
   return body.idToken;
 }
 
@@ -86,14 +104,14 @@ export async function googleSignIn(): Promise<GoogleUserData> {
   if (!config) throw new Error('Google sign-in is not configured');
   if (pending) throw codedError(statusCodes.IN_PROGRESS, 'a Google sign-in is already open');
   if (hosts.size === 0) throw codedError(statusCodes.PLAY_SERVICES_NOT_AVAILABLE, 'no account chooser is mounted');
-  const email = await new Promise<string>((resolve, reject) => {
+  // The chooser asks for the token itself, so that a refusal shows in it and the player can correct.
+  const { email, idToken } = await new Promise<Chosen>((resolve, reject) => {
     pending = { resolve, reject };
     hosts.forEach((h) => h(true));
   }).finally(() => {
     pending = null;
     hosts.forEach((h) => h(false));
   });
-  const idToken = await tokenFor(email);
   await rememberAccount(email);
   signedIn = { idToken, user: { email, name: null } };
   return signedIn;
@@ -113,6 +131,7 @@ export function GoogleAccountChooser() {
   const [email, setEmail] = useState('');
   const [recent, setRecent] = useState<string[]>([]);
   const [problem, setProblem] = useState('');
+  const [asking, setAsking] = useState(false);
 
   useEffect(() => {
     hosts.add(setOpen);
@@ -127,6 +146,7 @@ export function GoogleAccountChooser() {
     if (!open) return;
     setEmail('');
     setProblem('');
+    setAsking(false);
     let current = true;
     recentAccounts().then((list) => current && setRecent(list));
     return () => {
@@ -135,13 +155,23 @@ export function GoogleAccountChooser() {
   }, [open]);
 
   if (!open) return null;
-  const choose = (address: string) => {
-    const trimmed = address.trim().toLowerCase();
-    if (!EMAIL.test(trimmed)) {
-      setProblem('Enter a valid e-mail address');
+  const choose = async (raw: string) => {
+    if (asking) return;
+    const address = accountAddress(raw);
+    if (!address) {
+      setProblem(ACCOUNT_ADDRESS_PROBLEM);
       return;
     }
-    pending?.resolve(trimmed);
+    setAsking(true);
+    setProblem('');
+    try {
+      const idToken = await tokenFor(address);
+      pending?.resolve({ email: address, idToken });
+    } catch (e) {
+      setProblem(e instanceof Error ? e.message : String(e));
+    } finally {
+      setAsking(false);
+    }
   };
   const cancel = () => pending?.reject(codedError(statusCodes.SIGN_IN_CANCELLED, 'sign-in cancelled'));
 
@@ -154,20 +184,27 @@ export function GoogleAccountChooser() {
           <Pressable
             key={address}
             accessibilityRole="button"
-            onPress={() => choose(address)}
+            accessibilityState={{ disabled: asking }}
+            disabled={asking}
+            onPress={() => void choose(address)}
             style={styles.account}
             testID={`google-chooser-account-${address}`}
           >
+            <View style={styles.avatar} aria-hidden>
+              <Text style={styles.avatarText}>{address[0].toUpperCase()}</Text>
+            </View>
             <Text style={styles.accountText}>{address}</Text>
           </Pressable>
         ))}
+        {recent.length > 0 && <Text style={styles.another}>Or use another account</Text>}
         <TextInput
           value={email}
           onChangeText={(t) => {
             setEmail(t);
             setProblem('');
           }}
-          onSubmitEditing={() => choose(email)}
+          onSubmitEditing={() => void choose(email)}
+          aria-label="E-mail address"
           placeholder="E-mail address"
           placeholderTextColor="#888"
           autoCapitalize="none"
@@ -177,7 +214,11 @@ export function GoogleAccountChooser() {
           style={styles.input}
           testID="google-chooser-email"
         />
-        {problem !== '' && <Text style={styles.problem}>{problem}</Text>}
+        {problem !== '' && (
+          <Text style={styles.problem} role="alert" testID="google-chooser-problem">
+            {problem}
+          </Text>
+        )}
         <View style={styles.row}>
           <Pressable
             accessibilityRole="button"
@@ -189,11 +230,13 @@ export function GoogleAccountChooser() {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            onPress={() => choose(email)}
-            style={styles.next}
+            accessibilityState={{ disabled: asking, busy: asking }}
+            disabled={asking}
+            onPress={() => void choose(email)}
+            style={[styles.next, asking && styles.nextAsking]}
             testID="google-chooser-next"
           >
-            <Text style={styles.nextText}>Next</Text>
+            <Text style={styles.nextText}>{asking ? 'Signing in…' : 'Next'}</Text>
           </Pressable>
         </View>
       </View>
@@ -212,13 +255,32 @@ const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 12, padding: 24, width: '86%', maxWidth: 380 },
   heading: { fontSize: 20, fontWeight: '600', color: '#202124', textAlign: 'center' },
   sub: { fontSize: 15, color: '#5f6368', textAlign: 'center', marginTop: 6, marginBottom: 16 },
-  account: { borderWidth: 1, borderColor: '#dadce0', borderRadius: 8, padding: 12, marginBottom: 8 },
-  accountText: { fontSize: 15, color: '#202124' },
+  account: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderColor: '#dadce0',
+    paddingVertical: 10,
+    marginBottom: 4,
+  },
+  avatar: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#1a73e8',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  avatarText: { color: 'white', fontSize: 14, fontWeight: '600' },
+  accountText: { fontSize: 15, color: '#202124', flexShrink: 1 },
+  another: { fontSize: 13, color: '#5f6368', marginTop: 12, marginBottom: 6 },
   input: { borderWidth: 1, borderColor: '#dadce0', borderRadius: 8, padding: 12, fontSize: 15, color: '#202124' },
   problem: { color: '#d93025', marginTop: 6, fontSize: 13 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 20 },
   textButton: { paddingHorizontal: 12, paddingVertical: 8 },
   cancel: { color: '#1a73e8', fontSize: 15, fontWeight: '500' },
   next: { backgroundColor: '#1a73e8', borderRadius: 6, paddingHorizontal: 20, paddingVertical: 9, marginLeft: 8 },
+  nextAsking: { opacity: 0.6 },
   nextText: { color: 'white', fontSize: 15, fontWeight: '500' },
 });

@@ -17,7 +17,14 @@ export function removeItem(key: string): Promise<void> {
   return AsyncStorage.removeItem(key);
 }
 
-/** Empties the whole store (sign-out). */
-export function clear(): Promise<void> {
-  return AsyncStorage.clear();
+/**
+ * Keys of the device's own facilities, not of a player: the accounts the account chooser has seen.
+ * A sign-out keeps them, as a phone keeps its accounts when an app signs out.
+ */
+export const DEVICE_KEY_PREFIX = '@device/';
+
+/** Empties the store of everything of the player (sign-out). */
+export async function clear(): Promise<void> {
+  const keys = await AsyncStorage.getAllKeys();
+  await AsyncStorage.multiRemove(keys.filter((k) => !k.startsWith(DEVICE_KEY_PREFIX)));
 }

@@ -1,7 +1,7 @@
 /**
  * Who is signed in: the three sign-in methods, sign-out, account deletion and the account's small
  * backend wrappers. A sign-in only talks to the auth service and records the method; loading the player
- * follows from the auth listener (loginService.ts).
+ * follows from the auth listener (src/session/loginService.ts).
  */
 import {
   GoogleAuthProvider,

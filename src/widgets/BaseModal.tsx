@@ -80,6 +80,7 @@ export default function BaseModal({
         style={styles.tapArea}
         onPress={disabled ? undefined : closeFromBackdrop}
         disabled={disabled}
+        accessibilityRole="button"
         accessibilityLabel="Close popup"
         testID="base-modal-backdrop"
       />

@@ -60,6 +60,7 @@ export default function SlicedContainer({
           style={styles.backdrop}
           onPress={disabled ? undefined : closeFromBackdrop}
           disabled={disabled}
+          accessibilityRole="button"
           accessibilityLabel="Close popup"
           testID="sliced-container-backdrop"
         />

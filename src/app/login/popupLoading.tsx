@@ -14,8 +14,8 @@ export function LoadingContent({ isLoading, children }: { isLoading: boolean; ch
   return (
     <>
       <Animated.View style={{ opacity: loadingFadeOut }}>{children}</Animated.View>
-      <Animated.View pointerEvents="none" style={[styles.spinner, { opacity: loading }]}>
-        <ActivityIndicator color="#171717" size="large" />
+      <Animated.View pointerEvents="none" style={[styles.spinner, { opacity: loading }]} aria-hidden={!isLoading}>
+        <ActivityIndicator color="#171717" size="large" aria-label="Signing in" />
       </Animated.View>
     </>
   );

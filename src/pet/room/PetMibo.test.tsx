@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { initialPetState, initialTravelState, setIsBoosted, setupStore } from '@/store';
@@ -33,7 +34,12 @@ function draw({ love = 0, adventures = 0, petCooldown = 0, miboId = EQUIPPED } =
   });
   function Room() {
     const [dailyLove, setDailyLove] = useState(love);
-    return <PetMibo miboId={miboId} dailyLove={dailyLove} setDailyLove={setDailyLove} />;
+    return (
+      <>
+        <PetMibo miboId={miboId} dailyLove={dailyLove} setDailyLove={setDailyLove} />
+        <Text testID="love">{dailyLove}</Text>
+      </>
+    );
   }
   render(
     <Provider store={store}>
@@ -44,7 +50,8 @@ function draw({ love = 0, adventures = 0, petCooldown = 0, miboId = EQUIPPED } =
 }
 
 const tap = () => fireEvent.press(screen.getByTestId('pet-mibo'));
-const love = () => screen.getByTestId('pet-mibo').props['aria-valuenow'] as number;
+// The room holds the love; the Mibo only raises it.
+const love = () => Number(screen.getByTestId('love').props.children);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -63,6 +63,7 @@ export default function LevelOverlay({ opacity, progress, atTop, onClose }: Leve
           if (!stillOpening()) onClose();
         }}
         testID="level-overlay-outside"
+        accessibilityRole="button"
         accessibilityLabel="Close level"
       />
       <Animated.View style={[styles.overlay, { opacity }]} testID="level-overlay">
@@ -85,7 +86,13 @@ export default function LevelOverlay({ opacity, progress, atTop, onClose }: Leve
             )}
           </View>
         </Panel>
-        <Pressable style={styles.badge} onPress={onClose} testID="level-overlay-badge" accessibilityLabel="Close level">
+        <Pressable
+          style={styles.badge}
+          onPress={onClose}
+          testID="level-overlay-badge"
+          accessibilityRole="button"
+          accessibilityLabel="Close level"
+        >
           <CachedImage source={LEVEL_BADGE} style={StyleSheet.absoluteFill} />
           <StrokedText text={String(level)} size="xs" />
         </Pressable>

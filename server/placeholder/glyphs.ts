@@ -26,6 +26,7 @@ export const glyphRows = (name: GlyphName): readonly string[] => G[name];
 
 // The first word that names a glyph wins.
 const BY_WORD: [RegExp, GlyphName][] = [
+  [/fired|boost|xp/, 'sparkle'],
   [/back|arrow|left/, 'left'],
   [/right|next/, 'right'],
   [/\bup\b|_up/, 'up'],
@@ -44,7 +45,6 @@ const BY_WORD: [RegExp, GlyphName][] = [
   [/shop|shoppe/, 'bag'],
   [/friend|social/, 'people'],
   [/travel|map/, 'right'],
-  [/fired|boost|xp/, 'sparkle'],
 ];
 
 /** The glyph a file name asks for, if any word of it names one. */

@@ -17,13 +17,13 @@ const RULES: [RegExp, PictureKind][] = [
   [/\/slices\//, 'slice'],
   [/(^|\/)logo[^/]*$/, 'logo'],
   [/\/shadows\//, 'shadow'],
-  [/(^|\/)ravovez\/[^/]*\.|\/ravovez\/shiny[^/]*\//, 'creature'],
+  [/(^|\/)ravovez\//, 'creature'],
   [/(^|\/)eggs\//, 'egg'],
   [/pet_bg|(^|\/)backgrounds\/|curtain|\/home\/(wall|floor)/, 'background'],
   [/speech_/, 'bubble'],
   [/(^|\/)frames?\/|\/frame_[^/]*$|_frame\.[a-z]+$/, 'frame'],
-  [/\/buttons\/(square\/)?[^/]*$|\/hud\/(button_|container_|fired_up)/, 'plate'],
-  [/(^|\/)icons?\/|\/icon_|(^|\/)resources\/|hatch_star|\/lock\.|ray_gold/, 'icon'],
+  [/button[^/]*$|\/hud\/(container_|fired_up)/, 'plate'],
+  [/(^|\/)icons?\/|\/icon_|_icon\.[a-z]+$|(^|\/)resources\/|hatch_star|\/lock\.|ray_gold/, 'icon'],
 ];
 
 export function pictureKind(path: string): PictureKind {

@@ -32,12 +32,66 @@ function creatureShapes(color: number[]): Shape[] {
   ];
 }
 
+const EFFECT_COLOURS: [RegExp, number[][]][] = [
+  [/snow/, [[1, 1, 1, 0.9]]],
+  [
+    /leaves|autumn/,
+    [
+      [0.91, 0.55, 0.2, 1],
+      [0.55, 0.72, 0.27, 1],
+      [0.85, 0.35, 0.2, 1],
+    ],
+  ],
+  [
+    /./,
+    [
+      [1, 0.85, 0.3, 1],
+      [0.95, 0.45, 0.6, 1],
+      [0.5, 0.8, 1, 1],
+    ],
+  ],
+];
+
+/** A screen effect: a few small flakes drifting down the whole screen, over and over. */
+function screenEffect(path: string, seed: Buffer) {
+  const colours = EFFECT_COLOURS.find(([re]) => re.test(path))![1];
+  const layers = Array.from({ length: 10 }, (_, i) => {
+    // Three of the path's 32 bytes per flake.
+    const [a, b, c] = [seed[i * 3], seed[i * 3 + 1], seed[i * 3 + 2]];
+    const x = 10 + ((a * 7) % 180);
+    const y = -220 + ((b * 5) % 440);
+    const size = 6 + (c % 5);
+    return {
+      ddd: 0,
+      ind: i + 1,
+      ty: 4,
+      nm: `flake-${i}`,
+      sr: 1,
+      ks: {
+        o: still(100),
+        r: still(0),
+        p: { a: 1, k: [kf(0, [x, y, 0]), { t: 90, s: [x + (a % 2 ? 20 : -20), y + 440, 0] }] },
+        a: still([0, 0, 0]),
+        s: still([100, 100, 100]),
+      },
+      ao: 0,
+      shapes: [group('flake', ellipse(size, size * 0.7), colours[i % colours.length])],
+      ip: 0,
+      op: 90,
+      st: 0,
+      bm: 0,
+    };
+  });
+  return { v: '5.7.4', fr: 30, ip: 0, op: 90, w: 200, h: 400, nm: 'screen effect', ddd: 0, assets: [], layers };
+}
+
 /**
- * A deterministic placeholder animation, looped: a coloured blob that pulses and turns, or, for a
- * creature, a blob with eyes that breathes.
+ * A deterministic placeholder animation, looped: a coloured blob that pulses and turns; for a
+ * creature, a blob with eyes that breathes; for a screen effect, falling flakes.
  */
 export function placeholderLottie(path: string): Buffer {
   const seed = pathSeed(path);
+  if (/screenfx/.test(path)) return Buffer.from(JSON.stringify(screenEffect(path, seed)));
   const color = [seed[1] / 255, seed[2] / 255, seed[3] / 255, 1];
   const isCreature = /(^|\/)ravovez\//.test(path);
   const blob =

@@ -38,12 +38,13 @@ function namedColour(s: Source): Rgb {
 
 // --- soft scenes -----------------------------------------------------------------------------
 
-const SCENES: [RegExp, { sky: [string, string]; hills: string; ground: string; light?: 'sun' | 'moon' }][] = [
-  [/night/, { sky: ['#1f2a4d', '#3d4d7d'], hills: '#31504a', ground: '#263d35', light: 'moon' }],
+// No sun or moon: a room stretches its background to its own shape, and a round light would not stay round.
+const SCENES: [RegExp, { sky: [string, string]; hills: string; ground: string }][] = [
+  [/night/, { sky: ['#1f2a4d', '#3d4d7d'], hills: '#31504a', ground: '#263d35' }],
   [/snow|winter/, { sky: ['#c7d9ea', '#eef5fa'], hills: '#f7fbff', ground: '#dfe9f2' }],
   [/autumn/, { sky: ['#f3d2a8', '#fcefdc'], hills: '#dd9a55', ground: '#bf7a3e' }],
   [/spring/, { sky: ['#f6cfe0', '#fdf0f5'], hills: '#b2dea0', ground: '#8fca80' }],
-  [/summer/, { sky: ['#98d3f4', '#d8f0fb'], hills: '#8ccd6a', ground: '#6cb84c', light: 'sun' }],
+  [/summer/, { sky: ['#98d3f4', '#d8f0fb'], hills: '#8ccd6a', ground: '#6cb84c' }],
 ];
 
 function scene(c: Canvas, s: Source): void {
@@ -57,10 +58,6 @@ function scene(c: Canvas, s: Source): void {
     () => true,
     (_x, y) => mix(sky[0], sky[1], y / horizon),
   );
-  if (named?.light) {
-    const glow = named.light === 'sun' ? hex('#fff3b0') : hex('#f2f0dc');
-    c.fill(ellipse(c.w * 0.75, c.h * 0.2, c.w * 0.09, c.w * 0.09), glow, 0.9);
-  }
   const hill = (amp: number, freq: number, lift: number) => (x: number, y: number) =>
     y > horizon - lift + amp * Math.sin(x * freq + phase);
   c.fill(hill(c.h * 0.05, 0.05, c.h * 0.1), lighter(hills, 0.25));

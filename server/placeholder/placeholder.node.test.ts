@@ -59,6 +59,8 @@ describe('placeholder art', () => {
     { path: 'images/ui/buttons/button_green_pressed.png', kind: 'plate' },
     { path: 'images/ui/buttons/square/back_button.png', kind: 'plate' },
     { path: 'images/ui/hud/button_travel_NT.png', kind: 'plate' },
+    { path: 'mibohollow/ui/menu_button_left.png', kind: 'plate' },
+    { path: 'mibohollow/gacha/gacha_icon.png', kind: 'icon' },
     { path: 'images/ui/icons/gem.png', kind: 'icon' },
     { path: 'images/ui/buttons/icons/icon_x.png', kind: 'icon' },
     { path: 'images/ui/hud/icon_swap.png', kind: 'icon' },
@@ -120,6 +122,21 @@ describe('placeholder art', () => {
     const creature = JSON.parse(placeholderFor('mibohollow/ravovez/mibos/5.json')!.body.toString());
     expect(creature.layers[0].ks.r).toEqual({ a: 0, k: 0 });
     expect(creature.layers[0].shapes.map((s: { nm: string }) => s.nm)).toContain('eye-left');
+  });
+
+  it.each([
+    { path: 'mibohollow/accessories/screenfx_leaves.json' },
+    { path: 'mibohollow/accessories/screenfx_snow.json' },
+    { path: 'mibohollow/ravovez/mibos/5.json' },
+    { path: 'animations/ui/loading.json' },
+  ])('$path holds only finite numbers (the player stops the page on a bad one)', ({ path }) => {
+    const numbers: unknown[] = [];
+    JSON.parse(placeholderFor(path)!.body.toString(), (_key, value: unknown) => {
+      if (typeof value === 'number' || value === null) numbers.push(value);
+      return value;
+    });
+    expect(numbers.length).toBeGreaterThan(0);
+    expect(numbers.every((n) => typeof n === 'number' && Number.isFinite(n))).toBe(true);
   });
 
   it('has no generator for unknown kinds', () => {

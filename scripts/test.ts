@@ -41,6 +41,7 @@ function readJson<T>(file: string): T | null {
 mkdirSync(results, { recursive: true });
 check('placeholder art', process.execPath, [tsx, 'scripts/assets.ts']);
 check('type check', bin('tsc'), ['--noEmit', '-p', '.']);
+check('type check of the web build', bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']);
 check('lint', bin('eslint'), ['.', '--max-warnings=0']);
 
 const jestOut = path.join(results, 'jest.json');

@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import { foregroundNotificationListener, notificationListener, type ClickedNotification } from '@/backend/push';
 import { queryClient } from '@/backend/queryClient';
+import { palette } from '@/catalog/palette';
 import { productAnalytics } from '@/platform/analytics';
 import { requestTrackingPermission } from '@/platform/att';
 import { initSdk, onInstallConversionData } from '@/platform/attribution';
@@ -20,7 +21,7 @@ import { holdSplash } from '@/platform/splash';
 import { setItem } from '@/platform/storage';
 import { SystemStatusBar } from '@/platform/systemBars';
 import { store } from '@/store';
-import { logEventToDatabase } from '@/util/analytics';
+import { handleCatch, logEventToDatabase } from '@/util/analytics';
 
 import { appSettings } from './appSettings';
 import ErrorFallback from './ErrorFallback';
@@ -30,7 +31,7 @@ import StackNavigator from './StackNavigator';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: 'white', background: '#101010' },
+  colors: { ...DefaultTheme.colors, primary: 'white', background: palette.background },
 };
 
 // Held from the first render; the sign-in sequence hides it.
@@ -38,6 +39,8 @@ holdSplash();
 crashReporter.init();
 
 let started = false;
+
+const reportFontFailure = (error: Error) => handleCatch(error, 'load fonts');
 
 /** The work done once per launch of the process, before anybody signs in. */
 function startOnce(setClickedNotification: (n: ClickedNotification) => void, setSource: (s: InstallSource) => void) {
@@ -70,7 +73,7 @@ function startOnce(setClickedNotification: (n: ClickedNotification) => void, set
 
 /** The root: fonts behind the splash, the one-time start-up work and the provider tree. */
 export default function App() {
-  const fontsLoaded = useAppFonts();
+  const fontsLoaded = useAppFonts(reportFontFailure);
   const [clickedNotification, setClickedNotification] = useState<ClickedNotification | undefined>(undefined);
   const [source, setSource] = useState<InstallSource | null>(null);
   const setters = useRef({ setClickedNotification, setSource });
@@ -87,7 +90,9 @@ export default function App() {
           <QueryClientProvider client={queryClient}>
             <Provider store={store}>
               <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-                {Platform.OS === 'android' && <SystemStatusBar barStyle="light-content" backgroundColor="#101010" />}
+                {Platform.OS === 'android' && (
+                  <SystemStatusBar barStyle="light-content" backgroundColor={palette.background} />
+                )}
                 <StackNavigator
                   clickedNotification={clickedNotification}
                   setClickedNotification={setClickedNotification}

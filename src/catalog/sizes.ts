@@ -1,9 +1,9 @@
 // The screen size that layouts are fractions of. Read once at start on purpose: a rotation or a window
 // resize does not relayout the game. Client only: the server must not import this module.
-import { gameScreenSize } from '@/platform/gameScreen';
+import { Dimensions } from 'react-native';
 
-// In a browser this is the phone-shaped column the game draws in, not the window.
-const screen = gameScreenSize();
+// The app's window, not the whole screen (sizes.web.ts measures the browser's column instead).
+const screen = Dimensions.get('window');
 
 export const width: number = screen.width;
 export const height: number = screen.height;

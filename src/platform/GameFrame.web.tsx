@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/catalog/palette';
 import { height, width } from '@/catalog/sizes';
 
 /**
@@ -18,7 +19,7 @@ export function GameFrame({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#101010' },
+  page: { flex: 1, backgroundColor: palette.background },
   centre: { flexGrow: 1, alignItems: 'center' },
   column: { overflow: 'hidden' },
 });

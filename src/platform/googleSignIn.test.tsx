@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { GoogleAccountChooser, configureGoogleSignIn, googleSignIn } from './googleSignIn';
-import { clear, getItem, setItem } from './storage';
+import { clearGameKeys, getItem, setItem } from './storage';
 
 const TOKEN_URL = 'http://backend.test/dev/google-token';
 const fetchMock = jest.fn();
@@ -21,7 +21,7 @@ beforeAll(() => {
 });
 beforeEach(async () => {
   fetchMock.mockReset();
-  await clear();
+  await clearGameKeys();
 });
 
 /** Opens the chooser as a sign-in does; `outcome` is the sign-in's. */
@@ -72,10 +72,10 @@ describe('the local account chooser', () => {
   });
 
   it('lists the accounts used on this device, kept across a sign-out, and signs one in with a tap', async () => {
-    await setItem('@device/google_accounts', JSON.stringify(['cy@example.com', '<i>bad</i>@example.com', 7]));
-    await setItem('gems_seen', '1');
-    await clear();
-    expect(await getItem('gems_seen')).toBeNull();
+    await setItem('@google_chooser/accounts', JSON.stringify(['cy@example.com', '<i>bad</i>@example.com', 7]));
+    await setItem('seen_home', 'true');
+    await clearGameKeys();
+    expect(await getItem('seen_home')).toBeNull();
     const { outcome } = await open();
     expect(await screen.findByTestId('google-chooser-account-cy@example.com')).toBeOnTheScreen();
     expect(screen.queryByText('<i>bad</i>@example.com')).toBeNull();

@@ -5,8 +5,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ACCOUNT_ADDRESS_PROBLEM, accountAddress } from '@/catalog/accountAddress';
+import { palette } from '@/catalog/palette';
 
-import { DEVICE_KEY_PREFIX, getItem, setItem } from './storage';
+import { getItem, setItem } from './storage';
 
 export const statusCodes = {
   SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
@@ -28,7 +29,7 @@ export interface GoogleUserData {
 }
 
 // Kept across sign-outs: the accounts used on this device, most recent first.
-const RECENT_KEY = `${DEVICE_KEY_PREFIX}google_accounts`;
+const RECENT_KEY = '@google_chooser/accounts';
 const MAX_RECENT = 5;
 
 interface Chosen {
@@ -206,7 +207,7 @@ export function GoogleAccountChooser() {
           onSubmitEditing={() => void choose(email)}
           aria-label="E-mail address"
           placeholder="E-mail address"
-          placeholderTextColor="#888"
+          placeholderTextColor={palette.chooserHint}
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="email-address"
@@ -247,19 +248,19 @@ export function GoogleAccountChooser() {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: palette.shade60,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
   card: { backgroundColor: 'white', borderRadius: 12, padding: 24, width: '86%', maxWidth: 380 },
-  heading: { fontSize: 20, fontWeight: '600', color: '#202124', textAlign: 'center' },
-  sub: { fontSize: 15, color: '#5f6368', textAlign: 'center', marginTop: 6, marginBottom: 16 },
+  heading: { fontSize: 20, fontWeight: '600', color: palette.chooserText, textAlign: 'center' },
+  sub: { fontSize: 15, color: palette.chooserSubtle, textAlign: 'center', marginTop: 6, marginBottom: 16 },
   account: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderColor: '#dadce0',
+    borderColor: palette.chooserLine,
     paddingVertical: 10,
     marginBottom: 4,
   },
@@ -267,20 +268,33 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#1a73e8',
+    backgroundColor: palette.chooserAction,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
   avatarText: { color: 'white', fontSize: 14, fontWeight: '600' },
-  accountText: { fontSize: 15, color: '#202124', flexShrink: 1 },
-  another: { fontSize: 13, color: '#5f6368', marginTop: 12, marginBottom: 6 },
-  input: { borderWidth: 1, borderColor: '#dadce0', borderRadius: 8, padding: 12, fontSize: 15, color: '#202124' },
-  problem: { color: '#d93025', marginTop: 6, fontSize: 13 },
+  accountText: { fontSize: 15, color: palette.chooserText, flexShrink: 1 },
+  another: { fontSize: 13, color: palette.chooserSubtle, marginTop: 12, marginBottom: 6 },
+  input: {
+    borderWidth: 1,
+    borderColor: palette.chooserLine,
+    borderRadius: 8,
+    padding: 12,
+    fontSize: 15,
+    color: palette.chooserText,
+  },
+  problem: { color: palette.chooserError, marginTop: 6, fontSize: 13 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 20 },
   textButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  cancel: { color: '#1a73e8', fontSize: 15, fontWeight: '500' },
-  next: { backgroundColor: '#1a73e8', borderRadius: 6, paddingHorizontal: 20, paddingVertical: 9, marginLeft: 8 },
+  cancel: { color: palette.chooserAction, fontSize: 15, fontWeight: '500' },
+  next: {
+    backgroundColor: palette.chooserAction,
+    borderRadius: 6,
+    paddingHorizontal: 20,
+    paddingVertical: 9,
+    marginLeft: 8,
+  },
   nextAsking: { opacity: 0.6 },
   nextText: { color: 'white', fontSize: 15, fontWeight: '500' },
 });

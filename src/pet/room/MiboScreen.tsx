@@ -76,6 +76,8 @@ export default function MiboScreen({ route, navigation }: RootScreenProps<'Mibo'
       dispatch(setDestination(list[0].destination));
       setTravelData(list);
     } else {
+      // The earlier records have ended: their slots would offer claims the server refuses.
+      setTravelData([]);
       const trap = await fetchTrap(id, 2);
       const level = trap?.data?.level;
       const adventures = store.getState().travel.numAdventures;

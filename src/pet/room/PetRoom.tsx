@@ -65,7 +65,9 @@ export default function PetRoom({ route }: PetRoomProps) {
   useEffect(() => {
     let last = AppState.currentState;
     const sub = AppState.addEventListener('change', (next) => {
-      if (next === 'background' && (last === 'active' || last === 'inactive')) void promptNotification();
+      if (next === 'background' && (last === 'active' || last === 'inactive')) {
+        promptNotification().catch((e: unknown) => handleCatch(e, 'travel reminder'));
+      }
       last = next;
     });
     return () => sub.remove();

@@ -120,7 +120,8 @@ function slice(c: Canvas, s: Source): void {
   const colour = namedColour(s);
   const sides = outerSides(s.name);
   const isFrame = s.name.startsWith('container_') && !s.name.includes('bar');
-  const band = isFrame ? Math.round(c.w * 0.45) : c.w;
+  // A popup lays its content over most of the side pieces, so the frame itself is a narrow border.
+  const band = isFrame ? Math.round(c.w * 0.2) : c.w;
   const inner = s.name.includes('container_2') ? hex('#fff2ee') : hex('#efe4c9');
   const r = Math.round(c.w * 0.4);
   // Distance inside the piece from its nearest outer edge, rounded at outer corners.

@@ -1,6 +1,6 @@
 // Builds the web export into dist/: placeholder art, the Lottie player's WASM served by
 // the app itself (never a CDN), then Expo's export.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -25,6 +25,12 @@ export function webBuildIsStale(): boolean {
   return SOURCES.some((s) => newestMtime(s) > built);
 }
 
+/** One line from Expo's export log, which lists every bundle and asset it wrote. */
+function exportSummary(log: string, seconds: number): string {
+  const count = (what: string) => new RegExp(`${what} \\((\\d+)\\)`).exec(log)?.[1] ?? '?';
+  return `web build: ${count('web bundles')} bundles and ${count('Assets')} assets in dist/ (${seconds.toFixed(1)} s)`;
+}
+
 export function buildWeb(): void {
   const run = (cmd: string, args: string[]) => execFileSync(cmd, args, { cwd: root, stdio: 'inherit' });
   run(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'scripts/assets.ts']);
@@ -33,14 +39,19 @@ export function buildWeb(): void {
     path.join(root, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
     path.join(root, 'public/dotlottie-player.wasm'),
   );
-  run(process.execPath, [
-    path.join(root, 'node_modules/expo/bin/cli'),
-    'export',
-    '--platform',
-    'web',
-    '--output-dir',
-    'dist',
-  ]);
+  // Quiet unless it fails: the export lists every file it writes, and talks of a router we don't use.
+  const started = Date.now();
+  const exported = spawnSync(
+    process.execPath,
+    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist'],
+    { cwd: root, encoding: 'utf8', env: { ...process.env, FORCE_COLOR: '0' } },
+  );
+  const log = `${exported.stdout ?? ''}${exported.stderr ?? ''}`;
+  if (exported.status !== 0) {
+    process.stderr.write(log);
+    throw new Error(`expo export failed (${exported.error?.message ?? `exit ${exported.status}`})`);
+  }
+  console.log(exportSummary(log, (Date.now() - started) / 1000));
   writeFileSync(stamp, new Date().toISOString());
 }
 

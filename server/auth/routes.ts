@@ -2,6 +2,8 @@ import type { ServerResponse } from 'node:http';
 
 import { z } from 'zod';
 
+import { ACCOUNT_ADDRESS_PROBLEM, accountAddress } from '@/catalog/accountAddress';
+
 import { BodyTooLarge, type Handler, parseJson, readBody, sendJson } from '../http';
 import { type Account, AuthFailure, type AuthService } from './accounts';
 
@@ -58,7 +60,11 @@ const idpBody = z.object({
   idToken: z.string().optional(),
 });
 const customTokenBody = z.object({ token: z.string().min(1).max(8192) });
-const devBody = z.object({ email: z.string().trim().email().max(200), nonce: z.string().max(200).optional() });
+const devBody = z.object({
+  // The account chooser checks the same rule before it asks.
+  email: z.string().refine((e) => accountAddress(e) !== null, ACCOUNT_ADDRESS_PROBLEM),
+  nonce: z.string().max(200).optional(),
+});
 
 function parsed<T>(schema: z.ZodType<T>, body: unknown): T {
   const r = schema.safeParse(body);

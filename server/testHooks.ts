@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { configPaths } from '@/contract/paths';
+
 import type { Clock } from './clock';
 import { recordGardenReward } from './functions/account/account';
 import { recordBonanzaReward } from './functions/events/bonanza';
@@ -34,10 +36,18 @@ const seedBody = z
     items: idMap.optional(),
     traps: z.object({ 1: count.optional(), 2: count.optional() }).optional(),
     maps: z.array(count).optional(),
-    eggs: z.array(z.object({ eggType: z.string().max(32), eggRarity: z.string().max(32) })).optional(),
+    eggs: z
+      .array(
+        z
+          .object({ eggType: z.string().max(32), eggRarity: z.string().max(32), source: z.enum(['stamp']).optional() })
+          .strict(),
+      )
+      .optional(),
   })
   .strict();
 
+// The live event's configuration as the game reads it; null ends it.
+const liveEventBody = z.object({ event: z.record(z.string(), z.unknown()).nullable() }).strict();
 const clockBody = z.union([z.object({ advanceMs: z.number().finite() }), z.object({ offsetMs: z.number().finite() })]);
 const gardenBody = z.object({ uid, id: z.string().regex(/^[A-Za-z0-9_-]{1,64}$/), miboId: count });
 const bonanzaBody = z.object({
@@ -90,6 +100,16 @@ export function testHookRoutes(deps: { store: DocumentStore; clock: Clock; confi
         if ('advanceMs' in r.data) deps.clock.advance(r.data.advanceMs);
         else deps.clock.setOffset(r.data.offsetMs);
         sendJson(res, 200, { now: deps.clock.now() });
+        return true;
+      }
+      case 'live-event': {
+        const r = liveEventBody.safeParse(body);
+        if (!r.success) return (bad(r.error), true);
+        const { event } = r.data;
+        await deps.store.transaction((tx) =>
+          event ? tx.set(configPaths.liveEvent, event) : tx.delete(configPaths.liveEvent),
+        );
+        sendJson(res, 200, { ok: true });
         return true;
       }
       case 'garden-reward': {

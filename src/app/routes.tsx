@@ -6,6 +6,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { useStore } from 'react-redux';
 
 import { HatchScreen } from '@/collection/HatchScreen';
+import { DexScreen } from '@/collection/ravovez/DexScreen';
 import HomeScreen from '@/pet/home/HomeScreen';
 import MiboScreen from '@/pet/room/MiboScreen';
 import WardrobeScreen from '@/pet/wardrobe/WardrobeScreen';
@@ -57,7 +58,6 @@ function placeholderRoute(title: string, feature: string, { action, fromLink }: 
 // Placeholders until their features land. Friends opens the settings and the settings sign out, as the
 // real screens do, so an account can be left before those screens exist.
 export const PreviewScreen = placeholderRoute('Friend Preview', "a friend's pet");
-export const DexScreen = placeholderRoute('Ravovez', 'the Ravovez collection book');
 export const ReferralScreen = placeholderRoute('Referral', 'referral codes and rewards', {
   fromLink: (link) =>
     link.screen === 'Referral' && link.data.referrer_code ? `Referral code: ${link.data.referrer_code}` : undefined,

@@ -104,7 +104,10 @@ describe('stamp prizes', () => {
 
   it('keeps an unopened prize egg owed and answers the oldest one until it is opened', async () => {
     const owed = () => w.call(fn('mhFetchOwedStampEgg'), uid);
-    await seedPlayer(w.store, uid, { stamps: 4, eggs: [{ eggType: 'jelly', eggRarity: 'common', source: 'adventure' }] });
+    await seedPlayer(w.store, uid, {
+      stamps: 4,
+      eggs: [{ eggType: 'jelly', eggRarity: 'common', source: 'adventure' }],
+    });
     expect((await owed()).data).toBeUndefined();
     const draws = [0.5, 0.5, 0.5];
     setRandomSource(() => draws.shift() ?? 0);
@@ -155,7 +158,10 @@ describe('egg upgrade', () => {
     await seedPlayer(w.store, uid, { adventures: 5, eggs: [{ eggType: 'jelly', eggRarity: 'common' }] });
     await open('jelly', 'common');
     w.now += UPGRADE_WINDOW_MS + 1;
-    expect(await upgrade('common')).toMatchObject({ data: { upgraded: false }, message: 'This egg has already hatched.' });
+    expect(await upgrade('common')).toMatchObject({
+      data: { upgraded: false },
+      message: 'This egg has already hatched.',
+    });
     expect(await w.store.transaction((tx) => getNamedTimes(tx, uid))).toEqual({});
   });
 

@@ -35,7 +35,7 @@ async function openDex({ owned = [], shiny = [], redeemable = [], eventMibos = {
   fakeBackend.respond('mhGetAllOwnedShinyMibos', { status: 200, shinyMibos: shiny });
   const view = renderWithProviders(<DexScreen navigation={{} as never} route={{} as never} />, {
     state: signedInAs('u1', {
-      pet: { ...initialPetState, receivedNew },
+      pet: { ...initialPetState, receivedNew: receivedNew ?? null },
       config: {
         ...initialConfigState,
         redeemable_mibos: redeemable,

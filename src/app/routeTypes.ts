@@ -22,11 +22,12 @@ export interface TravellingRouteParams {
   destination: DestinationId;
 }
 
+/** A prize the sender has claimed already; an egg when `eggType` is set, '' otherwise. */
 export interface StampRouteParams {
   prize?: string;
   gemCount?: number;
-  eggRarity?: EggRarity;
-  eggType?: EggType;
+  eggRarity?: EggRarity | '';
+  eggType?: EggType | '';
 }
 
 /** A friend's pet as the friend card sends it. */

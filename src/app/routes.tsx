@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 
 import { HatchScreen } from '@/collection/HatchScreen';
 import { DexScreen } from '@/collection/ravovez/DexScreen';
+import { StampScreen } from '@/collection/stamps/StampScreen';
 import HomeScreen from '@/pet/home/HomeScreen';
 import MiboScreen from '@/pet/room/MiboScreen';
 import WardrobeScreen from '@/pet/wardrobe/WardrobeScreen';
@@ -80,7 +81,6 @@ export const EventsScreen = placeholderRoute('Events', 'the events hub');
 export const DailyRewardsScreen = placeholderRoute('Daily Rewards', 'the daily reward ladder');
 export const ShareScreen = placeholderRoute('Contacts', 'contact invites');
 export const TravellingScreen = placeholderRoute('Travelling', 'baiting a destination');
-export const StampScreen = placeholderRoute('Stamp Prize', 'travel stamp prizes');
 export const GachaScreen = placeholderRoute('Clonkabox', 'the Clonkabox machine');
 export const EventScreen = placeholderRoute('Event', 'the live event');
 export const MiniGamesScreen = placeholderRoute('Zesty Rind Pop', 'the Zesty Rind Pop mini game');

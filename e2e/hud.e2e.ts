@@ -132,8 +132,8 @@ test.describe('pet HUD', () => {
     await page.waitForTimeout(600); // the popup's fade
     await journey.shot('level-up');
     await page.getByText('You have unlocked the Ravovez!').click();
-    await expect(page.getByTestId('placeholder-Ravovez')).toBeVisible();
-    await page.getByTestId('placeholder-back').click();
+    await expect(page.getByTestId('dex-screen')).toBeVisible();
+    await page.getByTestId('header-back').click();
     await expect(page.getByTestId('pet-room')).toBeVisible();
     await expect(page.getByTestId('level-up-modal')).toHaveCount(0);
     // The step "dex" brings the guide of the first adventure.

@@ -80,7 +80,12 @@ function UpgradeButtons({ onUpgrade }: Pick<EggUpgradeOfferProps, 'onUpgrade'>) 
 
   const share = () => {
     void logEvent('egg_upgrade_button_tapped', { type: 'facebook_share' });
-    handleFacebookShare(dispatch, `${settings.webHost}/l/HatchToTheTop`, () => onUpgrade(SHARE_UPGRADE), 'share_to_upgrade');
+    handleFacebookShare(
+      dispatch,
+      `${settings.webHost}/l/HatchToTheTop`,
+      () => onUpgrade(SHARE_UPGRADE),
+      'share_to_upgrade',
+    );
   };
 
   return (

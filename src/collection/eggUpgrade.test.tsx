@@ -93,13 +93,21 @@ describe('when the offer shows', () => {
   it.each([
     { kind: 'nothing used yet', times: {}, ad: true, share: true },
     { kind: 'the ad used this morning', times: { last_watched_ad_to_upgrade: TODAY_MORNING }, ad: false, share: true },
-    { kind: 'both used yesterday', times: { last_watched_ad_to_upgrade: YESTERDAY, last_shared_to_fb_to_upgrade: YESTERDAY }, ad: true, share: true },
+    {
+      kind: 'both used yesterday',
+      times: { last_watched_ad_to_upgrade: YESTERDAY, last_shared_to_fb_to_upgrade: YESTERDAY },
+      ad: true,
+      share: true,
+    },
   ])('$kind', ({ times, ad, share }) => {
     expect(upgradesLeft(times, NOW)).toMatchObject({ ad, share });
   });
 
   it('with both used today counts down to a day after the earlier use', async () => {
-    const times = { last_watched_ad_to_upgrade: TODAY_MORNING, last_shared_to_fb_to_upgrade: TODAY_MORNING + 3_600_000 };
+    const times = {
+      last_watched_ad_to_upgrade: TODAY_MORNING,
+      last_shared_to_fb_to_upgrade: TODAY_MORNING + 3_600_000,
+    };
     expect(upgradesLeft(times, NOW)?.refreshAt).toBe(TODAY_MORNING + 86_400_000);
     await openHatch({ times });
     expect(screen.getByText('Refreshes In: ')).toBeTruthy();

@@ -145,7 +145,8 @@ export function DexScreen(_props: RootScreenProps<'Dex'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
+  // Pinned to its card: on the web a card grows with its content, and the list must scroll inside it.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: 'black' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   section: { paddingVertical: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 10, paddingLeft: 8 },

@@ -42,7 +42,9 @@ const styles = StyleSheet.create({
   header: {
     marginHorizontal: 12,
     marginBottom: 10,
-    paddingHorizontal: 16,
+    paddingLeft: 16,
+    // Room for the medal over the right corner.
+    paddingRight: 40,
     paddingVertical: 12,
     flexDirection: 'row',
     alignItems: 'center',

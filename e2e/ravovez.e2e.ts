@@ -1,8 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 import { enterWithGoogle, googleSession, seedPlayer } from './steps';
+import { DEFAULT_REDEMPTION_CODES } from '../server/settings/redemptionCodes';
 import { EventMibos } from '../src/catalog/events';
 import { getMibo, miboSections } from '../src/catalog/mibos';
-import { DEFAULT_REDEMPTION_CODES } from '../server/settings/redemptionCodes';
 
 const jelly = miboSections[1].miboIds;
 const stellars = miboSections[14].miboIds;

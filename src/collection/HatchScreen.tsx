@@ -5,8 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/routeTypes';
-import { rarityColors } from '@/catalog/colors';
 import { assetUrl } from '@/catalog/assets';
+import { rarityColors } from '@/catalog/colors';
 import { eggMap } from '@/catalog/eggCatalog';
 import { eggSparksMap } from '@/catalog/eggs';
 import { getMibo } from '@/catalog/mibos';
@@ -25,7 +25,6 @@ import { BarsBackgroundAnimation, IconButton, StrokedText } from '@/widgets';
 
 import EggUpgradeOffer from './EggUpgradeOffer';
 import HatchingEgg from './HatchingEgg';
-import { useEggUpgrade } from './useEggUpgrade';
 import {
   BACKPACK_CLAIMABLE,
   BACKPACK_KEY,
@@ -41,6 +40,7 @@ import {
   showsShareAndDex,
 } from './hatchRules';
 import { shareHatchedMibo } from './hatchShare';
+import { useEggUpgrade } from './useEggUpgrade';
 
 export {
   AD_UPGRADE,

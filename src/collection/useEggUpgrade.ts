@@ -46,14 +46,14 @@ export function useEggUpgrade({ uid, initialRarity, initialReward, eventMibos, r
   const [reward, setReward] = useState(initialReward);
   const eggOpacity = useRef(new Animated.Value(1)).current;
   const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const [timers] = useState<ReturnType<typeof setTimeout>[]>(() => []);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      timers.current.forEach(clearTimeout);
+      timers.forEach(clearTimeout);
     };
-  }, []);
+  }, [timers]);
 
   const fade = (toValue: number, duration: number) =>
     Animated.timing(eggOpacity, { toValue, duration, useNativeDriver: nativeDriver }).start();
@@ -75,7 +75,7 @@ export function useEggUpgrade({ uid, initialRarity, initialReward, eventMibos, r
     } finally {
       if (mounted.current) {
         showToast(dispatch, upgraded ? UPGRADED_TEXT : UPGRADE_FAILED_TEXT, upgraded ? 'green' : 'red');
-        timers.current.push(
+        timers.push(
           setTimeout(() => {
             const next = upgradedRarity(from);
             if (upgraded && next) setEggRarity(next);

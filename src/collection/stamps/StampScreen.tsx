@@ -136,20 +136,21 @@ export function StampScreen({ navigation, route }: Props) {
             resizeMode="contain"
           />
         </Animated.View>
-        <Animated.View style={[styles.prize, { opacity: reveal, transform: [{ translateY: bob }] }]}>
-          <CachedImage
-            source={{ uri: prizePicture(params) }}
-            style={styles.fill}
-            resizeMode="contain"
-            testID="stamp-prize"
-          />
-        </Animated.View>
         <Animated.View style={[styles.chest, { transform: [{ translateY: lerp(reveal, 60, 80) }] }]}>
           <CachedImage
             source={packagedAssets[open ? 'images/stamps/chest_2.png' : 'images/stamps/chest_1.png']}
             style={styles.fill}
             resizeMode="contain"
             testID={open ? 'stamp-chest-open' : 'stamp-chest-closed'}
+          />
+        </Animated.View>
+        {/* The prize pops out over the open chest. */}
+        <Animated.View style={[styles.prize, { opacity: reveal, transform: [{ translateY: bob }] }]}>
+          <CachedImage
+            source={{ uri: prizePicture(params) }}
+            style={styles.fill}
+            resizeMode="contain"
+            testID="stamp-prize"
           />
         </Animated.View>
       </Animated.View>

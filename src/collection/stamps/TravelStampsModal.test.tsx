@@ -50,9 +50,10 @@ it('claims the chest, empties the stamps and opens its prize on the Stamp route'
     status: 200,
     data: { prize: 'egg', gemCount: 0, eggRarity: 'uncommon', eggType: 'stellar' },
   });
-  const { store } = openStamps(4);
+  const { store, setMenuOpen } = openStamps(4);
   fireEvent.press(claimButton());
   await settle();
+  expect(setMenuOpen).toHaveBeenCalledWith();
   expect(logEvent).toHaveBeenCalledWith('claimed_stamp_reward', { prize: 'egg' });
   expect(store.getState().travel.travelStamps).toBe(0);
   expect(navigationRef.dispatch).toHaveBeenCalledWith(

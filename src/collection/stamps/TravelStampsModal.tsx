@@ -64,6 +64,8 @@ export default function TravelStampsModal({ menuOpen, setMenuOpen }: TravelStamp
       }
       void logEvent('claimed_stamp_reward', { prize: data.prize });
       dispatch(setTravelStamps(0));
+      // The navigator's own host outlives the route change, so the menu closes itself.
+      setMenuOpen();
       if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace('Stamp', stampRouteParams(data)));
     });
   };

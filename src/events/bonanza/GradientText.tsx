@@ -42,9 +42,9 @@ export default function GradientText({ text, colors, direction = 'vertical', sty
     if (width !== size?.width || height !== size?.height) setSize({ width, height });
   };
   return (
-    <View testID={testID}>
+    <View>
       {/* Keeps the place and reads as the text; the bands paint over it once it is measured. */}
-      <Text style={[style, { color: size ? 'transparent' : colors[0] }]} onLayout={onLayout}>
+      <Text style={[style, { color: size ? 'transparent' : colors[0] }]} onLayout={onLayout} testID={testID}>
         {text}
       </Text>
       {size &&

@@ -40,7 +40,7 @@ const shapeLayer = (ind: number, nm: string, shapes: object[], ks: object, ip: n
 });
 const path = (points: number[][]) => ({
   ty: 'sh',
-  ks: still([{ c: true, v: points, i: points.map(() => [0, 0]), o: points.map(() => [0, 0]) }] as never),
+  ks: { a: 0, k: { c: true, v: points, i: points.map(() => [0, 0]), o: points.map(() => [0, 0]) } },
 });
 
 const WARM = [1, 0.93, 0.7, 1];

@@ -81,7 +81,14 @@ export function bonanzaReducer(state: BonanzaState, action: BonanzaAction): Bona
         waitingSeconds: Math.round(Math.abs(action.now - (action.startingAt ?? 0)) / 1000),
       };
     case 'attemptStarted':
-      return { ...state, status: 'in_progress', endTime: action.now + BONANZA_ATTEMT_DURATION };
+      // The last attempt's start must not time this one.
+      return {
+        ...state,
+        status: 'in_progress',
+        endTime: action.now + BONANZA_ATTEMT_DURATION,
+        startTime: undefined,
+        finishTime: undefined,
+      };
     case 'startRecorded':
       return { ...state, startTime: action.at };
     case 'tap': {

@@ -1,5 +1,9 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { stat } from 'node:fs/promises';
+import path from 'node:path';
+
+import fastifyCors from '@fastify/cors';
+import fastifyWebsocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { assetRoutes } from './assets';
 import { AuthService } from './auth/accounts';
@@ -8,15 +12,15 @@ import { loadSigningKey } from './auth/signingKey';
 import { callableRoutes } from './callable';
 import { Clock } from './clock';
 import { openDatabase } from './db';
-import { attachDocSocket } from './docs';
+import { docSocket, MAX_MESSAGE_BYTES } from './docs';
 import { allFunctions } from './functions';
 import type { GameConfig } from './functions/registry';
-import { corsHeaders, type Handler, originAllowed, sendJson } from './http';
+import { ALLOWED_HEADERS, MAX_BODY_BYTES, originAllowed, type OriginPolicy, registerBodyParsers, sendJson } from './http';
 import { pageRoutes } from './pages';
 import { placeholderFor } from './placeholder';
 import type { ServerSettings } from './settings';
 import { shortLinkRoutes } from './shortlinks';
-import { serveStatic } from './static';
+import { registerWebExport } from './static';
 import { DocumentStore } from './store';
 import { TEST_PREFIX, testHookRoutes } from './testHooks';
 
@@ -29,14 +33,7 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-function requestUrl(req: http.IncomingMessage): URL {
-  const raw = req.url ?? '/';
-  try {
-    return raw.startsWith('/') ? new URL(`http://local${raw}`) : new URL(raw, 'http://local');
-  } catch {
-    return new URL('http://local/');
-  }
-}
+const notFound = { error: { status: 'NOT_FOUND', message: 'not found' } };
 
 /** Starts the local backend: the game's web build plus the services the client talks to. */
 export async function startServer(settings: ServerSettings, clock = new Clock()): Promise<RunningServer> {
@@ -56,70 +53,72 @@ export async function startServer(settings: ServerSettings, clock = new Clock())
     // The server's own address once it listens, unless a web host is configured.
     webHost: settings.webHost ?? '',
   };
-  const cors = (req: http.IncomingMessage) => corsHeaders(req, config.webHost, settings.localMode);
-  const allowed = (req: http.IncomingMessage) => originAllowed(req, config.webHost, settings.localMode);
+  const policy: OriginPolicy = { webHost: () => config.webHost, localMode: settings.localMode };
+  const docs = docSocket({ store, auth, clock, originAllowed: (req) => originAllowed(req, policy) });
 
-  const routes: Handler[] = [
-    async (req, res, url) => {
-      if (url.pathname !== '/health') return false;
-      sendJson(res, 200, { ok: true });
-      return true;
-    },
-    ...(settings.testHooks ? [testHookRoutes({ store, clock, config })] : []),
-    async (req, res, url) => {
-      if (!url.pathname.startsWith(TEST_PREFIX)) return false;
-      sendJson(res, 404, { error: { status: 'NOT_FOUND', message: 'not found' } });
-      return true;
-    },
-    authRoutes(auth, cors),
-    callableRoutes({
-      store,
-      clock,
-      auth,
-      functions: allFunctions({ createCustomToken: (uid) => auth.createCustomToken(uid) }),
-      config,
-      projectId: settings.projectId,
-      cors,
-      originAllowed: allowed,
-    }),
-    shortLinkRoutes(store, () => config.webHost, cors),
-    pageRoutes(),
-    (req, res) => serveStatic(settings.webDir, req, res),
-    assetRoutes(),
-    async (req, res, url) => {
-      // Browsers ask for a tab icon on their own; answer with the placeholder art.
-      if (url.pathname !== '/favicon.ico') return false;
-      const icon = placeholderFor('favicon.png')!;
-      res.writeHead(200, { 'content-type': icon.contentType, 'cache-control': 'public, max-age=86400' });
-      res.end(icon.body);
-      return true;
-    },
-  ];
-
-  const server = http.createServer(async (req, res) => {
-    try {
-      const url = requestUrl(req);
-      for (const route of routes) if (await route(req, res, url)) return;
-      sendJson(res, 404, { error: { status: 'NOT_FOUND', message: 'not found' } });
-    } catch (err) {
-      console.error('request failed', req.method, req.url, err);
-      if (!res.headersSent) sendJson(res, 500, { error: { status: 'INTERNAL', message: 'internal error' } });
-      else res.destroy();
-    }
+  const app: FastifyInstance = Fastify({
+    logger: false,
+    bodyLimit: MAX_BODY_BYTES,
+    forceCloseConnections: true,
   });
-  const docs = attachDocSocket(server, { store, auth, clock, originAllowed: allowed });
-
   try {
-    await new Promise<void>((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(settings.port, settings.host, () => resolve());
+    registerBodyParsers(app);
+    await app.register(fastifyWebsocket, {
+      options: { maxPayload: MAX_MESSAGE_BYTES },
+      preClose: (done) => void docs.close().then(() => app.websocketServer.close(() => done())),
     });
+    await registerWebExport(app, settings.webDir);
+
+
+    app.get('/health', async (_req, reply) => sendJson(reply, 200, { ok: true }));
+    if (settings.testHooks) await app.register(testHookRoutes({ store, clock, config }));
+    app.all(`${TEST_PREFIX}*`, async (_req, reply) => sendJson(reply, 404, notFound));
+
+    // The services the game calls, with CORS for its own origins.
+    await app.register(async (api) => {
+      await api.register(fastifyCors, {
+        delegator: (req, cb) =>
+          cb(null, {
+            origin: originAllowed(req, policy) && req.headers.origin ? req.headers.origin : false,
+            methods: ['GET', 'POST', 'OPTIONS'],
+            allowedHeaders: ALLOWED_HEADERS,
+            maxAge: 600,
+          }),
+      });
+      await api.register(authRoutes(auth));
+      await api.register(
+        callableRoutes({
+          store,
+          clock,
+          auth,
+          functions: allFunctions({ createCustomToken: (uid) => auth.createCustomToken(uid) }),
+          config,
+          projectId: settings.projectId,
+          originAllowed: (req) => originAllowed(req, policy),
+        }),
+      );
+      await api.register(shortLinkRoutes(store, () => config.webHost));
+    });
+
+    await app.register(docs.routes);
+    await app.register(pageRoutes());
+    await app.register(assetRoutes(settings.webDir));
+    app.get('/favicon.ico', async (_req, reply) => {
+      const built = await stat(path.join(settings.webDir, 'favicon.ico')).then((s) => s.isFile(), () => false);
+      if (built) return reply.sendFile('favicon.ico');
+      // Browsers ask for a tab icon on their own; answer with the placeholder art.
+      const icon = placeholderFor('favicon.png')!;
+      return reply.type(icon.contentType).header('cache-control', 'public, max-age=86400').send(icon.body);
+    });
+
+    await app.listen({ port: settings.port, host: settings.host });
   } catch (err) {
-    await docs.close();
+    await app.close().catch(() => undefined);
     db.close();
     throw err;
   }
-  const port = (server.address() as AddressInfo).port;
+
+  const port = (app.server.address() as { port: number }).port;
   const shownHost = settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host;
   const url = `http://${shownHost}:${port}`;
   if (!config.webHost) config.webHost = url;
@@ -133,11 +132,7 @@ export async function startServer(settings: ServerSettings, clock = new Clock())
     auth,
     close: () =>
       (closing ??= (async () => {
-        await docs.close();
-        await new Promise<void>((resolve) => {
-          server.close(() => resolve());
-          server.closeAllConnections();
-        });
+        await app.close();
         db.close();
       })()),
   };

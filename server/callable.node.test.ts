@@ -1,10 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import Fastify, { type FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { AuthService } from './auth/accounts';
@@ -199,7 +198,7 @@ describe('CORS', () => {
 describe('a failing handler', () => {
   // A small server around the callable layer, with functions that write and then fail.
   let dir: string;
-  let server: http.Server;
+  let server: FastifyInstance;
   let url: string;
   let store: DocumentStore;
   let token: string;
@@ -237,24 +236,24 @@ describe('a failing handler', () => {
     store = new DocumentStore(openDatabase(dir));
     const auth = new AuthService(store, randomBytes(32), 'demo-mibo-hollow', true);
     token = auth.signUpAnonymously().session.idToken;
-    const route = callableRoutes({
-      store,
-      clock: new Clock(),
-      auth,
-      functions: new Map(functions.map((f) => [f.name, f])),
-      config: defaultTestConfig,
-      projectId: 'demo-mibo-hollow',
-      cors: () => ({}),
-      originAllowed: () => true,
-    });
-    server = http.createServer((req, res) => void route(req, res, new URL(`http://x${req.url}`)));
-    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    server = Fastify();
+    await server.register(
+      callableRoutes({
+        store,
+        clock: new Clock(),
+        auth,
+        functions: new Map(functions.map((f) => [f.name, f])),
+        config: defaultTestConfig,
+        projectId: 'demo-mibo-hollow',
+        originAllowed: () => true,
+      }),
+    );
+    url = await server.listen({ port: 0, host: '127.0.0.1' });
     errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterAll(async () => {
     errorSpy.mockRestore();
-    await new Promise((r) => server.close(r));
+    await server.close();
     rmSync(dir, { recursive: true, force: true });
   });
 

@@ -1,9 +1,9 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { AuthFailure, type AuthService } from './auth/accounts';
 import type { Clock } from './clock';
 import { BadRequest, type CallableFunction, type GameConfig } from './functions/registry';
-import { BodyTooLarge, type Handler, parseJson, readBody, sendJson } from './http';
+import { requestFault, sendJson } from './http';
 import { REGION } from './settings';
 import type { DocumentStore } from './store';
 
@@ -20,8 +20,7 @@ export interface CallableDeps {
   functions: ReadonlyMap<string, CallableFunction>;
   config: GameConfig;
   projectId: string;
-  cors(req: IncomingMessage): Record<string, string>;
-  originAllowed(req: IncomingMessage): boolean;
+  originAllowed(req: FastifyRequest): boolean;
 }
 
 type ErrorStatus = 'INVALID_ARGUMENT' | 'UNAUTHENTICATED' | 'PERMISSION_DENIED' | 'NOT_FOUND' | 'INTERNAL';
@@ -36,8 +35,13 @@ class CallError extends Error {
   }
 }
 
-function callerOf(req: IncomingMessage, auth: AuthService): string | null {
-  const header = req.headers.authorization;
+/** One call as it arrived: the Authorization header and the parsed body. */
+export interface CallRequest {
+  authorization?: string;
+  body: unknown;
+}
+
+function callerOf(header: string | undefined, auth: AuthService): string | null {
   if (!header) return null;
   const m = /^Bearer (\S+)$/.exec(header);
   if (!m) throw new CallError(401, 'UNAUTHENTICATED', 'malformed Authorization header');
@@ -50,15 +54,8 @@ function callerOf(req: IncomingMessage, auth: AuthService): string | null {
 }
 
 /** Runs one call; everything it wrote commits together, or nothing does. */
-async function handleCall(deps: CallableDeps, fn: CallableFunction, req: IncomingMessage): Promise<unknown> {
-  let raw: Buffer;
-  try {
-    raw = await readBody(req);
-  } catch (err) {
-    if (err instanceof BodyTooLarge) throw new CallError(413, 'INVALID_ARGUMENT', 'request too large');
-    throw err;
-  }
-  const body = parseJson(raw);
+export async function handleCall(deps: CallableDeps, fn: CallableFunction, req: CallRequest): Promise<unknown> {
+  const { body } = req;
   if (!body || typeof body !== 'object' || Array.isArray(body) || !('data' in body)) {
     throw new CallError(400, 'INVALID_ARGUMENT', 'expected a JSON body {"data": ...}');
   }
@@ -66,7 +63,7 @@ async function handleCall(deps: CallableDeps, fn: CallableFunction, req: Incomin
 
   let uid: string | null;
   try {
-    uid = callerOf(req, deps.auth);
+    uid = callerOf(req.authorization, deps.auth);
   } catch (err) {
     // A stale token must not stop the reads that the app makes before sign-in.
     if (!fn.public) throw err;
@@ -92,7 +89,7 @@ async function handleCall(deps: CallableDeps, fn: CallableFunction, req: Incomin
 
   const now = deps.clock.now();
   try {
-    return deps.store.transaction((tx) => fn.handler({ uid, tx, now, config: deps.config }, input));
+    return await deps.store.transaction((tx) => fn.handler({ uid, tx, now, config: deps.config }, input));
   } catch (err) {
     if (err instanceof BadRequest) throw new CallError(err.httpStatus, err.code as ErrorStatus, err.message);
     console.error(`function ${fn.name} failed`, err);
@@ -100,26 +97,38 @@ async function handleCall(deps: CallableDeps, fn: CallableFunction, req: Incomin
   }
 }
 
-export function callableRoutes(deps: CallableDeps): Handler {
-  return async (req, res: ServerResponse, url) => {
-    const parts = url.pathname.split('/');
-    if (parts.length !== 4 || parts[1] !== deps.projectId) return false;
-    const cors = deps.cors(req);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, cors);
-      res.end();
-      return true;
-    }
-    const fn = parts[2] === REGION ? deps.functions.get(parts[3]) : undefined;
-    try {
-      if (!fn) throw new CallError(404, 'NOT_FOUND', `no function ${parts[3]} in ${parts[2]}`);
-      if (req.method !== 'POST') throw new CallError(400, 'INVALID_ARGUMENT', 'callable functions take POST');
-      if (!deps.originAllowed(req)) throw new CallError(403, 'PERMISSION_DENIED', 'origin not allowed');
-      sendJson(res, 200, { result: await handleCall(deps, fn, req) }, cors);
-    } catch (err) {
-      if (!(err instanceof CallError)) throw err;
-      sendJson(res, err.httpStatus, { error: { status: err.status, message: err.message } }, cors);
-    }
-    return true;
+function callErrorOf(err: unknown): CallError {
+  if (err instanceof CallError) return err;
+  switch (requestFault(err as { code?: string })) {
+    case 'too-large':
+      return new CallError(413, 'INVALID_ARGUMENT', 'request too large');
+    case 'not-json':
+    case 'unsupported':
+      return new CallError(400, 'INVALID_ARGUMENT', 'expected a JSON body {"data": ...}');
+  }
+  console.error('callable request failed', err);
+  return new CallError(500, 'INTERNAL', 'internal error');
+}
+
+export function callableRoutes(deps: CallableDeps): FastifyPluginAsync {
+  return async (app) => {
+    app.setErrorHandler((err, _req, reply) => {
+      const e = callErrorOf(err);
+      return sendJson(reply, e.httpStatus, { error: { status: e.status, message: e.message } });
+    });
+    app.route<{ Params: { region: string; name: string } }>({
+      // Preflights are answered by the CORS plugin.
+      method: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+      url: `/${deps.projectId}/:region/:name`,
+      handler: async (req, reply) => {
+        const { region, name } = req.params;
+        const fn = region === REGION ? deps.functions.get(name) : undefined;
+        if (!fn) throw new CallError(404, 'NOT_FOUND', `no function ${name} in ${region}`);
+        if (req.method !== 'POST') throw new CallError(400, 'INVALID_ARGUMENT', 'callable functions take POST');
+        if (!deps.originAllowed(req)) throw new CallError(403, 'PERMISSION_DENIED', 'origin not allowed');
+        const result = await handleCall(deps, fn, { authorization: req.headers.authorization, body: req.body });
+        return sendJson(reply, 200, { result });
+      },
+    });
   };
 }

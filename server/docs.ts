@@ -1,7 +1,6 @@
-import type { IncomingMessage, Server } from 'node:http';
-import type { Duplex } from 'node:stream';
-
-import { type RawData, WebSocket, WebSocketServer } from 'ws';
+import type {} from '@fastify/websocket';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { type RawData, WebSocket } from 'ws';
 import { z } from 'zod';
 
 import { AuthFailure, type AuthService } from './auth/accounts';
@@ -23,7 +22,7 @@ export const DOCS_PATH = '/docs';
 /** The one collection a client may add to; nothing can read it back. */
 export const LOG_COLLECTION = 'general_logs';
 
-const MAX_MESSAGE_BYTES = 32 * 1024;
+export const MAX_MESSAGE_BYTES = 32 * 1024;
 const MAX_LISTENS = 200;
 const MAX_DOC_DEPTH = 8;
 const MAX_BUFFERED_BYTES = 4 * 1024 * 1024;
@@ -94,15 +93,18 @@ interface Client {
 }
 
 export interface DocSocket {
+  /** The /docs route; the WebSocket plugin must be registered first. */
+  routes: FastifyPluginAsync;
   /** Closes every socket (politely first); resolves once all are gone. */
   close(): Promise<void>;
 }
 
-export function attachDocSocket(
-  server: Server,
-  deps: { store: DocumentStore; auth: AuthService; clock: Clock; originAllowed(req: IncomingMessage): boolean },
-): DocSocket {
-  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
+export function docSocket(deps: {
+  store: DocumentStore;
+  auth: AuthService;
+  clock: Clock;
+  originAllowed(req: FastifyRequest): boolean;
+}): DocSocket {
   const clients = new Set<Client>();
 
   const send = (c: Client, msg: unknown) => {
@@ -206,7 +208,7 @@ export function attachDocSocket(
     }
   };
 
-  wss.on('connection', (ws) => {
+  const accept = (ws: WebSocket) => {
     const c: Client = { ws, uid: null, listens: new Map(), alive: true };
     clients.add(c);
     ws.on('pong', () => (c.alive = true));
@@ -216,17 +218,20 @@ export function attachDocSocket(
       clients.delete(c);
     });
     ws.on('error', () => ws.terminate());
-  });
-
-  const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    if (path !== DOCS_PATH || !deps.originAllowed(req)) {
-      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
-      return;
-    }
-    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
   };
-  server.on('upgrade', onUpgrade);
+
+  const routes: FastifyPluginAsync = async (app) => {
+    app.get(
+      DOCS_PATH,
+      {
+        websocket: true,
+        preValidation: async (req, reply) => {
+          if (!deps.originAllowed(req)) await reply.code(403).send();
+        },
+      },
+      (ws) => accept(ws),
+    );
+  };
 
   const heartbeat = setInterval(() => {
     for (const c of clients) {
@@ -241,9 +246,9 @@ export function attachDocSocket(
   heartbeat.unref();
 
   return {
+    routes,
     async close() {
       clearInterval(heartbeat);
-      server.off('upgrade', onUpgrade);
       const gone = [...clients].map((c) => new Promise((resolve) => c.ws.once('close', resolve)));
       for (const c of clients) {
         dropListens(c);
@@ -252,7 +257,6 @@ export function attachDocSocket(
       const force = setTimeout(() => clients.forEach((c) => c.ws.terminate()), 1000);
       await Promise.all(gone);
       clearTimeout(force);
-      wss.close();
     },
   };
 }

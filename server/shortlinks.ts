@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
 
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
-import { BodyTooLarge, type Handler, parseJson, readBody, sendJson } from './http';
+import { requestFault, sendJson } from './http';
 import type { DocumentStore } from './store';
 
 /*
@@ -57,67 +58,62 @@ function codeFor(link: string, extra: number): string {
   return digest.replace(/[-_]/g, '').slice(0, CODE_LENGTH);
 }
 
-export function shortLinkRoutes(
-  store: DocumentStore,
-  webHost: () => string,
-  cors: (req: Parameters<Handler>[0]) => Record<string, string>,
-): Handler {
-  return async (req, res, url) => {
-    if (url.pathname === '/shortlinks') {
-      const headers = cors(req);
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204, headers);
-        res.end();
-        return true;
-      }
-      if (req.method !== 'POST') {
-        sendJson(res, 405, { error: { code: 405, message: 'POST only' } }, headers);
-        return true;
-      }
-      let parsed: z.infer<typeof body>;
-      try {
-        const r = body.safeParse(parseJson(await readBody(req)));
-        if (!r.success) {
-          sendJson(res, 400, { error: { code: 400, message: 'expected {"longLink": "..."}' } }, headers);
-          return true;
-        }
-        parsed = r.data;
-      } catch (err) {
-        if (!(err instanceof BodyTooLarge)) throw err;
-        sendJson(res, 413, { error: { code: 413, message: 'request too large' } }, headers);
-        return true;
-      }
-      const longLink = longLinkOf(parsed);
-      if (!longLink || !isAppLink(longLink, webHost())) {
-        sendJson(res, 400, { error: { code: 400, message: 'only links into Mibo Hollow can be shortened' } }, headers);
-        return true;
-      }
-      const code = store.transaction((tx) => {
-        // The same long link always gets the same code; a clash with another link takes the next.
-        for (let extra = 0; ; extra++) {
-          const c = codeFor(longLink, extra);
-          const existing = tx.get<{ link: string }>(`${collection}/${c}`);
-          if (!existing) tx.set(`${collection}/${c}`, { link: longLink, created_at: Date.now() });
-          if (!existing || existing.link === longLink) return c;
-        }
-      });
-      sendJson(res, 200, { shortLink: `${webHost()}/l/${code}` }, headers);
-      return true;
-    }
+const refuse = (reply: FastifyReply, code: number, message: string) =>
+  sendJson(reply, code, { error: { code, message } });
 
-    if (!url.pathname.startsWith('/l/') || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
-    const rest = url.pathname.slice(3);
-    const stored = /^[A-Za-z0-9]{10}$/.test(rest) ? store.read<{ link: string }>(`${collection}/${rest}`) : null;
-    let location: string;
-    if (stored && new URL(stored.link).protocol !== APP_SCHEME) {
-      const target = new URL(stored.link);
-      location = `${target.pathname}${target.search}`;
-    } else {
-      const original = stored ? stored.link : `${webHost()}${url.pathname}${url.search}`;
-      location = `/?link=${encodeURIComponent(original)}`;
-    }
-    res.writeHead(302, { location, 'cache-control': 'no-store' });
-    res.end();
-    return true;
+export function shortLinkRoutes(store: DocumentStore, webHost: () => string): FastifyPluginAsync {
+  return async (app) => {
+    app.setErrorHandler((err, _req, reply) => {
+      switch (requestFault(err as { code?: string })) {
+        case 'too-large':
+          return refuse(reply, 413, 'request too large');
+        case 'not-json':
+        case 'unsupported':
+          return refuse(reply, 400, 'expected {"longLink": "..."}');
+      }
+      console.error('short-link request failed', err);
+      return refuse(reply, 500, 'internal error');
+    });
+
+    app.route({
+      // Preflights are answered by the CORS plugin.
+      method: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+      url: '/shortlinks',
+      handler: async (req, reply) => {
+        if (req.method !== 'POST') return refuse(reply, 405, 'POST only');
+        const r = body.safeParse(req.body);
+        if (!r.success) return refuse(reply, 400, 'expected {"longLink": "..."}');
+        const longLink = longLinkOf(r.data);
+        if (!longLink || !isAppLink(longLink, webHost())) {
+          return refuse(reply, 400, 'only links into Mibo Hollow can be shortened');
+        }
+        const code = await store.transaction((tx) => {
+          // The same long link always gets the same code; a clash with another link takes the next.
+          for (let extra = 0; ; extra++) {
+            const c = codeFor(longLink, extra);
+            const existing = tx.get<{ link: string }>(`${collection}/${c}`);
+            if (!existing) tx.set(`${collection}/${c}`, { link: longLink, created_at: Date.now() });
+            if (!existing || existing.link === longLink) return c;
+          }
+        });
+        return sendJson(reply, 200, { shortLink: `${webHost()}/l/${code}` });
+      },
+    });
+
+    app.get('/l/*', async (req, reply) => {
+      const { pathname, search } = new URL(`http://local${req.url}`);
+      const rest = pathname.slice(3);
+      const stored = /^[A-Za-z0-9]{10}$/.test(rest) ? store.read<{ link: string }>(`${collection}/${rest}`) : null;
+      let location: string;
+      if (stored && new URL(stored.link).protocol !== APP_SCHEME) {
+        const target = new URL(stored.link);
+        location = `${target.pathname}${target.search}`;
+      } else {
+        const original = stored ? stored.link : `${webHost()}${pathname}${search}`;
+        location = `/?link=${encodeURIComponent(original)}`;
+      }
+      return reply.code(302).header('location', location).header('cache-control', 'no-store').send();
+    });
   };
 }
+

@@ -1,14 +1,12 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { serveStatic } from './static';
+import { startTestBackend, type TestBackend } from './testing';
 
 describe('serving the web build', () => {
   let root: string;
-  let server: http.Server;
+  let backend: TestBackend;
   let base: string;
 
   beforeAll(async () => {
@@ -18,15 +16,12 @@ describe('serving the web build', () => {
     writeFileSync(path.join(root, '_expo/static/js/index-0123456789abcdef0123.js'), 'console.log(1)');
     writeFileSync(path.join(root, 'dotlottie-player.wasm'), 'wasm');
     writeFileSync(path.join(os.tmpdir(), 'mibo-secret.txt'), 'secret');
-    server = http.createServer(async (req, res) => {
-      if (!(await serveStatic(root, req, res))) res.writeHead(404).end();
-    });
-    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    backend = await startTestBackend({ env: { WEB_DIR: root } });
+    base = backend.url;
   });
 
   afterAll(async () => {
-    await new Promise((r) => server.close(r));
+    await backend.close();
     rmSync(root, { recursive: true, force: true });
   });
 

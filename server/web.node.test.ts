@@ -35,6 +35,7 @@ describe('/assets', () => {
     ['a climb out of the store', '/assets/..%2F..%2Fserver%2Fsettings.ts'],
     ['an encoded backslash', '/assets/a%5C..%5Cb.png'],
     ['a kind without a placeholder', '/assets/mibohollow/data.bin'],
+    ['a built-in property name as the kind', '/assets/a.constructor'],
   ])('answers 404 for %s', async (_, p) => {
     expect((await get(p)).status).toBe(404);
   });

@@ -42,15 +42,33 @@ function longLinkOf(b: z.infer<typeof body>): string | undefined {
   return undefined;
 }
 
-/** Only links into this app may be shortened, so the service cannot be used to redirect elsewhere. */
-export function isAppLink(link: string, webHost: string): boolean {
+/**
+ * The path on the web host that a link leads to, or null when it would lead anywhere else. Browsers
+ * read a Location of "//host" or "/\host" as another site, so the path must start with one slash.
+ */
+export function sameOriginPath(link: string, webHost: string): string | null {
   let url: URL;
   try {
-    url = new URL(link);
+    url = new URL(link, webHost);
   } catch {
-    return false;
+    return null;
   }
-  return url.protocol === APP_SCHEME || url.origin === new URL(webHost).origin;
+  if (url.origin !== new URL(webHost).origin) return null;
+  const path = `${url.pathname}${url.search}`;
+  return /^\/(?![/\\])/.test(path) ? path : null;
+}
+
+/**
+ * What a new short link stores: an app-scheme link as it is, or the path of a web-host page. Only
+ * links into this app may be shortened, so the service cannot be used to redirect elsewhere.
+ */
+export function linkTarget(link: string, webHost: string): string | null {
+  if (isAppScheme(link)) return link;
+  return URL.canParse(link) ? sameOriginPath(link, webHost) : null;
+}
+
+function isAppScheme(link: string): boolean {
+  return URL.canParse(link) && new URL(link).protocol === APP_SCHEME;
 }
 
 function codeFor(link: string, extra: number): string {
@@ -84,16 +102,15 @@ export function shortLinkRoutes(store: DocumentStore, webHost: () => string): Fa
         const r = body.safeParse(req.body);
         if (!r.success) return refuse(reply, 400, 'expected {"longLink": "..."}');
         const longLink = longLinkOf(r.data);
-        if (!longLink || !isAppLink(longLink, webHost())) {
-          return refuse(reply, 400, 'only links into Mibo Hollow can be shortened');
-        }
+        const target = longLink && linkTarget(longLink, webHost());
+        if (!target) return refuse(reply, 400, 'only links into Mibo Hollow can be shortened');
         const code = await store.transaction((tx) => {
-          // The same long link always gets the same code; a clash with another link takes the next.
+          // The same target always gets the same code; a clash with another target takes the next.
           for (let extra = 0; ; extra++) {
-            const c = codeFor(longLink, extra);
+            const c = codeFor(target, extra);
             const existing = tx.get<{ link: string }>(`${collection}/${c}`);
-            if (!existing) tx.set(`${collection}/${c}`, { link: longLink, created_at: Date.now() });
-            if (!existing || existing.link === longLink) return c;
+            if (!existing) tx.set(`${collection}/${c}`, { link: target, created_at: Date.now() });
+            if (!existing || existing.link === target) return c;
           }
         });
         return sendJson(reply, 200, { shortLink: `${webHost()}/l/${code}` });
@@ -105,9 +122,9 @@ export function shortLinkRoutes(store: DocumentStore, webHost: () => string): Fa
       const rest = pathname.slice(3);
       const stored = /^[A-Za-z0-9]{10}$/.test(rest) ? store.read<{ link: string }>(`${collection}/${rest}`) : null;
       let location: string;
-      if (stored && new URL(stored.link).protocol !== APP_SCHEME) {
-        const target = new URL(stored.link);
-        location = `${target.pathname}${target.search}`;
+      if (stored && !isAppScheme(stored.link)) {
+        // Checked again here: links stored before paths were checked held whole addresses.
+        location = sameOriginPath(stored.link, webHost()) ?? '/';
       } else {
         const original = stored ? stored.link : `${webHost()}${pathname}${search}`;
         location = `/?link=${encodeURIComponent(original)}`;
@@ -116,4 +133,3 @@ export function shortLinkRoutes(store: DocumentStore, webHost: () => string): Fa
     });
   };
 }
-

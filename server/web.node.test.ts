@@ -1,5 +1,5 @@
 import { readSettings } from './settings';
-import { startTestBackend, type TestBackend } from './testing';
+import { allDocuments, startTestBackend, type TestBackend } from './testing';
 
 let backend: TestBackend;
 
@@ -65,12 +65,28 @@ describe('short links', () => {
     expect(hop.headers.get('location')).toBe(`/?link=${encodeURIComponent('mibohollow://games')}`);
   });
 
-  it.each(['https://evil.example/phish', 'javascript:alert(1)', 'not a url'])(
-    'refuses to shorten %s',
-    async (longLink) => {
-      expect((await postJson('/shortlinks', { longLink })).status).toBe(400);
-    },
-  );
+  it.each([
+    { name: 'a foreign site', link: () => 'https://evil.example/phish' },
+    { name: 'a script', link: () => 'javascript:alert(1)' },
+    { name: 'no address at all', link: () => 'not a url' },
+    // Same origin, but browsers read these paths as another site.
+    { name: 'a path starting "//"', link: () => `${backend.url}//evil.example/x` },
+    { name: 'a path starting "/\\"', link: () => `${backend.url}/\\evil.example` },
+    { name: 'a path that becomes "//"', link: () => `${backend.url}/.//evil.example` },
+  ])('refuses to shorten $name', async ({ link }) => {
+    const before = allDocuments(backend.dataDir);
+    expect((await postJson('/shortlinks', { longLink: link() })).status).toBe(400);
+    expect(allDocuments(backend.dataDir)).toEqual(before);
+  });
+
+  it('never redirects off-site, even for a link stored as a whole address', async () => {
+    await backend.store.transaction((tx) =>
+      tx.set('shortlinks/Old0Link00', { link: `${backend.url}//evil.example/x` }),
+    );
+    const hop = await get('/l/Old0Link00');
+    expect(hop.status).toBe(302);
+    expect(hop.headers.get('location')).toBe('/');
+  });
 
   it.each(['/l/bonanza', '/l/refer?id=ABC', '/l/garden?id=g1&uid=u1&rewardmibo=12', '/l/crossover?id=mt9'])(
     '%s redirects to the app page, which reads the whole link',

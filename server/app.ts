@@ -35,8 +35,15 @@ export interface RunningServer {
 
 const notFound = { error: { status: 'NOT_FOUND', message: 'not found' } };
 
-/** Starts the local backend: the game's web build plus the services the client talks to. */
-export async function startServer(settings: ServerSettings, clock = new Clock()): Promise<RunningServer> {
+/**
+ * Starts the local backend: the game's web build plus the services the client talks to. Tests may
+ * give a token clock to make tokens expire soon; tokens otherwise follow the wall clock.
+ */
+export async function startServer(
+  settings: ServerSettings,
+  clock = new Clock(),
+  tokenClock: () => number = Date.now,
+): Promise<RunningServer> {
   const db = openDatabase(settings.dataDir);
   const store = new DocumentStore(db, () => clock.now());
   const auth = new AuthService(
@@ -44,6 +51,7 @@ export async function startServer(settings: ServerSettings, clock = new Clock())
     loadSigningKey(settings.dataDir, settings.tokenSigningKey),
     settings.projectId,
     settings.localMode,
+    tokenClock,
   );
   const config: GameConfig = {
     startingGems: settings.startingGems,

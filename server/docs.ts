@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { type RawData, WebSocket } from 'ws';
 import { z } from 'zod';
 
-import { AuthFailure, type AuthService } from './auth/accounts';
+import { type Account, accountPath, AuthFailure, type AuthService } from './auth/accounts';
 import type { Clock } from './clock';
 import { checkDocPath, type Doc, type DocumentStore } from './store';
 
@@ -90,7 +90,13 @@ interface Client {
   uid: string | null;
   listens: Map<number, () => void>;
   alive: boolean;
+  /** Ends the sign-in when the token expires or the account goes; set while signed in. */
+  signedInWatch: (() => void) | null;
 }
+
+/** Close codes a client reconnects after, signing in again with the token it has by then. */
+export const CLOSE_TOKEN_EXPIRED = 4001;
+export const CLOSE_ACCOUNT_GONE = 4003;
 
 export interface DocSocket {
   /** The /docs route; the WebSocket plugin must be registered first. */
@@ -122,6 +128,34 @@ export function docSocket(deps: {
     c.listens.clear();
   };
 
+  const endSession = (c: Client, code: number, reason: string) => {
+    send(c, { op: 'error', code: 'unauthenticated', message: reason });
+    c.ws.close(code, reason);
+  };
+
+  const signIn = (c: Client, uid: string, exp: number) => {
+    c.signedInWatch?.();
+    if (uid !== c.uid) dropListens(c);
+    c.uid = uid;
+    const expiry = setTimeout(() => endSession(c, CLOSE_TOKEN_EXPIRED, 'TOKEN_EXPIRED'), exp * 1000 - deps.auth.nowMs());
+    expiry.unref();
+    // A disabled or deleted account must stop reading at once, not when its token runs out.
+    const release = deps.store.subscribe(accountPath(uid), (account) => {
+      if (!account || (account as unknown as Account).disabled) endSession(c, CLOSE_ACCOUNT_GONE, 'USER_DISABLED');
+    });
+    c.signedInWatch = () => {
+      clearTimeout(expiry);
+      release();
+      c.signedInWatch = null;
+    };
+  };
+
+  const signOut = (c: Client) => {
+    c.signedInWatch?.();
+    dropListens(c);
+    c.uid = null;
+  };
+
   const readable = (c: Client, path: string) => {
     if (!c.uid) throw new DocError('unauthenticated', 'sign in first');
     if (!canRead(c.uid, path)) throw new DocError('permission-denied', `no access to ${path}`);
@@ -130,18 +164,16 @@ export function docSocket(deps: {
   const handle = (c: Client, msg: z.infer<typeof message>) => {
     switch (msg.op) {
       case 'auth': {
-        let uid: string;
+        let verified: ReturnType<AuthService['verifyIdToken']>;
         try {
-          uid = deps.auth.verifyIdToken(msg.token).uid;
+          verified = deps.auth.verifyIdToken(msg.token);
         } catch (err) {
           if (!(err instanceof AuthFailure)) throw err;
-          dropListens(c);
-          c.uid = null;
+          signOut(c);
           throw new DocError('unauthenticated', err.code);
         }
-        if (uid !== c.uid) dropListens(c);
-        c.uid = uid;
-        send(c, { op: 'authed', uid, ...(msg.id !== undefined ? { id: msg.id } : {}) });
+        signIn(c, verified.uid, verified.claims.exp!);
+        send(c, { op: 'authed', uid: verified.uid, ...(msg.id !== undefined ? { id: msg.id } : {}) });
         return;
       }
       case 'listen': {
@@ -209,12 +241,12 @@ export function docSocket(deps: {
   };
 
   const accept = (ws: WebSocket) => {
-    const c: Client = { ws, uid: null, listens: new Map(), alive: true };
+    const c: Client = { ws, uid: null, listens: new Map(), alive: true, signedInWatch: null };
     clients.add(c);
     ws.on('pong', () => (c.alive = true));
     ws.on('message', (raw, isBinary) => onMessage(c, raw, isBinary));
     ws.on('close', () => {
-      dropListens(c);
+      signOut(c);
       clients.delete(c);
     });
     ws.on('error', () => ws.terminate());

@@ -51,7 +51,7 @@ const CUSTOM_ISSUER = 'mibo-local-custom';
 const CUSTOM_AUDIENCE = 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit';
 const MAX_REFRESH_TOKENS = 20;
 
-const accountPath = (uid: string) => `auth_accounts/${uid}`;
+export const accountPath = (uid: string) => `auth_accounts/${uid}`;
 const refreshCollection = (uid: string) => `auth_accounts/${uid}/refresh`;
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 const federatedPath = (provider: Provider, sub: string) => `auth_federated/${sha256(`${provider}\n${sub}`)}`;
@@ -77,7 +77,7 @@ export class AuthService {
     readonly projectId: string,
     readonly localMode: boolean,
     // Tokens follow the wall clock, not the game clock that tests shift.
-    private readonly nowMs: () => number = Date.now,
+    readonly nowMs: () => number = Date.now,
   ) {
     // One key per purpose, so a token made for one use can never pass as another.
     const derive = (purpose: string) => createHmac('sha256', signingKey).update(purpose).digest();

@@ -128,7 +128,7 @@ async function coldStartBlank(browser: Browser, dist: string) {
 }
 
 async function main(): Promise<void> {
-  if (webBuildIsStale()) buildWeb();
+  if (webBuildIsStale()) await buildWeb();
   const dist = path.join(root, 'dist');
   const js = initialJs(dist);
   add('initial JS (raw)', js.raw / 1024, 'KiB');

@@ -1,8 +1,9 @@
 // Builds the web export into dist/: placeholder art, the Lottie player's WASM served by
 // the app itself (never a CDN), then Expo's export.
-import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { run } from './processGroup';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -25,15 +26,19 @@ export function webBuildIsStale(): boolean {
   return SOURCES.some((s) => newestMtime(s) > built);
 }
 
-export function buildWeb(): void {
-  const run = (cmd: string, args: string[]) => execFileSync(cmd, args, { cwd: root, stdio: 'inherit' });
-  run(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'scripts/assets.ts']);
+async function step(cmd: string, args: string[]): Promise<void> {
+  const code = await run(cmd, args, { cwd: root });
+  if (code !== 0) throw new Error(`${path.basename(args[0])} ${args.slice(1).join(' ')} failed (${code})`);
+}
+
+export async function buildWeb(): Promise<void> {
+  await step(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'scripts/assets.ts']);
   mkdirSync(path.join(root, 'public'), { recursive: true });
   copyFileSync(
     path.join(root, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
     path.join(root, 'public/dotlottie-player.wasm'),
   );
-  run(process.execPath, [
+  await step(process.execPath, [
     path.join(root, 'node_modules/expo/bin/cli'),
     'export',
     '--platform',
@@ -46,5 +51,9 @@ export function buildWeb(): void {
 
 if (require.main === module) {
   if (process.argv.includes('--if-stale') && !webBuildIsStale()) console.log('web build is up to date');
-  else buildWeb();
+  else
+    buildWeb().catch((err) => {
+      console.error(err instanceof Error ? err.message : err);
+      process.exit(1);
+    });
 }

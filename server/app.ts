@@ -93,7 +93,7 @@ export async function startServer(
             maxAge: 600,
           }),
       });
-      await api.register(authRoutes(auth));
+      await api.register(authRoutes(auth, { devSignInAnyAddress: settings.devSignInAnyAddress }));
       await api.register(
         callableRoutes({
           store,

@@ -34,6 +34,11 @@ export function originAllowed(req: FastifyRequest, policy: OriginPolicy): boolea
   return policy.localMode && /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/.test(origin);
 }
 
+/** Whether a client address is this machine. */
+export function isLoopbackAddress(ip: string): boolean {
+  return ip === '::1' || /^(::ffff:)?127\.\d+\.\d+\.\d+$/.test(ip);
+}
+
 /**
  * Bodies are JSON whatever their declared type, as the SDKs and the pages send them; only the
  * token endpoint's form posts are read as forms.

@@ -45,6 +45,8 @@ const schema = z.object({
     .default('demo-mibo-hollow'),
   // Off unless set: only a local deployment accepts the development sign-ins. `npm start` sets it.
   LOCAL_MODE: flag.default(false),
+  // Development sign-in lets its caller be any player: off, it is taken only from this machine.
+  DEV_SIGNIN_ANY_ADDRESS: flag.default(false),
   TOKEN_SIGNING_KEY: z.string().min(32, 'at least 32 characters').optional(),
   STARTING_GEMS: z.coerce.number().int().min(0).max(1_000_000).default(100),
   REDEMPTION_CODES: z
@@ -72,6 +74,8 @@ export type ServerSettings = {
   webDir: string;
   projectId: string;
   localMode: boolean;
+  /** Development sign-in also from other machines (phones on the network), not only from loopback. */
+  devSignInAnyAddress: boolean;
   /** Given by the environment; otherwise generated into the data folder at start (see auth/signingKey). */
   tokenSigningKey?: string;
   startingGems: number;
@@ -82,6 +86,18 @@ export type ServerSettings = {
   /** Test-only routes under /__test/ (e2e runs); never on in a normal start. */
   testHooks: boolean;
 };
+
+export function isLoopbackHost(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/** What to tell whoever starts a server that others can reach with development sign-in on. */
+export function exposureWarning(settings: ServerSettings): string | null {
+  if (!settings.localMode || isLoopbackHost(settings.host)) return null;
+  return settings.devSignInAnyAddress
+    ? `Warning: development sign-in is open to every address that reaches ${settings.host}: anyone there can sign in as any player by naming an e-mail.`
+    : `Warning: listening on ${settings.host} with development sign-in on; it is taken only from this machine (DEV_SIGNIN_ANY_ADDRESS=1 opens it to phones, and to anyone else on the network).`;
+}
 
 /** The callable functions' one region, as the client is built with it. */
 export const REGION = 'asia-southeast1';
@@ -105,6 +121,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     webDir: path.resolve(s.WEB_DIR),
     projectId: s.PROJECT_ID,
     localMode: s.LOCAL_MODE,
+    devSignInAnyAddress: s.DEV_SIGNIN_ANY_ADDRESS,
     tokenSigningKey: s.TOKEN_SIGNING_KEY,
     startingGems: s.STARTING_GEMS,
     redemptionCodes: s.REDEMPTION_CODES ?? { ...DEFAULT_REDEMPTION_CODES },

@@ -1,4 +1,4 @@
-import { readSettings } from './settings';
+import { exposureWarning, readSettings } from './settings';
 import { allDocuments, startTestBackend, type TestBackend } from './testing';
 
 let backend: TestBackend;
@@ -162,6 +162,21 @@ describe('settings', () => {
     [{ TEST_HOOKS: '1' }, 'TEST_HOOKS'],
   ])('refuses %j naming %s', (env, name) => {
     expect(() => readSettings(env)).toThrow(name);
+  });
+
+  it.each([
+    { name: 'loopback', env: { LOCAL_MODE: '1', HOST: '127.0.0.1' }, warns: null },
+    { name: 'all addresses without local mode', env: { HOST: '0.0.0.0' }, warns: null },
+    { name: 'all addresses in local mode', env: { LOCAL_MODE: '1', HOST: '0.0.0.0' }, warns: /only from this machine/ },
+    {
+      name: 'all addresses with sign-in open to them',
+      env: { LOCAL_MODE: '1', HOST: '0.0.0.0', DEV_SIGNIN_ANY_ADDRESS: '1' },
+      warns: /anyone there can sign in as any player/,
+    },
+  ])('warns about development sign-in when listening on $name: $warns', ({ env, warns }) => {
+    const warning = exposureWarning(readSettings(env));
+    if (warns) expect(warning).toMatch(warns);
+    else expect(warning).toBeNull();
   });
 
   it('never repeats a refused signing key in its message', () => {

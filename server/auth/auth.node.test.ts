@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { statSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
@@ -179,6 +180,27 @@ describe('outside local mode', () => {
     } finally {
       await local.close();
       await hosted.close();
+    }
+  });
+});
+
+// This machine's address on its network: a request to it does not come from loopback.
+const lanAddress = Object.values(os.networkInterfaces())
+  .flat()
+  .find((i) => i?.family === 'IPv4' && !i.internal)?.address;
+
+(lanAddress ? describe : describe.skip)('development sign-in from another machine', () => {
+  it.each<{ name: string; env: Record<string, string>; status: number }>([
+    { name: 'refused by default', env: {}, status: 403 },
+    { name: 'taken with DEV_SIGNIN_ANY_ADDRESS=1', env: { DEV_SIGNIN_ANY_ADDRESS: '1' }, status: 200 },
+  ])('is $name, and always taken from this machine', async ({ env, status }) => {
+    const lan = await startTestBackend({ env: { HOST: '0.0.0.0', ...env } });
+    try {
+      const ask = (host: string) => postJson(`http://${host}:${lan.port}/dev/google-token`, { email: 'a@b.co' });
+      expect((await ask(lanAddress!)).status).toBe(status);
+      expect((await ask('127.0.0.1')).status).toBe(200);
+    } finally {
+      await lan.close();
     }
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { requestFault, sendJson } from '../http';
+import { isLoopbackAddress, requestFault, sendJson } from '../http';
 import { type Account, AuthFailure, type AuthService } from './accounts';
 
 /*
@@ -152,7 +152,7 @@ const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
 
 const pathOf = (req: FastifyRequest) => req.url.split('?')[0];
 
-export function authRoutes(auth: AuthService): FastifyPluginAsync {
+export function authRoutes(auth: AuthService, opts: { devSignInAnyAddress: boolean }): FastifyPluginAsync {
   return async (app) => {
     app.setErrorHandler((err, _req, reply) => fail(reply, authFailureOf(err)));
 
@@ -184,6 +184,10 @@ export function authRoutes(auth: AuthService): FastifyPluginAsync {
         url,
         handler: async (req, reply) => {
           if (!auth.localMode) return sendJson(reply, 404, { error: { status: 'NOT_FOUND', message: 'not found' } });
+          // It makes its caller any player it names, so by default only this machine may ask.
+          if (!opts.devSignInAnyAddress && !isLoopbackAddress(req.ip)) {
+            throw new AuthFailure('OPERATION_NOT_ALLOWED', 'development sign-in is taken only from this machine', 403);
+          }
           const dev = parsed(devBody, post(req));
           return sendJson(reply, 200, { idToken: auth.devIdentityToken(provider, dev.email, dev.nonce) });
         },

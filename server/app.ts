@@ -12,10 +12,18 @@ import { loadSigningKey } from './auth/signingKey';
 import { callableRoutes } from './callable';
 import { Clock } from './clock';
 import { openDatabase } from './db';
-import { docSocket, MAX_MESSAGE_BYTES } from './docs';
+import { type DocSocket, docSocket, MAX_MESSAGE_BYTES } from './docs';
 import { allFunctions } from './functions';
 import type { GameConfig } from './functions/registry';
-import { ALLOWED_HEADERS, MAX_BODY_BYTES, originAllowed, type OriginPolicy, registerBodyParsers, sendJson } from './http';
+import {
+  ALLOWED_HEADERS,
+  MAX_BODY_BYTES,
+  originAllowed,
+  type OriginPolicy,
+  registerBodyParsers,
+  sendJson,
+} from './http';
+import { HOUR, limiter, MINUTE, registerRateLimits } from './limits';
 import { pageRoutes } from './pages';
 import { placeholderFor } from './placeholder';
 import type { ServerSettings } from './settings';
@@ -62,21 +70,34 @@ export async function startServer(
     webHost: settings.webHost ?? '',
   };
   const policy: OriginPolicy = { webHost: () => config.webHost, localMode: settings.localMode };
-  const docs = docSocket({ store, auth, clock, originAllowed: (req) => originAllowed(req, policy) });
+  const { limits } = settings;
 
   const app: FastifyInstance = Fastify({
     logger: false,
     bodyLimit: MAX_BODY_BYTES,
     forceCloseConnections: true,
   });
+  let docs: DocSocket | null = null;
   try {
     registerBodyParsers(app);
+    await registerRateLimits(app);
+    docs = docSocket({
+      store,
+      auth,
+      clock,
+      originAllowed: (req) => originAllowed(req, policy),
+      logLimits: {
+        perSocket: limiter(app, limits.logAddsPerMinute, MINUTE),
+        perPlayer: limiter(app, limits.playerLogAddsPerMinute, MINUTE),
+        maxDocumentBytes: limits.logDocumentMaxBytes,
+      },
+    });
+    const closeDocs = docs.close;
     await app.register(fastifyWebsocket, {
       options: { maxPayload: MAX_MESSAGE_BYTES },
-      preClose: (done) => void docs.close().then(() => app.websocketServer.close(() => done())),
+      preClose: (done) => void closeDocs().then(() => app.websocketServer.close(() => done())),
     });
     await registerWebExport(app, settings.webDir);
-
 
     app.get('/health', async (_req, reply) => sendJson(reply, 200, { ok: true }));
     if (settings.testHooks) await app.register(testHookRoutes({ store, clock, config }));
@@ -93,7 +114,12 @@ export async function startServer(
             maxAge: 600,
           }),
       });
-      await api.register(authRoutes(auth, { devSignInAnyAddress: settings.devSignInAnyAddress }));
+      await api.register(
+        authRoutes(auth, {
+          devSignInAnyAddress: settings.devSignInAnyAddress,
+          guestSignUpsPerHour: limits.guestSignUpsPerHour,
+        }),
+      );
       await api.register(
         callableRoutes({
           store,
@@ -103,16 +129,28 @@ export async function startServer(
           config,
           projectId: settings.projectId,
           originAllowed: (req) => originAllowed(req, policy),
+          playerLimits: new Map([['mhClickNotification', limiter(app, limits.notificationClicksPerHour, HOUR)]]),
+          bodyLimits: new Map([['mhClickNotification', limits.notificationClickMaxBytes]]),
         }),
       );
-      await api.register(shortLinkRoutes(store, () => config.webHost));
+      await api.register(
+        shortLinkRoutes({
+          store,
+          auth,
+          webHost: () => config.webHost,
+          limit: limiter(app, limits.shortLinksPerHour, HOUR),
+        }),
+      );
     });
 
     await app.register(docs.routes);
     await app.register(pageRoutes());
     await app.register(assetRoutes(settings.webDir));
     app.get('/favicon.ico', async (_req, reply) => {
-      const built = await stat(path.join(settings.webDir, 'favicon.ico')).then((s) => s.isFile(), () => false);
+      const built = await stat(path.join(settings.webDir, 'favicon.ico')).then(
+        (s) => s.isFile(),
+        () => false,
+      );
       if (built) return reply.sendFile('favicon.ico');
       // Browsers ask for a tab icon on their own; answer with the placeholder art.
       const icon = placeholderFor('favicon.png')!;
@@ -122,6 +160,7 @@ export async function startServer(
     await app.listen({ port: settings.port, host: settings.host });
   } catch (err) {
     await app.close().catch(() => undefined);
+    await docs?.close();
     db.close();
     throw err;
   }

@@ -1,9 +1,10 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { AuthFailure, type AuthService } from './auth/accounts';
 import type { Clock } from './clock';
 import { BadRequest, type CallableFunction, type GameConfig } from './functions/registry';
 import { requestFault, sendJson } from './http';
+import type { Limiter } from './limits';
 import { REGION } from './settings';
 import type { DocumentStore } from './store';
 
@@ -21,9 +22,14 @@ export interface CallableDeps {
   config: GameConfig;
   projectId: string;
   originAllowed(req: FastifyRequest): boolean;
+  /** Functions that each player may call only so often (answered 429), by name. */
+  playerLimits?: ReadonlyMap<string, Limiter>;
+  /** Functions whose requests must be smaller than the general body limit, by name. */
+  bodyLimits?: ReadonlyMap<string, number>;
 }
 
-type ErrorStatus = 'INVALID_ARGUMENT' | 'UNAUTHENTICATED' | 'PERMISSION_DENIED' | 'NOT_FOUND' | 'INTERNAL';
+type ErrorStatus =
+  'INVALID_ARGUMENT' | 'UNAUTHENTICATED' | 'PERMISSION_DENIED' | 'NOT_FOUND' | 'RESOURCE_EXHAUSTED' | 'INTERNAL';
 
 class CallError extends Error {
   constructor(
@@ -77,6 +83,11 @@ export async function handleCall(deps: CallableDeps, fn: CallableFunction, req: 
     if (named !== uid) throw new CallError(403, 'PERMISSION_DENIED', 'uid is not the signed-in player');
   }
 
+  const limit = deps.playerLimits?.get(fn.name);
+  if (limit && uid && !(await limit(uid))) {
+    throw new CallError(429, 'RESOURCE_EXHAUSTED', 'too many calls; try again later');
+  }
+
   let input: unknown = payload;
   if (fn.input) {
     const parsed = fn.input.safeParse(payload ?? {});
@@ -105,6 +116,8 @@ function callErrorOf(err: unknown): CallError {
     case 'not-json':
     case 'unsupported':
       return new CallError(400, 'INVALID_ARGUMENT', 'expected a JSON body {"data": ...}');
+    case 'rate-limited':
+      return new CallError(429, 'RESOURCE_EXHAUSTED', 'too many calls; try again later');
   }
   console.error('callable request failed', err);
   return new CallError(500, 'INTERNAL', 'internal error');
@@ -116,19 +129,28 @@ export function callableRoutes(deps: CallableDeps): FastifyPluginAsync {
       const e = callErrorOf(err);
       return sendJson(reply, e.httpStatus, { error: { status: e.status, message: e.message } });
     });
+    const call = async (req: FastifyRequest, reply: FastifyReply, region: string, name: string) => {
+      const fn = region === REGION ? deps.functions.get(name) : undefined;
+      if (!fn) throw new CallError(404, 'NOT_FOUND', `no function ${name} in ${region}`);
+      if (req.method !== 'POST') throw new CallError(400, 'INVALID_ARGUMENT', 'callable functions take POST');
+      if (!deps.originAllowed(req)) throw new CallError(403, 'PERMISSION_DENIED', 'origin not allowed');
+      const result = await handleCall(deps, fn, { authorization: req.headers.authorization, body: req.body });
+      return sendJson(reply, 200, { result });
+    };
+    // Preflights are answered by the CORS plugin.
+    const method = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'];
     app.route<{ Params: { region: string; name: string } }>({
-      // Preflights are answered by the CORS plugin.
-      method: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+      method,
       url: `/${deps.projectId}/:region/:name`,
-      handler: async (req, reply) => {
-        const { region, name } = req.params;
-        const fn = region === REGION ? deps.functions.get(name) : undefined;
-        if (!fn) throw new CallError(404, 'NOT_FOUND', `no function ${name} in ${region}`);
-        if (req.method !== 'POST') throw new CallError(400, 'INVALID_ARGUMENT', 'callable functions take POST');
-        if (!deps.originAllowed(req)) throw new CallError(403, 'PERMISSION_DENIED', 'origin not allowed');
-        const result = await handleCall(deps, fn, { authorization: req.headers.authorization, body: req.body });
-        return sendJson(reply, 200, { result });
-      },
+      handler: (req, reply) => call(req, reply, req.params.region, req.params.name),
     });
+    for (const [name, bodyLimit] of deps.bodyLimits ?? []) {
+      app.route({
+        method,
+        url: `/${deps.projectId}/${REGION}/${name}`,
+        bodyLimit,
+        handler: (req, reply) => call(req, reply, REGION, name),
+      });
+    }
   };
 }

@@ -5,6 +5,7 @@ import { z } from 'zod';
 
 import { type Account, accountPath, AuthFailure, type AuthService } from './auth/accounts';
 import type { Clock } from './clock';
+import type { Limiter } from './limits';
 import { checkDocPath, type Doc, type DocumentStore } from './store';
 
 /*
@@ -47,7 +48,7 @@ const message = z.discriminatedUnion('op', [
   }),
 ]);
 
-type Code = 'permission-denied' | 'invalid-argument' | 'unauthenticated';
+type Code = 'permission-denied' | 'invalid-argument' | 'unauthenticated' | 'resource-exhausted';
 
 class DocError extends Error {
   constructor(
@@ -87,11 +88,16 @@ export function withServerTimestamps(value: unknown, now: number): unknown {
 
 interface Client {
   ws: WebSocket;
+  /** Names the socket to the per-socket limits. */
+  id: number;
+  address: string;
   uid: string | null;
   listens: Map<number, () => void>;
   alive: boolean;
   /** Ends the sign-in when the token expires or the account goes; set while signed in. */
   signedInWatch: (() => void) | null;
+  /** The message being handled; the next one waits for it. */
+  queue: Promise<void>;
 }
 
 /** Close codes a client reconnects after, signing in again with the token it has by then. */
@@ -105,13 +111,22 @@ export interface DocSocket {
   close(): Promise<void>;
 }
 
+export interface LogLimits {
+  perSocket: Limiter;
+  /** Per player over all its sockets; per address before sign-in. */
+  perPlayer: Limiter;
+  maxDocumentBytes: number;
+}
+
 export function docSocket(deps: {
   store: DocumentStore;
   auth: AuthService;
   clock: Clock;
   originAllowed(req: FastifyRequest): boolean;
+  logLimits: LogLimits;
 }): DocSocket {
   const clients = new Set<Client>();
+  let lastId = 0;
 
   const send = (c: Client, msg: unknown) => {
     if (c.ws.readyState !== WebSocket.OPEN) return;
@@ -137,7 +152,10 @@ export function docSocket(deps: {
     c.signedInWatch?.();
     if (uid !== c.uid) dropListens(c);
     c.uid = uid;
-    const expiry = setTimeout(() => endSession(c, CLOSE_TOKEN_EXPIRED, 'TOKEN_EXPIRED'), exp * 1000 - deps.auth.nowMs());
+    const expiry = setTimeout(
+      () => endSession(c, CLOSE_TOKEN_EXPIRED, 'TOKEN_EXPIRED'),
+      exp * 1000 - deps.auth.nowMs(),
+    );
     expiry.unref();
     // A disabled or deleted account must stop reading at once, not when its token runs out.
     const release = deps.store.subscribe(accountPath(uid), (account) => {
@@ -161,7 +179,7 @@ export function docSocket(deps: {
     if (!canRead(c.uid, path)) throw new DocError('permission-denied', `no access to ${path}`);
   };
 
-  const handle = (c: Client, msg: z.infer<typeof message>) => {
+  const handle = async (c: Client, msg: z.infer<typeof message>) => {
     switch (msg.op) {
       case 'auth': {
         let verified: ReturnType<AuthService['verifyIdToken']>;
@@ -202,15 +220,22 @@ export function docSocket(deps: {
           throw new DocError('permission-denied', `adds go only to ${LOG_COLLECTION}`);
         }
         if (depthOf(msg.data) > MAX_DOC_DEPTH) throw new DocError('invalid-argument', 'document nested too deeply');
+        if (Buffer.byteLength(JSON.stringify(msg.data)) > deps.logLimits.maxDocumentBytes) {
+          throw new DocError('invalid-argument', 'document too large');
+        }
+        const { perSocket, perPlayer } = deps.logLimits;
+        const allowed =
+          (await perSocket(`socket:${c.id}`)) && (await perPlayer(c.uid ? `player:${c.uid}` : `address:${c.address}`));
+        if (!allowed) throw new DocError('resource-exhausted', 'too many log entries; wait a minute');
         const data = withServerTimestamps(msg.data, deps.clock.now()) as Doc;
-        const docId = deps.store.transaction((tx) => tx.add(msg.collection, data));
+        const docId = await deps.store.transaction((tx) => tx.add(msg.collection, data));
         send(c, { id: msg.id, op: 'added', docId });
         return;
       }
     }
   };
 
-  const onMessage = (c: Client, raw: RawData, isBinary: boolean) => {
+  const onMessage = async (c: Client, raw: RawData, isBinary: boolean) => {
     let parsed: unknown;
     try {
       parsed = isBinary ? undefined : JSON.parse(raw.toString());
@@ -224,7 +249,7 @@ export function docSocket(deps: {
     const r = message.safeParse(parsed);
     try {
       if (!r.success) throw new DocError('invalid-argument', r.error.issues[0]?.message ?? 'bad message');
-      handle(c, r.data);
+      await handle(c, r.data);
     } catch (err) {
       if (err instanceof DocError) {
         send(c, { ...(msgId !== undefined ? { id: msgId } : {}), op: 'error', code: err.code, message: err.message });
@@ -240,11 +265,21 @@ export function docSocket(deps: {
     }
   };
 
-  const accept = (ws: WebSocket) => {
-    const c: Client = { ws, uid: null, listens: new Map(), alive: true, signedInWatch: null };
+  const accept = (ws: WebSocket, address: string) => {
+    const c: Client = {
+      ws,
+      id: ++lastId,
+      address,
+      uid: null,
+      listens: new Map(),
+      alive: true,
+      signedInWatch: null,
+      queue: Promise.resolve(),
+    };
     clients.add(c);
     ws.on('pong', () => (c.alive = true));
-    ws.on('message', (raw, isBinary) => onMessage(c, raw, isBinary));
+    // One message at a time, in order: a listen must not overtake the sign-in sent before it.
+    ws.on('message', (raw, isBinary) => (c.queue = c.queue.then(() => onMessage(c, raw, isBinary))));
     ws.on('close', () => {
       signOut(c);
       clients.delete(c);
@@ -261,7 +296,7 @@ export function docSocket(deps: {
           if (!deps.originAllowed(req)) await reply.code(403).send();
         },
       },
-      (ws) => accept(ws),
+      (ws, req) => accept(ws, req.ip),
     );
   };
 

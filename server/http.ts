@@ -52,7 +52,7 @@ export function registerBodyParsers(app: FastifyInstance): void {
 }
 
 /** What went wrong before a handler ran, in words each route family can put in its own error form. */
-export type RequestFault = 'too-large' | 'not-json' | 'unsupported' | null;
+export type RequestFault = 'too-large' | 'not-json' | 'unsupported' | 'rate-limited' | null;
 
 export function requestFault(err: { code?: string }): RequestFault {
   switch (err.code) {
@@ -64,6 +64,8 @@ export function requestFault(err: { code?: string }): RequestFault {
       return 'not-json';
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
       return 'unsupported';
+    case 'RATE_LIMITED':
+      return 'rate-limited';
   }
   return null;
 }

@@ -27,6 +27,9 @@ const redemptionCodes = z.record(
   z.number().int().positive(),
 );
 
+// A limit no real player reaches; only a runaway or hostile client meets it.
+const limit = (fallback: number) => z.coerce.number().int().min(1).max(1_000_000_000).default(fallback);
+
 const origin = z
   .string()
   .url()
@@ -65,6 +68,13 @@ const schema = z.object({
   APP_VERSION_IOS: version.optional(),
   WEB_HOST: origin.optional(),
   TEST_HOOKS: flag.default(false),
+  GUEST_SIGNUPS_PER_HOUR: limit(60),
+  LOG_ADDS_PER_MINUTE: limit(120),
+  PLAYER_LOG_ADDS_PER_MINUTE: limit(300),
+  LOG_DOCUMENT_MAX_BYTES: limit(8 * 1024),
+  NOTIFICATION_CLICKS_PER_HOUR: limit(120),
+  NOTIFICATION_CLICK_MAX_BYTES: limit(16 * 1024),
+  SHORT_LINKS_PER_HOUR: limit(60),
 });
 
 export type ServerSettings = {
@@ -85,7 +95,22 @@ export type ServerSettings = {
   webHost?: string;
   /** Test-only routes under /__test/ (e2e runs); never on in a normal start. */
   testHooks: boolean;
+  limits: Limits;
 };
+
+/** Limits on abuse: what a client may do per address, socket or player, and how large. */
+export interface Limits {
+  guestSignUpsPerHour: number;
+  /** Per socket. */
+  logAddsPerMinute: number;
+  /** Per player over all its sockets; per address before sign-in. */
+  playerLogAddsPerMinute: number;
+  logDocumentMaxBytes: number;
+  notificationClicksPerHour: number;
+  notificationClickMaxBytes: number;
+  /** Per player; per address without sign-in. */
+  shortLinksPerHour: number;
+}
 
 export function isLoopbackHost(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
@@ -132,5 +157,14 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     },
     webHost: s.WEB_HOST,
     testHooks: s.TEST_HOOKS,
+    limits: {
+      guestSignUpsPerHour: s.GUEST_SIGNUPS_PER_HOUR,
+      logAddsPerMinute: s.LOG_ADDS_PER_MINUTE,
+      playerLogAddsPerMinute: s.PLAYER_LOG_ADDS_PER_MINUTE,
+      logDocumentMaxBytes: s.LOG_DOCUMENT_MAX_BYTES,
+      notificationClicksPerHour: s.NOTIFICATION_CLICKS_PER_HOUR,
+      notificationClickMaxBytes: s.NOTIFICATION_CLICK_MAX_BYTES,
+      shortLinksPerHour: s.SHORT_LINKS_PER_HOUR,
+    },
   };
 }

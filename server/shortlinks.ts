@@ -3,7 +3,9 @@ import { createHash } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
+import { AuthFailure, type AuthService } from './auth/accounts';
 import { requestFault, sendJson } from './http';
+import type { Limiter } from './limits';
 import type { DocumentStore } from './store';
 
 /*
@@ -79,7 +81,22 @@ function codeFor(link: string, extra: number): string {
 const refuse = (reply: FastifyReply, code: number, message: string) =>
   sendJson(reply, code, { error: { code, message } });
 
-export function shortLinkRoutes(store: DocumentStore, webHost: () => string): FastifyPluginAsync {
+/** Who is asking: the signed-in player when the request carries an id token, else the address. */
+function requesterOf(auth: AuthService, authorization: string | undefined, ip: string): string {
+  if (!authorization) return `address:${ip}`;
+  const token = /^Bearer (\S+)$/.exec(authorization)?.[1];
+  if (!token) throw new AuthFailure('INVALID_ID_TOKEN', undefined, 401);
+  return `player:${auth.verifyIdToken(token).uid}`;
+}
+
+export function shortLinkRoutes(deps: {
+  store: DocumentStore;
+  auth: AuthService;
+  webHost: () => string;
+  /** New links per player (or address). */
+  limit: Limiter;
+}): FastifyPluginAsync {
+  const { store, webHost } = deps;
   return async (app) => {
     app.setErrorHandler((err, _req, reply) => {
       switch (requestFault(err as { code?: string })) {
@@ -88,7 +105,10 @@ export function shortLinkRoutes(store: DocumentStore, webHost: () => string): Fa
         case 'not-json':
         case 'unsupported':
           return refuse(reply, 400, 'expected {"longLink": "..."}');
+        case 'rate-limited':
+          return refuse(reply, 429, 'too many short links; try again later');
       }
+      if (err instanceof AuthFailure) return refuse(reply, 401, err.code);
       console.error('short-link request failed', err);
       return refuse(reply, 500, 'internal error');
     });
@@ -99,6 +119,9 @@ export function shortLinkRoutes(store: DocumentStore, webHost: () => string): Fa
       url: '/shortlinks',
       handler: async (req, reply) => {
         if (req.method !== 'POST') return refuse(reply, 405, 'POST only');
+        if (!(await deps.limit(requesterOf(deps.auth, req.headers.authorization, req.ip)))) {
+          return refuse(reply, 429, 'too many short links; try again later');
+        }
         const r = body.safeParse(req.body);
         if (!r.success) return refuse(reply, 400, 'expected {"longLink": "..."}');
         const longLink = longLinkOf(r.data);

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { isLoopbackAddress, requestFault, sendJson } from '../http';
+import { HOUR } from '../limits';
 import { type Account, AuthFailure, type AuthService } from './accounts';
 
 /*
@@ -28,6 +29,8 @@ function authFailureOf(err: unknown): AuthFailure {
     case 'not-json':
     case 'unsupported':
       return new AuthFailure('INVALID_REQUEST_PAYLOAD', 'not JSON');
+    case 'rate-limited':
+      return new AuthFailure('TOO_MANY_ATTEMPTS_TRY_LATER', undefined, 429);
   }
   console.error('auth request failed', err);
   return new AuthFailure('INTERNAL_ERROR', undefined, 500);
@@ -152,7 +155,10 @@ const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
 
 const pathOf = (req: FastifyRequest) => req.url.split('?')[0];
 
-export function authRoutes(auth: AuthService, opts: { devSignInAnyAddress: boolean }): FastifyPluginAsync {
+export function authRoutes(
+  auth: AuthService,
+  opts: { devSignInAnyAddress: boolean; guestSignUpsPerHour: number },
+): FastifyPluginAsync {
   return async (app) => {
     app.setErrorHandler((err, _req, reply) => fail(reply, authFailureOf(err)));
 
@@ -162,13 +168,17 @@ export function authRoutes(auth: AuthService, opts: { devSignInAnyAddress: boole
       return req.body;
     };
 
+    const identity = async (req: FastifyRequest, reply: FastifyReply) => {
+      const body = post(req);
+      return sendJson(reply, 200, identityCall(auth, pathOf(req).slice(IDENTITY.length), body));
+    };
+    app.route({ method: [...METHODS], url: '/identitytoolkit.googleapis.com/*', handler: identity });
+    // Each guest sign-up makes an account, so one address may make only so many.
     app.route({
       method: [...METHODS],
-      url: '/identitytoolkit.googleapis.com/*',
-      handler: async (req, reply) => {
-        const body = post(req);
-        return sendJson(reply, 200, identityCall(auth, pathOf(req).slice(IDENTITY.length), body));
-      },
+      url: `${IDENTITY}accounts::signUp`,
+      config: { rateLimit: { max: opts.guestSignUpsPerHour, timeWindow: HOUR } },
+      handler: identity,
     });
     app.route({
       method: [...METHODS],

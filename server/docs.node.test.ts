@@ -178,6 +178,22 @@ describe('the log collection', () => {
     expect(Math.abs(stored.date - backend.clock.now())).toBeLessThan(5000);
   });
 
+  it('refuses an entry nested too deeply in its own words, even 15,000 levels deep', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const c = await open();
+      const deep = `{"op":"add","id":1,"collection":"general_logs","data":{"a":${'['.repeat(15_000)}${']'.repeat(15_000)}}}`;
+      c.send(deep);
+      expect(await c.next((m) => m.id === 1)).toMatchObject({
+        code: 'invalid-argument',
+        message: 'document nested too deeply',
+      });
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it.each(['users', `users/x/pet`, 'server_players', 'general_logs/x/sub'])(
     'refuses adds to %s',
     async (collection) => {

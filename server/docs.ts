@@ -70,11 +70,16 @@ export function canRead(uid: string, path: string): boolean {
   return parts.length >= 4 && parts[0] === 'users' && parts[1] === uid;
 }
 
-function depthOf(value: unknown, depth = 0): number {
-  if (!value || typeof value !== 'object') return depth;
-  let max = depth + 1;
-  for (const v of Object.values(value)) max = Math.max(max, depthOf(v, depth + 1));
-  return max;
+/** Whether objects and arrays nest more than `max` levels deep; walks without recursion. */
+export function nestsDeeperThan(value: unknown, max: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length) {
+    const [v, depth] = pending.pop()!;
+    if (!v || typeof v !== 'object') continue;
+    if (depth + 1 > max) return true;
+    for (const child of Object.values(v)) pending.push([child, depth + 1]);
+  }
+  return false;
 }
 
 /** Replaces every {"__serverTimestamp": true} by the server's time in ms. */
@@ -219,7 +224,7 @@ export function docSocket(deps: {
         if (msg.collection !== LOG_COLLECTION) {
           throw new DocError('permission-denied', `adds go only to ${LOG_COLLECTION}`);
         }
-        if (depthOf(msg.data) > MAX_DOC_DEPTH) throw new DocError('invalid-argument', 'document nested too deeply');
+        if (nestsDeeperThan(msg.data, MAX_DOC_DEPTH)) throw new DocError('invalid-argument', 'document nested too deeply');
         if (Buffer.byteLength(JSON.stringify(msg.data)) > deps.logLimits.maxDocumentBytes) {
           throw new DocError('invalid-argument', 'document too large');
         }

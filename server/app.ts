@@ -15,15 +15,9 @@ import { openDatabase } from './db';
 import { type DocSocket, docSocket, MAX_MESSAGE_BYTES } from './docs';
 import { allFunctions } from './functions';
 import type { GameConfig } from './functions/registry';
-import {
-  ALLOWED_HEADERS,
-  MAX_BODY_BYTES,
-  originAllowed,
-  type OriginPolicy,
-  registerBodyParsers,
-  sendJson,
-} from './http';
+import { ALLOWED_HEADERS, MAX_BODY_BYTES, registerBodyParsers, sendJson } from './http';
 import { HOUR, limiter, MINUTE, registerRateLimits } from './limits';
+import { OriginPolicy, refuseForeignOrigins } from './origins';
 import { pageRoutes } from './pages';
 import { placeholderFor } from './placeholder';
 import type { ServerSettings } from './settings';
@@ -69,7 +63,7 @@ export async function startServer(
     // The server's own address once it listens, unless a web host is configured.
     webHost: settings.webHost ?? '',
   };
-  const policy: OriginPolicy = { webHost: () => config.webHost, localMode: settings.localMode };
+  const policy = new OriginPolicy(() => config.webHost, settings.localMode);
   const { limits } = settings;
 
   const app: FastifyInstance = Fastify({
@@ -85,7 +79,7 @@ export async function startServer(
       store,
       auth,
       clock,
-      originAllowed: (req) => originAllowed(req, policy),
+      originAllowed: (req) => policy.allows(req.headers.origin),
       logLimits: {
         perSocket: limiter(app, limits.logAddsPerMinute, MINUTE),
         perPlayer: limiter(app, limits.playerLogAddsPerMinute, MINUTE),
@@ -100,20 +94,23 @@ export async function startServer(
     await registerWebExport(app, settings.webDir);
 
     app.get('/health', async (_req, reply) => sendJson(reply, 200, { ok: true }));
-    if (settings.testHooks) await app.register(testHookRoutes({ store, clock, config }));
+    if (settings.testHooks) {
+      await app.register(async (hooks) => {
+        hooks.addHook('onRequest', refuseForeignOrigins(policy));
+        await hooks.register(testHookRoutes({ store, clock, config }));
+      });
+    }
     app.all(`${TEST_PREFIX}*`, async (_req, reply) => sendJson(reply, 404, notFound));
 
     // The services the game calls, with CORS for its own origins.
     await app.register(async (api) => {
       await api.register(fastifyCors, {
-        delegator: (req, cb) =>
-          cb(null, {
-            origin: originAllowed(req, policy) && req.headers.origin ? req.headers.origin : false,
-            methods: ['GET', 'POST', 'OPTIONS'],
-            allowedHeaders: ALLOWED_HEADERS,
-            maxAge: 600,
-          }),
+        origin: (origin, cb) => cb(null, origin !== undefined && policy.allows(origin)),
+        methods: ['GET', 'POST', 'OPTIONS'],
+        allowedHeaders: ALLOWED_HEADERS,
+        maxAge: 600,
       });
+      api.addHook('onRequest', refuseForeignOrigins(policy));
       await api.register(
         authRoutes(auth, {
           devSignInAnyAddress: settings.devSignInAnyAddress,
@@ -128,7 +125,6 @@ export async function startServer(
           functions: allFunctions({ createCustomToken: (uid) => auth.createCustomToken(uid) }),
           config,
           projectId: settings.projectId,
-          originAllowed: (req) => originAllowed(req, policy),
           playerLimits: new Map([['mhClickNotification', limiter(app, limits.notificationClicksPerHour, HOUR)]]),
           bodyLimits: new Map([['mhClickNotification', limits.notificationClickMaxBytes]]),
         }),
@@ -169,6 +165,7 @@ export async function startServer(
   const shownHost = settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host;
   const url = `http://${shownHost}:${port}`;
   if (!config.webHost) config.webHost = url;
+  policy.listen(settings.host, port);
 
   let closing: Promise<void> | null = null;
   return {

@@ -34,7 +34,11 @@ function placeholder(rel: string) {
   return placeholderFor(rel);
 }
 
-const isFile = (file: string) => stat(file).then((s) => s.isFile(), () => false);
+const isFile = (file: string) =>
+  stat(file).then(
+    (s) => s.isFile(),
+    () => false,
+  );
 
 export function assetRoutes(webDir: string): FastifyPluginAsync {
   return async (app) => {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -184,6 +185,35 @@ describe('CORS', () => {
     expect((await preflight(backend.url)).headers.get('access-control-allow-origin')).toBe(backend.url);
   });
 
+  it('gives no CORS to a foreign name that merely resolves here (DNS rebinding)', async () => {
+    const host = `evil.example:${backend.port}`;
+    const res = await new Promise<http.IncomingMessage>((resolve, reject) =>
+      http
+        .request(`${backend.url}${fnPath('mhLoginTS')}`, {
+          method: 'OPTIONS',
+          headers: { host, origin: `http://${host}`, 'access-control-request-method': 'POST' },
+        })
+        .on('response', resolve)
+        .on('error', reject)
+        .end(),
+    );
+    res.resume();
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'a guest sign-up', path: '/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k', body: '{}' },
+    { name: 'a short link', path: '/shortlinks', body: JSON.stringify({ longLink: 'mibohollow://games' }) },
+    { name: 'a call', path: fnPath('mhFetchEventConfigV2'), body: '{"data":null}' },
+  ])('refuses $name posted as text/plain by a foreign page, writing nothing', async ({ path: p, body }) => {
+    for (const origin of ['https://evil.example', 'null']) {
+      const before = allDocuments(backend.dataDir);
+      const res = await raw(p, { method: 'POST', headers: { 'content-type': 'text/plain', origin }, body });
+      expect(res.status).toBe(403);
+      expect(allDocuments(backend.dataDir)).toEqual(before);
+    }
+  });
+
   it('gives other sites no CORS and refuses their calls', async () => {
     expect((await preflight('https://evil.example')).headers.get('access-control-allow-origin')).toBeNull();
     const res = await raw(fnPath('mhFetchEventConfigV2'), {
@@ -245,7 +275,6 @@ describe('a failing handler', () => {
         functions: new Map(functions.map((f) => [f.name, f])),
         config: defaultTestConfig,
         projectId: 'demo-mibo-hollow',
-        originAllowed: () => true,
       }),
     );
     url = await server.listen({ port: 0, host: '127.0.0.1' });

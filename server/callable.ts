@@ -21,7 +21,6 @@ export interface CallableDeps {
   functions: ReadonlyMap<string, CallableFunction>;
   config: GameConfig;
   projectId: string;
-  originAllowed(req: FastifyRequest): boolean;
   /** Functions that each player may call only so often (answered 429), by name. */
   playerLimits?: ReadonlyMap<string, Limiter>;
   /** Functions whose requests must be smaller than the general body limit, by name. */
@@ -118,6 +117,8 @@ function callErrorOf(err: unknown): CallError {
       return new CallError(400, 'INVALID_ARGUMENT', 'expected a JSON body {"data": ...}');
     case 'rate-limited':
       return new CallError(429, 'RESOURCE_EXHAUSTED', 'too many calls; try again later');
+    case 'foreign-origin':
+      return new CallError(403, 'PERMISSION_DENIED', 'origin not allowed');
   }
   console.error('callable request failed', err);
   return new CallError(500, 'INTERNAL', 'internal error');
@@ -133,7 +134,6 @@ export function callableRoutes(deps: CallableDeps): FastifyPluginAsync {
       const fn = region === REGION ? deps.functions.get(name) : undefined;
       if (!fn) throw new CallError(404, 'NOT_FOUND', `no function ${name} in ${region}`);
       if (req.method !== 'POST') throw new CallError(400, 'INVALID_ARGUMENT', 'callable functions take POST');
-      if (!deps.originAllowed(req)) throw new CallError(403, 'PERMISSION_DENIED', 'origin not allowed');
       const result = await handleCall(deps, fn, { authorization: req.headers.authorization, body: req.body });
       return sendJson(reply, 200, { result });
     };

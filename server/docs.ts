@@ -224,7 +224,9 @@ export function docSocket(deps: {
         if (msg.collection !== LOG_COLLECTION) {
           throw new DocError('permission-denied', `adds go only to ${LOG_COLLECTION}`);
         }
-        if (nestsDeeperThan(msg.data, MAX_DOC_DEPTH)) throw new DocError('invalid-argument', 'document nested too deeply');
+        if (nestsDeeperThan(msg.data, MAX_DOC_DEPTH)) {
+          throw new DocError('invalid-argument', 'document nested too deeply');
+        }
         if (Buffer.byteLength(JSON.stringify(msg.data)) > deps.logLimits.maxDocumentBytes) {
           throw new DocError('invalid-argument', 'document too large');
         }

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 /** Request bodies above this are refused (413) before they are parsed. */
 export const MAX_BODY_BYTES = 64 * 1024;
@@ -13,26 +13,6 @@ export const ALLOWED_HEADERS = [
   'x-firebase-locale',
   'firebase-instance-id-token',
 ].join(', ');
-
-export interface OriginPolicy {
-  /** The configured web host, or this server's own address. */
-  webHost(): string;
-  localMode: boolean;
-}
-
-/**
- * CORS for the game's own origins: the page this server serves (whatever address it was reached
- * by), the configured web host and, in local mode, any localhost port (the Expo dev server).
- * Requests without an Origin (the phone app, Node) need no CORS at all.
- */
-export function originAllowed(req: FastifyRequest, policy: OriginPolicy): boolean {
-  const origin = req.headers.origin;
-  if (!origin) return true;
-  if (origin === policy.webHost()) return true;
-  const host = req.headers.host;
-  if (host && (origin === `http://${host}` || origin === `https://${host}`)) return true;
-  return policy.localMode && /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/.test(origin);
-}
 
 /** Whether a client address is this machine. */
 export function isLoopbackAddress(ip: string): boolean {
@@ -52,7 +32,7 @@ export function registerBodyParsers(app: FastifyInstance): void {
 }
 
 /** What went wrong before a handler ran, in words each route family can put in its own error form. */
-export type RequestFault = 'too-large' | 'not-json' | 'unsupported' | 'rate-limited' | null;
+export type RequestFault = 'too-large' | 'not-json' | 'unsupported' | 'rate-limited' | 'foreign-origin' | null;
 
 export function requestFault(err: { code?: string }): RequestFault {
   switch (err.code) {
@@ -66,6 +46,8 @@ export function requestFault(err: { code?: string }): RequestFault {
       return 'unsupported';
     case 'RATE_LIMITED':
       return 'rate-limited';
+    case 'FOREIGN_ORIGIN':
+      return 'foreign-origin';
   }
   return null;
 }

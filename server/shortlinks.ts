@@ -107,6 +107,8 @@ export function shortLinkRoutes(deps: {
           return refuse(reply, 400, 'expected {"longLink": "..."}');
         case 'rate-limited':
           return refuse(reply, 429, 'too many short links; try again later');
+        case 'foreign-origin':
+          return refuse(reply, 403, 'origin not allowed');
       }
       if (err instanceof AuthFailure) return refuse(reply, 401, err.code);
       console.error('short-link request failed', err);

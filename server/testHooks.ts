@@ -55,8 +55,10 @@ export function testHookRoutes(deps: { store: DocumentStore; clock: Clock; confi
   return async (app) => {
     app.setErrorHandler((err, _req, reply) => {
       if (err instanceof z.ZodError) return sendJson(reply, 400, { error: err.issues[0]?.message ?? 'bad request' });
-      if (requestFault(err as { code?: string }) === 'too-large') return sendJson(reply, 413, { error: 'too large' });
-      if (requestFault(err as { code?: string })) return sendJson(reply, 400, { error: 'bad request' });
+      const fault = requestFault(err as { code?: string });
+      if (fault === 'too-large') return sendJson(reply, 413, { error: 'too large' });
+      if (fault === 'foreign-origin') return sendJson(reply, 403, { error: 'origin not allowed' });
+      if (fault) return sendJson(reply, 400, { error: 'bad request' });
       console.error('test hook failed', err);
       return sendJson(reply, 500, { error: 'internal error' });
     });

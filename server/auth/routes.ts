@@ -31,6 +31,8 @@ function authFailureOf(err: unknown): AuthFailure {
       return new AuthFailure('INVALID_REQUEST_PAYLOAD', 'not JSON');
     case 'rate-limited':
       return new AuthFailure('TOO_MANY_ATTEMPTS_TRY_LATER', undefined, 429);
+    case 'foreign-origin':
+      return new AuthFailure('OPERATION_NOT_ALLOWED', 'origin not allowed', 403);
   }
   console.error('auth request failed', err);
   return new AuthFailure('INTERNAL_ERROR', undefined, 500);

@@ -1,7 +1,10 @@
 // Builds the web export into dist/: placeholder art, the Lottie player's WASM served by
-// the app itself (never a CDN), then Expo's export.
+// the app itself (never a CDN), then Expo's export, then brotli and gzip variants of its files.
 import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { run } from './processGroup';
 
@@ -26,6 +29,44 @@ export function webBuildIsStale(): boolean {
   return SOURCES.some((s) => newestMtime(s) > built);
 }
 
+const COMPRESSIBLE = /\.(js|css|html|json|map|wasm|svg|ttf|otf|txt|wav)$/;
+/** Smaller files gain too little to be worth a second request path. */
+const MIN_BYTES = 1024;
+
+const filesUnder = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? filesUnder(path.join(dir, e.name)) : [path.join(dir, e.name)],
+  );
+
+/**
+ * Writes `file.br` and `file.gz` beside every compressible file of the export, at the highest
+ * levels (they are made once per build, and sent many times), where they are smaller.
+ */
+export async function compressExport(dir: string): Promise<void> {
+  const encoders = {
+    br: (b: Buffer) =>
+      promisify(brotliCompress)(b, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: b.length,
+        },
+      }),
+    gz: (b: Buffer) => promisify(gzip)(b, { level: constants.Z_BEST_COMPRESSION }),
+  };
+  const jobs = filesUnder(dir)
+    .filter((f) => COMPRESSIBLE.test(f))
+    .flatMap((file) =>
+      Object.entries(encoders).map(async ([ext, encode]) => {
+        const body = await readFile(file);
+        const packed = body.length >= MIN_BYTES ? await encode(body) : null;
+        // A variant left from an earlier build must not stand for a file it no longer matches.
+        if (packed && packed.length < body.length) await writeFile(`${file}.${ext}`, packed);
+        else await rm(`${file}.${ext}`, { force: true });
+      }),
+    );
+  await Promise.all(jobs);
+}
+
 async function step(cmd: string, args: string[]): Promise<void> {
   const code = await run(cmd, args, { cwd: root });
   if (code !== 0) throw new Error(`${path.basename(args[0])} ${args.slice(1).join(' ')} failed (${code})`);
@@ -46,6 +87,7 @@ export async function buildWeb(): Promise<void> {
     '--output-dir',
     'dist',
   ]);
+  await compressExport(dist);
   writeFileSync(stamp, new Date().toISOString());
 }
 

@@ -22,7 +22,7 @@ import { pageRoutes } from './pages';
 import { placeholderFor } from './placeholder';
 import type { ServerSettings } from './settings';
 import { shortLinkRoutes } from './shortlinks';
-import { registerWebExport } from './static';
+import { registerCompression, registerWebExport } from './static';
 import { DocumentStore } from './store';
 import { TEST_PREFIX, testHookRoutes } from './testHooks';
 
@@ -74,6 +74,7 @@ export async function startServer(
   let docs: DocSocket | null = null;
   try {
     registerBodyParsers(app);
+    await registerCompression(app);
     await registerRateLimits(app);
     docs = docSocket({
       store,

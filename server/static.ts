@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import send from '@fastify/send';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -31,14 +32,31 @@ function isAppRoute(req: FastifyRequest): boolean {
 }
 
 /**
+ * Compresses replies for clients that take it: JSON and other text above 1 KiB, and the
+ * placeholder sounds. Files the build compressed already are sent as they are (see below).
+ * Must be registered before the routes.
+ */
+export async function registerCompression(app: FastifyInstance): Promise<void> {
+  await app.register(fastifyCompress, {
+    global: true,
+    globalDecompression: false,
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    customTypes: /^text\/(?!event-stream)|(?:\+|\/)json(?:;|$)|^audio\/wav(?:;|$)/,
+  });
+}
+
+/**
  * Serves the web export at the root of `app`, which answers every path nothing else takes. Hashed
- * files are cached for a year; the page itself is revalidated so a new build shows at once. Paths
- * that climb out of the folder are never served.
+ * files are cached for a year; the page itself is revalidated so a new build shows at once. The
+ * brotli and gzip variants the build writes beside a file go to browsers that take them (with
+ * Vary: Accept-Encoding). Paths that climb out of the folder are never served.
  */
 export async function registerWebExport(app: FastifyInstance, root: string): Promise<void> {
   await app.register(fastifyStatic, {
     root,
     wildcard: true,
+    preCompressed: true,
     cacheControl: false,
     setHeaders: (reply, file) => {
       reply.header('cache-control', cacheControlOf(file));
@@ -58,6 +76,7 @@ export async function registerWebExport(app: FastifyInstance, root: string): Pro
 /** A server of one web export alone (the benchmark's yardstick app). */
 export async function serveDirectory(root: string): Promise<{ url: string; close: () => Promise<void> }> {
   const app = Fastify({ logger: false });
+  await registerCompression(app);
   await registerWebExport(app, root);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as { port: number };

@@ -6,7 +6,7 @@ import {
   REFRESH_ACCESSORIES_TIME_KEY,
   SHARE_TO_UPGRADE_TIME_KEY,
   WATCH_AD_TO_UPGRADE_TIME_KEY,
-} from '@/collection/hatchConstants';
+} from '@/rules/hatchConstants';
 
 import { disableAccount, readAccount } from '../auth/accounts';
 import type { Tx } from '../store';

@@ -15,7 +15,7 @@ import {
   SHARE_TO_UPGRADE_TIME_KEY,
   SHARE_UPGRADE,
   WATCH_AD_TO_UPGRADE_TIME_KEY,
-} from '@/collection/hatchConstants';
+} from '@/rules/hatchConstants';
 
 import type { Tx } from '../store';
 import { catalogMibo } from './creatures';

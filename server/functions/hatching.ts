@@ -1,5 +1,5 @@
 // What every hatched egg does: its XP, and the record an egg upgrade on the hatch screen works on.
-import { hatchXpGain } from '@/collection/hatchRules';
+import { hatchXpGain } from '@/rules/levels';
 
 import type { Tx } from '../store';
 import { addXp, getPlayer, updatePlayer, type ServerPlayer } from './player';

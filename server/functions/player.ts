@@ -1,5 +1,5 @@
 import { freeItemId, shopItems } from '@/catalog/shopItems';
-import { levelMap } from '@/pet/levels';
+import { levelMap } from '@/rules/levels';
 
 import type { DocumentStore, Tx } from '../store';
 import type { FunctionContext, GameConfig } from './registry';

@@ -4,8 +4,12 @@ import { z } from 'zod';
 
 import type { DestinationId } from '@/catalog/travel';
 import { RARITIES } from '@/catalog/types';
-import type { TieredRewardClaim } from '@/pet/petTypes';
-import { tieredReferralReward, TieredReferralRewards, type TieredReferralReward } from '@/social/tieredReferralRewards';
+import {
+  tieredReferralReward,
+  TieredReferralRewards,
+  type TieredReferralReward,
+  type TieredRewardClaim,
+} from '@/rules/tieredReferralRewards';
 
 import type { Tx } from '../store';
 import { homeCollection } from './draws';

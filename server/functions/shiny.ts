@@ -12,7 +12,7 @@ import {
   type ShinyPotionId,
 } from '@/catalog/shopItems';
 import type { Rarity } from '@/catalog/types';
-import { builtInRarity, isMiboShinyFn, shinyThreshold } from '@/collection/shinyConfig';
+import { builtInRarity, isMiboShinyFn, shinyThreshold } from '@/rules/shinyConfig';
 
 import type { Tx } from '../store';
 import { catalogMibo } from './creatures';

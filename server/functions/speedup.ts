@@ -1,6 +1,6 @@
 // Ending a wait for gems, or shortening it with rewarded ads.
 import { MAX_ADS_SPEED_UP_COUNT, TIME_REDUCED_PER_AD_WATCH_IN_MS } from '@/catalog/travel';
-import { fetchInstantReturnCost } from '@/util/time';
+import { fetchInstantReturnCost } from '@/rules/instantReturn';
 
 import { callerOf, debitGems } from './player';
 import { defineFunction, ok, refuse, type FunctionContext } from './registry';

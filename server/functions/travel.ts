@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { MAX_TRAVEL_STAMPS } from '@/catalog/gameRules';
 import { CHARM_IDS } from '@/catalog/shopItems';
-import { destinationFoods, findFood, foodMap, SECRET_BAIT, type FoodMap } from '@/travel/foodCatalog';
+import { destinationFoods, findFood, foodMap, SECRET_BAIT, type FoodMap } from '@/rules/foodCatalog';
 
 import type { Tx } from '../store';
 import { accountPaths } from './account';

@@ -1,6 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { crashReporter } from '@/platform/crashReporter';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/platform/fonts', () => ({ useAppFonts: jest.fn() }));
@@ -71,6 +73,16 @@ describe('App', () => {
     expect(attribution.initSdk.mock.calls[0][0]).toHaveProperty('appId', expect.stringMatching(/^\d+$/));
     await waitFor(() => expect(social.setAdvertiserTrackingEnabled).toHaveBeenCalledWith(true));
     expect(social.initializeSdk).toHaveBeenCalled();
+  });
+
+  it('reports a font that failed to load', () => {
+    useAppFonts.mockReturnValue(true);
+    render(<App />);
+    const failure = new Error('font file missing');
+    const [onError] = useAppFonts.mock.calls[0] as [(e: Error) => void];
+    onError(failure);
+    expect(crashReporter.breadcrumbs()).toContain('load fonts');
+    expect(crashReporter.reports()).toContain(failure);
   });
 
   it('shows the error screen when drawing the tree fails', () => {

@@ -20,7 +20,7 @@ import { holdSplash } from '@/platform/splash';
 import { setItem } from '@/platform/storage';
 import { SystemStatusBar } from '@/platform/systemBars';
 import { store } from '@/store';
-import { logEventToDatabase } from '@/util/analytics';
+import { handleCatch, logEventToDatabase } from '@/util/analytics';
 
 import { appSettings } from './appSettings';
 import ErrorFallback from './ErrorFallback';
@@ -38,6 +38,8 @@ holdSplash();
 crashReporter.init();
 
 let started = false;
+
+const reportFontFailure = (error: Error) => handleCatch(error, 'load fonts');
 
 /** The work done once per launch of the process, before anybody signs in. */
 function startOnce(setClickedNotification: (n: ClickedNotification) => void, setSource: (s: InstallSource) => void) {
@@ -70,7 +72,7 @@ function startOnce(setClickedNotification: (n: ClickedNotification) => void, set
 
 /** The root: fonts behind the splash, the one-time start-up work and the provider tree. */
 export default function App() {
-  const fontsLoaded = useAppFonts();
+  const fontsLoaded = useAppFonts(reportFontFailure);
   const [clickedNotification, setClickedNotification] = useState<ClickedNotification | undefined>(undefined);
   const [source, setSource] = useState<InstallSource | null>(null);
   const setters = useRef({ setClickedNotification, setSource });

@@ -10,7 +10,7 @@ import { headerOptions, navigatorScreenOptions } from './navigatorOptions';
 import { routeTable } from './routes';
 import type { HatchRouteParams, RootStackParamList } from './routeTypes';
 
-export { default as MenuSwitcher } from '@/travel/MenuSwitcher';
+export { default as MenuSwitcher } from '@/menus/MenuSwitcher';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

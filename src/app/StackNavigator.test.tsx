@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AuthListenerDeps } from '@/backend/loginService';
+import type { AuthListenerDeps } from '@/session/loginService';
 import { setupStore, setUser } from '@/store';
 
 import { navigationRef } from './navigationRef';
@@ -12,7 +12,7 @@ import StackNavigator from './StackNavigator';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(async () => undefined), handleCatch: jest.fn() }));
-jest.mock('@/backend/loginService', () => ({ subscribeAuthListener: jest.fn(() => () => undefined) }));
+jest.mock('@/session/loginService', () => ({ subscribeAuthListener: jest.fn(() => () => undefined) }));
 jest.mock('@/backend/appService', () => ({ checkForUpdate: jest.fn(async () => undefined) }));
 jest.mock('./login', () => {
   const { Text: T } = jest.requireActual('react-native');
@@ -37,7 +37,7 @@ jest.mock('./routes', () => {
   };
 });
 
-const { subscribeAuthListener } = jest.requireMock('@/backend/loginService') as { subscribeAuthListener: jest.Mock };
+const { subscribeAuthListener } = jest.requireMock('@/session/loginService') as { subscribeAuthListener: jest.Mock };
 const { logEvent } = jest.requireMock('@/util/analytics') as { logEvent: jest.Mock };
 
 function draw() {

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { auth } from '@/backend/client';
-import { subscribeAuthListener } from '@/backend/loginService';
 import type { ClickedNotification } from '@/backend/push';
 import { height, width } from '@/catalog/sizes';
+import type { MenuKey } from '@/menus/menuTypes';
 import { SystemStatusBar } from '@/platform/systemBars';
+import { subscribeAuthListener } from '@/session/loginService';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { MenuKey } from '@/travel/menuTypes';
 import { logEvent } from '@/util/analytics';
 import Toast from '@/widgets/Toast';
 

@@ -2,8 +2,8 @@
 // auth state, which fetches it while the sign-in overlay shows (or just before a returning player's
 // first route). The animation player follows, since every screen of the game plays animations.
 // A bundle that cannot be fetched is thrown to the error boundary, which offers a reload.
+import type { MenuSwitcherProps } from '@/menus/menuTypes';
 import { preloadLottiePlayer } from '@/platform/lottie';
-import type { MenuSwitcherProps } from '@/travel/menuTypes';
 import { lazyModule } from '@/util/lazyModule';
 
 import type { SignedInStackProps } from './SignedInStack';

@@ -5,9 +5,9 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { logOut } from '@/backend/authService';
 import { HatchScreen } from '@/collection/HatchScreen';
-import HomeScreen from '@/pet/HomeScreen';
-import MiboScreen from '@/pet/MiboScreen';
-import WardrobeScreen from '@/pet/WardrobeScreen';
+import HomeScreen from '@/pet/home/HomeScreen';
+import MiboScreen from '@/pet/room/MiboScreen';
+import WardrobeScreen from '@/pet/wardrobe/WardrobeScreen';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { DeepLinkTarget } from '@/store/types';
 import { setDeepLink } from '@/store/userSlice';

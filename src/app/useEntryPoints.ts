@@ -6,10 +6,10 @@ import { claimMGReward, clickNotification } from '@/backend/appService';
 import { clearAllNotifications, type ClickedNotification } from '@/backend/push';
 import { StatusEnum } from '@/backend/reply';
 import { settings } from '@/backend/settings';
+import type { MenuKey } from '@/menus/menuTypes';
 import { addLinkListener, getInitialLink } from '@/platform/linking';
 import { setDeepLink, setShowBonanza, type AppDispatch } from '@/store';
 import type { UserProfile } from '@/store/types';
-import type { MenuKey } from '@/travel/menuTypes';
 import { logEvent } from '@/util/analytics';
 import { showToast } from '@/util/toast';
 

@@ -177,8 +177,19 @@ describe('account wrappers', () => {
     await expect(auth.createCustomToken('u1')).rejects.toThrow('nope');
   });
 
-  it('deleteAccount passes a failed call on to its caller', async () => {
-    fakeBackend.fail('mhDisableUser', new Error('offline'));
-    await expect(auth.deleteAccount('u1')).rejects.toThrow('offline');
+  it.each([
+    { what: 'an unreachable backend', answer: new Error('offline'), error: 'offline' },
+    { what: 'a refused deletion', answer: { status: 400, error: 'No such account' }, error: 'No such account' },
+    { what: 'a server failure', answer: { status: 500, error: 'internal' }, error: 'internal' },
+  ])('deleteAccount fails on $what', async ({ answer, error }) => {
+    if (answer instanceof Error) fakeBackend.fail('mhDisableUser', answer);
+    else fakeBackend.respond('mhDisableUser', answer);
+    await expect(auth.deleteAccount('u1')).rejects.toThrow(error);
+  });
+
+  it('deleteAccount resolves once the account is disabled', async () => {
+    fakeBackend.respond('mhDisableUser', { status: 200, data: { disabled: true } });
+    await expect(auth.deleteAccount('u1')).resolves.toBeUndefined();
+    expect(fakeBackend.callsOf('mhDisableUser')).toEqual([{ uid: 'u1' }]);
   });
 });

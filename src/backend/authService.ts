@@ -1,7 +1,7 @@
 /**
  * Who is signed in: the three sign-in methods, sign-out, account deletion and the account's small
  * backend wrappers. A sign-in only talks to the auth service and records the method; loading the player
- * follows from the auth listener (loginService.ts).
+ * follows from the auth listener (src/session/loginService.ts).
  */
 import {
   GoogleAuthProvider,
@@ -25,7 +25,7 @@ import { handleCatch, logEvent } from '@/util/analytics';
 
 import { resetAccountState } from './accountReset';
 import { auth } from './client';
-import { callThrow, callUntested, type CallableReply } from './reply';
+import { callThrow, callUntested, checkReply, type CallableReply } from './reply';
 
 export enum LoginEnum {
   GOOGLE = 'google',
@@ -156,9 +156,12 @@ export function deleteUserAccount(uid: string): Promise<CallableReply> {
   return callUntested('mhDisableUser', { uid });
 }
 
-/** Disables the account on the backend; a later Google or Apple sign-in of it is refused. */
+/**
+ * Disables the account on the backend; a later Google or Apple sign-in of it is refused. Fails when the
+ * backend did not disable it, so the caller keeps the player signed in and says so.
+ */
 export async function deleteAccount(uid: string): Promise<void> {
-  await deleteUserAccount(uid);
+  checkReply(await deleteUserAccount(uid));
 }
 
 /** The login call of every sign-in; its `data.userObj` becomes the player's profile. */

@@ -49,5 +49,8 @@ export function useCachedRead<T>(
   read: (uid: string) => Promise<T>,
   options: CachedReadOptions = {},
 ): CachedRead<T> {
-  return useCachedQuery(key, () => read(uid as string), { ...options, enabled: !!uid });
+  return useCachedQuery(key, () => (uid ? read(uid) : Promise.reject(new Error('uid is undefined'))), {
+    ...options,
+    enabled: !!uid,
+  });
 }

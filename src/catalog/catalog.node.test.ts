@@ -1,26 +1,19 @@
 // The server loads these tables with tsx and the path alias; they must not pull in the UI runtime.
 import { execFileSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '../..');
 const tsx = path.join(root, 'node_modules/.bin/tsx');
 
-const pureModules = [
-  '@/catalog/assets',
-  '@/catalog/colors',
-  '@/catalog/eggs',
-  '@/catalog/events',
-  '@/catalog/gameRules',
-  '@/catalog/mibos',
-  '@/catalog/notificationTexts',
-  '@/catalog/shopItems',
-  '@/catalog/travel',
-  '@/catalog/types',
-  '@/collection/eggCatalog',
-  '@/travel/foodCatalog',
-  '@/travel/trapCatalog',
-  './server/settings/redemptionCodes',
-];
+// Every module of the catalogs and the rules, which the server may import; sizes.ts reads the window.
+const pureModules = ['catalog', 'rules']
+  .flatMap((dir) =>
+    readdirSync(path.join(root, 'src', dir))
+      .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f) && f !== 'sizes.ts')
+      .map((f) => `@/${dir}/${f.replace(/\.ts$/, '')}`),
+  )
+  .concat('./server/settings/redemptionCodes');
 
 function runUnderTsx(script: string): unknown {
   return JSON.parse(execFileSync(tsx, ['-e', script], { cwd: root, encoding: 'utf8' }));
@@ -33,7 +26,7 @@ describe('catalog under the server runtime', () => {
       const libraries = Object.keys(require.cache)
         .filter((k) => k.includes('/node_modules/') && !/node_modules\\/(tsx|esbuild)\\//.test(k));
       const { getMibo, getMiboUri } = require('@/catalog/mibos');
-      const { destinationFoods } = require('@/travel/foodCatalog');
+      const { destinationFoods } = require('@/rules/foodCatalog');
       console.log(JSON.stringify({
         libraries,
         fallback: getMibo(500).id,

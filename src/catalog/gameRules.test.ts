@@ -1,4 +1,4 @@
-import { foodMap } from '@/travel/foodCatalog';
+import { foodMap } from '@/rules/foodCatalog';
 
 import {
   ADVENTURE_EGG_RARITIES,

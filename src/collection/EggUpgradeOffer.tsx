@@ -2,8 +2,7 @@
 // rarity up (once a day by share, once by ad). It already takes the props the Hatch screen gives it,
 // draws nothing and never starts an upgrade.
 import type { EggRarity } from '@/catalog/eggs';
-
-import type { EggUpgradeKind } from './hatchConstants';
+import type { EggUpgradeKind } from '@/rules/hatchConstants';
 
 export interface EggUpgradeOfferProps {
   /** The rarity of the egg the route opened with: only common and uncommon eggs are offered an upgrade. */

@@ -6,11 +6,13 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/routeTypes';
 import { rarityColors } from '@/catalog/colors';
+import { eggMap } from '@/catalog/eggCatalog';
 import { getMibo } from '@/catalog/mibos';
 import { height } from '@/catalog/sizes';
 import { LottiePlayer } from '@/platform/lottie';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { setItem } from '@/platform/storage';
+import { hatchXpGain, reachesNewLevel } from '@/rules/levels';
 import { setIsLevelling, setXpReceived } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { handleCatch, logEvent } from '@/util/analytics';
@@ -19,7 +21,6 @@ import { hapticClick } from '@/util/haptics';
 import { playEggCrack, playEggHatch } from '@/util/sounds';
 import { BarsBackgroundAnimation, IconButton, StrokedText } from '@/widgets';
 
-import { eggMap } from './eggCatalog';
 import EggUpgradeOffer from './EggUpgradeOffer';
 import HatchingEgg from './HatchingEgg';
 import {
@@ -30,11 +31,9 @@ import {
   eggTapOutcome,
   FULL_EGG_HEALTH,
   hatchPrompt,
-  hatchXpGain,
   marksBackpack,
   petRoomParams,
   rarityLine,
-  reachesNewLevel,
   REVEAL_MS,
   showsShareAndDex,
 } from './hatchRules';
@@ -46,7 +45,7 @@ export {
   SHARE_TO_UPGRADE_TIME_KEY,
   SHARE_UPGRADE,
   WATCH_AD_TO_UPGRADE_TIME_KEY,
-} from './hatchConstants';
+} from '@/rules/hatchConstants';
 
 type Props = RootScreenProps<'Hatch'>;
 

@@ -3,9 +3,7 @@ import {
   eggTapOutcome,
   FULL_EGG_HEALTH,
   hatchPrompt,
-  hatchXpGain,
   petRoomParams,
-  reachesNewLevel,
   rarityLine,
   newMiboShareText,
 } from './hatchRules';
@@ -41,30 +39,6 @@ describe('egg taps', () => {
 
   it('prompts to hatch until the first crack, then to keep tapping', () => {
     expect([40, 30, 10].map(hatchPrompt)).toEqual(['TAP TO HATCH!', 'KEEP TAPPING!!', 'KEEP TAPPING!!']);
-  });
-});
-
-describe('hatch XP and levels', () => {
-  it('gains 5 XP, or 10 while boosted', () => {
-    expect(hatchXpGain(false)).toBe(5);
-    expect(hatchXpGain(true)).toBe(10);
-  });
-
-  it.each([
-    // xp, gain, level reached
-    [0, 5, true], // lands on level 2
-    [0, 10, true], // passes level 2 (5) without landing on it
-    [15, 10, true], // passes level 3 (20)
-    [10, 10, true], // lands on level 3
-    [5, 5, false], // already at level 2's total, 10 is inside level 2
-    [20, 5, false],
-    [20, 10, true], // lands on level 4 (30)
-    [1090, 5, true], // levels 32 and 33 share 1095
-    [1095, 10, false],
-    [1945, 5, true], // the top level
-    [1950, 10, false], // nothing above the top
-  ])('xp %i + %i enters a new level: %s', (xp, gain, reached) => {
-    expect(reachesNewLevel(xp, gain)).toBe(reached);
   });
 });
 

@@ -1,7 +1,6 @@
 // The rules of cracking an egg on the Hatch route, kept free of React so they can be tested alone.
 import type { MiboRouteParams } from '@/app/routeTypes';
 import type { Rarity } from '@/catalog/types';
-import { levelMap, XP_PER_TRAVEL } from '@/pet/levels';
 
 /** Hit points of a whole egg; every cracking tap takes CRACK_DAMAGE, so four taps hatch it. */
 export const FULL_EGG_HEALTH = 40;
@@ -33,23 +32,6 @@ export function eggTapOutcome({ upgrading, hatching, health }: EggTapState): Egg
 /** A tap on the backdrop leaves only once the result shows and no upgrade runs. */
 export function canLeaveOnScreenTap(s: { upgrading: boolean; showTapped: boolean; hatching: boolean }): boolean {
   return !s.upgrading && !s.showTapped && !s.hatching;
-}
-
-/** XP a hatched travel egg is worth: double while an XP boost runs. */
-export function hatchXpGain(isBoosted: boolean): number {
-  return isBoosted ? XP_PER_TRAVEL * 2 : XP_PER_TRAVEL;
-}
-
-/**
- * Whether a gain from `xp` enters a new level: some level begins in (xp, xp + gain]. A boosted gain of 10
- * can jump over a level's exact total (0 -> 10 passes level 2 at 5), which must still count.
- */
-export function reachesNewLevel(
-  xp: number,
-  gain: number,
-  table: Readonly<Record<number, { totalXp: number }>> = levelMap,
-): boolean {
-  return Object.values(table).some(({ totalXp }) => totalXp > xp && totalXp <= xp + gain);
 }
 
 export function hatchPrompt(health: number): string {

@@ -2,10 +2,11 @@
 // Mounted once in the app (see AdventureReturnModal), so there is one set of these listeners.
 import { useEffect } from 'react';
 
-import { adventureListener, equippedMiboListener, petDataListener } from '@/pet/petService';
-import type { AdventureLog } from '@/pet/petTypes';
-import { usePetAway } from '@/pet/usePetAway';
+import { equippedMiboListener, petDataListener, usePetAway } from '@/pet';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { adventureListener } from './adventureLog';
+import type { AdventureLog } from './collectionTypes';
 
 export function usePetDocuments(
   setRewardData: (log: AdventureLog) => void,

@@ -1,11 +1,10 @@
-// The pet's live documents: the pet document, the equipped Mibo's document and its adventure log,
-// copied into the store as the server writes them.
+// The pet's live documents: the pet document and the equipped Mibo's document, copied into the store
+// as the server writes them.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { db } from '@/backend/client';
 import type { DocSnapshot } from '@/backend/documents';
 import {
-  setEggId,
   setEquippedMibo,
   setIsShinyEquipped,
   setLastAdventure,
@@ -19,16 +18,12 @@ import {
   setTravelStamps,
   type AppDispatch,
 } from '@/store';
-import type { DestinationId, EggKind } from '@/store';
-import { logEvent } from '@/util/analytics';
+import type { DestinationId } from '@/store';
 
-import { claimAdventureReward } from './petService';
-import type { AdventureLog, CollectedMibo, PetData } from './petTypes';
+import type { CollectedMibo, PetData } from './petTypes';
 
 export const petDataPath = (uid: string) => `users/${uid}/pet/pet_data`;
 export const collectedMiboPath = (uid: string, miboId: number | string) => `users/${uid}/pet/collected/mibos/${miboId}`;
-export const adventureLogPath = (uid: string, adventureId: string) =>
-  `users/${uid}/pet/adventures/adventure_log/${adventureId}`;
 
 // Missing, null, 0, false and '' all fall back to the default.
 function or<T>(value: T | null | undefined, fallback: T): T {
@@ -94,50 +89,4 @@ export async function getPetData(uid: string, miboId: number, dispatch: AppDispa
     return;
   }
   if (snap.exists && snap.data) dispatch(setLastAdventure(or(snap.data.last_adventure, '')));
-}
-
-export function eggOfLog(log: AdventureLog): EggKind {
-  return {
-    eggType: (log.item_type || 'jelly') as EggKind['eggType'],
-    eggRarity: (log.item_collected || 'common') as EggKind['eggRarity'],
-  };
-}
-
-/**
- * Follows one adventure log and claims its reward while it is unclaimed; an accepted claim hands the
- * log to the caller's popup and opens it. One claim at a time per registration.
- */
-export function adventureListener(
-  uid: string,
-  adventureId: string,
-  setRewardData: (log: AdventureLog) => void,
-  setShowReward: (show: boolean) => void,
-  dispatch: AppDispatch,
-): () => void {
-  let claiming = false;
-  const onLog = async (snap: DocSnapshot<AdventureLog>) => {
-    const log = snap.data;
-    if (!snap.exists || !log || log.claimed === true || !uid || claiming) return;
-    claiming = true;
-    try {
-      const reply = await claimAdventureReward(uid, adventureId);
-      if (!reply || reply.status !== 200) {
-        console.log('ERROR IN CLAIMING REWARD: ', reply);
-        return;
-      }
-      setRewardData(log);
-      dispatch(setEggId(eggOfLog(log)));
-      setShowReward(true);
-      logEvent('claim_reward', { ...reply });
-      logEvent('travel_completed', { ...log, mibo: { name: log.mibo_id } });
-    } finally {
-      claiming = false;
-    }
-  };
-  // A claim the server accepted is shown even when the listener was released meanwhile: the egg is owed.
-  return db.onDocument<AdventureLog>(
-    adventureLogPath(uid, adventureId),
-    (snap) => void onLog(snap),
-    ignoreListenerError,
-  );
 }

@@ -4,6 +4,7 @@ import { PressStart2P_400Regular } from '@expo-google-fonts/press-start-2p';
 import { Silkscreen_400Regular } from '@expo-google-fonts/silkscreen';
 import { VT323_400Regular } from '@expo-google-fonts/vt323';
 import { useFonts } from 'expo-font';
+import { useEffect, useRef } from 'react';
 
 /** The app's five font families, each an open-licence pixel font, under the names styles use. */
 export const appFonts = {
@@ -16,8 +17,17 @@ export const appFonts = {
 
 export type FontFamily = keyof typeof appFonts;
 
-/** True once all five families are loaded; the app draws nothing before that. */
-export function useAppFonts(): boolean {
-  const [loaded] = useFonts(appFonts);
-  return loaded;
+/**
+ * True once all five families are loaded; the app draws nothing before that. A family that fails to
+ * load must not keep the app blank: it turns true as well, text falls back to the system fonts, and
+ * `onError` hears why.
+ */
+export function useAppFonts(onError: (error: Error) => void): boolean {
+  const [loaded, error] = useFonts(appFonts);
+  const report = useRef(onError);
+  report.current = onError;
+  useEffect(() => {
+    if (error) report.current(error);
+  }, [error]);
+  return loaded || error != null;
 }

@@ -106,6 +106,20 @@ describe('RewardedAdButton', () => {
     expect(handleRewardClaim).toHaveBeenCalledTimes(1);
   });
 
+  it('an ad that arrives after the load time-out is heard when a later press shows it', async () => {
+    configureLocalAds({ loadDelayMs: 8000 });
+    const { handleRewardClaim } = draw();
+    advance(8000);
+    expect(mockAds.plant?.loaded).toBe(true);
+    press();
+    expect(events('ad_event_open')).toHaveLength(1);
+    advance(SHOW_MS);
+    closeAd();
+    await settle();
+    expect(handleRewardClaim).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Claimed')).toBeTruthy();
+  });
+
   it('a press before the ad has loaded waits for it and asks again when it arrives', () => {
     draw();
     press();

@@ -108,7 +108,7 @@ export function useRewardedAdButton({ ad, rewardName, disabled, handleRewardClai
     }
   }, [dispatch, reset, store]);
 
-  const startCycle = useCallback(() => {
+  const subscribe = useCallback(() => {
     const m = live.current;
     const releases = [
       ad.addAdEventListener('loaded', () => {
@@ -134,6 +134,11 @@ export function useRewardedAdButton({ ad, rewardName, disabled, handleRewardClai
       }),
     ];
     m.release = () => releases.forEach((r) => r());
+  }, [ad, close, showAd, showPromo]);
+
+  const startCycle = useCallback(() => {
+    const m = live.current;
+    subscribe();
     ad.load();
     m.timeout = setTimeout(() => {
       m.timeout = null;
@@ -143,7 +148,7 @@ export function useRewardedAdButton({ ad, rewardName, disabled, handleRewardClai
       m.release = null;
       if (m.pressed && !m.showingAd) showPromo();
     }, AD_LOAD_TIMEOUT_MS);
-  }, [ad, close, showAd, showPromo]);
+  }, [ad, subscribe, showPromo]);
 
   useEffect(() => {
     if (disabled) {
@@ -167,12 +172,15 @@ export function useRewardedAdButton({ ad, rewardName, disabled, handleRewardClai
     setPressed(true);
     logEvent('ad_event_request', { user_id: latest.current.userId, rewardName: latest.current.rewardName });
     if (ad.loaded) {
+      // The ad may have arrived after our cycle gave up on it (or another button loaded it): listen
+      // before showing, or its reward and close go unheard.
+      if (!m.release) subscribe();
       showAd();
       return;
     }
     m.armed = true;
     if (!m.release) startCycle();
-  }, [ad, disabled, showAd, startCycle]);
+  }, [ad, disabled, showAd, startCycle, subscribe]);
 
   const promoWatched = useCallback(() => {
     live.current.rewardEarned = true;

@@ -3,6 +3,7 @@ import {
   clearPet,
   clearToast,
   clearUser,
+  forgetPlayerSlices,
   setEquippedMibo,
   setEventConfig,
   setFriends,
@@ -15,6 +16,8 @@ import {
   setShowIntroduceReturnHome,
   setShowXpBoostModal,
   setToast,
+  setAdsWatched,
+  setXpBoostEnd,
   setUser,
   setXP,
   setupStore,
@@ -90,22 +93,32 @@ describe('store', () => {
     expect(store.getState()[slice]).toEqual(initial);
   });
 
-  it('keeps the slices without a reset across the sign-out resets', () => {
+  it('at sign-out forgets the slices without a reset of their own and leaves the others to theirs', () => {
     const store = setupStore();
-    store.dispatch(setFriends([friend]));
-    store.dispatch(setOwnedCharms({ 11: 2 }));
-    store.dispatch(setPetCooldown(1_700_000_000_000));
-    store.dispatch(setShowXpBoostModal(true));
+    const initial = store.getState();
+    [
+      setUser({ id: 'u1' }),
+      setEquippedMibo(7),
+      setredeemableMibos([4]),
+      setFriends([friend]),
+      setPetCooldown(1_700_000_000_000),
+      setOwnedCharms({ 11: 2 }),
+      setShowXpBoostModal(true),
+      setXpBoostEnd(1_700_000_000_000),
+      setAdsWatched(3),
+      setToast({ isVisible: true, message: 'Signed out', type: 'info' }),
+    ].forEach((change) => store.dispatch(change));
     const before = store.getState();
-    store.dispatch(clearUser());
-    store.dispatch(clearPet());
-    store.dispatch(clearConfig());
+    const slices = Object.keys(initial) as (keyof RootState)[];
+    slices.forEach((slice) => expect([slice, before[slice]]).not.toEqual([slice, initial[slice]]));
+
+    store.dispatch(forgetPlayerSlices());
+
     const after = store.getState();
-    expect(after.friend).toBe(before.friend);
-    expect(after.friend.friendsLoaded).toBe(true);
-    expect(after.item).toBe(before.item);
-    expect(after.travel).toBe(before.travel);
-    expect(after.ui).toBe(before.ui);
+    const forgotten = ['friend', 'travel', 'item', 'ui', 'time', 'daily'];
+    slices.forEach((slice) =>
+      expect([slice, after[slice]]).toEqual([slice, forgotten.includes(slice) ? initial[slice] : before[slice]]),
+    );
   });
 
   it('merges setToast: a second toast replaces message, type and duration and stays visible', () => {

@@ -4,9 +4,10 @@
 import { useEffect } from 'react';
 
 import { RoutePlaceholder } from '@/app/RoutePlaceholder';
-import type { TravelRecord } from '@/pet/petTypes';
 import { setIsTravelling } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
+
+import type { TravelRecord } from './travelTypes';
 
 export interface TravellingViewProps {
   travelData?: TravelRecord[];

@@ -1,0 +1,6 @@
+// What other parts of the game use of the collection: the egg and stamp calls, the adventure log and
+// the room effects drawn from its pictures.
+export * from './eggService';
+export * from './adventureLog';
+export type * from './collectionTypes';
+export { OtherImagesConfig, screenEffectFor, type OtherImage } from './otherImages';

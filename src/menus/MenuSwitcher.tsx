@@ -1,0 +1,93 @@
+import { StyleSheet, View } from 'react-native';
+
+import { height, width } from '@/catalog/sizes';
+// Every host mounts the adventure-return popup; only the first mounted instance is live.
+import AdventureReturnModal from '@/collection/AdventureReturnModal';
+import GemFlowerModal from '@/pet/gemflower/GemFlowerModal';
+
+import {
+  EventModal,
+  ExitTravelModal,
+  FoodMenu,
+  GamesModal,
+  GiftLogMenu,
+  SocialsModal,
+  SpeedUpModal,
+  TrapUpgradeModal,
+  TravelStampsModal,
+} from './menuPlaceholders';
+import type { MenuSwitcherProps } from './menuTypes';
+
+/** Draws the one menu named by `menuOpen` when its context is there, and always the adventure-return popup. */
+export default function MenuSwitcher(props: MenuSwitcherProps) {
+  return (
+    <>
+      <Menu {...props} />
+      <AdventureReturnModal />
+    </>
+  );
+}
+
+function Menu(p: MenuSwitcherProps) {
+  const { menuOpen, setMenuOpen } = p;
+  switch (menuOpen) {
+    case 'speedup':
+      return (
+        <SpeedUpModal
+          setMenuOpen={setMenuOpen}
+          setEggArrived={p.setEggArrived}
+          destination={p.destination}
+          baitId={p.baitId}
+          travelData={p.travelData}
+          trapLevel={p.trapLevel}
+        />
+      );
+    case 'stamps':
+      return <TravelStampsModal menuOpen={menuOpen} setMenuOpen={setMenuOpen} />;
+    case 'games':
+      return <GamesModal setMenuOpen={setMenuOpen} />;
+    case 'claim':
+      return p.miboId ? <GemFlowerModal menuOpen={menuOpen} setMenuOpen={setMenuOpen} miboId={p.miboId} /> : null;
+    case 'logbook':
+      return p.setCurrency ? (
+        <GiftLogMenu
+          menuOpen={menuOpen}
+          setMenuOpen={setMenuOpen}
+          travelData={p.combinedTravelData}
+          claimEggFn={p.claimEggFn}
+          setCurrency={p.setCurrency}
+        />
+      ) : null;
+    case 'event':
+      return (
+        <View style={styles.fullScreen}>
+          <EventModal setMenuOpen={setMenuOpen} />
+        </View>
+      );
+    case 'food':
+      return p.destination ? (
+        <FoodMenu menuOpen={menuOpen} setMenuOpen={setMenuOpen} destination={p.destination} baitId={p.baitId} />
+      ) : null;
+    case 'trapUpgrade':
+      return p.setTrapLevel && p.trapPrices ? (
+        <TrapUpgradeModal
+          menuOpen={menuOpen}
+          setMenuOpen={setMenuOpen}
+          trapLevel={p.trapLevel}
+          setTrapLevel={p.setTrapLevel}
+          trapPrices={p.trapPrices}
+          baitId={p.baitId}
+        />
+      ) : null;
+    case 'exit':
+      return <ExitTravelModal setMenuOpen={setMenuOpen} />;
+    case 'socials':
+      return <SocialsModal setMenuOpen={setMenuOpen} />;
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  fullScreen: { position: 'absolute', top: 0, left: 0, width, height },
+});

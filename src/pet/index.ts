@@ -1,0 +1,8 @@
+// What other parts of the game use of the pet: its backend calls, cached reads, live documents and
+// records. Screens are reached through the route table, not from here.
+export * from './petService';
+export * from './petQueries';
+export * from './petListeners';
+export * from './shinyPotionService';
+export { usePetAway } from './room/usePetAway';
+export type * from './petTypes';

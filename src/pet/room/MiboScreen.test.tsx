@@ -1,0 +1,170 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { RootScreenProps } from '@/app/routeTypes';
+import { fakeBackend } from '@/backend/testing/fakeBackend';
+import {
+  initialDailyState,
+  initialPetState,
+  initialTravelState,
+  initialUserState,
+  setupStore,
+  type DeepLinkTarget,
+} from '@/store';
+
+import MiboScreen from './MiboScreen';
+
+jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
+jest.mock('@/backend/push', () => ({ initPushNotifications: jest.fn(async () => undefined) }));
+jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(), handleCatch: jest.fn() }));
+jest.mock('@/util/animate');
+jest.mock('./PetRoom', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="pet-room" /> };
+});
+// The travelling view, seen from outside: how many records it was given, and its way to fetch again.
+const mockTravelling: { refetch?: () => Promise<void> } = {};
+jest.mock('@/travel/TravellingViewPlaceholder', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({ travelData, fetchTravelData }: { travelData?: unknown[]; fetchTravelData: () => Promise<void> }) => {
+      mockTravelling.refetch = fetchTravelData;
+      return <Text testID="travelling">{travelData?.length ?? 0}</Text>;
+    },
+  };
+});
+
+const EQUIPPED = 7;
+const settle = () => act(async () => undefined);
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const travel = (baitId: number, destination: number) => ({ baitId, destination, date_travelled: 1, food: 'cherry' });
+
+interface Setup {
+  travels?: unknown[] | 'fail';
+  slot2?: number | 'fail';
+  adventures?: number;
+  travelling?: boolean;
+  miboId?: number;
+  daily?: { claimed?: boolean } | 'loaded';
+  deepLink?: DeepLinkTarget;
+}
+
+function mount({
+  travels = [],
+  slot2 = 0,
+  adventures = 4,
+  travelling = false,
+  miboId,
+  daily = 'loaded',
+  deepLink = {},
+}: Setup) {
+  if (travels === 'fail') fakeBackend.respond('mhFetchTravelDataV2', { status: 500, error: 'down' });
+  else fakeBackend.respond('mhFetchTravelDataV2', { status: 200, data: travels });
+  if (slot2 === 'fail') fakeBackend.fail('mhFetchTrapV2', new Error('offline'));
+  else fakeBackend.respond('mhFetchTrapV2', { status: 200, data: { level: slot2, trapMap: {} } });
+  if (daily !== 'loaded') fakeBackend.respond('mhFetchDailyRewardV2', { status: 200, data: { tier: 2, ...daily } });
+  const store = setupStore({
+    user: { ...initialUserState, userObj: { id: 'u1' }, deepLink },
+    pet: { ...initialPetState, equipped: EQUIPPED },
+    travel: { ...initialTravelState, numAdventures: adventures, isTravelling: travelling },
+    daily: { ...initialDailyState, dailyLoaded: daily === 'loaded' },
+  });
+  const navigation = { replace: jest.fn() };
+  const props = { route: { key: 'Mibo', name: 'Mibo', params: miboId ? { miboId } : undefined }, navigation };
+  const view = render(
+    <Provider store={store}>
+      <MiboScreen {...(props as unknown as RootScreenProps<'Mibo'>)} />
+    </Provider>,
+  );
+  return { store, navigation, view };
+}
+
+const opacity = () => StyleSheet.flatten(screen.getByTestId('mibo-screen').props.style).opacity as number;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeBackend.reset();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('MiboScreen travel fetch', () => {
+  it('two running travels show the travelling view with both, at the first one’s destination', async () => {
+    const { store } = mount({ travels: [travel(1, 3), travel(2, 5)] });
+    await settle();
+    expect(screen.getByTestId('travelling').props.children).toBe(2);
+    expect(store.getState().travel.destination).toBe(3);
+    await advance(500);
+    expect(opacity()).toBe(1);
+  });
+
+  it.each([
+    ['3 adventures, slot 2 open', false, { adventures: 3, slot2: 1 }],
+    ['4 adventures, slot 2 locked', false, { adventures: 4, slot2: 0 }],
+    ['4 adventures, slot 2 open', true, { adventures: 4, slot2: 1 }],
+    ['4 adventures, slot 2 unknown', true, { adventures: 4, slot2: 'fail' as const }],
+  ])('no running travel at %s keeps the pet travelling: %p', async (_what, stays, setup) => {
+    const { store } = mount({ ...setup, travelling: true });
+    await settle();
+    expect(fakeBackend.callsOf('mhFetchTrapV2')).toEqual([{ uid: 'u1', baitId: 2 }]);
+    expect(store.getState().travel.isTravelling).toBe(stays);
+    expect(screen.queryByTestId(stays ? 'travelling' : 'pet-room')).toBeTruthy();
+  });
+
+  it('forgets the ended travels when a later fetch finds none running', async () => {
+    mount({ travels: [travel(1, 3), travel(2, 5)], adventures: 4, slot2: 1 });
+    await settle();
+    expect(screen.getByTestId('travelling').props.children).toBe(2);
+    fakeBackend.respond('mhFetchTravelDataV2', { status: 200, data: [] });
+    await act(() => mockTravelling.refetch!());
+    // Slot 2 open: the pet stays at the destination, with empty slots.
+    expect(screen.getByTestId('travelling').props.children).toBe(0);
+  });
+
+  it('a route opened on another Mibo shows the pet room while the equipped one travels', async () => {
+    mount({ travels: [travel(1, 2)], travelling: true, miboId: 3 });
+    await settle();
+    expect(screen.getByTestId('pet-room')).toBeTruthy();
+  });
+
+  it('a failed fetch still shows the screen and asks again', async () => {
+    mount({ travels: 'fail' });
+    await settle();
+    await advance(500);
+    expect(opacity()).toBe(1);
+    expect(fakeBackend.callsOf('mhFetchTravelDataV2')).toHaveLength(1);
+    await advance(5000);
+    expect(fakeBackend.callsOf('mhFetchTravelDataV2')).toHaveLength(2);
+  });
+});
+
+describe('MiboScreen daily rewards and links', () => {
+  it.each([
+    ['taken', { claimed: true }, false],
+    ['not taken', { claimed: false }, true],
+  ])('today’s reward %s: sent to the daily rewards %p', async (_what, daily, redirects) => {
+    const { store, navigation } = mount({ daily });
+    await settle();
+    expect(store.getState().daily).toMatchObject({ currentTier: 2, currentClaimable: redirects, dailyLoaded: true });
+    expect(navigation.replace.mock.calls.some(([r]) => r === 'DailyRewards')).toBe(redirects);
+  });
+
+  it('follows a pending link 2000 ms after it is shown, and drops it when left before', async () => {
+    const link: DeepLinkTarget = { screen: 'Referral', data: { referrer_code: 'abc' } };
+    const first = mount({ deepLink: link });
+    await advance(1999);
+    expect(first.navigation.replace).not.toHaveBeenCalled();
+    await advance(1);
+    expect(first.navigation.replace).toHaveBeenCalledWith('Referral');
+    first.view.unmount();
+
+    const second = mount({ deepLink: link });
+    await advance(1000);
+    second.view.unmount();
+    await advance(2000);
+    expect(second.navigation.replace).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,55 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigation, renderScreen } from '@/pet/testing/renderScreen';
+import { initialUserState, setLevel } from '@/store';
+
+import LevelUpModal from './LevelUpModal';
+
+jest.mock('@react-navigation/native', () => jest.requireActual('@/pet/testing/renderScreen').navigationModule);
+
+const levelling = (level: number) => ({ user: { ...initialUserState, isLevelling: true, level } });
+
+beforeEach(() => navigation.replace.mockClear());
+
+describe('LevelUpModal', () => {
+  it('unlocks the Ravovez at level 2: a tap on the message opens it with the step "dex"', () => {
+    const { store } = renderScreen(<LevelUpModal />, levelling(2));
+    expect(screen.getByText('You have unlocked the Ravovez!')).toBeTruthy();
+    expect(JSON.stringify(screen.getByTestId('level-up-picture').props.source)).toContain(
+      '/mibohollow/ui/icon_dex.png',
+    );
+    fireEvent.press(screen.getByTestId('level-up-message'));
+    expect(navigation.replace).toHaveBeenCalledWith('Dex');
+    expect(store.getState().user).toMatchObject({ tutorialStep: 'dex', isLevelling: false });
+  });
+
+  it('congratulates at other levels, where a tap on the message keeps it open', () => {
+    const { store } = renderScreen(<LevelUpModal />, levelling(3));
+    expect(screen.getByText('Congratulations! You levelled up!')).toBeTruthy();
+    expect(screen.queryByTestId('level-up-picture')).toBeNull();
+    fireEvent.press(screen.getByTestId('level-up-message'));
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(store.getState().user.isLevelling).toBe(true);
+  });
+
+  it("follows the store's level as it arrives", () => {
+    const { store } = renderScreen(<LevelUpModal />, levelling(1));
+    expect(screen.getByText('Congratulations! You levelled up!')).toBeTruthy();
+    act(() => store.dispatch(setLevel(2)));
+    expect(screen.getByText('You have unlocked the Ravovez!')).toBeTruthy();
+  });
+
+  it('lowers the flag 500 ms after a tap on the backdrop', () => {
+    jest.useFakeTimers();
+    try {
+      const { store } = renderScreen(<LevelUpModal />, levelling(5));
+      fireEvent.press(screen.getByTestId('sliced-container-backdrop'));
+      act(() => jest.advanceTimersByTime(499));
+      expect(store.getState().user.isLevelling).toBe(true);
+      act(() => jest.advanceTimersByTime(1));
+      expect(store.getState().user.isLevelling).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,237 @@
+/**
+ * The sign-in sequence: what happens on every auth state. Signed out, the navigator shows the sign-in
+ * overlay; signed in, `logIn` fills the store from the backend (the profile last, which mounts the stack)
+ * and the player is identified to the analytics, crash and attribution services.
+ *
+ * Every run of the listener is overtaken by the next auth change: from then on it writes nothing more,
+ * so a slow `logIn` of one player cannot sign anybody back in after a sign-out or a change of player.
+ */
+
+import type { HatchRouteParams } from '@/app/routeTypes';
+import { mhLogin } from '@/backend/authService';
+import { onAuthStateChanged, type Auth, type User } from '@/backend/authState';
+import { fetchEventConfig } from '@/backend/timeConfigService';
+import { openPetEgg } from '@/collection/eggService';
+import { onLoginBonanzaReward, type BonanzaReward } from '@/events/bonanzaService';
+import { getPetData } from '@/pet/petListeners';
+import { fetchPetData } from '@/pet/petService';
+import { fetchOwnedShinyPotions } from '@/pet/shinyPotionService';
+import { productAnalytics } from '@/platform/analytics';
+import { setCustomerUserId } from '@/platform/attribution';
+import { crashReporter } from '@/platform/crashReporter';
+import { appVersion } from '@/platform/device';
+import { packagedAssets } from '@/platform/packagedAssets';
+import { hideSplash } from '@/platform/splash';
+import { getItem, removeItem, setItem } from '@/platform/storage';
+import { isUserXpBoosted } from '@/shop/xpService';
+import {
+  setEquippedMibo,
+  setEventConfig,
+  setGrowthEventConfig,
+  setIsBoosted,
+  setLevel,
+  setOwnedShinyPotions,
+  setReceivedNew,
+  setredeemableMibos,
+  setReferred,
+  setTieredReferralRewardsStage,
+  setUser,
+  setXP,
+  setXpBoostEnd,
+  setEmail,
+  setName,
+  type AppDispatch,
+  type RootState,
+} from '@/store';
+import { handleCatch, logEvent } from '@/util/analytics';
+import { loadAssetsAsync } from '@/util/assets';
+
+export type SetInitialHatch = (params?: HatchRouteParams) => void;
+
+const STARTER_EGG = { eggType: 'jelly', eggRarity: 'common' } as const;
+const SPLASH_DELAY_MS = 500;
+
+const COMMON_PICTURES = [
+  packagedAssets['images/ui/buttons/button_red.png'],
+  packagedAssets['images/ui/buttons/button_red_pressed.png'],
+  packagedAssets['images/ui/buttons/button_disabled.png'],
+  packagedAssets['images/pet/pet_bg_snow.png'],
+  packagedAssets['images/pet/pet_bg.png'],
+  packagedAssets['images/pet/pet_bg_night.png'],
+  packagedAssets['images/pet/pet_bg_winter.png'],
+  packagedAssets['images/pet/pet_bg_summer.png'],
+  packagedAssets['images/pet/pet_bg_spring.png'],
+  packagedAssets['images/pet/pet_bg_autumn.png'],
+];
+
+const hideSplashSoon = () => setTimeout(hideSplash, SPLASH_DELAY_MS);
+
+/**
+ * Fills the store for a signed-in player, in a fixed order; the profile comes last. Never fails: a
+ * failure ends it, is reported and hides the splash. `isCurrent` turns false once an auth change has
+ * overtaken this run; from then on nothing more is written and nothing more is asked.
+ */
+export async function logIn(
+  uid: string,
+  dispatch: AppDispatch,
+  setInitialHatch: SetInitialHatch,
+  email: string,
+  isCurrent: () => boolean = () => true,
+): Promise<void> {
+  // Throws out of the sequence once it is stale, so no later step runs.
+  const live = () => {
+    if (!isCurrent()) throw STALE;
+  };
+  const put = (action: Parameters<AppDispatch>[0]) => {
+    live();
+    dispatch(action);
+  };
+  // For the read that runs on its own: once stale it drops its write instead of failing.
+  const putIfCurrent = ((action: Parameters<AppDispatch>[0]) =>
+    isCurrent() ? dispatch(action) : action) as AppDispatch;
+  try {
+    const login = (await mhLogin(uid, email))?.data;
+    live();
+    const summary = (await fetchPetData(uid)).data ?? {};
+    live();
+
+    if (summary.equipped) {
+      put(setEquippedMibo(summary.equipped));
+      void getPetData(uid, summary.equipped, putIfCurrent);
+      setInitialHatch(undefined);
+    } else {
+      const egg = await openPetEgg(uid, STARTER_EGG.eggType, STARTER_EGG.eggRarity);
+      live();
+      const miboId = egg?.mibo?.id;
+      if (miboId != null) {
+        put(setEquippedMibo(miboId));
+        if (egg?.newMibo) put(setReceivedNew(miboId));
+        setInitialHatch({ eggId: { ...STARTER_EGG }, rewardMibo: miboId, isNew: egg?.newMibo === true });
+      }
+      void logEvent('egg_hatched', { ...(egg ?? {}) });
+      const stored = await getItem('@local_bonanza_reward');
+      live();
+      if (stored != null) {
+        // A corrupt prize must not stop the sign-in, nor stay behind to stop the next one.
+        try {
+          const reward = JSON.parse(stored) as BonanzaReward;
+          await onLoginBonanzaReward(uid, reward.reward, reward.gemCount, reward.miboId);
+        } catch (e) {
+          handleCatch(e, 'stored bonanza reward');
+        } finally {
+          await removeItem('@local_bonanza_reward');
+        }
+        live();
+      }
+    }
+
+    put(setReferred(summary.referred ?? []));
+    put(setTieredReferralRewardsStage(summary.tiered_referral_rewards_stage ?? 0));
+
+    const boost = (await isUserXpBoosted(uid))?.data;
+    live();
+    if (boost?.isBoosted) {
+      put(setIsBoosted(true));
+      put(setXpBoostEnd(boost.endsAt));
+      if (boost.xp) put(setXP(boost.xp));
+      if (boost.level) put(setLevel(boost.level));
+    }
+
+    const config = (await fetchEventConfig())?.data;
+    live();
+    if (config?.event) put(setEventConfig(config.event));
+    if (config?.growth_event) put(setGrowthEventConfig(config.growth_event));
+    if (config?.redeemable_mibos) put(setredeemableMibos(config.redeemable_mibos));
+    hideSplashSoon();
+
+    const potions = (await fetchOwnedShinyPotions(uid))?.data;
+    live();
+    if (potions?.quantities) put(setOwnedShinyPotions(potions.quantities));
+
+    if (login?.userObj) {
+      put(setUser({ ...login.userObj, id: uid }));
+      const testGroup = login.userObj.test_group;
+      if (typeof testGroup === 'string' && testGroup) await setItem('test_group', testGroup);
+    }
+  } catch (e) {
+    if (e === STALE) return;
+    console.log('logIn error: ', e);
+    if (e instanceof Error) handleCatch(e, 'logIn');
+    hideSplash();
+  }
+}
+
+const STALE = Symbol('overtaken by an auth change');
+
+export interface AuthListenerDeps {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  setInitialHatch: SetInitialHatch;
+  setLoading: (loading: boolean) => void;
+}
+
+/** One run of the listener for one auth state. */
+async function onAuthState(user: User | null, deps: AuthListenerDeps, isCurrent: () => boolean): Promise<void> {
+  const { dispatch, getState } = deps;
+  const setInitialHatch: SetInitialHatch = (p) => isCurrent() && deps.setInitialHatch(p);
+  try {
+    await loadAssetsAsync({ images: COMMON_PICTURES });
+    if (!isCurrent()) return;
+    if (!user) {
+      void logEvent('view_loginpage');
+      deps.setLoading(false);
+      hideSplashSoon();
+      return;
+    }
+    const { uid, email, displayName } = user;
+    await logIn(uid, dispatch, setInitialHatch, email ?? getState().user.email, isCurrent);
+    if (!isCurrent()) return;
+
+    productAnalytics.setUserId(uid);
+    const campaign = await getItem('campaign');
+    const mediaSource = await getItem('media_source');
+    const testGroup = await getItem('test_group');
+    if (!isCurrent()) return;
+    const state = getState().user;
+    const identify: Record<string, unknown> = {};
+    const add = (key: string, value: unknown) => {
+      if (value != null && value !== '') identify[key] = value;
+    };
+    add('email', email || state.email);
+    add('name', displayName || state.name);
+    if (state.level > 0) identify.level = state.level;
+    add('test_group', testGroup);
+    // Each one removes the other key, so a pair sent once is not sent again.
+    add('campaign', campaign);
+    if (campaign) void removeItem('media_source').catch(() => undefined);
+    add('media_source', mediaSource);
+    if (mediaSource) void removeItem('campaign').catch(() => undefined);
+    add('version', appVersion());
+    productAnalytics.identify(identify);
+
+    dispatch(setEmail(email ?? ''));
+    dispatch(setName(displayName ?? ''));
+    setCustomerUserId(uid);
+    crashReporter.setUser({ id: uid, email: email ?? '', username: displayName ?? '' });
+    deps.setLoading(false);
+  } catch (e) {
+    console.log('auth subscribe error: ', e);
+    if (e instanceof Error) handleCatch(e, 'auth subscribe error');
+    hideSplash();
+    if (isCurrent()) deps.setLoading(false);
+  }
+}
+
+/** Subscribes the sign-in sequence to the auth state; returns the release. */
+export function subscribeAuthListener(auth: Auth, deps: AuthListenerDeps): () => void {
+  let latest = 0;
+  let released = false;
+  const unsubscribe = onAuthStateChanged(auth, (user) => {
+    const run = ++latest;
+    void onAuthState(user, deps, () => !released && run === latest);
+  });
+  return () => {
+    released = true;
+    unsubscribe();
+  };
+}

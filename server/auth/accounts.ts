@@ -65,7 +65,11 @@ function newUid(): string {
 /** The SHA-256 of a text as lower-case hex, as Apple's nonce claim carries it. */
 export const sha256Hex = sha256;
 
+/** Verified id tokens remembered at most; each is about a kilobyte. */
+const VERIFIED_TOKENS_KEPT = 5000;
+
 export class AuthService {
+  private readonly verifiedTokens = new Map<string, Claims>();
   private readonly idKey: Buffer;
   private readonly devKey: Buffer;
   private readonly customKey: Buffer;
@@ -95,6 +99,25 @@ export class AuthService {
 
   /** The caller of an id token: signature, expiry, issuer and audience checked, account enabled. */
   verifyIdToken(token: string): { uid: string; claims: Claims } {
+    const claims = this.idTokenClaims(token);
+    const uid = claims.sub as string;
+    const account = this.store.read<Account>(accountPath(uid));
+    if (!account) throw new AuthFailure('USER_NOT_FOUND');
+    if (account.disabled) throw new AuthFailure('USER_DISABLED');
+    return { uid, claims };
+  }
+
+  /**
+   * The claims of a valid id token. A player sends the same token with every call for an hour, so
+   * a token once verified is remembered (by its whole text) until it expires.
+   */
+  private idTokenClaims(token: string): Claims {
+    const known = this.verifiedTokens.get(token);
+    if (known) {
+      if (known.exp! > this.nowSec()) return known;
+      this.verifiedTokens.delete(token);
+      throw new AuthFailure('TOKEN_EXPIRED');
+    }
     let claims: Claims;
     try {
       claims = verifyJwt(token, this.idKey, { iss: this.issuer, aud: this.projectId, nowSec: this.nowSec() });
@@ -102,12 +125,13 @@ export class AuthService {
       if (err instanceof JwtError && err.message === 'token expired') throw new AuthFailure('TOKEN_EXPIRED');
       throw new AuthFailure('INVALID_ID_TOKEN');
     }
-    const uid = claims.sub;
-    if (typeof uid !== 'string' || !uid) throw new AuthFailure('INVALID_ID_TOKEN');
-    const account = this.store.read<Account>(accountPath(uid));
-    if (!account) throw new AuthFailure('USER_NOT_FOUND');
-    if (account.disabled) throw new AuthFailure('USER_DISABLED');
-    return { uid, claims };
+    if (typeof claims.sub !== 'string' || !claims.sub) throw new AuthFailure('INVALID_ID_TOKEN');
+    if (this.verifiedTokens.size >= VERIFIED_TOKENS_KEPT) {
+      // Forget the oldest: a Map keeps insertion order.
+      this.verifiedTokens.delete(this.verifiedTokens.keys().next().value!);
+    }
+    this.verifiedTokens.set(token, claims);
+    return claims;
   }
 
   private idTokenFor(account: Account, authTime: number): string {

@@ -19,6 +19,7 @@ import {
 import { connectFunctionsEmulator, type Functions, getFunctions, httpsCallable } from 'firebase/functions';
 
 import { startTestBackend, type TestBackend } from '../testing';
+import { ID_TOKEN_SECONDS } from './accounts';
 import { KEY_FILE } from './signingKey';
 
 const sha256 = (s: string) => createHash('sha256').update(s).digest('hex');
@@ -157,6 +158,23 @@ describe('tokens the server did not sign', () => {
     });
     expect(res.status).toBe(400);
     expect(res.json.error.message).toBe('INVALID_REFRESH_TOKEN');
+  });
+});
+
+describe('an id token that has been used', () => {
+  it('is refused once it expires, like any other', async () => {
+    let shift = 0;
+    const b = await startTestBackend({ tokenClock: () => Date.now() + shift });
+    try {
+      const guest = await b.signInAnonymously();
+      expect((await b.call('mhIsUserXpBoosted', { uid: guest.uid }, guest.idToken)).httpStatus).toBe(200);
+      shift = (ID_TOKEN_SECONDS + 1) * 1000;
+      const res = await b.call('mhIsUserXpBoosted', { uid: guest.uid }, guest.idToken);
+      expect(res.httpStatus).toBe(401);
+      expect(res.error?.message).toContain('TOKEN_EXPIRED');
+    } finally {
+      await b.close();
+    }
   });
 });
 

@@ -1,4 +1,3 @@
-import { stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import fastifyCors from '@fastify/cors';
@@ -22,7 +21,7 @@ import { pageRoutes } from './pages';
 import { placeholderFor } from './placeholder';
 import type { ServerSettings } from './settings';
 import { shortLinkRoutes } from './shortlinks';
-import { registerCompression, registerWebExport } from './static';
+import { isFile, registerCompression, registerWebExport } from './static';
 import { DocumentStore } from './store';
 import { TEST_PREFIX, testHookRoutes } from './testHooks';
 
@@ -144,11 +143,7 @@ export async function startServer(
     await app.register(pageRoutes());
     await app.register(assetRoutes(settings.webDir));
     app.get('/favicon.ico', async (_req, reply) => {
-      const built = await stat(path.join(settings.webDir, 'favicon.ico')).then(
-        (s) => s.isFile(),
-        () => false,
-      );
-      if (built) return reply.sendFile('favicon.ico');
+      if (await isFile(path.join(settings.webDir, 'favicon.ico'))) return reply.sendFile('favicon.ico');
       // Browsers ask for a tab icon on their own; answer with the placeholder art.
       const icon = placeholderFor('favicon.png')!;
       return reply.type(icon.contentType).header('cache-control', 'public, max-age=86400').send(icon.body);

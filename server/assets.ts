@@ -1,11 +1,11 @@
 import { createHash } from 'node:crypto';
-import { stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { FastifyPluginAsync } from 'fastify';
 
 import { extensionOf, placeholderFor } from './placeholder';
 import { placeholderMp4 } from './placeholder/mp4';
+import { isFile } from './static';
 
 /*
  * The remote asset store: /assets/<path> answers every picture, animation, sound and video path
@@ -33,12 +33,6 @@ function placeholder(rel: string) {
   if (extensionOf(rel) === 'mp4') return { contentType: 'video/mp4', body: placeholderMp4(rel) };
   return placeholderFor(rel);
 }
-
-const isFile = (file: string) =>
-  stat(file).then(
-    (s) => s.isFile(),
-    () => false,
-  );
 
 export function assetRoutes(webDir: string): FastifyPluginAsync {
   return async (app) => {

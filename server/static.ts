@@ -1,3 +1,4 @@
+import { stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import fastifyCompress from '@fastify/compress';
@@ -10,6 +11,12 @@ import { sendJson } from './http';
 // JavaScript is text/javascript (RFC 9239); the type table that the static plugin reads still says
 // application/javascript.
 send.mime.define({ 'text/javascript': ['js', 'mjs'] }, true);
+
+export const isFile = (file: string): Promise<boolean> =>
+  stat(file).then(
+    (s) => s.isFile(),
+    () => false,
+  );
 
 /** Hashed bundle and asset files never change under their name. */
 export function isHashedFile(file: string): boolean {

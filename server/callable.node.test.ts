@@ -185,6 +185,24 @@ describe('CORS', () => {
     expect((await preflight(backend.url)).headers.get('access-control-allow-origin')).toBe(backend.url);
   });
 
+  const lanAddress = Object.values(os.networkInterfaces())
+    .flat()
+    .find((i) => i?.family === 'IPv4' && !i.internal)?.address;
+
+  (lanAddress ? it : it.skip)('lets the page call from the network address it was served at', async () => {
+    const lan = await startTestBackend({ env: { HOST: '0.0.0.0' } });
+    try {
+      const page = `http://${lanAddress}:${lan.port}`;
+      const res = await fetch(`${page}${fnPath('mhLoginTS')}`, {
+        method: 'OPTIONS',
+        headers: { origin: page, 'access-control-request-method': 'POST' },
+      });
+      expect(res.headers.get('access-control-allow-origin')).toBe(page);
+    } finally {
+      await lan.close();
+    }
+  });
+
   it('gives no CORS to a foreign name that merely resolves here (DNS rebinding)', async () => {
     const host = `evil.example:${backend.port}`;
     const res = await new Promise<http.IncomingMessage>((resolve, reject) =>

@@ -32,6 +32,47 @@ const deviceModules = [
   '@react-native-async-storage/async-storage',
 ];
 
+// The feature areas. Each shows the others only its index.ts; the layers above them (app, session,
+// menus) compose them and may import their modules directly.
+const features = ['pet', 'travel', 'collection', 'shop', 'social', 'events', 'games'];
+const featureZones = features.flatMap((target) =>
+  features
+    .filter((from) => from !== target)
+    .map((from) => ({
+      target: `./src/${target}`,
+      from: `./src/${from}`,
+      except: ['./index.ts'],
+      message: `Reach ${from} through its index ('@/${from}').`,
+    })),
+);
+
+// What may import what, by folder.
+const layerZones = [
+  {
+    target: './server',
+    from: './src',
+    except: ['./catalog', './rules', './contract'],
+    message: 'The server imports only the catalogs, the rules and the contract from src/.',
+  },
+  {
+    target: './src/backend',
+    from: ['./src/app', './src/session', './src/menus', ...features.map((f) => `./src/${f}`)],
+    message: 'src/backend is the low layer: it imports no feature and nothing above them.',
+  },
+  {
+    target: './src/rules',
+    from: './src',
+    except: ['./catalog', './rules', './contract'],
+    message: 'Rules are pure: only catalogs, other rules and the contract.',
+  },
+  {
+    target: './src/catalog',
+    from: './src',
+    except: ['./catalog', './rules', './contract', './platform/packagedAssets.ts'],
+    message: 'Catalogs are plain tables: only other catalogs, the rules and the contract.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -52,7 +93,12 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx,js,mjs}'],
     plugins: { react, 'react-hooks': reactHooks, import: importPlugin },
     languageOptions: { globals: { ...globals.node, ...globals.browser, ...globals.jest } },
-    settings: { react: { version: '19.2' } },
+    settings: {
+      react: { version: '19.2' },
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+      'import/extensions': ['.js', '.mjs', '.ts', '.tsx'],
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
     rules: {
       ...react.configs.recommended.rules,
       'react/react-in-jsx-scope': 'off',
@@ -68,6 +114,33 @@ export default tseslint.config(
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // Tests may reach into another feature to stub one of its modules.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }] },
+  },
+  {
+    // Colours come from the palette, so one colour has one name.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/catalog/palette.ts', 'src/catalog/colors.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+          message: 'Name the colour in the palette (src/catalog/palette.ts) and use it from there.',
         },
       ],
     },

@@ -7,7 +7,7 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo',
-      setupFiles: ['./jest.setup.ts'],
+      setupFiles: ['./jest.mocks.ts', './jest.setup.ts'],
       setupFilesAfterEnv: ['./jest.afterEnv.ts'],
       moduleNameMapper: alias,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
@@ -20,6 +20,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      setupFiles: ['./jest.mocks.ts'],
       moduleNameMapper: alias,
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],

@@ -8,6 +8,8 @@ const shotsDir = path.resolve(__dirname, '../test-results/screenshots');
 export interface Journey {
   /** Saves a screenshot of the screen the player is on, named after the journey and step. */
   shot(name: string): Promise<void>;
+  /** A failure the journey causes on purpose: problems matching it are expected, and must occur. */
+  expectProblem(pattern: RegExp): void;
 }
 
 /**
@@ -40,13 +42,24 @@ export const test = base.extend<{ journey: Journey }>({
       .replace(/[^a-z0-9]+/gi, '_')
       .toLowerCase();
     let n = 0;
+    const expected: RegExp[] = [];
     await use({
       shot: async (name) => {
         n++;
         await page.screenshot({ path: path.join(shotsDir, `${slug}-${String(n).padStart(2, '0')}-${name}.png`) });
       },
+      expectProblem: (pattern) => void expected.push(pattern),
     });
-    expect(problems, 'the page reported problems').toEqual([]);
+    for (const pattern of expected) {
+      expect(
+        problems.some((p) => pattern.test(p)),
+        `the expected problem ${pattern} occurred`,
+      ).toBe(true);
+    }
+    expect(
+      problems.filter((p) => !expected.some((pattern) => pattern.test(p))),
+      'the page reported problems',
+    ).toEqual([]);
   },
 });
 

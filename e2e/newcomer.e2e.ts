@@ -2,38 +2,18 @@
 // single steps (each egg stage, the chooser's checks, the HUD's gates) have journeys of their own;
 // these follow what a player keeps from one visit to the next.
 import { expect, test, type Journey, type Page } from './fixtures';
-import { backFromDailyRewards, seedPlayer, signedInUid, signInWithGoogle } from './steps';
+import {
+  backFromDailyRewards,
+  expectRoomWith,
+  logOut,
+  seedPlayer,
+  settled,
+  signedInUid,
+  signInWithGoogle,
+} from './steps';
 import { getMibo } from '../src/catalog/mibos';
 
 const NEON = 35;
-
-/**
- * Waits until no request of the page has been open for `quietMs`. Playwright's own "networkidle"
- * is reached once per page load, so after it a reload could still cut an animation's download short
- * (which the fixture counts as a failed request).
- */
-async function settled(page: Page, quietMs = 600) {
-  let open = 0;
-  let last = Date.now();
-  const opened = () => {
-    open++;
-    last = Date.now();
-  };
-  const closed = () => {
-    open = Math.max(0, open - 1);
-    last = Date.now();
-  };
-  page.on('request', opened);
-  page.on('requestfinished', closed);
-  page.on('requestfailed', closed);
-  try {
-    await expect.poll(() => open === 0 && Date.now() - last >= quietMs, { timeout: 15_000 }).toBe(true);
-  } finally {
-    page.off('request', opened);
-    page.off('requestfinished', closed);
-    page.off('requestfailed', closed);
-  }
-}
 
 /** Four taps open the starter egg; returns the name of the Mibo it held. */
 async function openStarterEgg(page: Page, journey: Journey): Promise<string> {
@@ -58,13 +38,6 @@ async function openStarterEgg(page: Page, journey: Journey): Promise<string> {
   return name!;
 }
 
-/** The pet room once it has faded in, with the Mibo it shows. */
-async function expectRoomWith(page: Page, miboName: string) {
-  await expect(page.getByTestId('pet-mibo')).toHaveAttribute('aria-label', `Pet ${miboName}`);
-  await expect(page.getByTestId('hud-mibo-name')).toHaveAttribute('aria-label', miboName);
-  await expect(page.getByTestId('mibo-screen')).toHaveCSS('opacity', '1');
-}
-
 /** The hatch raised the player to level 2; the popup comes with the first recorded adventure. Closed by its x. */
 async function closeLevelUp(page: Page, journey?: Journey) {
   const popup = page.getByTestId('level-up-modal');
@@ -76,17 +49,6 @@ async function closeLevelUp(page: Page, journey?: Journey) {
   }
   await popup.getByRole('button', { name: 'Close' }).click();
   await expect(popup).toHaveCount(0);
-}
-
-/** Friends, Settings, Log Out: back to the sign-in overlay with nothing of the game behind it. */
-async function logOut(page: Page, journey: Journey) {
-  await page.getByTestId('hud-friends').click();
-  await page.getByText('Settings', { exact: true }).click();
-  await page.getByText('Log Out', { exact: true }).click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await expect(page.getByTestId('mibo-screen')).toHaveCount(0);
-  await page.waitForTimeout(1100); // the overlay's entrance
-  await journey.shot('signed-out');
 }
 
 test.describe('a newcomer', () => {

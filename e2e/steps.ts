@@ -2,6 +2,8 @@
 // test the way the game does (to seed players and read what the server holds).
 import { expect, type Page } from '@playwright/test';
 
+import type { Journey } from './fixtures';
+
 const PROJECT = 'demo-mibo-hollow';
 const REGION = 'asia-southeast1';
 
@@ -87,4 +89,52 @@ export async function enterWithGoogle(page: Page, email: string) {
   await page.goto('/');
   await signInWithGoogle(page, email);
   await backFromDailyRewards(page);
+}
+
+/**
+ * Waits until no request of the page has been open for `quietMs`. Playwright's own "networkidle"
+ * is reached once per page load, so after it a reload could still cut an animation's download short
+ * (which the fixture counts as a failed request).
+ */
+export async function settled(page: Page, quietMs = 600) {
+  let open = 0;
+  let last = Date.now();
+  const opened = () => {
+    open++;
+    last = Date.now();
+  };
+  const closed = () => {
+    open = Math.max(0, open - 1);
+    last = Date.now();
+  };
+  page.on('request', opened);
+  page.on('requestfinished', closed);
+  page.on('requestfailed', closed);
+  try {
+    await expect.poll(() => open === 0 && Date.now() - last >= quietMs, { timeout: 15_000 }).toBe(true);
+  } finally {
+    page.off('request', opened);
+    page.off('requestfinished', closed);
+    page.off('requestfailed', closed);
+  }
+}
+
+/** The pet room once it has faded in, with the Mibo it shows. */
+export async function expectRoomWith(page: Page, miboName: string) {
+  await expect(page.getByTestId('pet-mibo')).toHaveAttribute('aria-label', `Pet ${miboName}`);
+  await expect(page.getByTestId('hud-mibo-name')).toHaveAttribute('aria-label', miboName);
+  await expect(page.getByTestId('mibo-screen')).toHaveCSS('opacity', '1');
+}
+
+/** Friends, Settings, Log Out: back to the sign-in overlay with nothing of the game behind it. */
+export async function logOut(page: Page, journey?: Journey) {
+  await page.getByTestId('hud-friends').click();
+  await page.getByText('Settings', { exact: true }).click();
+  await page.getByText('Log Out', { exact: true }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('mibo-screen')).toHaveCount(0);
+  if (journey) {
+    await page.waitForTimeout(1100); // the overlay's entrance
+    await journey.shot('signed-out');
+  }
 }

@@ -42,6 +42,7 @@ async function main(): Promise<void> {
   mkdirSync(results, { recursive: true });
   await check('placeholder art', process.execPath, [tsx, 'scripts/assets.ts']);
   await check('type check', bin('tsc'), ['--noEmit', '-p', '.']);
+  await check('type check of the web build', bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']);
   await check('lint', bin('eslint'), ['.', '--max-warnings=0']);
 
   const jestOut = path.join(results, 'jest.json');

@@ -5,7 +5,6 @@ import AnnouncementModal from './AnnouncementModal';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(async () => undefined), handleCatch: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
 
 const { logEvent } = jest.requireMock('@/util/analytics') as { logEvent: jest.Mock };

@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import { foregroundNotificationListener, notificationListener, type ClickedNotification } from '@/backend/push';
 import { queryClient } from '@/backend/queryClient';
+import { palette } from '@/catalog/palette';
 import { productAnalytics } from '@/platform/analytics';
 import { requestTrackingPermission } from '@/platform/att';
 import { initSdk, onInstallConversionData } from '@/platform/attribution';
@@ -30,7 +31,7 @@ import StackNavigator from './StackNavigator';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: 'white', background: '#101010' },
+  colors: { ...DefaultTheme.colors, primary: 'white', background: palette.background },
 };
 
 // Held from the first render; the sign-in sequence hides it.
@@ -89,7 +90,9 @@ export default function App() {
           <QueryClientProvider client={queryClient}>
             <Provider store={store}>
               <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-                {Platform.OS === 'android' && <SystemStatusBar barStyle="light-content" backgroundColor="#101010" />}
+                {Platform.OS === 'android' && (
+                  <SystemStatusBar barStyle="light-content" backgroundColor={palette.background} />
+                )}
                 <StackNavigator
                   clickedNotification={clickedNotification}
                   setClickedNotification={setClickedNotification}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetUrl, ravovezPicture } from '@/catalog/assets';
+import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 import { reloadApp } from '@/platform/appReload';
 import { openUrl } from '@/platform/linking';
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 100 },
   mibo: { width: width / 2, height: width / 2 },
   title: { fontFamily: 'troika', fontSize: 24, color: 'black', textAlign: 'center', marginTop: 30 },
-  line: { fontFamily: 'troika', fontSize: 12, color: '#36454F', textAlign: 'center' },
+  line: { fontFamily: 'troika', fontSize: 12, color: palette.slate, textAlign: 'center' },
   button: { width: 200, height: 50, marginTop: 20 },
   buttonText: { fontFamily: 'troika', fontSize: 24, color: 'black' },
   banner: { marginTop: 30 },

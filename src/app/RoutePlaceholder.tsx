@@ -2,6 +2,8 @@
 // feature is coming and offers the way back.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/catalog/palette';
+
 export interface RoutePlaceholderProps {
   /** The screen's own name, e.g. "Ravovez". */
   title: string;
@@ -55,12 +57,12 @@ export function RoutePlaceholder({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#101010' },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)', zIndex: 10 },
-  card: { backgroundColor: '#f5e6c8', borderRadius: 10, padding: 24, alignItems: 'center', maxWidth: 340 },
-  title: { fontFamily: 'pixel_craft', fontSize: 22, color: '#262626', textAlign: 'center' },
-  text: { fontFamily: 'retro', fontSize: 18, color: '#262626', textAlign: 'center', marginVertical: 16 },
-  button: { backgroundColor: '#4caf50', borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
-  extra: { backgroundColor: '#924515', marginTop: 12 },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.background },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: palette.shade60, zIndex: 10 },
+  card: { backgroundColor: palette.card, borderRadius: 10, padding: 24, alignItems: 'center', maxWidth: 340 },
+  title: { fontFamily: 'pixel_craft', fontSize: 22, color: palette.ink, textAlign: 'center' },
+  text: { fontFamily: 'retro', fontSize: 18, color: palette.ink, textAlign: 'center', marginVertical: 16 },
+  button: { backgroundColor: palette.go, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
+  extra: { backgroundColor: palette.rust, marginTop: 12 },
   buttonText: { fontFamily: 'retro', fontSize: 18, color: 'white' },
 });

@@ -1,18 +1,25 @@
-// The signed-in game: the stack of routes and the menus drawn above them. On the web this module
+// The signed-in game: the stack of routes, and (GameOverlays) the overlays and menus drawn above it. On the web this module
 // and everything only it needs are one bundle of their own (see ./gameBundle.web), so the sign-in
 // overlay does not wait for the game's screens to download and run.
 import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
+import { queryClient } from '@/backend/queryClient';
 import { markOnce } from '@/platform/perfMarks';
+import { store } from '@/store';
 
+import { exposeToBrowserTests } from './browserTestHandle';
 import { headerOptions, navigatorScreenOptions } from './navigatorOptions';
 import { routeTable } from './routes';
 import type { HatchRouteParams, RootStackParamList } from './routeTypes';
 
-export { default as MenuSwitcher } from '@/menus/MenuSwitcher';
+export { PlayerDocuments } from '@/session/PlayerDocuments';
+export { GameOverlays } from './GameOverlays';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The navigator loads this bundle as soon as it knows the auth state, signed in or not.
+exposeToBrowserTests(store, queryClient);
 
 export interface SignedInStackProps {
   /** The starter egg to open first, for a new player; otherwise the stack starts at `Mibo`. */

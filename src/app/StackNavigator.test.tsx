@@ -1,17 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { AuthListenerDeps } from '@/session/loginService';
 import { setupStore, setUser } from '@/store';
+import { createTestQueryClient } from '@/testing/renderWithProviders';
 
 import { navigationRef } from './navigationRef';
 import StackNavigator from './StackNavigator';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(async () => undefined), handleCatch: jest.fn() }));
 jest.mock('@/session/loginService', () => ({ subscribeAuthListener: jest.fn(() => () => undefined) }));
 jest.mock('@/backend/appService', () => ({ checkForUpdate: jest.fn(async () => undefined) }));
 jest.mock('./login', () => {
@@ -52,9 +53,11 @@ function draw() {
   });
   render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <StackNavigator clickedNotification={undefined} setClickedNotification={jest.fn()} source={null} />
-      </NavigationContainer>
+      <QueryClientProvider client={createTestQueryClient()}>
+        <NavigationContainer ref={navigationRef}>
+          <StackNavigator clickedNotification={undefined} setClickedNotification={jest.fn()} source={null} />
+        </NavigationContainer>
+      </QueryClientProvider>
     </Provider>,
   );
   const deps = subscribeAuthListener.mock.calls.at(-1)![1] as AuthListenerDeps;

@@ -4,22 +4,21 @@ import { useStore } from 'react-redux';
 
 import { auth } from '@/backend/client';
 import type { ClickedNotification } from '@/backend/push';
-import { height, width } from '@/catalog/sizes';
 import type { MenuKey } from '@/menus/menuTypes';
 import { SystemStatusBar } from '@/platform/systemBars';
 import { subscribeAuthListener } from '@/session/loginService';
+import { PlayerSession } from '@/session/PlayerSession';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logEvent } from '@/util/analytics';
 import Toast from '@/widgets/Toast';
 
 import AnnouncementModal from './AnnouncementModal';
-import { GameMenus, GameStack } from './gameBundle';
+import { GameDocuments, GameOverlays, GameStack } from './gameBundle';
 import type { InstallSource } from './installConversion';
 import { LoginScreen } from './login';
 import { navigationRef } from './navigationRef';
 import { useBackButton, useBackgroundMusic, useNotificationPermissionReport, useUpdateCheck } from './navigatorEffects';
-import { BonanzaScreen, BonanzaStartedModal, CrossoverRewardModal, XpBoostModal } from './overlayPlaceholders';
 import type { HatchRouteParams, RootRouteName } from './routeTypes';
 import UpdateAppModal from './UpdateAppModal';
 import { useEntryPoints } from './useEntryPoints';
@@ -36,8 +35,6 @@ export default function StackNavigator({ clickedNotification, setClickedNotifica
   const store = useStore<RootState>();
   const userObj = useAppSelector((s) => s.user.userObj);
   const isMuted = useAppSelector((s) => s.user.isMuted);
-  const showBonanza = useAppSelector((s) => s.user.showBonanza);
-  const showXpBoostModal = useAppSelector((s) => s.ui.showXpBoostModal);
   const toastVisible = useAppSelector((s) => s.toast.isVisible);
 
   const [loading, setLoading] = useState(true);
@@ -66,31 +63,26 @@ export default function StackNavigator({ clickedNotification, setClickedNotifica
   useScreenViews();
 
   if (loading) return null;
-  const signedIn = Boolean(userObj?.id);
+  const uid = userObj?.id || undefined;
+  const signedIn = uid !== undefined;
   return (
     <View style={styles.root}>
       <SystemStatusBar barStyle="dark-content" />
-      {signedIn && <GameStack initialHatch={initialHatch} />}
-      {popups.showUpdate && <UpdateAppModal show={popups.showUpdate} setShow={popups.setShowUpdate} />}
-      {popups.showAnnouncement && (
-        <AnnouncementModal
-          show={popups.showAnnouncement}
-          setShow={popups.setShowAnnouncement}
-          data={popups.announcement}
-        />
-      )}
-      {!signedIn && <LoginScreen />}
-      {showBonanza && <BonanzaScreen setInitialHatch={setInitialHatch} />}
-      {entry.bonanzaStarted && (
-        <View style={styles.fullScreen}>
-          <BonanzaStartedModal handleClose={() => entry.setBonanzaStarted(false)} />
-        </View>
-      )}
-      {showXpBoostModal && <XpBoostModal />}
-      {entry.crossoverOpen && entry.crossoverData?.mt_uid ? (
-        <CrossoverRewardModal setOpenPreview={entry.setCrossoverOpen} mt_uid={entry.crossoverData.mt_uid} />
-      ) : null}
-      <GameMenus menuOpen={menuOpen} setMenuOpen={setMenuOpen} />
+      {/* Everything of the signed-in player lives under this key: a change of player starts afresh. */}
+      <PlayerSession key={uid ?? 'signed-out'} uid={uid}>
+        {signedIn && <GameDocuments />}
+        {signedIn && <GameStack initialHatch={initialHatch} />}
+        {popups.showUpdate && <UpdateAppModal show={popups.showUpdate} setShow={popups.setShowUpdate} />}
+        {popups.showAnnouncement && (
+          <AnnouncementModal
+            show={popups.showAnnouncement}
+            setShow={popups.setShowAnnouncement}
+            data={popups.announcement}
+          />
+        )}
+        {!signedIn && <LoginScreen />}
+        <GameOverlays entry={entry} setInitialHatch={setInitialHatch} menuOpen={menuOpen} setMenuOpen={setMenuOpen} />
+      </PlayerSession>
       {toastVisible && <Toast />}
     </View>
   );
@@ -121,5 +113,4 @@ function useScreenViews(): void {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  fullScreen: { position: 'absolute', top: 0, left: 0, width, height, alignItems: 'center' },
 });

@@ -2,13 +2,25 @@ import { backAction } from './backButton';
 
 describe('backAction', () => {
   it.each([
-    ['signed out, no stack', { mounted: false, canGoBack: true, firstRoute: 'Mibo' }, 'none'],
-    ['a pushed route', { mounted: true, canGoBack: true, firstRoute: 'Friends' }, 'goBack'],
-    ['a pushed route over Mibo', { mounted: true, canGoBack: true, firstRoute: 'Mibo' }, 'goBack'],
-    ['Mibo alone', { mounted: true, canGoBack: false, firstRoute: 'Mibo' }, 'exitApp'],
-    ['another route alone', { mounted: true, canGoBack: false, firstRoute: 'Hatch' }, 'resetToMibo'],
-    ['a stack not drawn yet', { mounted: true, canGoBack: false, firstRoute: undefined }, 'resetToMibo'],
-  ] as const)('%s', (_what, stack, action) => {
+    { what: 'signed out, no stack', stack: { mounted: false, canGoBack: true, firstRoute: 'Mibo' }, action: 'none' },
+    { what: 'a pushed route', stack: { mounted: true, canGoBack: true, firstRoute: 'Friends' }, action: 'goBack' },
+    {
+      what: 'a pushed route over Mibo',
+      stack: { mounted: true, canGoBack: true, firstRoute: 'Mibo' },
+      action: 'goBack',
+    },
+    { what: 'Mibo alone', stack: { mounted: true, canGoBack: false, firstRoute: 'Mibo' }, action: 'exitApp' },
+    {
+      what: 'another route alone',
+      stack: { mounted: true, canGoBack: false, firstRoute: 'Hatch' },
+      action: 'resetToMibo',
+    },
+    {
+      what: 'a stack not drawn yet',
+      stack: { mounted: true, canGoBack: false, firstRoute: undefined },
+      action: 'resetToMibo',
+    },
+  ] as const)('$what', ({ stack, action }) => {
     expect(backAction(stack)).toBe(action);
   });
 });

@@ -1,3 +1,3 @@
 // The signed-in game as the navigator draws it. On phones every screen is already on the device;
 // the browser build loads it as a bundle of its own (./gameBundle.web).
-export { default as GameStack, MenuSwitcher as GameMenus } from './SignedInStack';
+export { default as GameStack, GameOverlays, PlayerDocuments as GameDocuments } from './SignedInStack';

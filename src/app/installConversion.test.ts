@@ -21,33 +21,37 @@ const result = (data: Record<string, unknown>) => ({
 
 describe('handleInstallConversion', () => {
   it.each([
-    [
-      'an organic first install',
-      { is_first_launch: true, af_status: 'Organic' },
-      { media_source: 'organic', campaign: 'organic' },
-    ],
-    [
-      'an unknown status',
-      { is_first_launch: '1', af_status: 'Weird' },
-      { media_source: 'af_status_nil', campaign: 'af_status_nil' },
-    ],
-    ['no status', { is_first_launch: 1 }, { media_source: 'af_status_nil', campaign: 'af_status_nil' }],
-    [
-      'a paid install',
-      { is_first_launch: 'true', af_status: 'Non-organic', media_source: 'ads', campaign: 'spring' },
-      { media_source: 'ads', campaign: 'spring' },
-    ],
-    [
-      'a paid install without a campaign',
-      { is_first_launch: true, af_status: 'Non-organic', media_source: 'ads' },
-      { media_source: 'ads' },
-    ],
-    [
-      'a paid install without a media source',
-      { is_first_launch: true, af_status: 'Non-organic', campaign: 'x' },
-      { campaign: 'x' },
-    ],
-  ])('stores the values of %s and logs the result', async (_what, data, expected) => {
+    {
+      what: 'an organic first install',
+      data: { is_first_launch: true, af_status: 'Organic' },
+      expected: { media_source: 'organic', campaign: 'organic' },
+    },
+    {
+      what: 'an unknown status',
+      data: { is_first_launch: '1', af_status: 'Weird' },
+      expected: { media_source: 'af_status_nil', campaign: 'af_status_nil' },
+    },
+    {
+      what: 'no status',
+      data: { is_first_launch: 1 },
+      expected: { media_source: 'af_status_nil', campaign: 'af_status_nil' },
+    },
+    {
+      what: 'a paid install',
+      data: { is_first_launch: 'true', af_status: 'Non-organic', media_source: 'ads', campaign: 'spring' },
+      expected: { media_source: 'ads', campaign: 'spring' },
+    },
+    {
+      what: 'a paid install without a campaign',
+      data: { is_first_launch: true, af_status: 'Non-organic', media_source: 'ads' },
+      expected: { media_source: 'ads' },
+    },
+    {
+      what: 'a paid install without a media source',
+      data: { is_first_launch: true, af_status: 'Non-organic', campaign: 'x' },
+      expected: { campaign: 'x' },
+    },
+  ])('stores the values of $what and logs the result', async ({ data, expected }) => {
     const { d, stored } = deps();
     const r = result(data);
     await handleInstallConversion(r, d);
@@ -56,10 +60,10 @@ describe('handleInstallConversion', () => {
   });
 
   it.each([
-    ['eggBonanza', '', { screen: 'eggBonanza' }],
-    ['referral', 'CODE9', { screen: 'Referral', data: { referrer_code: 'CODE9' } }],
-    ['referral', undefined, { screen: 'Referral', data: { referrer_code: '' } }],
-  ])('a paid install of the campaign %s sets the install source', async (campaign, sub1, source) => {
+    { campaign: 'eggBonanza', sub1: '', source: { screen: 'eggBonanza' } },
+    { campaign: 'referral', sub1: 'CODE9', source: { screen: 'Referral', data: { referrer_code: 'CODE9' } } },
+    { campaign: 'referral', sub1: undefined, source: { screen: 'Referral', data: { referrer_code: '' } } },
+  ])('a paid install of the campaign $campaign sets the install source', async ({ campaign, sub1, source }) => {
     const { d } = deps();
     await handleInstallConversion(
       result({ is_first_launch: true, af_status: 'Non-organic', campaign, deep_link_sub1: sub1 }),

@@ -1,19 +1,23 @@
 import type { ConversionResult } from '@/platform/attribution';
+import type { StorageKey } from '@/platform/storage';
+
+/** The device-store keys of the install attribution. */
+type AttributionKey = Extract<StorageKey, 'media_source' | 'campaign'>;
 
 /** The first-launch attribution target that the navigator follows. */
 export type InstallSource = { screen: 'eggBonanza' } | { screen: 'Referral'; data: { referrer_code: string } };
 
 export interface ConversionDeps {
   setSource(source: InstallSource): void;
-  setItem(key: string, value: string): Promise<void>;
-  logEventToDatabase(name: string, params: Record<string, unknown>): Promise<void>;
+  setItem(key: AttributionKey, value: string): Promise<void>;
+  logEventToDatabase(name: 'attribution_oninstall_data', params: { data: unknown }): Promise<void>;
 }
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value == null ? '' : String(value);
 }
 
-async function store(deps: ConversionDeps, key: string, value: string): Promise<void> {
+async function store(deps: ConversionDeps, key: AttributionKey, value: string): Promise<void> {
   try {
     await deps.setItem(key, value);
   } catch (e) {

@@ -1,6 +1,7 @@
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 import { packagedAssets } from '@/platform/packagedAssets';
 import CachedImage from '@/widgets/CachedImage';
@@ -21,7 +22,7 @@ export function headerOptions(
     headerShown: true,
     title: title.toUpperCase(),
     headerTitleAlign: 'center',
-    headerStyle: { backgroundColor: '#FFB44F' },
+    headerStyle: { backgroundColor: palette.header },
     headerTitleStyle: { color: 'black', fontFamily: 'pixel_craft', fontSize: 22 },
     headerLeft: () => (
       <Pressable

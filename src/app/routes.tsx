@@ -1,13 +1,16 @@
 // The route table of the one stack, in registration order, and the placeholders of the routes
 // whose features land later.
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { Store } from '@reduxjs/toolkit';
 import { useEffect, useState, type ComponentType } from 'react';
+import { useStore } from 'react-redux';
 
-import { logOut } from '@/backend/authService';
 import { HatchScreen } from '@/collection/HatchScreen';
 import HomeScreen from '@/pet/home/HomeScreen';
 import MiboScreen from '@/pet/room/MiboScreen';
 import WardrobeScreen from '@/pet/wardrobe/WardrobeScreen';
+import { logOut } from '@/session/accountReset';
+import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { DeepLinkTarget } from '@/store/types';
 import { setDeepLink } from '@/store/userSlice';
@@ -20,7 +23,7 @@ import type { RootRouteName, RootScreenProps } from './routeTypes';
 interface PlaceholderOptions {
   action?: {
     label: string;
-    run: (props: RootScreenProps<RootRouteName>, dispatch: ReturnType<typeof useAppDispatch>) => void;
+    run: (props: RootScreenProps<RootRouteName>, store: Store<RootState>) => void;
   };
   /** For a screen that a pending link leads to: what it takes from the link. */
   fromLink?: (link: DeepLinkTarget) => string | undefined;
@@ -30,6 +33,7 @@ interface PlaceholderOptions {
 function placeholderRoute(title: string, feature: string, { action, fromLink }: PlaceholderOptions = {}) {
   function PlaceholderScreen(props: RootScreenProps<RootRouteName>) {
     const dispatch = useAppDispatch();
+    const store = useStore<RootState>();
     const link = useAppSelector((s) => s.user.deepLink);
     const [note] = useState(() => fromLink?.(link));
     // As the real screen will: the link is followed once, so it is put back to none on leaving.
@@ -42,7 +46,7 @@ function placeholderRoute(title: string, feature: string, { action, fromLink }: 
         feature={feature}
         note={note}
         onBack={() => props.navigation.replace('Mibo')}
-        extraAction={action && { label: action.label, onPress: () => action.run(props, dispatch) }}
+        extraAction={action && { label: action.label, onPress: () => action.run(props, store) }}
       />
     );
   }
@@ -64,9 +68,9 @@ export const FriendsScreen = placeholderRoute('Friends', 'friends and gifted cha
 export const ProfileScreen = placeholderRoute('Settings', 'the profile and settings', {
   action: {
     label: 'Log Out',
-    run: (_props, dispatch) => {
+    run: (_props, store) => {
       void logEvent('log_out_button_tapped');
-      void logOut(dispatch);
+      void logOut(store);
     },
   },
 });

@@ -20,14 +20,14 @@ const announcement = (at: number, extra = {}) => ({
 
 describe('runUpdateCheck', () => {
   it.each([
-    ['1.2.3', '1.2.4', 'update'],
-    ['1.2.3', '1.2.3', 'none'],
-    ['1.9.0', '1.10.0', 'update'],
-    ['1.10.0', '2.0.0', 'update'],
-    ['2.0.0', '1.10.0', 'none'],
-    [undefined, '0.0.2', 'update'],
-    [undefined, '0.0.1', 'none'],
-  ])('app %s against published %s: %s', async (app, published, show) => {
+    { app: '1.2.3', published: '1.2.4', show: 'update' },
+    { app: '1.2.3', published: '1.2.3', show: 'none' },
+    { app: '1.9.0', published: '1.10.0', show: 'update' },
+    { app: '1.10.0', published: '2.0.0', show: 'update' },
+    { app: '2.0.0', published: '1.10.0', show: 'none' },
+    { app: undefined, published: '0.0.2', show: 'update' },
+    { app: undefined, published: '0.0.1', show: 'none' },
+  ])('app $app against published $published: $show', async ({ app, published, show }) => {
     const r = await runUpdateCheck(
       deps({ appVersion: app, checkForUpdate: async () => ({ android: published, ios: '0.0.0' }) }),
     );
@@ -48,11 +48,11 @@ describe('runUpdateCheck', () => {
   });
 
   it.each([
-    ['never closed one', null, 1000, 'announcement'],
-    ['published at the close time', '1000', 1000, 'announcement'],
-    ['published after it', '1000', 1001, 'announcement'],
-    ['published a millisecond earlier', '1000', 999, 'none'],
-  ])('an announcement when the player %s', async (_what, stored, at, show) => {
+    { what: 'never closed one', stored: null, at: 1000, show: 'announcement' },
+    { what: 'published at the close time', stored: '1000', at: 1000, show: 'announcement' },
+    { what: 'published after it', stored: '1000', at: 1001, show: 'announcement' },
+    { what: 'published a millisecond earlier', stored: '1000', at: 999, show: 'none' },
+  ])('an announcement when the player $what', async ({ stored, at, show }) => {
     const r = await runUpdateCheck(
       deps({
         stored,

@@ -9,7 +9,7 @@ export interface UpdateCheckDeps {
   /** "android" or "ios"; the browser build follows the Android version. */
   os: string;
   checkForUpdate(): Promise<UpdateCheckResult | undefined>;
-  getItem(key: string): Promise<string | null>;
+  getItem(key: typeof LAST_READ_ANNOUNCEMENT_KEY): Promise<string | null>;
   isSignedIn(): boolean;
 }
 

@@ -11,7 +11,6 @@ import { useEntryPoints } from './useEntryPoints';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(async () => undefined), handleCatch: jest.fn() }));
 jest.mock('@/backend/settings', () => ({ settings: { webHost: 'https://mibohollow.app' } }));
 jest.mock('@/platform/linking', () => ({ addLinkListener: jest.fn(() => () => undefined), getInitialLink: jest.fn() }));
 jest.mock('@/platform/push', () => ({ clearNotifications: jest.fn(async () => undefined) }));

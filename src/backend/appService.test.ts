@@ -3,7 +3,6 @@ import { fakeBackend } from './testing/fakeBackend';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(async () => undefined), handleCatch: jest.fn() }));
 
 const { handleCatch } = jest.requireMock('@/util/analytics') as { handleCatch: jest.Mock };
 

@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Platform } from 'react-native';
 
-import { setupStore, setUser } from '@/store';
+import { setupStore } from '@/store';
 
 import { fakeBackend } from './testing/fakeBackend';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(async () => undefined), handleCatch: jest.fn() }));
 jest.mock('@/platform/appleSignIn', () => ({ requestAppleSignIn: jest.fn() }));
 // The native digest is not there under jest; Node's gives the same hexadecimal text.
 jest.mock('@/platform/crypto', () => ({
@@ -66,15 +65,15 @@ describe('googleLogin', () => {
   });
 
   it.each([
-    [
-      'a disabled account',
-      coded('auth/user-disabled', 'Firebase: Error (auth/user-disabled).'),
-      'User is disabled',
-      false,
-    ],
-    ['a cancelled dialog', coded('ERR_CANCELED'), undefined, false],
-    ['any other failure', new Error('network'), undefined, true],
-  ])('%s', async (_what, error, answer, reported) => {
+    {
+      what: 'a disabled account',
+      error: coded('auth/user-disabled', 'Firebase: Error (auth/user-disabled).'),
+      answer: 'User is disabled',
+      reported: false,
+    },
+    { what: 'a cancelled dialog', error: coded('ERR_CANCELED'), answer: undefined, reported: false },
+    { what: 'any other failure', error: new Error('network'), answer: undefined, reported: true },
+  ])('$what', async ({ error, answer, reported }) => {
     fb.signInWithCredential.mockRejectedValue(error);
     expect(await auth.googleLogin(setupStore().dispatch, { idToken: 'tok' })).toBe(answer);
     expect(handleCatch).toHaveBeenCalledTimes(reported ? 1 : 0);
@@ -129,32 +128,6 @@ it('a guest sign-in logs "guest" in all three fields', async () => {
   await auth.handleGuestLogin(store.dispatch);
   expect(logEvent).toHaveBeenLastCalledWith('mh_login', { name: 'guest', email: 'guest', method: 'guest' });
   expect(store.getState().user).toMatchObject({ email: '', name: '' });
-});
-
-describe('logOut', () => {
-  it('signs out, empties the device store and forgets the player', async () => {
-    await AsyncStorage.multiSet([
-      ['isMuted', 'true'],
-      ['test_group', 'A'],
-    ]);
-    const store = setupStore();
-    store.dispatch(setUser({ id: 'u1' }));
-    await auth.logOut(store.dispatch);
-    expect(fb.signOut).toHaveBeenCalled();
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    expect(store.getState().user.userObj).toBeNull();
-  });
-
-  it('stops at a failed sign-out and reports it', async () => {
-    fb.signOut.mockRejectedValueOnce(new Error('offline'));
-    await AsyncStorage.setItem('isMuted', 'true');
-    const store = setupStore();
-    store.dispatch(setUser({ id: 'u1' }));
-    await auth.logOut(store.dispatch);
-    expect(handleCatch).toHaveBeenCalledWith(expect.any(Error), 'logOut');
-    expect(await AsyncStorage.getItem('isMuted')).toBe('true');
-    expect(store.getState().user.userObj).toEqual({ id: 'u1' });
-  });
 });
 
 describe('account wrappers', () => {

@@ -17,13 +17,12 @@ import { requestAppleSignIn } from '@/platform/appleSignIn';
 import { randomToken, sha256Hex } from '@/platform/crypto';
 import { deviceOs } from '@/platform/device';
 import { googleSignOut, hasGoogleUser, type GoogleUserData } from '@/platform/googleSignIn';
-import { clear, getItem, setItem } from '@/platform/storage';
+import { getItem, setItem } from '@/platform/storage';
 import type { AppDispatch } from '@/store';
 import type { UserProfile } from '@/store/types';
 import { setEmail, setName } from '@/store/userSlice';
 import { handleCatch, logEvent } from '@/util/analytics';
 
-import { resetAccountState } from './accountReset';
 import { auth } from './client';
 import { callThrow, callUntested, checkReply, type CallableReply } from './reply';
 
@@ -131,25 +130,25 @@ export async function handleGuestLogin(dispatch: AppDispatch): Promise<void> {
   }
 }
 
+/** The anonymous account the auth service still holds, if any. */
+export function heldGuest(): User | null {
+  const user = auth.currentUser;
+  return user?.isAnonymous ? user : null;
+}
+
 /**
  * Closes a session that the auth service still holds while the overlay shows (its login call failed),
  * so that the next sign-in, even with the same account, is a new auth state and runs the sequence.
+ * Only for a sign-in with another method: a held guest is resumed instead (session/loginService.ts).
  */
 export async function endStaleSession(): Promise<void> {
   if (auth.currentUser) await signOut(auth);
 }
 
-/** Signs out and forgets everything of the player on this device. */
-export async function logOut(dispatch: AppDispatch): Promise<void> {
-  try {
-    if (hasGoogleUser()) void googleSignOut();
-    await signOut(auth);
-    await clear();
-    resetAccountState(dispatch, 'signOut');
-  } catch (e) {
-    console.log('logOut error: ', e);
-    if (e instanceof Error) handleCatch(e, 'logOut');
-  }
+/** Ends the auth session and the device's Google sign-in; forgetting the player is the session's part. */
+export async function signOutOfAuth(): Promise<void> {
+  if (hasGoogleUser()) void googleSignOut();
+  await signOut(auth);
 }
 
 export function deleteUserAccount(uid: string): Promise<CallableReply> {

@@ -1,6 +1,7 @@
 /**
- * Shared reads through the request cache. A read has one fixed text key; screens using the same key share
- * one result, and a refetch from any of them refreshes all.
+ * Shared reads through the request cache. A read has one fixed text key, and a read of the player's
+ * own data also the player's id; screens using the same key share one result, and a refetch from any of
+ * them refreshes all.
  *
  *   const { data, error, isLoading, refetch } = useCachedRead('useFetchMap', uid, (uid) => callThrow('mhFetchMap', { uid }));
  *
@@ -25,14 +26,19 @@ export interface CachedReadOptions {
   noCache?: boolean;
 }
 
+/** The cache key of a read: its text key, and for a read of the player's own data the player's id. */
+export function cacheKey(key: string, uid?: string | null): readonly unknown[] {
+  return uid === undefined ? [key] : [key, uid];
+}
+
 export function useCachedQuery<T>(
   key: string,
   read: () => Promise<T>,
-  options: CachedReadOptions & { enabled?: boolean } = {},
+  options: CachedReadOptions & { enabled?: boolean; uid?: string | null } = {},
 ): CachedRead<T> {
   const enabled = options.enabled ?? true;
   const query = useQuery<T, Error>({
-    queryKey: [key],
+    queryKey: cacheKey(key, options.uid),
     queryFn: read,
     enabled,
     ...(options.refetchOnMount ? { refetchOnMount: 'always' as const, staleTime: 0 } : {}),
@@ -52,5 +58,6 @@ export function useCachedRead<T>(
   return useCachedQuery(key, () => (uid ? read(uid) : Promise.reject(new Error('uid is undefined'))), {
     ...options,
     enabled: !!uid,
+    uid: uid ?? null,
   });
 }

@@ -18,7 +18,6 @@ jest.mock('@/backend/client', () => ({
   },
   callFunction: (name: string, payload: unknown) => mockHandles.callFunction(name, payload),
 }));
-jest.mock('@/util/analytics', () => ({ handleCatch: jest.fn() }));
 
 let backend: TestBackend;
 let uid: string;

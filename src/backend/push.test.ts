@@ -10,7 +10,6 @@ import {
   promptNotification,
 } from './push';
 
-jest.mock('@/util/analytics', () => ({ handleCatch: jest.fn(), logEvent: jest.fn(async () => undefined) }));
 jest.mock('@/platform/device', () => ({ isPhysicalDevice: jest.fn(() => true), manifestExtra: jest.fn(() => ({})) }));
 jest.mock('@/platform/push', () => {
   const opened: ((m: unknown) => void)[] = [];

@@ -11,6 +11,9 @@ import {
 } from './reply';
 import { fakeBackend } from './testing/fakeBackend';
 
+// The real error reports: the test reads the crash reporter they reach.
+jest.unmock('@/util/analytics');
+
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 
 const replies: [string, CallableReply, string | null][] = [

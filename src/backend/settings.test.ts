@@ -35,21 +35,37 @@ describe('client settings', () => {
   });
 
   it.each([
-    ['a hosted deployment without its API key', { EXPO_PUBLIC_LOCAL_BACKEND: 'false' }, /EXPO_PUBLIC_API_KEY/],
-    [
-      'a hosted API key of the wrong form',
-      { EXPO_PUBLIC_LOCAL_BACKEND: 'false', EXPO_PUBLIC_API_KEY: 'short' },
-      /EXPO_PUBLIC_API_KEY/,
-    ],
-    ['a backend address that is no URL', { EXPO_PUBLIC_BACKEND_URL: 'not a url' }, /EXPO_PUBLIC_BACKEND_URL/],
-    ['a local-mode flag that is no boolean', { EXPO_PUBLIC_LOCAL_BACKEND: 'yes' }, /EXPO_PUBLIC_LOCAL_BACKEND/],
-    ['an asset store without a scheme', { EXPO_PUBLIC_ASSET_PREFIX: 'cdn.example.com/a' }, /EXPO_PUBLIC_ASSET_PREFIX/],
-    [
-      'every bad value at once',
-      { EXPO_PUBLIC_WEB_HOST: 'web host', EXPO_PUBLIC_SHORT_LINK_ENDPOINT: '//x' },
-      /EXPO_PUBLIC_WEB_HOST.*\n.*EXPO_PUBLIC_SHORT_LINK_ENDPOINT/,
-    ],
-  ])('refuse %s with a clear error', (_case, env, message) => {
+    {
+      case: 'a hosted deployment without its API key',
+      env: { EXPO_PUBLIC_LOCAL_BACKEND: 'false' },
+      message: /EXPO_PUBLIC_API_KEY/,
+    },
+    {
+      case: 'a hosted API key of the wrong form',
+      env: { EXPO_PUBLIC_LOCAL_BACKEND: 'false', EXPO_PUBLIC_API_KEY: 'short' },
+      message: /EXPO_PUBLIC_API_KEY/,
+    },
+    {
+      case: 'a backend address that is no URL',
+      env: { EXPO_PUBLIC_BACKEND_URL: 'not a url' },
+      message: /EXPO_PUBLIC_BACKEND_URL/,
+    },
+    {
+      case: 'a local-mode flag that is no boolean',
+      env: { EXPO_PUBLIC_LOCAL_BACKEND: 'yes' },
+      message: /EXPO_PUBLIC_LOCAL_BACKEND/,
+    },
+    {
+      case: 'an asset store without a scheme',
+      env: { EXPO_PUBLIC_ASSET_PREFIX: 'cdn.example.com/a' },
+      message: /EXPO_PUBLIC_ASSET_PREFIX/,
+    },
+    {
+      case: 'every bad value at once',
+      env: { EXPO_PUBLIC_WEB_HOST: 'web host', EXPO_PUBLIC_SHORT_LINK_ENDPOINT: '//x' },
+      message: /EXPO_PUBLIC_WEB_HOST.*\n.*EXPO_PUBLIC_SHORT_LINK_ENDPOINT/,
+    },
+  ])('refuse $case with a clear error', ({ env, message }) => {
     expect(() => readClientSettings(env)).toThrow(message);
   });
 

@@ -3,12 +3,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { crashReporter } from '@/platform/crashReporter';
-import { setUser, setupStore } from '@/store';
 
-import { resetAccountState } from './accountReset';
 import { createQueryClient } from './queryClient';
 import { fakeBackend } from './testing/fakeBackend';
 import { fetchEventConfig, mhFetchTime, useMhFetchTime } from './timeConfigService';
+
+// The real error reports: the test reads the crash reporter they reach.
+jest.unmock('@/util/analytics');
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 
@@ -44,7 +45,9 @@ describe('useMhFetchTime', () => {
     rerender({ uid: 'u1' });
     await waitFor(() => expect(result.current.data).toEqual(times));
     expect(fakeBackend.calls).toEqual([{ name: 'mhFetchTimeV2', payload: { uid: 'u1', time_ids: ids } }]);
-    expect(client.getQueryData(['useMHFetchTime_last_watched_ad_to_upgrade_last_shared_to_fb_to_upgrade'])).toBe(times);
+    expect(client.getQueryData(['useMHFetchTime_last_watched_ad_to_upgrade_last_shared_to_fb_to_upgrade', 'u1'])).toBe(
+      times,
+    );
   });
 
   it('turns a refused reply into the error, with no data', async () => {
@@ -55,22 +58,16 @@ describe('useMhFetchTime', () => {
     expect(result.current.isLoading).toBe(false);
   });
 
-  it('shares one cached reply under its key, and the account reset empties it for the next player', async () => {
+  it('shares one cached reply per player: the key holds the player as well as the times', async () => {
     fakeBackend.respond('mhFetchTimeV2', (p: unknown) => ({ status: 200, data: p }));
     const first = renderHook(() => useMhFetchTime('u1', ids), { wrapper });
     await waitFor(() => expect(first.result.current.data).toBeDefined());
-    first.unmount();
-
-    const sameKey = renderHook(() => useMhFetchTime('u2', ids), { wrapper });
-    expect(sameKey.result.current.data?.data).toEqual({ uid: 'u1', time_ids: ids });
-    sameKey.unmount();
-
-    const store = setupStore();
-    store.dispatch(setUser({ id: 'u1' }));
-    resetAccountState(store.dispatch, 'signOut', client);
-    const afterReset = renderHook(() => useMhFetchTime('u2', ids), { wrapper });
-    expect(afterReset.result.current.data).toBeUndefined();
-    await waitFor(() => expect(afterReset.result.current.data?.data).toEqual({ uid: 'u2', time_ids: ids }));
+    const again = renderHook(() => useMhFetchTime('u1', ids), { wrapper });
+    expect(again.result.current.data?.data).toEqual({ uid: 'u1', time_ids: ids });
+    const other = renderHook(() => useMhFetchTime('u2', ids), { wrapper });
+    expect(other.result.current.data).toBeUndefined();
+    await waitFor(() => expect(other.result.current.data?.data).toEqual({ uid: 'u2', time_ids: ids }));
+    expect(fakeBackend.callsOf('mhFetchTimeV2')).toHaveLength(2);
   });
 });
 

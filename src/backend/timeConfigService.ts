@@ -28,7 +28,6 @@ export function mhFetchTime(uid: string, timeIds: string[]): Promise<CallableRep
 }
 
 export function useMhFetchTime(uid: string | null | undefined, timeIds: string[]) {
-  // The key names the times only, not the player: the account reset empties the cache between players.
   return useCachedRead(`useMHFetchTime_${timeIds.join('_')}`, uid, (id) =>
     callThrow<CallableReply<NamedTimes>>('mhFetchTimeV2', { uid: id, time_ids: timeIds }),
   );

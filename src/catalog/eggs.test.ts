@@ -14,13 +14,13 @@ const egg = (folder: string, file: string) => `/mibohollow/pet/egg/${folder}/${f
 
 describe('egg animations', () => {
   it.each([
-    [40, 4, 'egg_jump.json'],
-    [35, 4, 'egg_jump.json'],
-    [30, 3, 'egg_crack_1.json'],
-    [20, 2, 'egg_crack_2.json'],
-    [1, 1, 'egg_crack_3.json'],
-    [0, 0, 'egg_opening.json'],
-  ])('health %i is stage %i (%s)', (health, stage, file) => {
+    { health: 40, stage: 4, file: 'egg_jump.json' },
+    { health: 35, stage: 4, file: 'egg_jump.json' },
+    { health: 30, stage: 3, file: 'egg_crack_1.json' },
+    { health: 20, stage: 2, file: 'egg_crack_2.json' },
+    { health: 1, stage: 1, file: 'egg_crack_3.json' },
+    { health: 0, stage: 0, file: 'egg_opening.json' },
+  ])('health $health is stage $stage ($file)', ({ health, stage, file }) => {
     expect(eggStage(health)).toBe(stage);
     expect(eggAnimationMap.legendary[stage]).toBe(egg('legendary', file));
   });

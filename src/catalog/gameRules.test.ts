@@ -21,10 +21,10 @@ describe('game-rule tables', () => {
   });
 
   it.each([
-    [1, 4, [12, 15, 18]],
-    [4, 4, [8, 6, 8]],
-    [9, 1, [10, 25, 40]],
-  ] as const)('destination %i grade %i pays %j', (destination, grade, values) => {
+    { destination: 1, grade: 4, values: [12, 15, 18] },
+    { destination: 4, grade: 4, values: [8, 6, 8] },
+    { destination: 9, grade: 1, values: [10, 25, 40] },
+  ] as const)('destination $destination grade $grade pays $values', ({ destination, grade, values }) => {
     const table = ADVENTURE_GEM_CURRENCY_REWARD_VALUE_PROB_MAP[destination][grade];
     expect(table).toEqual(values.map((id, i) => ({ id, w: [0.5, 0.3, 0.2][i] })));
   });

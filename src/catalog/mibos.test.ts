@@ -45,15 +45,15 @@ describe('creature table', () => {
   });
 
   it.each([
-    [1, 'common', 'jelly', 'wise', 'shadow.png'],
-    [11, 'rare', 'jelly', 'shy', 'shadow_daisy.png'],
-    [13, 'legendary', 'jelly', 'brave', 'shadow_king.png'],
-    [15, 'legendary', 'stellar', 'shy', 'shadow_15.png'],
-    [23, 'rare', 'stellar', 'wild', 'shadow_23.png'],
-    [26, 'rare', 'christmas', 'brave', 'shadow.png'],
-    [29, 'uncommon', 'christmas', 'bubbly', 'shadow_xrudolph.png'],
-    [32, 'uncommon', 'nye', 'wise', 'shadow_champagne.png'],
-  ])('creature %i is %s %s %s with %s', (id, rarity, type, personality, shadow) => {
+    { id: 1, rarity: 'common', type: 'jelly', personality: 'wise', shadow: 'shadow.png' },
+    { id: 11, rarity: 'rare', type: 'jelly', personality: 'shy', shadow: 'shadow_daisy.png' },
+    { id: 13, rarity: 'legendary', type: 'jelly', personality: 'brave', shadow: 'shadow_king.png' },
+    { id: 15, rarity: 'legendary', type: 'stellar', personality: 'shy', shadow: 'shadow_15.png' },
+    { id: 23, rarity: 'rare', type: 'stellar', personality: 'wild', shadow: 'shadow_23.png' },
+    { id: 26, rarity: 'rare', type: 'christmas', personality: 'brave', shadow: 'shadow.png' },
+    { id: 29, rarity: 'uncommon', type: 'christmas', personality: 'bubbly', shadow: 'shadow_xrudolph.png' },
+    { id: 32, rarity: 'uncommon', type: 'nye', personality: 'wise', shadow: 'shadow_champagne.png' },
+  ])('creature $id is $rarity $type $personality with $shadow', ({ id, rarity, type, personality, shadow }) => {
     expect(miboMap[id]).toMatchObject({ rarity, type, personality, shadow: `/mibohollow/ravovez/shadows/${shadow}` });
   });
 
@@ -96,11 +96,11 @@ describe('Ravovez sections', () => {
   });
 
   it.each([
-    [14, 'Stellars', [14, 16, 18, 22, 24, 25, 17, 19, 21, 20, 23, 15]],
-    [26, 'Christmas 2022', [27, 28, 29, 30, 26]],
-    [61, "St. Patrick's Day", [61, 62]],
-    [8000, 'Redeemable', [8000, 8001, 8002, 8005, 8003, 8004, 8006]],
-  ])('section %i "%s" lists %j', (key, title, ids) => {
+    { key: 14, title: 'Stellars', ids: [14, 16, 18, 22, 24, 25, 17, 19, 21, 20, 23, 15] },
+    { key: 26, title: 'Christmas 2022', ids: [27, 28, 29, 30, 26] },
+    { key: 61, title: "St. Patrick's Day", ids: [61, 62] },
+    { key: 8000, title: 'Redeemable', ids: [8000, 8001, 8002, 8005, 8003, 8004, 8006] },
+  ])('section $key "$title" lists $ids', ({ key, title, ids }) => {
     expect(miboSections[key]).toEqual({ title, miboIds: ids });
   });
 
@@ -139,12 +139,12 @@ describe('getMibo', () => {
   const extra: MiboMap = { 10003: eventMibo(10003), 14: eventMibo(14, { name: 'Impostor' }) };
 
   it.each([
-    ['no id', undefined, extra, 1],
-    ['id 0', 0, extra, 1],
-    ['an unknown id', 500, extra, 1],
-    ['an unknown id without an extra map', 500, undefined, 1],
-    ['an id as text', '13', undefined, 13],
-  ])('gives the right record for %s', (_, id, map, expected) => {
+    { value: 'no id', id: undefined, map: extra, expected: 1 },
+    { value: 'id 0', id: 0, map: extra, expected: 1 },
+    { value: 'an unknown id', id: 500, map: extra, expected: 1 },
+    { value: 'an unknown id without an extra map', id: 500, map: undefined, expected: 1 },
+    { value: 'an id as text', id: '13', map: undefined, expected: 13 },
+  ])('gives the right record for $value', ({ id, map, expected }) => {
     expect(getMibo(id, map)).toBe(miboMap[expected]);
   });
 
@@ -164,16 +164,16 @@ describe('getMiboUri', () => {
   afterEach(() => setAssetPrefix(''));
 
   it.each([
-    [14, false, true, 'json', 'ravovez/shadows/shadow_14.png'],
-    [14, true, true, 'png', 'ravovez/shiny_v2/14_shiny.png'],
-    [14, true, true, 'json', 'ravovez/shiny_v2/14_shiny.json'],
-    [14, true, false, 'png', 'ravovez/14.png'],
-    [14, true, false, 'json', 'ravovez/mibos/14.json'],
-    [1, false, false, 'png', 'ravovez/shadows/shadow.png'],
-    [9001, true, true, 'png', 'ravovez/9001.png'],
-    [9001, true, true, 'json', 'ravovez/mibos/9001.json'],
-    [777, true, false, 'png', 'ravovez/1.png'],
-  ])('id %i owned %s shiny %s %s gives %s', (id, owned, shiny, format, path) => {
+    { id: 14, owned: false, shiny: true, format: 'json', path: 'ravovez/shadows/shadow_14.png' },
+    { id: 14, owned: true, shiny: true, format: 'png', path: 'ravovez/shiny_v2/14_shiny.png' },
+    { id: 14, owned: true, shiny: true, format: 'json', path: 'ravovez/shiny_v2/14_shiny.json' },
+    { id: 14, owned: true, shiny: false, format: 'png', path: 'ravovez/14.png' },
+    { id: 14, owned: true, shiny: false, format: 'json', path: 'ravovez/mibos/14.json' },
+    { id: 1, owned: false, shiny: false, format: 'png', path: 'ravovez/shadows/shadow.png' },
+    { id: 9001, owned: true, shiny: true, format: 'png', path: 'ravovez/9001.png' },
+    { id: 9001, owned: true, shiny: true, format: 'json', path: 'ravovez/mibos/9001.json' },
+    { id: 777, owned: true, shiny: false, format: 'png', path: 'ravovez/1.png' },
+  ])('id $id owned $owned shiny $shiny $format gives $path', ({ id, owned, shiny, format, path }) => {
     expect(getMiboUri(id, owned, shiny, format)).toBe(`/mibohollow/${path}`);
   });
 

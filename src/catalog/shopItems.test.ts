@@ -34,17 +34,17 @@ describe('shop items', () => {
   });
 
   it.each([
-    [11, 'charm', 'Lucky Charm', 'consumable', 20],
-    ['freebie_lucky_charm', 'freebie_lucky_charm', 'Lucky Charm', 'freebie', 0],
-    ['freebie_super_charm', 'freebie_super_charm', 'Super Charm', 'freebie', 0],
-    [20, 'celestials_aquarius', 'Aquarius Hat', 'accessory', 100],
-    [31, 'celestials_capricorn', 'Capricorn Hat', 'accessory', 100],
-    [34, 'pet_bg_summer', 'Summer', 'background', 0],
-    [38, ROMANTIC_PICNIC_ID, 'Romantic Picnic', 'accessory', 180],
-    [64, 'ps_blue', 'Blue Plasma Saber', 'accessory', 88],
-    [67, 'ps_red', 'Red Plasma Saber', 'accessory', 88],
-    [71, 'legendary_shiny_potion', 'Legendary Duplipotion', 'consumable', 500],
-  ])('%s is %s "%s" (%s, %i gems)', (key, id, name, type, price) => {
+    { key: 11, id: 'charm', name: 'Lucky Charm', type: 'consumable', price: 20 },
+    { key: 'freebie_lucky_charm', id: 'freebie_lucky_charm', name: 'Lucky Charm', type: 'freebie', price: 0 },
+    { key: 'freebie_super_charm', id: 'freebie_super_charm', name: 'Super Charm', type: 'freebie', price: 0 },
+    { key: 20, id: 'celestials_aquarius', name: 'Aquarius Hat', type: 'accessory', price: 100 },
+    { key: 31, id: 'celestials_capricorn', name: 'Capricorn Hat', type: 'accessory', price: 100 },
+    { key: 34, id: 'pet_bg_summer', name: 'Summer', type: 'background', price: 0 },
+    { key: 38, id: ROMANTIC_PICNIC_ID, name: 'Romantic Picnic', type: 'accessory', price: 180 },
+    { key: 64, id: 'ps_blue', name: 'Blue Plasma Saber', type: 'accessory', price: 88 },
+    { key: 67, id: 'ps_red', name: 'Red Plasma Saber', type: 'accessory', price: 88 },
+    { key: 71, id: 'legendary_shiny_potion', name: 'Legendary Duplipotion', type: 'consumable', price: 500 },
+  ])('$key is $id "$name" ($type, $price gems)', ({ key, id, name, type, price }) => {
     expect(shopItems[key]).toMatchObject({ id, name, type, price });
   });
 
@@ -93,12 +93,12 @@ describe('shop items', () => {
 
 describe('charm and consumable tables', () => {
   it.each([
-    [11, 'uncommon', "Traveller's Charm"],
-    [36, 'rare', "Rare Traveller's Charm"],
-    [37, 'legendary', "Legendary Traveller's Charm"],
-    [STANDARD_EVENT_CHARM_ID, 'special', 'Espresso Charm'],
-    [PREMIUM_EVENT_CHARM_ID, 'exclusive', 'Nitro Charm'],
-  ] as const)('charm %i favours %s and is called "%s"', (id, power, title) => {
+    { id: 11, power: 'uncommon', title: "Traveller's Charm" },
+    { id: 36, power: 'rare', title: "Rare Traveller's Charm" },
+    { id: 37, power: 'legendary', title: "Legendary Traveller's Charm" },
+    { id: STANDARD_EVENT_CHARM_ID, power: 'special', title: 'Espresso Charm' },
+    { id: PREMIUM_EVENT_CHARM_ID, power: 'exclusive', title: 'Nitro Charm' },
+  ] as const)('charm $id favours $power and is called "$title"', ({ id, power, title }) => {
     expect(CHARM_POWER[id]).toBe(power);
     expect(CHARM_DESCRIPTIONS[id]).toBe(title);
   });

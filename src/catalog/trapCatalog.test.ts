@@ -5,12 +5,12 @@ import { MAX_TRAP_LEVEL, trapMap } from './trapCatalog';
 
 describe('trap catalog', () => {
   it.each([
-    [0, 'Basic Trap', 'trap1.png'],
-    [1, 'Basic Trap', 'trap1.png'],
-    [2, 'Advanced Trap', 'trap2.png'],
-    [3, 'Potent Trap', 'trap3.png'],
-    [4, 'Super Trap', 'trap4.png'],
-  ] as const)('level %i is the %s drawn from %s', (level, name, file) => {
+    { level: 0, name: 'Basic Trap', file: 'trap1.png' },
+    { level: 1, name: 'Basic Trap', file: 'trap1.png' },
+    { level: 2, name: 'Advanced Trap', file: 'trap2.png' },
+    { level: 3, name: 'Potent Trap', file: 'trap3.png' },
+    { level: 4, name: 'Super Trap', file: 'trap4.png' },
+  ] as const)('level $level is the $name drawn from $file', ({ level, name, file }) => {
     expect(trapMap[level]).toMatchObject({ level, name, image: `images/locations/trap/${file}` });
     expect(packagedAssets[trapMap[level].image]).toBeDefined();
   });

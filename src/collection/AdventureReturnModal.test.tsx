@@ -1,14 +1,12 @@
-import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeBackend } from '@/backend/testing/fakeBackend';
-import { initialPetState, initialTravelState, initialUserState, setupStore, type RootState } from '@/store';
+import { initialPetState, initialTravelState, type RootState } from '@/store';
+import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 
 import AdventureReturnModal from './AdventureReturnModal';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(), handleCatch: jest.fn() }));
 jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
 jest.mock('@/util/animate');
 jest.mock('@/util/assets', () => ({ loadAssetsAsync: jest.fn(async () => undefined) }));
@@ -27,24 +25,17 @@ jest.mock('@/app/navigationRef', () => ({
 const LOG = 'users/u1/pet/adventures/adventure_log/adv1';
 const settle = () => act(async () => undefined);
 
-function mount({ hosts = 2, equipped = 7 as number | null, petCooldown = 0 } = {}) {
+/** The popup inside the player's session, which follows the documents and claims the return. */
+function mount({ equipped = 7 as number | null, petCooldown = 0 } = {}) {
   if (equipped) {
     fakeBackend.db.setDocument('users/u1/pet/pet_data', { equipped, adventures: 4 });
     fakeBackend.db.setDocument(`users/u1/pet/collected/mibos/${equipped}`, { last_adventure: 'adv1' });
   }
-  const store = setupStore({
-    user: { ...initialUserState, userObj: { id: 'u1' } },
+  const state = signedInAs('u1', {
     pet: { ...initialPetState, equipped },
     travel: { ...initialTravelState, lastAdventure: 'adv1', petCooldown },
   } as Partial<RootState>);
-  render(
-    <Provider store={store}>
-      {Array.from({ length: hosts }, (_, i) => (
-        <AdventureReturnModal key={i} />
-      ))}
-    </Provider>,
-  );
-  return store;
+  return renderWithProviders(<AdventureReturnModal />, { state, session: true }).store;
 }
 
 beforeEach(() => {
@@ -57,9 +48,9 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('AdventureReturnModal', () => {
-  it('with two hosts mounted listens once, claims once and shows one popup', async () => {
+  it('the session listens once, claims once and the popup shows the return', async () => {
     fakeBackend.db.setDocument(LOG, { claimed: false, gems_collected: 12, charm_equipped: 'rare' });
-    mount({ hosts: 2 });
+    mount();
     await settle();
     expect(fakeBackend.db.listenerCount('users/u1/pet/pet_data')).toBe(1);
     expect(fakeBackend.db.listenerCount('users/u1/pet/collected/mibos/7')).toBe(1);
@@ -69,36 +60,9 @@ describe('AdventureReturnModal', () => {
     expect(screen.getByText('Increase to rare Finds')).toBeTruthy();
   });
 
-  it('keeps the popup when the screen that mounted first goes: the navigator’s host is the keeper', async () => {
-    fakeBackend.db.setDocument(LOG, { claimed: false, gems_collected: 3 });
-    const store = setupStore({
-      user: { ...initialUserState, userObj: { id: 'u1' } },
-      pet: { ...initialPetState, equipped: null },
-      travel: { ...initialTravelState, lastAdventure: 'adv1' },
-    } as Partial<RootState>);
-    const screenNavigation = {} as React.ContextType<typeof NavigationContext>;
-    const ui = (withScreen: boolean) => (
-      <Provider store={store}>
-        {withScreen && (
-          <NavigationContext.Provider value={screenNavigation}>
-            <AdventureReturnModal />
-          </NavigationContext.Provider>
-        )}
-        <AdventureReturnModal />
-      </Provider>
-    );
-    render(ui(true));
-    await settle();
-    expect(screen.getAllByTestId('adventure-return')).toHaveLength(1);
-    screen.rerender(ui(false));
-    await settle();
-    expect(screen.getByText('3 Gems')).toBeTruthy();
-    expect(fakeBackend.callsOf('mhClaimAdventureReward')).toHaveLength(1);
-  });
-
   it('shows defaults for a log without gems or charm', async () => {
     fakeBackend.db.setDocument(LOG, { claimed: false });
-    mount({ hosts: 1 });
+    mount();
     await settle();
     expect(screen.getByText('0 Gems')).toBeTruthy();
     expect(screen.getByText('No Booster Equipped')).toBeTruthy();

@@ -1,9 +1,7 @@
-// "Your Mibo Has Returned!": the popup of a finished adventure of the older kind, and the app's one
-// keeper of the pet's live documents. Every menu host mounts it; only one instance (the navigator's,
-// which lives as long as the app) listens and shows the popup, so one return is claimed once and
-// shown once however many hosts are up.
-import { NavigationContext, StackActions } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+// "Your Mibo Has Returned!": the popup of a finished adventure of the older kind. The player's session
+// claims the return; the navigator's menu host draws this popup once.
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
@@ -11,9 +9,11 @@ import type { HatchRouteParams } from '@/app/routeTypes';
 import { assetUrl } from '@/catalog/assets';
 import { eggMap } from '@/catalog/eggCatalog';
 import { getMibo } from '@/catalog/mibos';
+import { palette } from '@/catalog/palette';
 import { GEM_IMAGE } from '@/catalog/shopItems';
 import { height, width } from '@/catalog/sizes';
 import { packagedAssets } from '@/platform/packagedAssets';
+import { useAdventureReturn } from '@/session/PlayerSession';
 import { setEquippedMibo, setReceivedNew } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logEvent } from '@/util/analytics';
@@ -25,8 +25,6 @@ import ImageButton from '@/widgets/ImageButton';
 import type { AdventureLog } from './collectionTypes';
 import { openPetEgg } from './eggService';
 import GemCollectAnimation from './GemCollectAnimation';
-import { usePetDocuments } from './usePetDocuments';
-import { useSoleInstance } from './useSoleInstance';
 
 type Charm = NonNullable<AdventureLog['charm_equipped']>;
 
@@ -42,30 +40,19 @@ const DEFAULT_EGG = { eggType: 'jelly', eggRarity: 'common' } as const;
 const capitalise = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
 
 export default function AdventureReturnModal() {
-  // The navigator's host sits outside every screen and outlives them: it is preferred as the keeper,
-  // so a route change never takes an open popup or the listeners with it.
-  const outsideScreens = useContext(NavigationContext) === undefined;
-  return useSoleInstance('adventure-return', outsideScreens ? 1 : 0) ? <AdventureReturnKeeper /> : null;
-}
-
-function AdventureReturnKeeper() {
   const dispatch = useAppDispatch();
   const uid = useAppSelector((s) => s.user.userObj?.id);
   const equipped = useAppSelector((s) => s.pet.equipped);
   const eggId = useAppSelector((s) => s.pet.eggId);
   const eventMibos = useAppSelector((s) => s.config.event.mibos);
 
-  const [shown, setShown] = useState(false);
-  const [log, setLog] = useState<AdventureLog | undefined>(undefined);
+  const { log, close: closeReturn } = useAdventureReturn();
+  const shown = log !== undefined;
   const [claiming, setClaiming] = useState(false);
   const claimingRef = useRef(false);
   const appearance = useRef(new Animated.Value(0)).current;
   const burst = useRef(new Animated.Value(0)).current;
   const spin = useRef(new Animated.Value(0)).current;
-
-  const setRewardData = useCallback((l: AdventureLog) => setLog(l), []);
-  const setShowReward = useCallback((s: boolean) => setShown(s), []);
-  usePetDocuments(setRewardData, setShowReward);
 
   const charm: Charm = log?.charm_equipped ?? 'none';
   useEffect(() => {
@@ -84,7 +71,7 @@ function AdventureReturnKeeper() {
   }, [shown, charm, appearance, burst, spin]);
 
   const close = () => {
-    setShown(false);
+    closeReturn();
     claimingRef.current = false;
     setClaiming(false);
   };
@@ -114,7 +101,7 @@ function AdventureReturnKeeper() {
     close();
   };
 
-  if (!shown || !log) return null;
+  if (!log) return null;
   const egg = eggMap[eggId?.eggRarity ?? 'common'] ?? eggMap.common;
   const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const slide = appearance.interpolate({ inputRange: [0, 1], outputRange: [300, 0] });
@@ -193,14 +180,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dim: { position: 'absolute', top: 0, left: 0, width, height, backgroundColor: 'rgba(0,0,0,0.75)' },
+  dim: { position: 'absolute', top: 0, left: 0, width, height, backgroundColor: palette.shade75 },
   card: {
     width: 0.9 * width,
     minHeight: 0.4 * height,
-    backgroundColor: '#f5efe1',
+    backgroundColor: palette.cardLight,
     borderRadius: 12,
     borderWidth: 3,
-    borderColor: '#5b3a1e',
+    borderColor: palette.cardEdge,
     padding: 16,
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -208,7 +195,7 @@ const styles = StyleSheet.create({
   portrait: { position: 'absolute', left: 10, top: -0.13 * height, width: 0.13 * height, height: 0.13 * height },
   title: { fontFamily: 'pixel_craft', fontSize: 22, color: 'black', textAlign: 'center', marginTop: 8 },
   rewards: { flexDirection: 'row', width: '100%', justifyContent: 'space-around', marginVertical: 12 },
-  rewardBox: { alignItems: 'center', padding: 8, borderRadius: 8, backgroundColor: '#e8dcc2', minWidth: '40%' },
+  rewardBox: { alignItems: 'center', padding: 8, borderRadius: 8, backgroundColor: palette.cardShade, minWidth: '40%' },
   rewardPicture: { width: 56, height: 56 },
   text: { fontFamily: 'retro', fontSize: 16, color: 'black', textAlign: 'center' },
   booster: { alignItems: 'center', marginBottom: 12 },

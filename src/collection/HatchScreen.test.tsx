@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HatchRouteParams } from '@/app/routeTypes';
 import { getMibo } from '@/catalog/mibos';
@@ -7,13 +6,13 @@ import type { MiboMap } from '@/catalog/types';
 import { canShareMessage, shareMessage } from '@/platform/share';
 import { getItem, removeItem } from '@/platform/storage';
 import { setupStore, type RootState } from '@/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { handleCatch, logEvent } from '@/util/analytics';
 import { createShareLink } from '@/util/shareLinks';
 import { playEggCrack, playEggHatch } from '@/util/sounds';
 
 import HatchScreen from './HatchScreen';
 
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(async () => undefined), handleCatch: jest.fn() }));
 jest.mock('@/util/sounds', () => ({
   playEggCrack: jest.fn(async () => undefined),
   playEggHatch: jest.fn(async () => undefined),
@@ -57,12 +56,8 @@ function openHatch({ xp = 0, isBoosted = false, numAdventures = 0, params, event
     name: 'Hatch' as const,
     params: { eggId: { eggType: 'jelly', eggRarity: 'common' }, rewardMibo: REWARD, isNew: true, ...params },
   };
-  render(
-    <Provider store={store}>
-      {/* The screen reads only `replace` of its navigation. */}
-      <HatchScreen navigation={navigation as never} route={route as never} />
-    </Provider>,
-  );
+  // The screen reads only `replace` of its navigation.
+  renderWithProviders(<HatchScreen navigation={navigation as never} route={route as never} />, { store });
   return { store, navigation };
 }
 
@@ -119,12 +114,12 @@ describe('cracking the egg', () => {
 
 describe('hatch XP', () => {
   it.each([
-    [0, false, 5, true], // level 2 begins at 5
-    [0, true, 10, true], // a boosted gain passes level 2
-    [20, false, 5, false],
-    [15, true, 10, true], // passes level 3 at 20
-    [1090, false, 5, true], // levels 32 and 33 share 1095
-  ])('from %i XP (boosted: %s) gains %i, level-up: %s', (xp, isBoosted, gain, levelling) => {
+    { xp: 0, isBoosted: false, gain: 5, levelling: true }, // level 2 begins at 5
+    { xp: 0, isBoosted: true, gain: 10, levelling: true }, // a boosted gain passes level 2
+    { xp: 20, isBoosted: false, gain: 5, levelling: false },
+    { xp: 15, isBoosted: true, gain: 10, levelling: true }, // passes level 3 at 20
+    { xp: 1090, isBoosted: false, gain: 5, levelling: true }, // levels 32 and 33 share 1095
+  ])('from $xp XP (boosted: $isBoosted) gains $gain, level-up: $levelling', ({ xp, isBoosted, gain, levelling }) => {
     const { store } = openHatch({ xp, isBoosted });
     for (let i = 0; i < 3; i++) tapEgg();
     expect(store.getState().user.xpReceived).toBe(0);
@@ -208,17 +203,17 @@ describe('sharing the Mibo', () => {
   });
 
   it.each([
-    [
-      'the share sheet is missing',
-      () => jest.mocked(canShareMessage).mockResolvedValueOnce(false),
-      'Sharing is not available on this device.',
-    ],
-    [
-      'the share sheet fails',
-      () => jest.mocked(shareMessage).mockRejectedValueOnce(new Error('boom')),
-      'Something went wrong while sharing. Please try again.',
-    ],
-  ])('says so in a red toast when %s', async (_when, arrange, message) => {
+    {
+      when: 'the share sheet is missing',
+      arrange: () => jest.mocked(canShareMessage).mockResolvedValueOnce(false),
+      message: 'Sharing is not available on this device.',
+    },
+    {
+      when: 'the share sheet fails',
+      arrange: () => jest.mocked(shareMessage).mockRejectedValueOnce(new Error('boom')),
+      message: 'Something went wrong while sharing. Please try again.',
+    },
+  ])('says so in a red toast when $when', async ({ arrange, message }) => {
     jest.mocked(createShareLink).mockResolvedValue('http://127.0.0.1/l/abc');
     arrange();
     const { store } = openHatch({ numAdventures: 3 });

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { eggSparksMap } from '@/catalog/eggs';
 import { getMibo } from '@/catalog/mibos';
 import type { CatalogMibo } from '@/catalog/types';
 import { initialItemState, setupStore } from '@/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import HatchingEgg from './HatchingEgg';
 
@@ -23,17 +23,9 @@ function drawEgg(props: Partial<Parameters<typeof HatchingEgg>[0]> = {}, backgro
   const store = setupStore({ item: { ...initialItemState, background } });
   const onPress = jest.fn();
   const all = { eggHealth: 40, eggRarity: 'rare' as const, onPress, showTapped: true, rewardMibo: mibo, loop: false };
-  const view = render(
-    <Provider store={store}>
-      <HatchingEgg {...all} {...props} />
-    </Provider>,
-  );
+  const view = renderWithProviders(<HatchingEgg {...all} {...props} />, { store });
   const redraw = (next: Partial<Parameters<typeof HatchingEgg>[0]>) =>
-    view.rerender(
-      <Provider store={store}>
-        <HatchingEgg {...all} {...props} {...next} />
-      </Provider>,
-    );
+    view.rerender(<HatchingEgg {...all} {...props} {...next} />);
   return { onPress, redraw };
 }
 
@@ -44,12 +36,12 @@ afterEach(() => jest.useRealTimers());
 
 describe('HatchingEgg', () => {
   it.each([
-    [40, 4, 'egg_jump'],
-    [30, 3, 'egg_crack_1'],
-    [20, 2, 'egg_crack_2'],
-    [10, 1, 'egg_crack_3'],
-    [0, 0, 'egg_opening'],
-  ])('health %i draws stage %i (%s) of its rarity', (eggHealth, stage, file) => {
+    { eggHealth: 40, stage: 4, file: 'egg_jump' },
+    { eggHealth: 30, stage: 3, file: 'egg_crack_1' },
+    { eggHealth: 20, stage: 2, file: 'egg_crack_2' },
+    { eggHealth: 10, stage: 1, file: 'egg_crack_3' },
+    { eggHealth: 0, stage: 0, file: 'egg_opening' },
+  ])('health $eggHealth draws stage $stage ($file) of its rarity', ({ eggHealth, stage, file }) => {
     drawEgg({ eggHealth });
     expect(sourceOf(`egg-stage-${stage}`).uri).toBe(`/mibohollow/pet/egg/rare/${file}.json`);
   });

@@ -23,13 +23,12 @@ export function eggOfLog(log: AdventureLog): EggKind {
 
 /**
  * Follows one adventure log and claims its reward while it is unclaimed; an accepted claim hands the
- * log to the caller's popup and opens it. One claim at a time per registration.
+ * log to `onClaimed`, which opens the return popup. One claim at a time per registration.
  */
 export function adventureListener(
   uid: string,
   adventureId: string,
-  setRewardData: (log: AdventureLog) => void,
-  setShowReward: (show: boolean) => void,
+  onClaimed: (log: AdventureLog) => void,
   dispatch: AppDispatch,
 ): () => void {
   let claiming = false;
@@ -43,9 +42,8 @@ export function adventureListener(
         console.log('ERROR IN CLAIMING REWARD: ', reply);
         return;
       }
-      setRewardData(log);
       dispatch(setEggId(eggOfLog(log)));
-      setShowReward(true);
+      onClaimed(log);
       logEvent('claim_reward', { ...reply });
       logEvent('travel_completed', { ...log, mibo: { name: log.mibo_id } });
     } finally {

@@ -6,7 +6,6 @@ import { adventureListener } from './adventureLog';
 import { openPetEgg } from './eggService';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(), handleCatch: jest.fn() }));
 
 const OK = { status: 200 };
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -35,32 +34,31 @@ describe('adventure listener', () => {
 
   function listen(uid = 'u1') {
     const store = setupStore();
-    const setRewardData = jest.fn();
-    const setShowReward = jest.fn();
-    const release = adventureListener(uid, 'adv1', setRewardData, setShowReward, store.dispatch);
-    return { store, setRewardData, setShowReward, release };
+    const onClaimed = jest.fn();
+    const release = adventureListener(uid, 'adv1', onClaimed, store.dispatch);
+    return { store, onClaimed, release };
   }
 
   it('claims an unclaimed log once and opens the popup with the common jelly egg by default', async () => {
     let answer: (r: unknown) => void = () => undefined;
     fakeBackend.respond('mhClaimAdventureReward', () => new Promise((r) => (answer = r)));
     fakeBackend.db.setDocument(logPath, { claimed: false, gems_collected: 8, mibo_id: 3 });
-    const { store, setRewardData, setShowReward } = listen();
+    const { store, onClaimed } = listen();
     // A second version while the first claim waits starts no second claim.
     fakeBackend.db.setDocument(logPath, { claimed: false, gems_collected: 8, mibo_id: 3 });
     answer({ status: 200 });
     await flush();
     expect(fakeBackend.callsOf('mhClaimAdventureReward')).toEqual([{ uid: 'u1', adventure_id: 'adv1' }]);
-    expect(setRewardData).toHaveBeenCalledWith({ claimed: false, gems_collected: 8, mibo_id: 3 });
-    expect(setShowReward).toHaveBeenCalledWith(true);
+    expect(onClaimed).toHaveBeenCalledTimes(1);
+    expect(onClaimed).toHaveBeenCalledWith({ claimed: false, gems_collected: 8, mibo_id: 3 });
     expect(store.getState().pet.eggId).toEqual({ eggType: 'jelly', eggRarity: 'common' });
     expect(logEvent).toHaveBeenCalledWith('travel_completed', expect.objectContaining({ mibo: { name: 3 } }));
   });
 
   it.each([
-    ['a claimed log', { claimed: true }, 'u1'],
-    ['no user id', { claimed: false }, ''],
-  ])('%s makes no claim', async (_name, log, uid) => {
+    { name: 'a claimed log', log: { claimed: true }, uid: 'u1' },
+    { name: 'no user id', log: { claimed: false }, uid: '' },
+  ])('$name makes no claim', async ({ log, uid }) => {
     fakeBackend.respond('mhClaimAdventureReward', OK);
     fakeBackend.db.setDocument(logPath, log);
     listen(uid);
@@ -71,14 +69,14 @@ describe('adventure listener', () => {
   it('a refused claim leaves the popup closed and tries again on the next version', async () => {
     fakeBackend.respond('mhClaimAdventureReward', { status: 400, error: 'nope' });
     fakeBackend.db.setDocument(logPath, { claimed: false, item_type: 'stellar', item_collected: 'rare' });
-    const { store, setShowReward } = listen();
+    const { store, onClaimed } = listen();
     await flush();
-    expect(setShowReward).not.toHaveBeenCalled();
+    expect(onClaimed).not.toHaveBeenCalled();
     fakeBackend.respond('mhClaimAdventureReward', OK);
     fakeBackend.db.setDocument(logPath, { claimed: false, item_type: 'stellar', item_collected: 'rare' });
     await flush();
     expect(fakeBackend.callsOf('mhClaimAdventureReward')).toHaveLength(2);
-    expect(setShowReward).toHaveBeenCalledWith(true);
+    expect(onClaimed).toHaveBeenCalledTimes(1);
     expect(store.getState().pet.eggId).toEqual({ eggType: 'stellar', eggRarity: 'rare' });
   });
 });

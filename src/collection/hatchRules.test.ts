@@ -20,11 +20,19 @@ describe('egg taps', () => {
   });
 
   it.each([
-    ['during an upgrade', { upgrading: true, hatching: true, health: 40 }, 'ignore'],
-    ['during an upgrade after the reveal', { upgrading: true, hatching: false, health: 0 }, 'ignore'],
-    ['between the breaking tap and the reveal', { upgrading: false, hatching: true, health: 0 }, 'ignore'],
-    ['after the reveal', { upgrading: false, hatching: false, health: 0 }, 'leave'],
-  ])('a tap %s does %s', (_when, state, outcome) => {
+    { when: 'during an upgrade', state: { upgrading: true, hatching: true, health: 40 }, outcome: 'ignore' },
+    {
+      when: 'during an upgrade after the reveal',
+      state: { upgrading: true, hatching: false, health: 0 },
+      outcome: 'ignore',
+    },
+    {
+      when: 'between the breaking tap and the reveal',
+      state: { upgrading: false, hatching: true, health: 0 },
+      outcome: 'ignore',
+    },
+    { when: 'after the reveal', state: { upgrading: false, hatching: false, health: 0 }, outcome: 'leave' },
+  ])('a tap $when does $state', ({ state, outcome }) => {
     expect(eggTapOutcome(state)).toBe(outcome);
   });
 

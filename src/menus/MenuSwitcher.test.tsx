@@ -3,10 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import MenuSwitcher from './MenuSwitcher';
 import type { MenuKey, MenuSwitcherProps } from './menuTypes';
 
-jest.mock('@/collection/AdventureReturnModal', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <T>adventure return</T> };
-});
 // The real gem flower needs the store and the backend; a stand-in shows where it is drawn.
 jest.mock('@/pet/gemflower/GemFlowerModal', () => {
   const { View } = jest.requireActual('react-native');
@@ -22,27 +18,25 @@ function draw(props: Partial<MenuSwitcherProps> & { menuOpen?: MenuKey | string 
 const anyMenu = () => screen.queryAllByTestId(/^placeholder-(?!back$)/);
 
 describe('MenuSwitcher', () => {
-  it('with no key draws only the adventure-return popup', () => {
+  it('with no key draws nothing', () => {
     draw({});
-    expect(screen.getByText('adventure return')).toBeTruthy();
-    expect(anyMenu()).toHaveLength(0);
+    expect(screen.toJSON()).toBeNull();
   });
 
   it.each([
-    ['games', {}, 'Games'],
-    ['socials', {}, 'Socials'],
-    ['exit', {}, 'Exit Travel'],
-    ['stamps', {}, 'Travel Stamps'],
-    ['speedup', {}, 'Speed Up'],
-    ['event', {}, 'Event'],
-    ['claim', { miboId: 4 }, 'Gem Flower'],
-    ['logbook', { setCurrency: jest.fn() }, 'Gift Log'],
-    ['food', { destination: 2 }, 'Food'],
-    ['trapUpgrade', { setTrapLevel: jest.fn(), trapPrices: {} }, 'Trap Upgrade'],
-  ] as const)('"%s" draws its menu beside the popup', (key, extra, title) => {
+    { key: 'games', extra: {}, title: 'Games' },
+    { key: 'socials', extra: {}, title: 'Socials' },
+    { key: 'exit', extra: {}, title: 'Exit Travel' },
+    { key: 'stamps', extra: {}, title: 'Travel Stamps' },
+    { key: 'speedup', extra: {}, title: 'Speed Up' },
+    { key: 'event', extra: {}, title: 'Event' },
+    { key: 'claim', extra: { miboId: 4 }, title: 'Gem Flower' },
+    { key: 'logbook', extra: { setCurrency: jest.fn() }, title: 'Gift Log' },
+    { key: 'food', extra: { destination: 2 }, title: 'Food' },
+    { key: 'trapUpgrade', extra: { setTrapLevel: jest.fn(), trapPrices: {} }, title: 'Trap Upgrade' },
+  ] as const)('"$key" draws its menu', ({ key, extra, title }) => {
     draw({ menuOpen: key, ...extra });
     expect(screen.getByTestId(`placeholder-${title}`)).toBeTruthy();
-    expect(screen.getByText('adventure return')).toBeTruthy();
     expect(anyMenu()).toHaveLength(1);
   });
 
@@ -57,7 +51,6 @@ describe('MenuSwitcher', () => {
   ] as const)('"%s" without the context it needs draws no menu', (key, extra) => {
     draw({ menuOpen: key as MenuKey, ...extra });
     expect(anyMenu()).toHaveLength(0);
-    expect(screen.getByText('adventure return')).toBeTruthy();
   });
 
   it('a menu closes itself through the host setter with nothing', () => {

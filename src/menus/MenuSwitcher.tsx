@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { height, width } from '@/catalog/sizes';
-// Every host mounts the adventure-return popup; only the first mounted instance is live.
-import AdventureReturnModal from '@/collection/AdventureReturnModal';
 import GemFlowerModal from '@/pet/gemflower/GemFlowerModal';
 
 import {
@@ -18,17 +16,8 @@ import {
 } from './menuPlaceholders';
 import type { MenuSwitcherProps } from './menuTypes';
 
-/** Draws the one menu named by `menuOpen` when its context is there, and always the adventure-return popup. */
-export default function MenuSwitcher(props: MenuSwitcherProps) {
-  return (
-    <>
-      <Menu {...props} />
-      <AdventureReturnModal />
-    </>
-  );
-}
-
-function Menu(p: MenuSwitcherProps) {
+/** Draws the one menu named by `menuOpen` when its context is there. */
+export default function MenuSwitcher(p: MenuSwitcherProps) {
   const { menuOpen, setMenuOpen } = p;
   switch (menuOpen) {
     case 'speedup':

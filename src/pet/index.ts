@@ -2,6 +2,7 @@
 // records. Screens are reached through the route table, not from here.
 export * from './petService';
 export * from './petQueries';
+export * from './petDocuments';
 export * from './petListeners';
 export * from './shinyPotionService';
 export { usePetAway } from './room/usePetAway';

@@ -3,7 +3,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { db } from '@/backend/client';
-import type { DocSnapshot } from '@/backend/documents';
 import {
   setEquippedMibo,
   setIsShinyEquipped,
@@ -20,15 +19,8 @@ import {
 } from '@/store';
 import type { DestinationId } from '@/store';
 
+import { collectedMiboPath, or, petDataPath } from './petDocuments';
 import type { CollectedMibo, PetData } from './petTypes';
-
-export const petDataPath = (uid: string) => `users/${uid}/pet/pet_data`;
-export const collectedMiboPath = (uid: string, miboId: number | string) => `users/${uid}/pet/collected/mibos/${miboId}`;
-
-// Missing, null, 0, false and '' all fall back to the default.
-function or<T>(value: T | null | undefined, fallback: T): T {
-  return value ? value : fallback;
-}
 
 /** The store actions one version of the pet document makes, in dispatch order. */
 export function petDataActions(data: PetData): UnknownAction[] {
@@ -77,16 +69,4 @@ export function equippedMiboListener(uid: string, miboId: number, dispatch: AppD
     },
     ignoreListenerError,
   );
-}
-
-/** Reads the equipped Mibo's document once for its last adventure; the shiny flag is left to the listener. */
-export async function getPetData(uid: string, miboId: number, dispatch: AppDispatch): Promise<void> {
-  let snap: DocSnapshot<CollectedMibo>;
-  try {
-    snap = await db.getDocument<CollectedMibo>(collectedMiboPath(uid, miboId));
-  } catch (e) {
-    console.log('getPetData error: ', e);
-    return;
-  }
-  if (snap.exists && snap.data) dispatch(setLastAdventure(or(snap.data.last_adventure, '')));
 }

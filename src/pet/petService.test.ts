@@ -2,12 +2,12 @@ import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { setupStore } from '@/store';
 import { handleCatch } from '@/util/analytics';
 
-import { equippedMiboListener, getPetData, petDataListener } from './petListeners';
+import { getPetData } from './petDocuments';
+import { equippedMiboListener, petDataListener } from './petListeners';
 import { fetchPetData, mhToggleShinyPet } from './petService';
 import { fetchOwnedShinyPotions } from './shinyPotionService';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(), handleCatch: jest.fn() }));
 
 const OK = { status: 200 };
 

@@ -1,23 +1,10 @@
 // A web page inside the app: react-native-webview on phones (WebView.web.tsx is the browser's).
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-export interface WebViewProps {
-  uri: string;
-  style?: StyleProp<ViewStyle>;
-  backgroundColor?: string;
-  /** Text messages the page posts. */
-  onMessage?: (data: string) => void;
-  /** The page failed to load; the text describes why. */
-  onError?: (description: string) => void;
-  testID?: string;
-}
+import type { WebViewHandle, WebViewProps } from './webViewTypes';
 
-export interface WebViewHandle {
-  /** Sends a text message to the page. */
-  postMessage(data: string): void;
-}
+export type { WebViewHandle, WebViewProps } from './webViewTypes';
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   { uri, style, backgroundColor, onMessage, onError, testID },

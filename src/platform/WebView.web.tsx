@@ -2,9 +2,9 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewHandle, WebViewProps } from './WebView';
+import type { WebViewHandle, WebViewProps } from './webViewTypes';
 
-export type { WebViewHandle, WebViewProps } from './WebView';
+export type { WebViewHandle, WebViewProps } from './webViewTypes';
 
 function originOf(uri: string): string | null {
   try {

@@ -1,7 +1,9 @@
 // The OS tracking-permission prompt (App Tracking Transparency on iOS; Android answers granted).
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 
-export type TrackingAnswer = 'granted' | 'denied' | 'undetermined' | 'unavailable';
+import type { TrackingAnswer } from './attTypes';
+
+export type { TrackingAnswer } from './attTypes';
 
 export async function requestTrackingPermission(): Promise<TrackingAnswer> {
   const { status } = await requestTrackingPermissionsAsync();

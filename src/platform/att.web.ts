@@ -1,7 +1,7 @@
 // Browsers have no tracking prompt, and the native module behind it throws at import on web.
-import type { TrackingAnswer } from './att';
+import type { TrackingAnswer } from './attTypes';
 
-export type { TrackingAnswer } from './att';
+export type { TrackingAnswer } from './attTypes';
 
 export async function requestTrackingPermission(): Promise<TrackingAnswer> {
   return 'unavailable';

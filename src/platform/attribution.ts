@@ -1,7 +1,7 @@
 // Install attribution. The vendor service cannot run here, so this is a local feed: on the first
 // launch it reports one conversion result (organic unless EXPO_PUBLIC_ATTRIBUTION_RESULT holds a
 // JSON conversion record), and "is_first_launch": false on every later launch, as the service does.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getItem, setItem } from './storage';
 
 export interface ConversionData {
   is_first_launch?: unknown;
@@ -66,8 +66,8 @@ export async function initSdk(options: AttributionOptions): Promise<void> {
   if (!/^[A-Za-z0-9]{22}$/.test(options.devKey)) throw new Error('attribution: bad developer key');
   if (started) return;
   started = options;
-  const launchedBefore = (await AsyncStorage.getItem(LAUNCHED_KEY)) != null;
-  await AsyncStorage.setItem(LAUNCHED_KEY, '1');
+  const launchedBefore = (await getItem(LAUNCHED_KEY)) != null;
+  await setItem(LAUNCHED_KEY, '1');
   const data: ConversionData = launchedBefore
     ? { ...configuredResult(), is_first_launch: false }
     : { ...configuredResult(), is_first_launch: true };

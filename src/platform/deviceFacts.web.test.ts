@@ -7,12 +7,12 @@ describe('the browser locale region', () => {
   });
 
   it.each([
-    [['en-GB', 'de-DE'], 'en-GB', 'GB'],
-    [['pt-BR'], 'en-US', 'BR'],
-    [['fr'], 'fr', undefined],
-    [[], 'es-MX', 'MX'],
-    [['not a tag!'], 'en', undefined],
-  ])('languages %j, language %s: %s', (languages, language, region) => {
+    { languages: ['en-GB', 'de-DE'], language: 'en-GB', region: 'GB' },
+    { languages: ['pt-BR'], language: 'en-US', region: 'BR' },
+    { languages: ['fr'], language: 'fr', region: undefined },
+    { languages: [], language: 'es-MX', region: 'MX' },
+    { languages: ['not a tag!'], language: 'en', region: undefined },
+  ])('languages $languages, language $language: $region', ({ languages, language, region }) => {
     Object.defineProperty(globalThis, 'navigator', { value: { languages, language }, configurable: true });
     expect(localeRegionCode()).toBe(region);
   });

@@ -1,9 +1,12 @@
 // Google sign-in. A phone build for the hosted backend puts the device's Google kit here; in the
 // browser and against the local backend it is a small account chooser of ours: the player enters
 // or picks an e-mail and the local backend's development sign-in issues the id token for it.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { palette } from '@/catalog/palette';
+
+import { getItem, setItem } from './storage';
 
 export const statusCodes = {
   SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
@@ -48,9 +51,9 @@ export async function hasPlayServices(): Promise<boolean> {
 async function rememberAccount(email: string): Promise<void> {
   if (!recentInMemory.includes(email)) recentInMemory.unshift(email);
   try {
-    const stored = JSON.parse((await AsyncStorage.getItem(RECENT_KEY)) ?? '[]') as unknown;
+    const stored = JSON.parse((await getItem(RECENT_KEY)) ?? '[]') as unknown;
     const list = Array.isArray(stored) ? stored.filter((e): e is string => typeof e === 'string') : [];
-    await AsyncStorage.setItem(RECENT_KEY, JSON.stringify([email, ...list.filter((e) => e !== email)].slice(0, 5)));
+    await setItem(RECENT_KEY, JSON.stringify([email, ...list.filter((e) => e !== email)].slice(0, 5)));
   } catch (e) {
     console.log('google chooser: could not remember the account', e);
   }
@@ -59,7 +62,7 @@ async function rememberAccount(email: string): Promise<void> {
 async function recentAccounts(): Promise<string[]> {
   let stored: unknown = [];
   try {
-    stored = JSON.parse((await AsyncStorage.getItem(RECENT_KEY)) ?? '[]');
+    stored = JSON.parse((await getItem(RECENT_KEY)) ?? '[]');
   } catch {
     stored = [];
   }
@@ -169,7 +172,7 @@ export function GoogleAccountChooser() {
           }}
           onSubmitEditing={() => choose(email)}
           placeholder="E-mail address"
-          placeholderTextColor="#888"
+          placeholderTextColor={palette.chooserHint}
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="email-address"
@@ -204,21 +207,34 @@ export function GoogleAccountChooser() {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: palette.shade60,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
   card: { backgroundColor: 'white', borderRadius: 12, padding: 24, width: '86%', maxWidth: 380 },
-  heading: { fontSize: 20, fontWeight: '600', color: '#202124', textAlign: 'center' },
-  sub: { fontSize: 15, color: '#5f6368', textAlign: 'center', marginTop: 6, marginBottom: 16 },
-  account: { borderWidth: 1, borderColor: '#dadce0', borderRadius: 8, padding: 12, marginBottom: 8 },
-  accountText: { fontSize: 15, color: '#202124' },
-  input: { borderWidth: 1, borderColor: '#dadce0', borderRadius: 8, padding: 12, fontSize: 15, color: '#202124' },
-  problem: { color: '#d93025', marginTop: 6, fontSize: 13 },
+  heading: { fontSize: 20, fontWeight: '600', color: palette.chooserText, textAlign: 'center' },
+  sub: { fontSize: 15, color: palette.chooserSubtle, textAlign: 'center', marginTop: 6, marginBottom: 16 },
+  account: { borderWidth: 1, borderColor: palette.chooserLine, borderRadius: 8, padding: 12, marginBottom: 8 },
+  accountText: { fontSize: 15, color: palette.chooserText },
+  input: {
+    borderWidth: 1,
+    borderColor: palette.chooserLine,
+    borderRadius: 8,
+    padding: 12,
+    fontSize: 15,
+    color: palette.chooserText,
+  },
+  problem: { color: palette.chooserError, marginTop: 6, fontSize: 13 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 20 },
   textButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  cancel: { color: '#1a73e8', fontSize: 15, fontWeight: '500' },
-  next: { backgroundColor: '#1a73e8', borderRadius: 6, paddingHorizontal: 20, paddingVertical: 9, marginLeft: 8 },
+  cancel: { color: palette.chooserAction, fontSize: 15, fontWeight: '500' },
+  next: {
+    backgroundColor: palette.chooserAction,
+    borderRadius: 6,
+    paddingHorizontal: 20,
+    paddingVertical: 9,
+    marginLeft: 8,
+  },
   nextText: { color: 'white', fontSize: 15, fontWeight: '500' },
 });

@@ -1,19 +1,8 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-/** An animation document (a packaged JSON file) or a remote one by address. */
-export type LottieSource = Record<string, unknown> | { uri: string };
+import type { LottiePlayerProps } from './lottieTypes';
 
-export interface LottiePlayerProps {
-  source: LottieSource;
-  autoPlay?: boolean;
-  loop?: boolean;
-  resizeMode?: 'cover' | 'contain';
-  /** Playback speed; 1 is the animation's own rate. */
-  speed?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { LottiePlayerProps, LottieSource } from './lottieTypes';
 
 /** The browser fetches its player separately (./lottie.web); on phones it is part of the app. */
 export function preloadLottiePlayer(): void {}

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { lazyModule } from '@/util/lazyModule';
 
-import type { LottiePlayerProps } from './lottie';
+import type { LottiePlayerProps } from './lottieTypes';
 
-export type { LottiePlayerProps, LottieSource } from './lottie';
+export type { LottiePlayerProps, LottieSource } from './lottieTypes';
 
 // The player is a bundle of its own, fetched ahead of the first animation (see preloadLottiePlayer)
 // or by it. Until it is there the animation's box stays empty; should it never arrive, the

@@ -3,6 +3,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/catalog/palette';
+
 import { currentShowingAd, subscribeShowingAd } from './rewardedAds';
 
 const presenters: symbol[] = [];
@@ -71,8 +73,8 @@ export function RewardedAdPresenter() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1d1d3b', alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#bbbbdd', fontSize: 14, position: 'absolute', top: 24, left: 16 },
+  screen: { flex: 1, backgroundColor: palette.adScreen, alignItems: 'center', justifyContent: 'center' },
+  label: { color: palette.adLabel, fontSize: 14, position: 'absolute', top: 24, left: 16 },
   title: { color: 'white', fontSize: 32, marginBottom: 24 },
   countdown: { color: 'white', fontSize: 20 },
   close: {
@@ -82,7 +84,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 16,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: palette.glass20,
   },
   closeText: { color: 'white', fontSize: 16 },
 });

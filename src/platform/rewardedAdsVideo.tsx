@@ -1,7 +1,7 @@
 // The video player of the ads' promotional fallback: plays a remote video at once, with sound,
 // and reports its position so the caller can pay out after a minimum watch time.
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface PromoVideoProps {
@@ -41,5 +41,7 @@ export function PromoVideo({ uri, volume, style, onPosition, onUnplayable }: Pro
     };
   }, [player]);
 
-  return <VideoView player={player} style={style} contentFit="contain" nativeControls={false} />;
+  // expo-video's browser typings want their own player class where its hook answers the interface.
+  const viewPlayer = player as ComponentProps<typeof VideoView>['player'];
+  return <VideoView player={viewPlayer} style={style} contentFit="contain" nativeControls={false} />;
 }

@@ -1,6 +1,8 @@
 import { Share } from 'react-native';
 
-export type ShareOutcome = { shared: true; activity?: string } | { shared: false };
+import type { ShareOutcome } from './shareTypes';
+
+export type { ShareOutcome } from './shareTypes';
 
 /** Whether the share dialog can offer this link: it takes web links only. */
 export async function canShareLink(link: string): Promise<boolean> {

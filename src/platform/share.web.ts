@@ -1,6 +1,6 @@
-import type { ShareOutcome } from './share';
+import type { ShareOutcome } from './shareTypes';
 
-export type { ShareOutcome } from './share';
+export type { ShareOutcome } from './shareTypes';
 
 // The browser's share sheet (Web Share API), where the browser has one.
 export async function canShareLink(link: string): Promise<boolean> {

@@ -1,7 +1,8 @@
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
-/** A packaged sound (the value `packagedAssets` holds for a sound file). */
-export type SoundSource = number;
+import type { SoundSource } from './soundTypes';
+
+export type { SoundSource } from './soundTypes';
 
 /** Plays a sound once and frees its player when it ends. Rejects when the player cannot start. */
 export async function playEffect(source: SoundSource): Promise<void> {

@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
 
-import type { SoundSource } from './sound';
+import type { SoundSource } from './soundTypes';
 
-export type { SoundSource } from './sound';
+export type { SoundSource } from './soundTypes';
 
 // The browser's own audio element: its play() promise lets us catch an autoplay refusal,
 // which expo-audio's web player leaves unhandled.

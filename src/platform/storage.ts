@@ -1,23 +1,28 @@
 /**
- * The device's key-value store of strings (localStorage on web). Every read and write is asynchronous.
+ * The device's key-value store of strings (localStorage on web), under the keys of storageKeys.ts only.
+ * Every read and write is asynchronous.
  *
- *   await setItem('isMuted', 'true'); const muted = (await getItem('isMuted')) === 'true';
+ *   await setItem('hapticsOn', 'false'); const off = (await getItem('hapticsOn')) === 'false';
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export function getItem(key: string): Promise<string | null> {
-  return AsyncStorage.getItem(key);
+import { STORAGE_KEYS, type StorageKey, type StoredValue } from './storageKeys';
+
+export type { StorageKey, StoredValue } from './storageKeys';
+
+export function getItem<K extends StorageKey>(key: K): Promise<StoredValue<K> | null> {
+  return AsyncStorage.getItem(key) as Promise<StoredValue<K> | null>;
 }
 
-export function setItem(key: string, value: string): Promise<void> {
+export function setItem<K extends StorageKey>(key: K, value: StoredValue<K>): Promise<void> {
   return AsyncStorage.setItem(key, value);
 }
 
-export function removeItem(key: string): Promise<void> {
+export function removeItem(key: StorageKey): Promise<void> {
   return AsyncStorage.removeItem(key);
 }
 
-/** Empties the whole store (sign-out). */
-export function clear(): Promise<void> {
-  return AsyncStorage.clear();
+/** Forgets every key of the game (sign-out). */
+export function clearGameKeys(): Promise<void> {
+  return AsyncStorage.multiRemove([...STORAGE_KEYS]);
 }

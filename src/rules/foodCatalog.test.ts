@@ -9,30 +9,30 @@ describe('food catalog', () => {
   });
 
   it.each([
-    [1, ['pancake', 'hotdog', 'sandwich', 'cake'], [0, 5, 10, 15]],
-    [2, ['mint', 'cheese', 'berry', 'galaxy'], [0, 10, 20, 30]],
-    [3, ['icecream', 'popsicle', 'sushi', 'macaroon'], [0, 6, 12, 18]],
-    [4, ['sunburst', 'verdura', 'blueberrylicious', 'rubicund'], [0, 15, 30, 45]],
-    ['4', ['sunburst', 'verdura', 'blueberrylicious', 'rubicund'], [0, 15, 30, 45]],
-    [5, ['sashimi', 'fishtail', 'shrimp', 'wholefish'], [0, 20, 40, 60]],
-    [6, ['citrine', 'emarald', 'sapphire', 'ruby'], [0, 8, 16, 24]],
-    [7, ['crepe', 'doughnut', 'skewer', 'cornet'], [0, 25, 50, 80]],
-    [8, ['popcorn', 'cheesepuff', 'frenchfries', 'macncheese'], [0, 25, 50, 80]],
-    [9, [], []],
-    ['all', [], []],
-  ])('destination %j offers %j', (destination, names, prices) => {
+    { destination: 1, names: ['pancake', 'hotdog', 'sandwich', 'cake'], prices: [0, 5, 10, 15] },
+    { destination: 2, names: ['mint', 'cheese', 'berry', 'galaxy'], prices: [0, 10, 20, 30] },
+    { destination: 3, names: ['icecream', 'popsicle', 'sushi', 'macaroon'], prices: [0, 6, 12, 18] },
+    { destination: 4, names: ['sunburst', 'verdura', 'blueberrylicious', 'rubicund'], prices: [0, 15, 30, 45] },
+    { destination: '4', names: ['sunburst', 'verdura', 'blueberrylicious', 'rubicund'], prices: [0, 15, 30, 45] },
+    { destination: 5, names: ['sashimi', 'fishtail', 'shrimp', 'wholefish'], prices: [0, 20, 40, 60] },
+    { destination: 6, names: ['citrine', 'emarald', 'sapphire', 'ruby'], prices: [0, 8, 16, 24] },
+    { destination: 7, names: ['crepe', 'doughnut', 'skewer', 'cornet'], prices: [0, 25, 50, 80] },
+    { destination: 8, names: ['popcorn', 'cheesepuff', 'frenchfries', 'macncheese'], prices: [0, 25, 50, 80] },
+    { destination: 9, names: [], prices: [] },
+    { destination: 'all', names: [], prices: [] },
+  ])('destination $destination offers $names', ({ destination, names, prices }) => {
     const foods = destinationFoods(destination);
     expect(foods.map((f) => f.name)).toEqual(names);
     expect(foods.map((f) => f.price)).toEqual(prices);
   });
 
   it.each([
-    ['hotdog', '/mibohollow/food/hotdog.png', '/mibohollow/food/hotdog_dish.png'],
-    ['pancake', '/mibohollow/food/pancakes.png', '/mibohollow/food/pancakes_dish.png'],
-    ['macaroon', '/mibohollow/food/macaroons.png', '/mibohollow/food/macaroons_dish.png'],
-    ['doughnut', '/mibohollow/food/doughnut.png', '/mibohollow/food/doughnut.png'],
-    ['cornet', '/mibohollow/food/cornet.png', '/mibohollow/food/cornet.png'],
-  ])('draws %s from %s and serves it on %s', (name, image, dish) => {
+    { name: 'hotdog', image: '/mibohollow/food/hotdog.png', dish: '/mibohollow/food/hotdog_dish.png' },
+    { name: 'pancake', image: '/mibohollow/food/pancakes.png', dish: '/mibohollow/food/pancakes_dish.png' },
+    { name: 'macaroon', image: '/mibohollow/food/macaroons.png', dish: '/mibohollow/food/macaroons_dish.png' },
+    { name: 'doughnut', image: '/mibohollow/food/doughnut.png', dish: '/mibohollow/food/doughnut.png' },
+    { name: 'cornet', image: '/mibohollow/food/cornet.png', dish: '/mibohollow/food/cornet.png' },
+  ])('draws $name from $image and serves it on $dish', ({ name, image, dish }) => {
     expect(foodMap[name]).toMatchObject({ image, dish });
   });
 

@@ -36,14 +36,14 @@ describe('level progress', () => {
   });
 
   it.each([
-    [25, 3, { shown: 5, needed: 10 }, '5/10', 50],
-    [0, 1, { shown: 0, needed: 5 }, '0/5', 0],
-    [3, 1, { shown: 3, needed: 5 }, '3/5', 60],
-    [21, 3, { shown: 1, needed: 10 }, '1/10', 10],
+    { xp: 25, level: 3, progress: { shown: 5, needed: 10 }, text: '5/10', fill: 50 },
+    { xp: 0, level: 1, progress: { shown: 0, needed: 5 }, text: '0/5', fill: 0 },
+    { xp: 3, level: 1, progress: { shown: 3, needed: 5 }, text: '3/5', fill: 60 },
+    { xp: 21, level: 3, progress: { shown: 1, needed: 10 }, text: '1/10', fill: 10 },
     // unknown levels take base 0; level 0 takes level 1's total, 0, so also needed 5
-    [4, 0, { shown: 4, needed: 5 }, '4/5', 80],
-    [2000, 51, { shown: 2000, needed: 5 }, '2000/5', 100],
-  ])('xp %i at level %i', (xp, level, progress, text, fill) => {
+    { xp: 4, level: 0, progress: { shown: 4, needed: 5 }, text: '4/5', fill: 80 },
+    { xp: 2000, level: 51, progress: { shown: 2000, needed: 5 }, text: '2000/5', fill: 100 },
+  ])('xp $xp at level $level', ({ xp, level, progress, text, fill }) => {
     const p = levelProgress(xp, level);
     expect(p).toEqual(progress);
     expect(xpText(p, false)).toBe(text);
@@ -91,18 +91,18 @@ describe('hatch XP and levels', () => {
 
   it.each([
     // xp, gain, level reached
-    [0, 5, true], // lands on level 2
-    [0, 10, true], // passes level 2 (5) without landing on it
-    [15, 10, true], // passes level 3 (20)
-    [10, 10, true], // lands on level 3
-    [5, 5, false], // already at level 2's total, 10 is inside level 2
-    [20, 5, false],
-    [20, 10, true], // lands on level 4 (30)
-    [1090, 5, true], // levels 32 and 33 share 1095
-    [1095, 10, false],
-    [1945, 5, true], // the top level
-    [1950, 10, false], // nothing above the top
-  ])('xp %i + %i enters a new level: %s', (xp, gain, reached) => {
+    { xp: 0, gain: 5, reached: true }, // lands on level 2
+    { xp: 0, gain: 10, reached: true }, // passes level 2 (5) without landing on it
+    { xp: 15, gain: 10, reached: true }, // passes level 3 (20)
+    { xp: 10, gain: 10, reached: true }, // lands on level 3
+    { xp: 5, gain: 5, reached: false }, // already at level 2's total, 10 is inside level 2
+    { xp: 20, gain: 5, reached: false },
+    { xp: 20, gain: 10, reached: true }, // lands on level 4 (30)
+    { xp: 1090, gain: 5, reached: true }, // levels 32 and 33 share 1095
+    { xp: 1095, gain: 10, reached: false },
+    { xp: 1945, gain: 5, reached: true }, // the top level
+    { xp: 1950, gain: 10, reached: false }, // nothing above the top
+  ])('xp $xp + $gain enters a new level: $reached', ({ xp, gain, reached }) => {
     expect(reachesNewLevel(xp, gain)).toBe(reached);
   });
 });

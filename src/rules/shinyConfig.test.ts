@@ -27,17 +27,17 @@ describe('shiny frames', () => {
 
 describe('isMiboShinyFn', () => {
   it.each([
-    ['an uncommon', 7, 49, false],
-    ['an uncommon', 7, 50, true],
-    ['a common', 1, 99, false],
-    ['a common', 1, 100, true],
-    ['a legendary', 13, 9, false],
-    ['a legendary', 13, 10, true],
-    ['a built-in event rare', 10009, 19, false],
-    ['a built-in event legendary', 10010, 10, true],
-    ['an unknown id (as common)', 424242, 99, false],
-    ['an unknown id (as common)', 424242, 100, true],
-  ])('%s Mibo (%i) with %i copies gives %s', (_kind, miboId, quantity, shiny) => {
+    { kind: 'an uncommon', miboId: 7, quantity: 49, shiny: false },
+    { kind: 'an uncommon', miboId: 7, quantity: 50, shiny: true },
+    { kind: 'a common', miboId: 1, quantity: 99, shiny: false },
+    { kind: 'a common', miboId: 1, quantity: 100, shiny: true },
+    { kind: 'a legendary', miboId: 13, quantity: 9, shiny: false },
+    { kind: 'a legendary', miboId: 13, quantity: 10, shiny: true },
+    { kind: 'a built-in event rare', miboId: 10009, quantity: 19, shiny: false },
+    { kind: 'a built-in event legendary', miboId: 10010, quantity: 10, shiny: true },
+    { kind: 'an unknown id (as common)', miboId: 424242, quantity: 99, shiny: false },
+    { kind: 'an unknown id (as common)', miboId: 424242, quantity: 100, shiny: true },
+  ])('$kind Mibo ($miboId) with $quantity copies gives $shiny', ({ miboId, quantity, shiny }) => {
     expect(isMiboShinyFn(miboId, quantity)).toBe(shiny);
   });
 });

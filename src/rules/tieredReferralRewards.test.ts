@@ -9,15 +9,55 @@ describe('tiered referral rewards', () => {
   });
 
   it.each([
-    [1, 'Rare Egg', 'egg', 1, true, 3, 'owned'],
-    [2, '2 Super Charms', 'charm', 2, false, 36, undefined],
-    [3, '1 Ultra Charm', 'charm', 1, false, 37, undefined],
-    [5, 'Exclusive Referral Mibo', 'mibo', 1, true, 9002, undefined],
-    [6, '4 Super Charms', 'charm', 4, false, 36, undefined],
-    [7, '2 Ultra Charms', 'charm', 2, false, 37, undefined],
-    [8, 'Legendary Egg', 'egg', 1, true, 4, 'owned'],
-    [10, 'Legendary Egg', 'egg', 1, true, 4, 'any'],
-  ])('tier %i is %s', (tier, name, type, quantity, isMajor, rewardItemId, collections) => {
+    { tier: 1, name: 'Rare Egg', type: 'egg', quantity: 1, isMajor: true, rewardItemId: 3, collections: 'owned' },
+    {
+      tier: 2,
+      name: '2 Super Charms',
+      type: 'charm',
+      quantity: 2,
+      isMajor: false,
+      rewardItemId: 36,
+      collections: undefined,
+    },
+    {
+      tier: 3,
+      name: '1 Ultra Charm',
+      type: 'charm',
+      quantity: 1,
+      isMajor: false,
+      rewardItemId: 37,
+      collections: undefined,
+    },
+    {
+      tier: 5,
+      name: 'Exclusive Referral Mibo',
+      type: 'mibo',
+      quantity: 1,
+      isMajor: true,
+      rewardItemId: 9002,
+      collections: undefined,
+    },
+    {
+      tier: 6,
+      name: '4 Super Charms',
+      type: 'charm',
+      quantity: 4,
+      isMajor: false,
+      rewardItemId: 36,
+      collections: undefined,
+    },
+    {
+      tier: 7,
+      name: '2 Ultra Charms',
+      type: 'charm',
+      quantity: 2,
+      isMajor: false,
+      rewardItemId: 37,
+      collections: undefined,
+    },
+    { tier: 8, name: 'Legendary Egg', type: 'egg', quantity: 1, isMajor: true, rewardItemId: 4, collections: 'owned' },
+    { tier: 10, name: 'Legendary Egg', type: 'egg', quantity: 1, isMajor: true, rewardItemId: 4, collections: 'any' },
+  ])('tier $tier is $name', ({ tier, name, type, quantity, isMajor, rewardItemId, collections }) => {
     expect(tieredReferralReward(tier)).toMatchObject({ name, type, quantity, isMajor, rewardItemId });
     expect(tieredReferralReward(tier)?.collections).toBe(collections);
   });

@@ -1,17 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Auth, User } from 'firebase/auth';
 
-import { fakeBackend } from '@/backend/testing/fakeBackend';
+import { fakeBackend, fakeClientModule } from '@/backend/testing/fakeBackend';
 import { setupStore } from '@/store';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/util/assets', () => ({ loadAssetsAsync: jest.fn(async () => undefined) }));
 jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(async () => undefined), handleCatch: jest.fn() }));
 jest.mock('firebase/auth', () => ({ ...jest.requireActual('firebase/auth'), onAuthStateChanged: jest.fn() }));
 
-const { logIn, subscribeAuthListener } = jest.requireActual('./loginService') as typeof import('./loginService');
+const { logIn, resumeHeldGuest, subscribeAuthListener } = jest.requireActual(
+  './loginService',
+) as typeof import('./loginService');
 const { hideSplash } = jest.requireMock('@/platform/splash') as { hideSplash: jest.Mock };
 const { logEvent, handleCatch } = jest.requireMock('@/util/analytics') as {
   logEvent: jest.Mock;
@@ -162,9 +163,9 @@ describe('logIn', () => {
   });
 
   it.each([
-    ['a refused pet summary', { mhFetchPetData: { status: 400, error: 'no pet' } }, 'no pet'],
-    ['an unreachable backend', { mhFetchPetData: new Error('offline') }, 'offline'],
-  ])('%s ends it: reported, the splash hidden at once, nothing after', async (_what, over, message) => {
+    { what: 'a refused pet summary', over: { mhFetchPetData: { status: 400, error: 'no pet' } }, message: 'no pet' },
+    { what: 'an unreachable backend', over: { mhFetchPetData: new Error('offline') }, message: 'offline' },
+  ])('$what ends it: reported, the splash hidden at once, nothing after', async ({ over, message }) => {
     script(over);
     const { store } = await run();
     expect(handleCatch).toHaveBeenCalledWith(expect.objectContaining({ message }), 'logIn');
@@ -293,5 +294,58 @@ describe('the auth listener', () => {
     finishFirst(ok({ userObj: { ...PROFILE, username: 'first' } }));
     for (let i = 0; i < 10; i++) await settle();
     expect(store.getState().user.userObj).toMatchObject({ id: 'second', username: 'second' });
+  });
+  describe('a guest the auth service still holds', () => {
+    const hold = (user: Partial<User> | null) => {
+      (fakeClientModule.auth as { currentUser: unknown }).currentUser = user;
+    };
+    afterEach(() => hold(null));
+
+    it('whose login call failed signs in again as the same account, not as a new one', async () => {
+      script({ mhLoginTS: new Error('offline') });
+      const { store, setLoading, emit, release } = listen();
+      const guest = { uid: 'g1', isAnonymous: true, email: null, displayName: null };
+      hold(guest);
+      emit(guest);
+      await until(() => setLoading.mock.calls.length > 0);
+      expect(store.getState().user.userObj).toBeNull();
+
+      script();
+      await expect(resumeHeldGuest()).resolves.toBe(true);
+      expect(fakeBackend.callsOf('mhLoginTS')).toEqual([
+        expect.objectContaining({ uid: 'g1' }),
+        expect.objectContaining({ uid: 'g1' }),
+      ]);
+      expect(store.getState().user.userObj).toMatchObject({ id: 'g1' });
+      release();
+    });
+
+    it('pressed while its first sequence still runs waits for that one instead of starting another', async () => {
+      script();
+      let finishLogin: (reply: unknown) => void = () => undefined;
+      fakeBackend.respond('mhLoginTS', () => new Promise((r) => (finishLogin = r)));
+      const { store, emit, release } = listen();
+      const guest = { uid: 'g1', isAnonymous: true, email: null, displayName: null };
+      hold(guest);
+      emit(guest);
+      await until(() => fakeBackend.calls.length > 0);
+      const resumed = resumeHeldGuest();
+      finishLogin(ok({ userObj: PROFILE }));
+      await expect(resumed).resolves.toBe(true);
+      expect(fakeBackend.callsOf('mhLoginTS')).toHaveLength(1);
+      expect(store.getState().user.userObj).toMatchObject({ id: 'g1' });
+      release();
+    });
+
+    it.each([
+      { held: 'nobody', user: null },
+      { held: 'a Google account', user: { uid: 'u9', isAnonymous: false } },
+    ])('with $held held answers false and runs nothing', async ({ user }) => {
+      const { release } = listen();
+      hold(user);
+      await expect(resumeHeldGuest()).resolves.toBe(false);
+      expect(fakeBackend.calls).toEqual([]);
+      release();
+    });
   });
 });

@@ -8,12 +8,12 @@
  */
 
 import type { HatchRouteParams } from '@/app/routeTypes';
-import { mhLogin } from '@/backend/authService';
+import { heldGuest, mhLogin } from '@/backend/authService';
 import { onAuthStateChanged, type Auth, type User } from '@/backend/authState';
 import { fetchEventConfig } from '@/backend/timeConfigService';
 import { openPetEgg } from '@/collection/eggService';
 import { onLoginBonanzaReward, type BonanzaReward } from '@/events/bonanzaService';
-import { getPetData } from '@/pet/petListeners';
+import { getPetData } from '@/pet/petDocuments';
 import { fetchPetData } from '@/pet/petService';
 import { fetchOwnedShinyPotions } from '@/pet/shinyPotionService';
 import { productAnalytics } from '@/platform/analytics';
@@ -45,6 +45,8 @@ import {
 } from '@/store';
 import { handleCatch, logEvent } from '@/util/analytics';
 import { loadAssetsAsync } from '@/util/assets';
+
+import { resetAccountState } from './accountReset';
 
 export type SetInitialHatch = (params?: HatchRouteParams) => void;
 
@@ -222,16 +224,64 @@ async function onAuthState(user: User | null, deps: AuthListenerDeps, isCurrent:
   }
 }
 
-/** Subscribes the sign-in sequence to the auth state; returns the release. */
+interface Subscription {
+  /** Runs the sequence again for `user`, or joins the run still going for it. */
+  rerun(user: User): Promise<void>;
+}
+
+// The one subscribed listener, so the sign-in overlay can run its sequence again for a held guest.
+let active: Subscription | undefined;
+
+/**
+ * Subscribes the sign-in sequence to the auth state; returns the release. Every change of player after
+ * the first auth state (a sign-out by any way, a sign-in of another account) first resets the account
+ * state, so nothing of the last player stays in the store or the request cache.
+ */
 export function subscribeAuthListener(auth: Auth, deps: AuthListenerDeps): () => void {
   let latest = 0;
   let released = false;
-  const unsubscribe = onAuthStateChanged(auth, (user) => {
+  // undefined until the first auth state: the store is fresh then and nothing needs forgetting.
+  let lastUid: string | null | undefined;
+  let inFlight: { uid: string; done: Promise<void> } | undefined;
+
+  const start = (user: User | null) => {
     const run = ++latest;
-    void onAuthState(user, deps, () => !released && run === latest);
+    const done = onAuthState(user, deps, () => !released && run === latest).finally(() => {
+      if (inFlight?.done === done) inFlight = undefined;
+    });
+    inFlight = user ? { uid: user.uid, done } : undefined;
+    return done;
+  };
+
+  const unsubscribe = onAuthStateChanged(auth, (user) => {
+    const uid = user?.uid ?? null;
+    if (lastUid !== undefined && uid !== lastUid) void resetAccountState(deps, uid ? 'signIn' : 'signOut');
+    lastUid = uid;
+    void start(user);
   });
+  const subscription: Subscription = {
+    rerun: (user) => {
+      if (inFlight?.uid === user.uid) return inFlight.done;
+      void resetAccountState(deps, 'signIn');
+      return start(user);
+    },
+  };
+  active = subscription;
   return () => {
     released = true;
+    if (active === subscription) active = undefined;
     unsubscribe();
   };
+}
+
+/**
+ * A guest whose sign-in sequence failed (offline at start) or still runs is still held by the auth
+ * service: the guest button runs the sequence again for that same account instead of signing it out,
+ * which would orphan all its progress. Answers false when no guest is held.
+ */
+export async function resumeHeldGuest(): Promise<boolean> {
+  const guest = heldGuest();
+  if (!guest || !active) return false;
+  await active.rerun(guest);
+  return true;
 }

@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { configureLocalAds, createRewardedAd, currentShowingAd, type RewardedAd } from '@/platform/rewardedAds';
 import type { PromoVideoProps } from '@/platform/rewardedAdsVideo';
 import { initialDailyState, initialUserState, setupStore } from '@/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { logEvent } from '@/util/analytics';
 
 import RewardedAdButton from './RewardedAdButton';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(), handleCatch: jest.fn() }));
 jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
 
 // A fresh ad object per test: the app's are shared for its lifetime.
@@ -42,17 +41,15 @@ function draw({ disabled = false, adsWatched = 2 } = {}) {
   });
   const handleRewardClaim = jest.fn();
   const ui = (d: boolean) => (
-    <Provider store={store}>
-      <RewardedAdButton
-        rewardName="plant"
-        width="100%"
-        buttonText="Watch"
-        handleRewardClaim={handleRewardClaim}
-        disabled={d}
-      />
-    </Provider>
+    <RewardedAdButton
+      rewardName="plant"
+      width="100%"
+      buttonText="Watch"
+      handleRewardClaim={handleRewardClaim}
+      disabled={d}
+    />
   );
-  render(ui(disabled));
+  renderWithProviders(ui(disabled), { store });
   return { store, handleRewardClaim, rerender: (d: boolean) => screen.rerender(ui(d)) };
 }
 
@@ -130,9 +127,9 @@ describe('RewardedAdButton', () => {
   });
 
   it.each([
-    ['the ad service fails', { failUnits: 'unit/plant' }, LOAD_MS],
-    ['no ad comes within 5000 ms', { loadDelayMs: 8000 }, 5000],
-  ])('when %s the waiting press gets the promotional video', (_what, settings, wait) => {
+    { what: 'the ad service fails', settings: { failUnits: 'unit/plant' }, wait: LOAD_MS },
+    { what: 'no ad comes within 5000 ms', settings: { loadDelayMs: 8000 }, wait: 5000 },
+  ])('when $what the waiting press gets the promotional video', ({ settings, wait }) => {
     configureLocalAds(settings);
     draw();
     press();

@@ -34,24 +34,34 @@ beforeEach(() => call.mockReset());
 
 describe('shop operations', () => {
   it.each([
-    ['buyShoppeItem', () => buyShoppeItem('u1', '13'), 'mhBuyItemV2', { uid: 'u1', itemId: '13' }],
-    ['equipShoppeItem', () => equipShoppeItem('u1', '58'), 'mhEquipItemV2', { uid: 'u1', itemId: '58' }],
-    ['unequipAccessory', () => unequipAccessory('u1'), 'mhUnequipItem', { uid: 'u1' }],
-    ['unequipBadge', () => unequipBadge('u1'), 'mhUnequipItem', { uid: 'u1', type: 'badge' }],
-    [
-      'claimDailyFreebie',
-      () => claimDailyFreebie('u1', true, 'freebie_super_charm'),
-      'mhClaimDailyFreebieV3',
-      { uid: 'u1', watch_video: true, freebie_id: 'freebie_super_charm' },
-    ],
-    ['fetchAccessories', () => fetchAccessories('u1'), 'mhFetchAccessoriesV2', { uid: 'u1' }],
-    [
-      'refreshAccessories',
-      () => refreshAccessories('u1', 'gems'),
-      'mhRefreshAccessoriesV3',
-      { uid: 'u1', type: 'gems' },
-    ],
-  ])('%s sends its payload and hands back an OK reply whole', async (_name, run, fn, payload) => {
+    {
+      name: 'buyShoppeItem',
+      run: () => buyShoppeItem('u1', '13'),
+      fn: 'mhBuyItemV2',
+      payload: { uid: 'u1', itemId: '13' },
+    },
+    {
+      name: 'equipShoppeItem',
+      run: () => equipShoppeItem('u1', '58'),
+      fn: 'mhEquipItemV2',
+      payload: { uid: 'u1', itemId: '58' },
+    },
+    { name: 'unequipAccessory', run: () => unequipAccessory('u1'), fn: 'mhUnequipItem', payload: { uid: 'u1' } },
+    { name: 'unequipBadge', run: () => unequipBadge('u1'), fn: 'mhUnequipItem', payload: { uid: 'u1', type: 'badge' } },
+    {
+      name: 'claimDailyFreebie',
+      run: () => claimDailyFreebie('u1', true, 'freebie_super_charm'),
+      fn: 'mhClaimDailyFreebieV3',
+      payload: { uid: 'u1', watch_video: true, freebie_id: 'freebie_super_charm' },
+    },
+    { name: 'fetchAccessories', run: () => fetchAccessories('u1'), fn: 'mhFetchAccessoriesV2', payload: { uid: 'u1' } },
+    {
+      name: 'refreshAccessories',
+      run: () => refreshAccessories('u1', 'gems'),
+      fn: 'mhRefreshAccessoriesV3',
+      payload: { uid: 'u1', type: 'gems' },
+    },
+  ])('$name sends its payload and hands back an OK reply whole', async ({ run, fn, payload }) => {
     const reply = { status: 200, data: {}, equipped: true };
     call.mockResolvedValueOnce(reply);
     await expect(run()).resolves.toBe(reply);

@@ -6,8 +6,6 @@ import { shopItems, type ShopItem } from '@/catalog/shopItems';
 import ShopItemCard, { shownPrice } from './ShopItemCard';
 import ShoppeTabButton from './ShoppeTabButton';
 
-jest.mock('@/util/analytics', () => ({ handleCatch: jest.fn(), logEvent: jest.fn() }));
-
 const accessory = shopItems[13]; // Bath Tub
 const frame = shopItems[58]; // Teal Frame
 const background = shopItems[32]; // Autumn
@@ -21,12 +19,12 @@ function renderCard(item: ShopItem, alreadyEquipped: boolean, items: string[] = 
 
 describe('ShopItemCard', () => {
   it.each([
-    ['an owned background', 'Equip', 'green', background, false],
-    ['the worn background', 'Unequip', 'green-disabled', background, true],
-    ['an owned accessory', 'Equip', 'green', accessory, false],
-    ['the worn accessory', 'Unequip', 'red', accessory, true],
-    ['the worn frame', 'Unequip', 'red', frame, true],
-  ])('%s shows %s on a %s button', (_what, label, look, item, worn) => {
+    { what: 'an owned background', label: 'Equip', look: 'green', item: background, worn: false },
+    { what: 'the worn background', label: 'Unequip', look: 'green-disabled', item: background, worn: true },
+    { what: 'an owned accessory', label: 'Equip', look: 'green', item: accessory, worn: false },
+    { what: 'the worn accessory', label: 'Unequip', look: 'red', item: accessory, worn: true },
+    { what: 'the worn frame', label: 'Unequip', look: 'red', item: frame, worn: true },
+  ])('$what shows $label on a $look button', ({ label, look, item, worn }) => {
     renderCard(item, worn, [String(item.itemId)]);
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByTestId(`shop-item-button-${look}`)).toBeTruthy();

@@ -1,11 +1,13 @@
 /**
- * The friends reads that the HUDs use: the friends list and the live friends document that says when it
- * changed. The friend actions join them here when the Friends screen lands.
+ * The friends reads: the friends list, and the live friends document that says when it changed (the
+ * player's session follows it and stores the lists). The friend actions join them here when the
+ * Friends screen lands.
  *
  *   const { friendData, refetch } = useFetchAllFriends(uid);
- *   const release = friendsDataListener(uid, () => void refetch());
  */
-import { useCachedQuery } from '@/backend/cachedRead';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { cacheKey, useCachedRead } from '@/backend/cachedRead';
 import { db } from '@/backend/client';
 import { callThrow, type CallableReply } from '@/backend/reply';
 import type { FriendRecord, FriendRequestRecord } from '@/store';
@@ -14,13 +16,22 @@ export type FriendsReply = CallableReply<{ friends?: FriendRecord[]; friend_requ
 
 export const friendsDocPath = (uid: string) => `users/${uid}/pet/friends`;
 
-/** Runs as soon as a screen uses it; without a uid it fails with "uid is undefined" and calls nothing. */
+const FRIENDS_KEY = 'fetchAllFriends';
+const readFriends = (uid: string) => callThrow<FriendsReply>('mhFetchAllFriends', { uid });
+
+/** The friends list through the request cache; waits for a uid. */
 export function useFetchAllFriends(uid: string | null | undefined) {
-  const { data, error, isLoading, refetch } = useCachedQuery('fetchAllFriends', () => {
-    if (!uid) return Promise.reject(new Error('uid is undefined'));
-    return callThrow<FriendsReply>('mhFetchAllFriends', { uid });
-  });
+  const { data, error, isLoading, refetch } = useCachedRead(FRIENDS_KEY, uid, readFriends);
   return { friendData: data, error, isLoading, refetch };
+}
+
+/** Reads the friends list afresh into the request cache; a refused reply rejects. */
+export function fetchAllFriends(queryClient: QueryClient, uid: string): Promise<FriendsReply> {
+  return queryClient.fetchQuery({
+    queryKey: cacheKey(FRIENDS_KEY, uid),
+    queryFn: () => readFriends(uid),
+    staleTime: 0,
+  });
 }
 
 /** Calls `onChange` with the uid on every snapshot that holds data; answers the release. */
@@ -30,7 +41,7 @@ export function friendsDataListener(uid: string, onChange: (uid: string) => void
     (snap) => {
       if (snap.exists && snap.data && uid) onChange(uid);
     },
-    // The HUD keeps its dot as it was; the document store reports refused listeners itself.
+    // The lists stay as they were; the document store reports refused listeners itself.
     () => undefined,
   );
 }

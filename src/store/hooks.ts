@@ -1,7 +1,2 @@
-/** Typed hooks: screens use these instead of react-redux's own. */
-import { useDispatch, useSelector } from 'react-redux';
-
-import type { AppDispatch, RootState } from './index';
-
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
+// The typed hooks, for screens that import only them; they live with the store's types in ./index.
+export { useAppDispatch, useAppSelector } from './index';

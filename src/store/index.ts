@@ -14,6 +14,7 @@ import {
   type StoreEnhancer,
   type UnknownAction,
 } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { configSlice } from './configSlice';
 import { dailySlice } from './dailySlice';
@@ -90,7 +91,10 @@ export type AppDispatch = AppStore['dispatch'];
 
 export const store = setupStore();
 
-export { useAppDispatch, useAppSelector } from './hooks';
+/** Typed hooks: screens use these instead of react-redux's own (also through '@/store/hooks'). */
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
+
 export * from './configSlice';
 export * from './dailySlice';
 export * from './friendSlice';

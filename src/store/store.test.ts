@@ -76,15 +76,18 @@ describe('store', () => {
   });
 
   it.each([
-    ['user', [setXP(40), setUser({ id: 'u1' })], clearUser()],
-    ['pet', [setEquippedMibo(7)], clearPet()],
-    [
-      'config',
-      [setEventConfig({ config: { active: true }, mibos: {}, floors: {}, charms: {} }), setredeemableMibos([4, 5])],
-      clearConfig(),
-    ],
-    ['toast', [setToast({ isVisible: true, message: 'hi', type: 'danger' })], clearToast()],
-  ] as const)('the %s reset puts the whole slice back to its initial values', (slice, changes, reset) => {
+    { slice: 'user', changes: [setXP(40), setUser({ id: 'u1' })], reset: clearUser() },
+    { slice: 'pet', changes: [setEquippedMibo(7)], reset: clearPet() },
+    {
+      slice: 'config',
+      changes: [
+        setEventConfig({ config: { active: true }, mibos: {}, floors: {}, charms: {} }),
+        setredeemableMibos([4, 5]),
+      ],
+      reset: clearConfig(),
+    },
+    { slice: 'toast', changes: [setToast({ isVisible: true, message: 'hi', type: 'danger' })], reset: clearToast() },
+  ] as const)('the $slice reset puts the whole slice back to its initial values', ({ slice, changes, reset }) => {
     const store = setupStore();
     const initial = store.getState()[slice];
     changes.forEach((change) => store.dispatch(change));
@@ -134,9 +137,9 @@ describe('store', () => {
   });
 
   it.each([
-    ['setFriends', setFriends([friend]), (s: RootState) => s.friend.friends],
-    ['setPendingFriends', setPendingFriends([]), (s: RootState) => s.friend.pendingFriends],
-  ])('%s sets its list and raises friendsLoaded', (_name, action, read) => {
+    { name: 'setFriends', action: setFriends([friend]), read: (s: RootState) => s.friend.friends },
+    { name: 'setPendingFriends', action: setPendingFriends([]), read: (s: RootState) => s.friend.pendingFriends },
+  ])('$name sets its list and raises friendsLoaded', ({ action, read }) => {
     const store = setupStore();
     store.dispatch(action);
     expect(store.getState().friend.friendsLoaded).toBe(true);
@@ -154,10 +157,10 @@ describe('store', () => {
   });
 
   it.each([
-    ['a number', setGemCount(5), () => setGemCount(5)],
-    ['a flag', setIsTravelling(true), () => setIsTravelling(true)],
-    ['the same record', setUser({ id: 'u1' }), (s: RootState) => setUser(s.user.userObj)],
-  ])('setting %s that is already held notifies no subscriber', (_what, first, again) => {
+    { what: 'a number', first: setGemCount(5), again: () => setGemCount(5) },
+    { what: 'a flag', first: setIsTravelling(true), again: () => setIsTravelling(true) },
+    { what: 'the same record', first: setUser({ id: 'u1' }), again: (s: RootState) => setUser(s.user.userObj) },
+  ])('setting $what that is already held notifies no subscriber', ({ first, again }) => {
     const store = setupStore();
     store.dispatch(first);
     const listener = jest.fn();

@@ -4,7 +4,6 @@ import { handleCatch } from '@/util/analytics';
 import { fetchTrap, mhCancelTravels, mhClaimEgg, mhPetBait, trapUpgrade } from './travelService';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(), handleCatch: jest.fn() }));
 
 const OK = { status: 200 };
 
@@ -16,21 +15,31 @@ beforeEach(() => {
 
 describe('wrappers send their payloads', () => {
   it.each([
-    [
-      'mhPetBait sends the destination as text',
-      () => mhPetBait('u1', 'cherry', null, 3, 2),
-      'mhPetBaitV2',
-      { uid: 'u1', food_type: 'cherry', charm_type: null, destination: '3', baitId: 2 },
-    ],
-    [
-      'mhClaimEgg keeps the destination a number',
-      () => mhClaimEgg('u1', 1, 3),
-      'mhClaimEggV2',
-      { uid: 'u1', baitId: 1, destination: 3 },
-    ],
-    ['fetchTrap asks for slot 1 by default', () => fetchTrap('u1'), 'mhFetchTrapV2', { uid: 'u1', baitId: 1 }],
-    ['trapUpgrade upgrades slot 1 by default', () => trapUpgrade('u1'), 'mhTrapUpgrade', { uid: 'u1', baitId: 1 }],
-  ])('%s', async (_name, call, fn, payload) => {
+    {
+      name: 'mhPetBait sends the destination as text',
+      call: () => mhPetBait('u1', 'cherry', null, 3, 2),
+      fn: 'mhPetBaitV2',
+      payload: { uid: 'u1', food_type: 'cherry', charm_type: null, destination: '3', baitId: 2 },
+    },
+    {
+      name: 'mhClaimEgg keeps the destination a number',
+      call: () => mhClaimEgg('u1', 1, 3),
+      fn: 'mhClaimEggV2',
+      payload: { uid: 'u1', baitId: 1, destination: 3 },
+    },
+    {
+      name: 'fetchTrap asks for slot 1 by default',
+      call: () => fetchTrap('u1'),
+      fn: 'mhFetchTrapV2',
+      payload: { uid: 'u1', baitId: 1 },
+    },
+    {
+      name: 'trapUpgrade upgrades slot 1 by default',
+      call: () => trapUpgrade('u1'),
+      fn: 'mhTrapUpgrade',
+      payload: { uid: 'u1', baitId: 1 },
+    },
+  ])('$name', async ({ call, fn, payload }) => {
     fakeBackend.respond(fn, OK);
     await call();
     expect(fakeBackend.callsOf(fn)).toEqual([payload]);

@@ -9,6 +9,9 @@ import { clearUser, setUser, store } from '@/store';
 
 import { handleCatch, logEvent, logEventToDatabase } from './analytics';
 
+// The module under test.
+jest.unmock('@/util/analytics');
+
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/platform/device', () => ({
   deviceOs: () => 'android',
@@ -25,7 +28,7 @@ beforeEach(async () => {
   mobileAnalytics.reset();
   crashReporter.reset();
   store.dispatch(clearUser());
-  await storage.clear();
+  await storage.clearGameKeys();
   social = jest.spyOn(socialSdk, 'logAppEvent');
   attributionLog = jest.spyOn(attribution, 'logEvent');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -43,8 +46,8 @@ function received() {
   };
 }
 
-async function storeValues(values: Record<string, string>) {
-  for (const [k, v] of Object.entries(values)) await storage.setItem(k, v);
+async function storeValues(values: Partial<Record<'media_source' | 'campaign' | 'test_group', string>>) {
+  for (const [k, v] of Object.entries(values)) await storage.setItem(k as 'media_source', v);
 }
 
 describe('logEvent', () => {
@@ -67,12 +70,12 @@ describe('logEvent', () => {
   it('adds the stored fields and the signed-in player, but the caller wins', async () => {
     await storeValues({ media_source: 'ads', campaign: 'spring', test_group: 'B' });
     store.dispatch(setUser({ id: 'u1' }));
-    await logEvent('mibo_captured', { mibo_id: 12, version: 'caller', campaign: 'mine', user_id: 'other' });
+    await logEvent('mibo_tapped', { name: 'Blubby', version: 'caller', campaign: 'mine', user_id: 'other' });
     expect(productAnalytics.events()[0].params).toEqual({
       device: 'android',
       app: 'Mibo Hollow',
       version: 'caller',
-      mibo_id: 12,
+      name: 'Blubby',
       media_source: 'ads',
       test_group: 'B',
       campaign: 'mine',
@@ -85,7 +88,7 @@ describe('logEvent', () => {
     await storeValues({ campaign: '', test_group: 'A' });
     jest.mocked(device.localeRegionCode).mockReturnValueOnce(undefined);
     jest.mocked(device.appVersion).mockReturnValueOnce(undefined);
-    await logEvent('open');
+    await logEvent('view_home');
     expect(productAnalytics.events()[0].params).toEqual({
       device: 'android',
       app: 'Mibo Hollow',
@@ -95,13 +98,13 @@ describe('logEvent', () => {
   });
 
   it.each([
-    ['the social SDK', () => social.mockImplementation(failNow), 0],
-    ['product analytics', () => productAnalytics.failWith(new Error('down')), 1],
-    ['the mobile logger', () => mobileAnalytics.failWith(new Error('down')), 2],
-    ['attribution', () => attributionLog.mockImplementation(failNow), 3],
-  ])('when %s fails at once the later sinks get nothing', async (_sink, fail, failing) => {
+    { sink: 'the social SDK', fail: () => social.mockImplementation(failNow), failing: 0 },
+    { sink: 'product analytics', fail: () => productAnalytics.failWith(new Error('down')), failing: 1 },
+    { sink: 'the mobile logger', fail: () => mobileAnalytics.failWith(new Error('down')), failing: 2 },
+    { sink: 'attribution', fail: () => attributionLog.mockImplementation(failNow), failing: 3 },
+  ])('when $sink fails at once the later sinks get nothing', async ({ fail, failing }) => {
     fail();
-    await expect(logEvent('tap')).resolves.toBeUndefined();
+    await expect(logEvent('view_home')).resolves.toBeUndefined();
     const counts = Object.values(received()).map((calls) => calls.length);
     // The sinks before the failing one got the event once; none after it did.
     expect(counts.filter((_, i) => i !== failing)).toEqual([0, 1, 2, 3].map((i) => (i < failing ? 1 : 0)));
@@ -110,13 +113,13 @@ describe('logEvent', () => {
 
   it('drops the event when the device store cannot be read', async () => {
     jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    await expect(logEvent('tap')).resolves.toBeUndefined();
+    await expect(logEvent('view_home')).resolves.toBeUndefined();
     expect(Object.values(received()).flat()).toEqual([]);
   });
 
   it('survives a log add that fails later', async () => {
     jest.spyOn(fakeBackend.db, 'addDocument').mockRejectedValueOnce(new Error('offline'));
-    await expect(logEvent('tap')).resolves.toBeUndefined();
+    await expect(logEvent('view_home')).resolves.toBeUndefined();
     expect(mobileAnalytics.events()).toHaveLength(1);
   });
 });
@@ -142,7 +145,7 @@ describe('logEventToDatabase', () => {
 
   it('passes a failed store read on to its caller', async () => {
     jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    await expect(logEventToDatabase('x')).rejects.toThrow('disk');
+    await expect(logEventToDatabase('view_home')).rejects.toThrow('disk');
   });
 });
 

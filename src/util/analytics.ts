@@ -1,11 +1,12 @@
 /**
  * Analytics events and error reports.
  *
- *   logEvent('mibo_captured', { mibo_id: 12 });   // every sink plus the backend's general_logs; never throws
+ *   logEvent('mibo_tapped', { name: 'Blubby' });   // every sink plus the backend's general_logs; never throws
  *   handleCatch(err, 'fetchMap');                  // breadcrumb + report to the crash reporter
  *
  * Each event carries the common fields (device, app, version, stored attribution and test group, user id,
- * locale region) under the caller's own fields, which win.
+ * locale region) under the caller's own fields, which win. The names and their parameters are the map
+ * of analyticsEvents.ts, which every area adds its own events to.
  */
 import { db } from '@/backend/client';
 import { serverTimestamp } from '@/backend/documents';
@@ -17,8 +18,12 @@ import { logAppEvent } from '@/platform/socialSdk';
 import { getItem } from '@/platform/storage';
 import { store } from '@/store';
 
+import type { AnalyticsEventName, EventArgs } from './analyticsEvents';
+
 export const APP_NAME = 'Mibo Hollow';
 export const LOG_COLLECTION = 'general_logs';
+
+export type { AnalyticsEventName, AnalyticsEvents, NoParams } from './analyticsEvents';
 
 export type EventParams = Record<string, unknown>;
 
@@ -36,13 +41,13 @@ function writeLog(name: string, data: EventParams): void {
   db.addDocument(LOG_COLLECTION, { name, data, date: serverTimestamp() }).catch(() => undefined);
 }
 
-export async function logEvent(name: string, params: EventParams = {}): Promise<void> {
+export async function logEvent<N extends AnalyticsEventName>(name: N, ...[params]: EventArgs<N>): Promise<void> {
   let payload: EventParams;
   try {
     const mediaSource = await getItem('media_source');
     const campaign = await getItem('campaign');
     const testGroup = await getItem('test_group');
-    payload = basePayload(params);
+    payload = basePayload({ ...params });
     addMissing(payload, 'media_source', mediaSource);
     addMissing(payload, 'test_group', testGroup);
     addMissing(payload, 'campaign', campaign);
@@ -64,10 +69,13 @@ export async function logEvent(name: string, params: EventParams = {}): Promise<
 }
 
 /** Writes only the log document, with the attribution fields but no test group, user id or region. */
-export async function logEventToDatabase(name: string, params: EventParams = {}): Promise<void> {
+export async function logEventToDatabase<N extends AnalyticsEventName>(
+  name: N,
+  ...[params]: EventArgs<N>
+): Promise<void> {
   const mediaSource = await getItem('media_source');
   const campaign = await getItem('campaign');
-  const payload = basePayload(params);
+  const payload = basePayload({ ...params });
   addMissing(payload, 'media_source', mediaSource);
   addMissing(payload, 'campaign', campaign);
   try {

@@ -1,7 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { lightImpact } from '@/platform/haptics';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { playEffect } from '@/platform/sound';
-import { clear, setItem } from '@/platform/storage';
 
 import { hapticClick } from './haptics';
 import { playClickSFX, playEggCrack, playEggHatch, playMiboSFX } from './sounds';
@@ -12,7 +13,7 @@ jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn(async () => undefi
 const played = jest.mocked(playEffect);
 
 beforeEach(async () => {
-  await clear();
+  await AsyncStorage.clear();
   played.mockClear();
   jest.mocked(lightImpact).mockClear();
 });
@@ -35,7 +36,7 @@ describe('sound effects', () => {
   });
 
   it.each(['true', 'false', '1'])('stay silent while "isMuted" holds %j', async (value) => {
-    await setItem('isMuted', value);
+    await AsyncStorage.setItem('isMuted', value);
     for (const [, play] of sounds) await play();
     expect(played).not.toHaveBeenCalled();
   });
@@ -62,7 +63,7 @@ describe('hapticClick', () => {
     ['off', 1],
     ['false', 0],
   ])('with "hapticsOn" %j taps %i time(s)', async (stored, times) => {
-    if (stored !== undefined) await setItem('hapticsOn', stored);
+    if (stored !== undefined) await AsyncStorage.setItem('hapticsOn', stored);
     await hapticClick();
     expect(lightImpact).toHaveBeenCalledTimes(times);
   });

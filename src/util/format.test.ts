@@ -19,12 +19,12 @@ describe('formatTime', () => {
 
 describe('truncateUID', () => {
   it.each([
-    ['abcdefgh', 8, 'abcdefgh'],
-    ['short', 8, 'short'],
-    ['', 8, ''],
-    ['abcdefghijklmnop', 8, 'abcd...efgh'],
-    ['abcdefghi', 8, 'abcd...efgh'],
-  ])('%s cut at %i is %s', (text, n, out) => {
+    { text: 'abcdefgh', n: 8, out: 'abcdefgh' },
+    { text: 'short', n: 8, out: 'short' },
+    { text: '', n: 8, out: '' },
+    { text: 'abcdefghijklmnop', n: 8, out: 'abcd...efgh' },
+    { text: 'abcdefghi', n: 8, out: 'abcd...efgh' },
+  ])('$text cut at $n is $out', ({ text, n, out }) => {
     expect(truncateUID(text, n)).toBe(out);
   });
 });
@@ -39,10 +39,10 @@ describe('capitalising', () => {
   });
 
   it.each([
-    ['push_notifications', '_', 'Push Notifications'],
-    ['music', '_', 'Music'],
-    ['sound-effects-on', '-', 'Sound Effects On'],
-  ])('splitAndCapitalize(%j, %j) is %j', (text, sep, out) => {
+    { text: 'push_notifications', sep: '_', out: 'Push Notifications' },
+    { text: 'music', sep: '_', out: 'Music' },
+    { text: 'sound-effects-on', sep: '-', out: 'Sound Effects On' },
+  ])('splitAndCapitalize($text, $sep) is $out', ({ text, sep, out }) => {
     expect(splitAndCapitalize(text, sep)).toBe(out);
   });
 });
@@ -56,14 +56,14 @@ describe('groupBy', () => {
   ];
 
   it.each([
-    ['an empty list', [], 'rarity' as const, {}],
-    [
-      'a field, in first-appearance order',
-      contacts,
-      'rarity' as const,
-      { rare: [contacts[0], contacts[3]], common: [contacts[1], contacts[2]] },
-    ],
-  ])('groups %s', (_, list, key, out) => {
+    { value: 'an empty list', list: [], key: 'rarity' as const, out: {} },
+    {
+      value: 'a field, in first-appearance order',
+      list: contacts,
+      key: 'rarity' as const,
+      out: { rare: [contacts[0], contacts[3]], common: [contacts[1], contacts[2]] },
+    },
+  ])('groups $value', ({ list, key, out }) => {
     const groups = groupBy(list, key);
     expect(groups).toEqual(out);
     expect(Object.keys(groups)).toEqual(Object.keys(out));

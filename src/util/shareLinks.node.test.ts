@@ -4,7 +4,6 @@ import * as links from './shareLinks';
 import { startTestBackend, type TestBackend } from '../../server/testing';
 
 jest.mock('@/platform/share', () => ({ canShareLink: jest.fn(), shareLink: jest.fn() }));
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn() }));
 
 let backend: TestBackend;
 // The builders read the settings at each call, so each test points them at this backend.

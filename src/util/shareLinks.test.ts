@@ -59,9 +59,21 @@ describe('handleFacebookShare', () => {
   const link = 'https://play.mibo.test/l/abc';
 
   it.each([
-    ['not available', false, undefined, 'not_available', 'Facebook is not available. Please try again later.'],
-    ['cancelled', true, { shared: false }, 'cancelled', 'The share was cancelled by the user.'],
-  ] as const)('when %s, logs it and shows a red toast', async (_, can, outcome, status, message) => {
+    {
+      value: 'not available',
+      can: false,
+      outcome: undefined,
+      status: 'not_available',
+      message: 'Facebook is not available. Please try again later.',
+    },
+    {
+      value: 'cancelled',
+      can: true,
+      outcome: { shared: false },
+      status: 'cancelled',
+      message: 'The share was cancelled by the user.',
+    },
+  ] as const)('when $value, logs it and shows a red toast', async ({ can, outcome, status, message }) => {
     jest.mocked(canShareLink).mockResolvedValueOnce(can);
     if (outcome) jest.mocked(shareLink).mockResolvedValueOnce(outcome);
     const store = setupStore();

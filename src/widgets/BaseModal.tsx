@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { palette } from '@/catalog/palette';
 import { height, width } from '@/catalog/sizes';
 import { animateVal } from '@/util/animate';
 
@@ -91,7 +92,7 @@ export default function BaseModal({
 const styles = StyleSheet.create({
   dim: {
     position: 'absolute',
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: palette.shade70,
     borderRadius: 10,
     zIndex: 999,
     alignItems: 'center',
@@ -104,11 +105,11 @@ const styles = StyleSheet.create({
 });
 
 const panelStyles = StyleSheet.create({
-  normal: { backgroundColor: '#f5f5f5', borderRadius: 10, padding: 24, width: 0.88 * width },
+  normal: { backgroundColor: palette.mist, borderRadius: 10, padding: 24, width: 0.88 * width },
   cute: {
-    backgroundColor: '#ffd568',
+    backgroundColor: palette.gold,
     borderWidth: 2,
-    borderColor: '#924515',
+    borderColor: palette.rust,
     borderRadius: 10,
     padding: 4,
     width: 0.88 * width,

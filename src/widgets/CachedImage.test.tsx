@@ -6,7 +6,6 @@ import { handleCatch } from '@/util/analytics';
 
 import CachedImage from './CachedImage';
 
-jest.mock('@/util/analytics', () => ({ handleCatch: jest.fn(), logEvent: jest.fn() }));
 jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn() }));
 
 const resolve = jest.mocked(packagedUri);

@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 import CountdownTimer, { countdownText } from './CountdownTimer';
 
 jest.mock('@/util/animate');
-jest.mock('@/util/analytics', () => ({ handleCatch: jest.fn(), logEvent: jest.fn() }));
 
 const NOW = new Date('2030-01-01T00:00:00Z').getTime();
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/catalog/palette';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { animateVal } from '@/util/animate';
 
@@ -79,11 +80,11 @@ export default function CountdownTimer({
 
 const styles = StyleSheet.create({
   chip: { flexDirection: 'row', borderRadius: 10, paddingHorizontal: 4 },
-  plate: { backgroundColor: 'rgba(0,0,0,0.8)' },
+  plate: { backgroundColor: palette.shade80 },
   noPlate: { backgroundColor: 'transparent' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 30, top: -3 },
   clock: { width: 30, height: 30 },
   text: { fontFamily: 'retro', fontSize: 14, textAlign: 'center' },
-  goldText: { color: '#ffd568' },
+  goldText: { color: palette.gold },
   darkText: { color: 'black' },
 });

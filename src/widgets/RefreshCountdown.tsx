@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { nativeDriver } from '@/util/animate';
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     width: 0.8 * width,
-    backgroundColor: 'rgba(255,255,255,0.35)',
+    backgroundColor: palette.glass35,
     borderRadius: 20,
     paddingVertical: 8,
     paddingHorizontal: 20,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { palette } from '@/catalog/palette';
 import { packagedAssets } from '@/platform/packagedAssets';
 
 import CachedImage from './CachedImage';
@@ -17,9 +18,9 @@ const slicesOf = (set: SliceSet) => ({
 });
 
 export const FRAMES = {
-  main: { slices: slicesOf('main'), fill: '#EFE4C9' },
-  sec: { slices: slicesOf('sec'), fill: '#EFE4C9' },
-  paper: { slices: slicesOf('2'), fill: '#fff2ee' },
+  main: { slices: slicesOf('main'), fill: palette.parchment },
+  sec: { slices: slicesOf('sec'), fill: palette.parchment },
+  paper: { slices: slicesOf('2'), fill: palette.paper },
 } as const;
 
 const BLOCK = 50;

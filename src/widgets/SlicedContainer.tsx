@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { palette } from '@/catalog/palette';
 import { height, width } from '@/catalog/sizes';
 import { animateVal } from '@/util/animate';
 
@@ -84,6 +85,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backdrop: { position: 'absolute', top: 0, left: 0, width, height, backgroundColor: 'rgba(0,0,0,0.7)' },
+  backdrop: { position: 'absolute', top: 0, left: 0, width, height, backgroundColor: palette.shade70 },
   title: { position: 'absolute', top: -45, width: '50%', alignSelf: 'center', zIndex: 1 },
 });

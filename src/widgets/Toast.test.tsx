@@ -1,8 +1,8 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { setupStore } from '@/store';
 import { setToast } from '@/store/toastSlice';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { showToast } from '@/util/toast';
 
 import Toast from './Toast';
@@ -13,11 +13,7 @@ afterEach(() => jest.useRealTimers());
 // The navigator mounts the view while the toast is visible; so does this host.
 function renderToast() {
   const store = setupStore();
-  render(
-    <Provider store={store}>
-      <Toast />
-    </Provider>,
-  );
+  renderWithProviders(<Toast />, { store });
   return store;
 }
 

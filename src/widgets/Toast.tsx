@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/catalog/palette';
 import { height } from '@/catalog/sizes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { clearToast } from '@/store/toastSlice';
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
     zIndex: 10000,
     elevation: 10000,
   },
-  plate: { backgroundColor: '#fff2ee', borderRadius: 10, padding: 10, maxWidth: '90%' },
+  plate: { backgroundColor: palette.paper, borderRadius: 10, padding: 10, maxWidth: '90%' },
   text: { fontFamily: 'retro', fontSize: 13, letterSpacing: 1, textAlign: 'center' },
 });

@@ -7,7 +7,6 @@ import ImageButton from './ImageButton';
 import SlicedButton, { capWidth, SLICE_SETS } from './SlicedButton';
 
 jest.mock('@/util/animate');
-jest.mock('@/util/analytics', () => ({ handleCatch: jest.fn(), logEvent: jest.fn() }));
 jest.mock('@/util/assets', () => ({ loadAssetsAsync: jest.fn(async () => undefined) }));
 
 beforeEach(() => jest.useFakeTimers());

@@ -6,7 +6,6 @@ import BaseModal, { type BaseModalProps } from './BaseModal';
 import SlicedContainer, { type SlicedContainerProps } from './SlicedContainer';
 
 jest.mock('@/util/animate');
-jest.mock('@/util/analytics', () => ({ handleCatch: jest.fn(), logEvent: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -74,14 +73,17 @@ describe('BaseModal', () => {
   });
 
   it.each([
-    ['normal', false, false],
-    ['normal', true, true],
-    ['transparent', false, false],
-    ['cute', false, true],
-  ] as const)('a %s modal with showClose=%s draws a close button: %s', (variant, showClose, drawn) => {
-    render(<Modal show variant={variant} showClose={showClose} onClose={jest.fn()} />);
-    expect(screen.queryByLabelText('Close') !== null).toBe(drawn);
-  });
+    { variant: 'normal', showClose: false, drawn: false },
+    { variant: 'normal', showClose: true, drawn: true },
+    { variant: 'transparent', showClose: false, drawn: false },
+    { variant: 'cute', showClose: false, drawn: true },
+  ] as const)(
+    'a $variant modal with showClose=$showClose draws a close button: $drawn',
+    ({ variant, showClose, drawn }) => {
+      render(<Modal show variant={variant} showClose={showClose} onClose={jest.fn()} />);
+      expect(screen.queryByLabelText('Close') !== null).toBe(drawn);
+    },
+  );
 
   it('without animations on close, calls onClose at the tap and fades out when hidden', async () => {
     const user = setup();

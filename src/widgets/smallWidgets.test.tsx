@@ -13,7 +13,6 @@ import SlicedBar, { barCapWidth } from './SlicedBar';
 import StrokedText from './StrokedText';
 
 jest.mock('@/util/animate');
-jest.mock('@/util/analytics', () => ({ handleCatch: jest.fn(), logEvent: jest.fn() }));
 jest.mock('@/util/sounds', () => ({ playClickSFX: jest.fn(async () => undefined) }));
 jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
 
@@ -29,14 +28,49 @@ const flat = (el: { props: { style?: unknown } }): Record<string, unknown> =>
 
 describe('StrokedText', () => {
   it.each([
-    [{ text: 'Daily Rewards', size: 'sm', variant: 'white' }, 'white', 'black', 2.4, 6, 20],
-    [{ text: 'Daily Rewards', size: 'xs' }, 'black', 'white', 2, 1.5, 18],
-    [{ text: 'Daily Rewards', size: 'sm', letterSpacing: 1 }, 'black', 'white', 2.4, 1, 20],
-    [{ text: 'Daily Rewards', stroke: 3 }, 'black', 'white', 3, 6, 24],
-    [{ text: 'Daily Rewards', size: 'lg', stroke: 0, letterSpacing: 0 }, 'black', 'white', 2.4, 6, 32],
+    {
+      props: { text: 'Daily Rewards', size: 'sm', variant: 'white' },
+      color: 'white',
+      outline: 'black',
+      stroke: 2.4,
+      spacing: 6,
+      fontSize: 20,
+    },
+    {
+      props: { text: 'Daily Rewards', size: 'xs' },
+      color: 'black',
+      outline: 'white',
+      stroke: 2,
+      spacing: 1.5,
+      fontSize: 18,
+    },
+    {
+      props: { text: 'Daily Rewards', size: 'sm', letterSpacing: 1 },
+      color: 'black',
+      outline: 'white',
+      stroke: 2.4,
+      spacing: 1,
+      fontSize: 20,
+    },
+    {
+      props: { text: 'Daily Rewards', stroke: 3 },
+      color: 'black',
+      outline: 'white',
+      stroke: 3,
+      spacing: 6,
+      fontSize: 24,
+    },
+    {
+      props: { text: 'Daily Rewards', size: 'lg', stroke: 0, letterSpacing: 0 },
+      color: 'black',
+      outline: 'white',
+      stroke: 2.4,
+      spacing: 6,
+      fontSize: 32,
+    },
   ] as const)(
-    '%j draws %s letters outlined in %s, %f wide, spaced %f, size %i',
-    (props, color, outline, stroke, spacing, fontSize) => {
+    '$props draws $color letters outlined in $outline, $stroke wide, spaced $spacing, size $fontSize',
+    ({ props, color, outline, stroke, spacing, fontSize }) => {
       render(<StrokedText {...props} />);
       const copies = screen.getAllByText(' DAILY REWARDS ', { normalizer: (s) => s, includeHiddenElements: true });
       expect(copies).toHaveLength(8);
@@ -69,14 +103,17 @@ describe('SlicedBar', () => {
   });
 
   it.each([
-    ['left', true, false],
-    ['right', false, true],
-  ] as const)('with direction %s draws left cap %s, right cap %s, and a full middle', (direction, left, right) => {
-    render(<SlicedBar direction={direction} height={15} variant="solid" />);
-    expect(screen.queryByTestId('bar-cap-left') !== null).toBe(left);
-    expect(screen.queryByTestId('bar-cap-right') !== null).toBe(right);
-    expect(flat(screen.getByTestId('bar-middle'))).toMatchObject({ width: '100%', height: 15 });
-  });
+    { direction: 'left', left: true, right: false },
+    { direction: 'right', left: false, right: true },
+  ] as const)(
+    'with direction $direction draws left cap $left, right cap $right, and a full middle',
+    ({ direction, left, right }) => {
+      render(<SlicedBar direction={direction} height={15} variant="solid" />);
+      expect(screen.queryByTestId('bar-cap-left') !== null).toBe(left);
+      expect(screen.queryByTestId('bar-cap-right') !== null).toBe(right);
+      expect(flat(screen.getByTestId('bar-middle'))).toMatchObject({ width: '100%', height: 15 });
+    },
+  );
 });
 
 describe('IconButton', () => {

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { LoginEnum } from '@/backend/authService';
+import { palette } from '@/catalog/palette';
 import BaseModal from '@/widgets/BaseModal';
 
 import { LoadingContent, popupText } from './popupLoading';
@@ -38,5 +39,5 @@ export default function AccountDeletedModal({ show, setShow, isLoading }: Accoun
 }
 
 const styles = StyleSheet.create({
-  accent: { color: 'rgb(189,128,103)' },
+  accent: { color: palette.clay },
 });

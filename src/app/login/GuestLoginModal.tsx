@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { LoginEnum } from '@/backend/authService';
+import { palette } from '@/catalog/palette';
 import { animateVal } from '@/util/animate';
 import SlicedButton from '@/widgets/SlicedButton';
 import SlicedContainer, { CONTAINER_FADE_MS } from '@/widgets/SlicedContainer';
@@ -55,7 +56,7 @@ export default function GuestLoginModal({ setShow, guestLogin, isLoading }: Gues
 }
 
 const styles = StyleSheet.create({
-  warn: { color: '#924515' },
+  warn: { color: palette.rust },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   cell: { width: '45%' },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { LoginEnum } from '@/backend/authService';
+import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 import type { PackagedAsset } from '@/platform/assetLoader';
 import { animateVal } from '@/util/animate';
@@ -17,8 +18,8 @@ export interface LoginButtonProps {
 }
 
 const COLOURS: Record<string, { button: string; label: string }> = {
-  google: { button: '#f5f5f5', label: '#171717' },
-  apple: { button: '#171717', label: '#f5f5f5' },
+  google: { button: palette.mist, label: palette.night },
+  apple: { button: palette.night, label: palette.mist },
 };
 
 /** One provider's sign-in button; while loading its spinner fades in over its picture and label. */

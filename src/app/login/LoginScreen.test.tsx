@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setDeepLink, setupStore, setUser } from '@/store';
+import { setupStore, setUser } from '@/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import LoginScreen from './LoginScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(async () => undefined), handleCatch: jest.fn() }));
 jest.mock('@/backend/authService', () => ({
   ...jest.requireActual('@/backend/authService'),
   googleLogin: jest.fn(),
@@ -15,6 +14,7 @@ jest.mock('@/backend/authService', () => ({
   handleGuestLogin: jest.fn(),
   endStaleSession: jest.fn(async () => undefined),
 }));
+jest.mock('@/session/loginService', () => ({ resumeHeldGuest: jest.fn(async () => false) }));
 jest.mock('@/platform/googleSignIn', () => ({
   ...jest.requireActual('@/platform/googleSignIn'),
   googleSignIn: jest.fn(),
@@ -22,9 +22,10 @@ jest.mock('@/platform/googleSignIn', () => ({
 }));
 
 const service = jest.requireMock('@/backend/authService') as Record<
-  'googleLogin' | 'handleAppleLogin' | 'handleGuestLogin',
+  'googleLogin' | 'handleAppleLogin' | 'handleGuestLogin' | 'endStaleSession',
   jest.Mock
 >;
+const { resumeHeldGuest } = jest.requireMock('@/session/loginService') as { resumeHeldGuest: jest.Mock };
 const google = jest.requireMock('@/platform/googleSignIn') as {
   googleSignIn: jest.Mock;
   configureGoogleSignIn: jest.Mock;
@@ -32,11 +33,7 @@ const google = jest.requireMock('@/platform/googleSignIn') as {
 
 function draw(store = setupStore()) {
   store.dispatch(setUser({ id: 'old' }));
-  render(
-    <Provider store={store}>
-      <LoginScreen />
-    </Provider>,
-  );
+  renderWithProviders(<LoginScreen />, { store });
   return store;
 }
 
@@ -62,14 +59,15 @@ it('offers Google, Apple on iOS (the test platform) and Skip, with Google config
   );
 });
 
-it('a Google attempt clears the last player first and locks every control until it ends', async () => {
+it('a Google attempt signs a held account out first and locks every control until it ends', async () => {
   const chooser = deferred<{ idToken: string }>();
   google.googleSignIn.mockReturnValue(chooser.promise);
   service.googleLogin.mockResolvedValue(undefined);
   const store = draw();
   fireEvent.press(screen.getByTestId('login-google'));
-  expect(store.getState().user.userObj).toBeNull();
   await act(async () => undefined);
+  expect(service.endStaleSession).toHaveBeenCalled();
+  expect(resumeHeldGuest).not.toHaveBeenCalled();
   expect(screen.getByTestId('login-apple').props.accessibilityState).toMatchObject({ disabled: true });
   expect(screen.getByTestId('login-skip').props.accessibilityState).toMatchObject({ disabled: true });
   await act(async () => chooser.resolve({ idToken: 'tok' }));
@@ -90,9 +88,13 @@ it('a closed account chooser shows nothing and enables the controls again', asyn
 });
 
 it.each([
-  ['google', (): void => void google.googleSignIn.mockResolvedValue({ idToken: 't' }), 'googleLogin'],
-  ['apple', (): void => undefined, 'handleAppleLogin'],
-] as const)('a disabled account on %s shows "Account Deleted"', async (method, arrange, fn) => {
+  {
+    method: 'google',
+    arrange: (): void => void google.googleSignIn.mockResolvedValue({ idToken: 't' }),
+    fn: 'googleLogin',
+  },
+  { method: 'apple', arrange: (): void => undefined, fn: 'handleAppleLogin' },
+] as const)('a disabled account on $method shows "Account Deleted"', async ({ method, arrange, fn }) => {
   arrange();
   service[fn].mockResolvedValue('User is disabled');
   draw();
@@ -117,14 +119,17 @@ it('Skip asks first; Cancel closes after the fade, Continue signs in as a guest'
   expect(service.handleGuestLogin).toHaveBeenCalledTimes(1);
 });
 
-it('a referral link opened while signed out survives the sign-in attempt', async () => {
+it.each([
+  { held: 'a held guest', resumed: true, signedOut: 0, newGuest: 0 },
+  { held: 'no held guest', resumed: false, signedOut: 1, newGuest: 1 },
+])('Continue with $held: resumed $resumed', async ({ resumed, signedOut, newGuest }) => {
+  resumeHeldGuest.mockResolvedValue(resumed);
   service.handleGuestLogin.mockResolvedValue(undefined);
-  const store = setupStore();
-  store.dispatch(setDeepLink({ screen: 'Referral', data: { referrer_code: 'R1' } }));
-  draw(store);
+  draw();
   fireEvent.press(screen.getByTestId('login-skip'));
   fireEvent.press(screen.getByText('Continue'));
   await act(async () => undefined);
-  expect(store.getState().user.userObj).toBeNull();
-  expect(store.getState().user.deepLink).toEqual({ screen: 'Referral', data: { referrer_code: 'R1' } });
+  expect(resumeHeldGuest).toHaveBeenCalledTimes(1);
+  expect(service.endStaleSession).toHaveBeenCalledTimes(signedOut);
+  expect(service.handleGuestLogin).toHaveBeenCalledTimes(newGuest);
 });

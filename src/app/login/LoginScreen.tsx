@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { resetAccountState } from '@/backend/accountReset';
 import { endStaleSession, googleLogin, handleAppleLogin, handleGuestLogin, LoginEnum } from '@/backend/authService';
 import { settings } from '@/backend/settings';
+import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 import { appleSignInOffered } from '@/platform/appleSignIn';
 import {
@@ -15,8 +15,8 @@ import {
 } from '@/platform/googleSignIn';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { markOnce } from '@/platform/perfMarks';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { setDeepLink } from '@/store/userSlice';
+import { resumeHeldGuest } from '@/session/loginService';
+import { useAppDispatch } from '@/store/hooks';
 import { animateVal } from '@/util/animate';
 import { loadAssetsAsync } from '@/util/assets';
 import CachedImage from '@/widgets/CachedImage';
@@ -63,7 +63,6 @@ export default function LoginScreen() {
   // Before the first drawing of each mount.
   useState(configureGoogle);
   const dispatch = useAppDispatch();
-  const pendingLink = useAppSelector((s) => s.user.deepLink);
   const [inProgress, setInProgress] = useState<LoginEnum | undefined>(undefined);
   const [showGuest, setShowGuest] = useState(false);
   const [showDeleted, setShowDeleted] = useState(false);
@@ -76,13 +75,12 @@ export default function LoginScreen() {
   }, [entrance]);
 
   const attempt = async (method: LoginEnum) => {
-    // The user, pet and config slices and the request cache: nothing of whoever played before
-    // reaches the next account.
-    resetAccountState(dispatch, 'signInAttempt');
-    // A link opened while signed out (a referral, a garden page) is for whoever signs in now.
-    if (pendingLink.screen) dispatch(setDeepLink(pendingLink));
     setInProgress(method);
     try {
+      // A guest the auth service still holds keeps its account: its sign-in sequence runs again.
+      if (method === LoginEnum.GUEST && (await resumeHeldGuest())) return;
+      // Any other choice is another account: a held one is signed out first, and the auth listener
+      // forgets whatever of it reached the store.
       await endStaleSession().catch((e: unknown) => console.log('stale session not closed', e));
       if (method === LoginEnum.GOOGLE) {
         try {
@@ -108,7 +106,7 @@ export default function LoginScreen() {
   const busy = inProgress != null;
   const backgroundFade = entrance.interpolate({
     inputRange: [0, 1],
-    outputRange: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)'],
+    outputRange: [palette.shade0, palette.shade50],
   });
   const imageFade = entrance.interpolate({ inputRange: [0, 1], outputRange: [-120, -20] });
   const menuFade = entrance.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
@@ -156,7 +154,7 @@ export default function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { ...StyleSheet.absoluteFill, zIndex: 50, backgroundColor: '#101010' },
+  screen: { ...StyleSheet.absoluteFill, zIndex: 50, backgroundColor: palette.background },
   fill: { flex: 1, width: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: 0.8 * width, height: 0.5 * width },

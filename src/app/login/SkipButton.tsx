@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 
 export default function SkipButton({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
@@ -19,5 +20,5 @@ export default function SkipButton({ onPress, disabled }: { onPress: () => void;
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', bottom: 24, alignSelf: 'center', padding: 8 },
-  text: { fontFamily: 'retro', fontSize: 0.045 * width, color: '#fafafa' },
+  text: { fontFamily: 'retro', fontSize: 0.045 * width, color: palette.snow },
 });

@@ -2,6 +2,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 
+import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 import { animateVal } from '@/util/animate';
 
@@ -15,16 +16,16 @@ export function LoadingContent({ isLoading, children }: { isLoading: boolean; ch
     <>
       <Animated.View style={{ opacity: loadingFadeOut }}>{children}</Animated.View>
       <Animated.View pointerEvents="none" style={[styles.spinner, { opacity: loading }]}>
-        <ActivityIndicator color="#171717" size="large" />
+        <ActivityIndicator color={palette.night} size="large" />
       </Animated.View>
     </>
   );
 }
 
 export const popupText = StyleSheet.create({
-  title: { fontFamily: 'retro', fontSize: 0.045 * width, color: '#262626', textAlign: 'center' },
-  body: { fontFamily: 'retro', fontSize: 0.04 * width, color: '#262626', marginVertical: 24, textAlign: 'center' },
-  button: { fontFamily: 'retro', fontSize: 0.045 * width, color: '#262626' },
+  title: { fontFamily: 'retro', fontSize: 0.045 * width, color: palette.ink, textAlign: 'center' },
+  body: { fontFamily: 'retro', fontSize: 0.04 * width, color: palette.ink, marginVertical: 24, textAlign: 'center' },
+  button: { fontFamily: 'retro', fontSize: 0.045 * width, color: palette.ink },
 });
 
 const styles = StyleSheet.create({

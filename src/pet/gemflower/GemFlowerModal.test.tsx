@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { initialUserState, setupStore } from '@/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { logEvent } from '@/util/analytics';
 
 import GemFlowerModal, { CLAIM_FAILED_TEXT } from './GemFlowerModal';
 import { adClaimsBackIn } from './gemFlowerService';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(), handleCatch: jest.fn() }));
 jest.mock('@/util/animate');
 jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
 jest.mock('@/platform/lottie', () => {
@@ -23,11 +22,7 @@ async function open(progress: object | null, signedIn = true) {
   if (progress) fakeBackend.respond('mhCheckPlantProgressV2', { status: 200, ...progress });
   const store = setupStore({ user: { ...initialUserState, userObj: signedIn ? { id: 'u1' } : null } });
   const setMenuOpen = jest.fn();
-  render(
-    <Provider store={store}>
-      <GemFlowerModal menuOpen="claim" setMenuOpen={setMenuOpen} miboId={7} />
-    </Provider>,
-  );
+  renderWithProviders(<GemFlowerModal menuOpen="claim" setMenuOpen={setMenuOpen} miboId={7} />, { store });
   await settle();
   return { store, setMenuOpen };
 }
@@ -103,13 +98,13 @@ describe('GemFlowerModal', () => {
   });
 
   it.each([
-    [
-      'refuses it',
-      { status: 200, claimed: false, message: 'The gem flower is still growing.' },
-      'The gem flower is still growing.',
-    ],
-    ['fails', { status: 400, error: 'bad' }, CLAIM_FAILED_TEXT],
-  ])('a claim the backend %s shows a red toast and no gems', async (_what, reply, text) => {
+    {
+      what: 'refuses it',
+      reply: { status: 200, claimed: false, message: 'The gem flower is still growing.' },
+      text: 'The gem flower is still growing.',
+    },
+    { what: 'fails', reply: { status: 400, error: 'bad' }, text: CLAIM_FAILED_TEXT },
+  ])('a claim the backend $what shows a red toast and no gems', async ({ reply, text }) => {
     fakeBackend.respond('mhClaimPlantV2', reply);
     const { store } = await open({ isRegularClaimable: true, isAdsClaimable: false, data: {} });
     fireEvent.press(freeButton());

@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RootNavigation } from '@/app/routeTypes';
 import { assetUrl } from '@/catalog/assets';
 import { getMibo } from '@/catalog/mibos';
+import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 import { equipPet } from '@/pet/petService';
 import { LottiePlayer } from '@/platform/lottie';
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
   floor: { width, height: FLOOR_HEIGHT },
   wall: { position: 'absolute', top: 0, left: 0, width, height: '85%' },
   strip: { position: 'absolute', bottom: -1, left: 0, width, height: '17%' },
-  label: { position: 'absolute', top: 0, backgroundColor: 'rgba(0,0,0,0.7)', paddingVertical: 4 },
+  label: { position: 'absolute', top: 0, backgroundColor: palette.shade70, paddingVertical: 4 },
   title: { left: 0, paddingHorizontal: 4, borderBottomRightRadius: 10 },
   count: { right: 0, paddingHorizontal: 8, borderBottomLeftRadius: 10 },
   labelText: { fontFamily: 'retro', color: 'whitesmoke' },

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { RootScreenProps } from '@/app/routeTypes';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
-import { navigation, renderScreen } from '@/pet/testing/renderScreen';
 import {
   initialConfigState,
   initialPetState,
@@ -11,6 +10,7 @@ import {
   setDeepLink,
   type RootState,
 } from '@/store';
+import { navigation, renderWithProviders } from '@/testing/renderWithProviders';
 import { logEvent } from '@/util/analytics';
 
 import { bubbleFor } from './Floor';
@@ -19,8 +19,7 @@ import { wanderMove } from './HomeMibo';
 import HomeScreen from './HomeScreen';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@react-navigation/native', () => jest.requireActual('@/pet/testing/renderScreen').navigationModule);
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(), handleCatch: jest.fn() }));
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
 jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
 jest.mock('@/util/sounds', () => ({ playClickSFX: jest.fn(async () => undefined) }));
 
@@ -61,7 +60,7 @@ async function openHome(setup: Setup = {}) {
     status: 200,
     data: (setup.owned ?? [1, 5, 9]).map((id) => ({ id, quantity: 1 })),
   });
-  const view = renderScreen(<HomeScreen {...props} />, state(setup));
+  const view = renderWithProviders(<HomeScreen {...props} />, { state: state(setup) });
   await advance(0);
   return view;
 }
@@ -114,9 +113,9 @@ describe('Home tower', () => {
   });
 
   it.each([
-    ['the equipped pet', { equipped: 5 }, 5],
-    ['any pet while a travel runs', { isTravelling: true }, 9],
-  ])('calls no equip for %s and still opens it', async (_what, setup, tapped) => {
+    { what: 'the equipped pet', setup: { equipped: 5 }, tapped: 5 },
+    { what: 'any pet while a travel runs', setup: { isTravelling: true }, tapped: 9 },
+  ])('calls no equip for $what and still opens it', async ({ setup, tapped }) => {
     await openHome(setup);
     fireEvent.press(screen.getByTestId(`home-mibo-${tapped}`));
     expect(fakeBackend.callsOf('mhEquipPetV2')).toEqual([]);
@@ -177,7 +176,7 @@ describe('Home tower', () => {
 
   it('keeps the loader while the owned pets cannot be read', async () => {
     fakeBackend.respond('mhGetOwnedPet', { status: 500, error: 'down' });
-    renderScreen(<HomeScreen {...props} />, state({}));
+    renderWithProviders(<HomeScreen {...props} />, { state: state({}) });
     await advance(2000);
     expect(screen.getByTestId('bonanza-loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home-back'));
@@ -187,10 +186,10 @@ describe('Home tower', () => {
 
 describe('tower pets', () => {
   it.each([
-    [0, 0, -12, 2000],
-    [0.5, 0.5, 0, 3500],
-    [0.999, 0.999, 11.976, 4997],
-  ])('wander from draws %p, %p: offset %p over %p ms', (r, r2, x, duration) => {
+    { r: 0, r2: 0, x: -12, duration: 2000 },
+    { r: 0.5, r2: 0.5, x: 0, duration: 3500 },
+    { r: 0.999, r2: 0.999, x: 11.976, duration: 4997 },
+  ])('wander from draws $r, $r2: offset $x over $duration ms', ({ r, r2, x, duration }) => {
     const move = wanderMove(r, r2, 400);
     expect(move.x).toBeCloseTo(x);
     expect(move.duration).toBe(duration);

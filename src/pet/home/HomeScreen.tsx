@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/routeTypes';
+import { palette } from '@/catalog/palette';
 import { height } from '@/catalog/sizes';
 import { LottiePlayer } from '@/platform/lottie';
 import { packagedAssets } from '@/platform/packagedAssets';
@@ -61,7 +62,7 @@ export default HomeScreen;
 
 const styles = StyleSheet.create({
   // A fixed height, so the tower scrolls inside the screen and not the browser page.
-  screen: { height, backgroundColor: '#101010' },
+  screen: { height, backgroundColor: palette.background },
   back: { position: 'absolute', top: 10, left: 10, zIndex: 30, elevation: 30 },
   backSquare: { width: 60, height: 60 },
   backPicture: { width: 60, height: 60 },

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeBackend } from '@/backend/testing/fakeBackend';
-import { navigation, renderScreen } from '@/pet/testing/renderScreen';
 import {
   initialConfigState,
   initialDailyState,
@@ -14,12 +13,12 @@ import {
   type RootState,
 } from '@/store';
 import type { EventSettings } from '@/store/types';
+import { navigation, renderWithProviders } from '@/testing/renderWithProviders';
 
 import PetHud from './PetHud';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@react-navigation/native', () => jest.requireActual('@/pet/testing/renderScreen').navigationModule);
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(), handleCatch: jest.fn() }));
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
 jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
 jest.mock('@/util/sounds', () => ({ playClickSFX: jest.fn(async () => undefined) }));
 
@@ -48,7 +47,11 @@ function state({ adventures = 0, isTravelling = false, isBoosted = false, xpBoos
 }
 
 async function renderHud(setup: Setup = {}, miboId = 1) {
-  const view = renderScreen(<PetHud menuOpen={undefined} setMenuOpen={setMenuOpen} miboId={miboId} />, state(setup));
+  // Within the player's session, which keeps the friends document behind the friends dot.
+  const view = renderWithProviders(<PetHud menuOpen={undefined} setMenuOpen={setMenuOpen} miboId={miboId} />, {
+    state: state(setup),
+    session: true,
+  });
   await flush();
   return view;
 }
@@ -182,10 +185,9 @@ describe('PetHud timers and popups', () => {
   it('clears a boost that has already ended on the countdown’s first tick', async () => {
     jest.useFakeTimers();
     try {
-      const { store } = renderScreen(
-        <PetHud setMenuOpen={setMenuOpen} miboId={1} />,
-        state({ adventures: 4, isBoosted: true, xpBoostEnd: 0 }),
-      );
+      const { store } = renderWithProviders(<PetHud setMenuOpen={setMenuOpen} miboId={1} />, {
+        state: state({ adventures: 4, isBoosted: true, xpBoostEnd: 0 }),
+      });
       expect(screen.getByTestId('hud-fired-up')).toBeTruthy();
       await act(async () => {
         jest.advanceTimersByTime(1000);
@@ -236,10 +238,31 @@ describe('PetHud notice dots', () => {
   });
 
   it.each([
-    ['news since the last visit', { active: true, updated_at: 900 }, true, true, '100', true],
-    ['news already seen', { active: true, updated_at: 900 }, true, true, '1000', false],
-    ['a freebie still to take', { active: false }, true, false, null, true],
-  ])('marks the Shoppe for %s', async (_what, config, claimed_1, claimed_2, visit, dot) => {
+    {
+      what: 'news since the last visit',
+      config: { active: true, updated_at: 900 },
+      claimed_1: true,
+      claimed_2: true,
+      visit: '100',
+      dot: true,
+    },
+    {
+      what: 'news already seen',
+      config: { active: true, updated_at: 900 },
+      claimed_1: true,
+      claimed_2: true,
+      visit: '1000',
+      dot: false,
+    },
+    {
+      what: 'a freebie still to take',
+      config: { active: false },
+      claimed_1: true,
+      claimed_2: false,
+      visit: null,
+      dot: true,
+    },
+  ])('marks the Shoppe for $what', async ({ config, claimed_1, claimed_2, visit, dot }) => {
     if (visit) await AsyncStorage.setItem('@last_shoppe_visit', visit);
     fakeBackend.respond('mhFetchShoppeBanner', { status: 200, data: { config } });
     fakeBackend.respond('mhFetchDailyFreebieV2', { status: 200, data: { claimed_1, claimed_2 } });
@@ -250,7 +273,7 @@ describe('PetHud notice dots', () => {
 
   it('marks friends when the friends document changes and requests wait, and stores both lists', async () => {
     const { store } = await renderHud({ adventures: 4 });
-    expect(fakeBackend.callsOf('mhFetchAllFriends')).toHaveLength(1);
+    expect(fakeBackend.callsOf('mhFetchAllFriends')).toEqual([]);
     const request = { id: 'f2', username: 'Ana', equipped: 3, isShiny: false };
     fakeBackend.respond('mhFetchAllFriends', { status: 200, data: { friends: [], friend_requests: [request] } });
     await act(async () => fakeBackend.db.setDocument('users/u1/pet/friends', { updated: 1 }));
@@ -261,6 +284,7 @@ describe('PetHud notice dots', () => {
   });
 
   it('keeps the friends dot and lists when the refetch is refused', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeBackend.respond('mhFetchAllFriends', { status: 400, error: 'no' });
     const { store } = await renderHud({ adventures: 4 });
     await act(async () => fakeBackend.db.setDocument('users/u1/pet/friends', { updated: 1 }));

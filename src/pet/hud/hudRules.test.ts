@@ -1,7 +1,6 @@
 import {
   eventDot,
   eventsDot,
-  friendsDot,
   gachaDot,
   hudButtons,
   journalDot,
@@ -57,17 +56,20 @@ describe('HUD gates by completed adventures', () => {
   });
 
   it.each([
-    [0, false, false, true],
-    [1, false, false, true],
-    [2, false, true, false],
-    [2, true, false, true],
-    [3, false, false, true],
-    [4, false, false, false],
-  ])('at %i adventures (home seen: %s) Swap glows %s and Travel glows %s', (n, seenHome, swap, travel) => {
-    const b = hudButtons(progress(n, { seenHome }));
-    expect(b.swapHighlighted).toBe(swap);
-    expect(b.travelHighlighted).toBe(travel);
-  });
+    { n: 0, seenHome: false, swap: false, travel: true },
+    { n: 1, seenHome: false, swap: false, travel: true },
+    { n: 2, seenHome: false, swap: true, travel: false },
+    { n: 2, seenHome: true, swap: false, travel: true },
+    { n: 3, seenHome: false, swap: false, travel: true },
+    { n: 4, seenHome: false, swap: false, travel: false },
+  ])(
+    'at $n adventures (home seen: $seenHome) Swap glows $swap and Travel glows $travel',
+    ({ n, seenHome, swap, travel }) => {
+      const b = hudButtons(progress(n, { seenHome }));
+      expect(b.swapHighlighted).toBe(swap);
+      expect(b.travelHighlighted).toBe(travel);
+    },
+  );
 
   it('leads back to the travelling Mibo without glowing while a travel runs', () => {
     const b = hudButtons(progress(0, { isTravelling: true }));
@@ -79,15 +81,15 @@ describe('HUD gates by completed adventures', () => {
 
 describe('tutorial guide', () => {
   it.each([
-    [0, '', false, 'Your pet Mibo is ready to travel the world!', 'Travel'],
-    [1, '', false, null, null],
-    [1, 'dex', false, 'New maps await you. Check it out!', 'Travel'],
-    [2, '', false, 'View all your Mibos in the Mibo home!', 'Home'],
-    [2, '', true, 'Your Mibo is all set to embark on a trip!', 'Travel'],
-    [3, 'dex', false, null, null],
-    [3, 'flower', false, "You're a superstar! Keep hatching them all!", 'Travel'],
-    [4, 'flower', true, null, null],
-  ] as const)('at %i adventures, step %j, home seen %s', (n, step, seen, text, target) => {
+    { n: 0, step: '', seen: false, text: 'Your pet Mibo is ready to travel the world!', target: 'Travel' },
+    { n: 1, step: '', seen: false, text: null, target: null },
+    { n: 1, step: 'dex', seen: false, text: 'New maps await you. Check it out!', target: 'Travel' },
+    { n: 2, step: '', seen: false, text: 'View all your Mibos in the Mibo home!', target: 'Home' },
+    { n: 2, step: '', seen: true, text: 'Your Mibo is all set to embark on a trip!', target: 'Travel' },
+    { n: 3, step: 'dex', seen: false, text: null, target: null },
+    { n: 3, step: 'flower', seen: false, text: "You're a superstar! Keep hatching them all!", target: 'Travel' },
+    { n: 4, step: 'flower', seen: true, text: null, target: null },
+  ] as const)('at $n adventures, step $step, home seen $seen', ({ n, step, seen, text, target }) => {
     const guide = tutorialGuide(n, step, seen);
     expect(guide?.text ?? null).toBe(text);
     expect(guide?.target ?? null).toBe(target);
@@ -107,10 +109,10 @@ describe('notice dots', () => {
   });
 
   it.each([
-    [true, 0, true],
-    [false, 5, false],
-    [false, 6, true],
-  ])('journal: claimable %s, ads %i → %s', (claimable, ads, dot) => {
+    { claimable: true, ads: 0, dot: true },
+    { claimable: false, ads: 5, dot: false },
+    { claimable: false, ads: 6, dot: true },
+  ])('journal: claimable $claimable, ads $ads → $dot', ({ claimable, ads, dot }) => {
     expect(journalDot(claimable, ads)).toBe(dot);
   });
 
@@ -121,11 +123,11 @@ describe('notice dots', () => {
   });
 
   it.each([
-    [100, null, true],
-    [100, '100', false],
-    [100, '99', true],
-    [undefined, null, false],
-  ])('event: updated %p, last opened %p → %s', (updated, stored, dot) => {
+    { updated: 100, stored: null, dot: true },
+    { updated: 100, stored: '100', dot: false },
+    { updated: 100, stored: '99', dot: true },
+    { updated: undefined, stored: null, dot: false },
+  ])('event: updated $updated, last opened $stored → $dot', ({ updated, stored, dot }) => {
     expect(eventDot(updated, stored)).toBe(dot);
   });
 
@@ -139,22 +141,14 @@ describe('notice dots', () => {
   const banner = (active: boolean, updated_at?: number) => ({ status: 200, data: { config: { active, updated_at } } });
   const freebies = (claimed_1?: boolean, claimed_2?: boolean) => ({ status: 200, data: { claimed_1, claimed_2 } });
   it.each([
-    ['news not yet visited', banner(true, 50), freebies(true, true), '10', true],
-    ['news already visited', banner(true, 50), freebies(true, true), '50', false],
-    ['news never visited', banner(true, 50), freebies(true, true), null, true],
-    ['inactive banner', banner(false, 50), freebies(true, true), null, false],
-    ['an active banner without a time', banner(true), freebies(true, true), null, false],
-    ['a freebie left', banner(false), freebies(true, false), null, true],
-    ['freebies unknown', banner(false), freebies(), null, true],
-  ])('Shoppe: %s', (_what, b, f, stored, dot) => {
+    { what: 'news not yet visited', b: banner(true, 50), f: freebies(true, true), stored: '10', dot: true },
+    { what: 'news already visited', b: banner(true, 50), f: freebies(true, true), stored: '50', dot: false },
+    { what: 'news never visited', b: banner(true, 50), f: freebies(true, true), stored: null, dot: true },
+    { what: 'inactive banner', b: banner(false, 50), f: freebies(true, true), stored: null, dot: false },
+    { what: 'an active banner without a time', b: banner(true), f: freebies(true, true), stored: null, dot: false },
+    { what: 'a freebie left', b: banner(false), f: freebies(true, false), stored: null, dot: true },
+    { what: 'freebies unknown', b: banner(false), f: freebies(), stored: null, dot: true },
+  ])('Shoppe: $what', ({ b, f, stored, dot }) => {
     expect(shoppeDot(b, f, stored)).toBe(dot);
-  });
-
-  const someone = { id: 'a', username: 'Ana', equipped: 3, isShiny: false };
-  it('friends: requests waiting in an OK reply; any other reply changes nothing', () => {
-    expect(friendsDot({ status: 200, data: { friends: [], friend_requests: [someone] } })).toBe(true);
-    expect(friendsDot({ status: 200, data: { friends: [] } })).toBe(false);
-    expect(friendsDot({ status: 400, data: { friend_requests: [someone] } })).toBeNull();
-    expect(friendsDot(undefined)).toBeNull();
   });
 });

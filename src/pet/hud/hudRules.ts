@@ -1,11 +1,9 @@
 // What the pet HUD shows for a given progress: which buttons are unlocked by the count of completed
 // adventures, which glow, what the tutorial guide says, and when each notice dot is on. Pure rules, so
 // the HUD's screens and its tests read the same table.
-import { StatusEnum } from '@/backend/reply';
 import type { AttemptedBonanzaReply } from '@/events';
 import { NO_OF_ADS_PER_REWARD } from '@/shop';
 import type { DailyFreebieState, ShoppeBannerConfig } from '@/shop';
-import type { FriendsReply } from '@/social';
 import type { TutorialStep } from '@/store';
 
 export interface HudProgress {
@@ -120,10 +118,4 @@ export function shoppeDot(
   const news = config?.active === true && storedTime(lastVisitText) < (config.updated_at ?? 0);
   const freebieLeft = !(freebie.data?.claimed_1 === true && freebie.data?.claimed_2 === true);
   return news || freebieLeft;
-}
-
-/** Friend requests waiting; null for a reply that must change nothing. */
-export function friendsDot(reply: FriendsReply | undefined): boolean | null {
-  if (reply?.status !== StatusEnum.OK) return null;
-  return (reply.data?.friend_requests?.length ?? 0) >= 1;
 }

@@ -1,15 +1,14 @@
-// The notice dots of the pet HUD that wait for stored times, backend reads or the friends document. Each
+// The notice dots of the pet HUD that wait for stored times, backend reads or the friends lists. Each
 // dot is set by whichever answer completes; a failed answer leaves it as it was (off at first).
 import { useEffect, useState } from 'react';
 
 import { useHasUserAttemptedBonanza } from '@/events';
 import { getItem } from '@/platform/storage';
 import { useFetchBannerConfig, useIsDailyFreebieClaimable } from '@/shop';
-import { friendsDataListener, useFetchAllFriends } from '@/social';
-import { setFriends, setPendingFriends, setRefetchBonanzaPing, setRefetchEventPing } from '@/store';
+import { setRefetchBonanzaPing, setRefetchEventPing } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { eventDot, eventsDot, friendsDot, shoppeDot } from './hudRules';
+import { eventDot, eventsDot, shoppeDot } from './hudRules';
 import { LAST_OPENED_EVENT_MODAL_KEY, LAST_SHOPPE_VISIT_KEY } from './hudStorage';
 
 const logReadFailure = (key: string) => (e: unknown) => console.log(`${key} read failed`, e);
@@ -81,34 +80,8 @@ function useShoppeDot(uid: string | undefined): boolean {
   return dot;
 }
 
-/** The friends dot: friend requests waiting, refetched whenever the friends document changes. */
-function useFriendsDot(uid: string | undefined): boolean {
-  const dispatch = useAppDispatch();
-  const { refetch } = useFetchAllFriends(uid);
-  const [dot, setDot] = useState(false);
-
-  useEffect(() => {
-    if (!uid) return;
-    let current = true;
-    const release = friendsDataListener(uid, () => {
-      refetch().then(
-        (reply) => {
-          const requests = friendsDot(reply);
-          if (!current || requests === null || !reply) return;
-          setDot(requests);
-          dispatch(setFriends(reply.data?.friends ?? []));
-          dispatch(setPendingFriends(reply.data?.friend_requests ?? []));
-        },
-        (e: unknown) => console.log('friends refetch failed', e),
-      );
-    });
-    return () => {
-      current = false;
-      release();
-    };
-  }, [uid, refetch, dispatch]);
-  return dot;
-}
+/** The friends dot: friend requests waiting, from the lists the session keeps. */
+const useFriendsDot = (): boolean => useAppSelector((s) => s.friend.pendingFriends.length >= 1);
 
 export interface HudDots {
   event: boolean;
@@ -123,6 +96,6 @@ export function useHudDots(): HudDots {
     event: useEventDot(),
     events: useEventsDot(uid),
     shoppe: useShoppeDot(uid),
-    friends: useFriendsDot(uid),
+    friends: useFriendsDot(),
   };
 }

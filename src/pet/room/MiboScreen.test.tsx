@@ -1,6 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { RootScreenProps } from '@/app/routeTypes';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
@@ -12,12 +11,12 @@ import {
   setupStore,
   type DeepLinkTarget,
 } from '@/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import MiboScreen from './MiboScreen';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/backend/push', () => ({ initPushNotifications: jest.fn(async () => undefined) }));
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(), handleCatch: jest.fn() }));
 jest.mock('@/util/animate');
 jest.mock('./PetRoom', () => {
   const { View } = jest.requireActual('react-native');
@@ -73,11 +72,7 @@ function mount({
   });
   const navigation = { replace: jest.fn() };
   const props = { route: { key: 'Mibo', name: 'Mibo', params: miboId ? { miboId } : undefined }, navigation };
-  const view = render(
-    <Provider store={store}>
-      <MiboScreen {...(props as unknown as RootScreenProps<'Mibo'>)} />
-    </Provider>,
-  );
+  const view = renderWithProviders(<MiboScreen {...(props as unknown as RootScreenProps<'Mibo'>)} />, { store });
   return { store, navigation, view };
 }
 
@@ -102,11 +97,11 @@ describe('MiboScreen travel fetch', () => {
   });
 
   it.each([
-    ['3 adventures, slot 2 open', false, { adventures: 3, slot2: 1 }],
-    ['4 adventures, slot 2 locked', false, { adventures: 4, slot2: 0 }],
-    ['4 adventures, slot 2 open', true, { adventures: 4, slot2: 1 }],
-    ['4 adventures, slot 2 unknown', true, { adventures: 4, slot2: 'fail' as const }],
-  ])('no running travel at %s keeps the pet travelling: %p', async (_what, stays, setup) => {
+    { what: '3 adventures, slot 2 open', stays: false, setup: { adventures: 3, slot2: 1 } },
+    { what: '4 adventures, slot 2 locked', stays: false, setup: { adventures: 4, slot2: 0 } },
+    { what: '4 adventures, slot 2 open', stays: true, setup: { adventures: 4, slot2: 1 } },
+    { what: '4 adventures, slot 2 unknown', stays: true, setup: { adventures: 4, slot2: 'fail' as const } },
+  ])('no running travel at $what keeps the pet travelling: $stays', async ({ stays, setup }) => {
     const { store } = mount({ ...setup, travelling: true });
     await settle();
     expect(fakeBackend.callsOf('mhFetchTrapV2')).toEqual([{ uid: 'u1', baitId: 2 }]);
@@ -143,9 +138,9 @@ describe('MiboScreen travel fetch', () => {
 
 describe('MiboScreen daily rewards and links', () => {
   it.each([
-    ['taken', { claimed: true }, false],
-    ['not taken', { claimed: false }, true],
-  ])('today’s reward %s: sent to the daily rewards %p', async (_what, daily, redirects) => {
+    { what: 'taken', daily: { claimed: true }, redirects: false },
+    { what: 'not taken', daily: { claimed: false }, redirects: true },
+  ])('today’s reward $what: sent to the daily rewards $daily', async ({ daily, redirects }) => {
     const { store, navigation } = mount({ daily });
     await settle();
     expect(store.getState().daily).toMatchObject({ currentTier: 2, currentClaimable: redirects, dailyLoaded: true });

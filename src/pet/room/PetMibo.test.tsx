@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Provider } from 'react-redux';
 
 import { initialPetState, initialTravelState, setIsBoosted, setupStore } from '@/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { hapticClick } from '@/util/haptics';
 import { playMiboSFX } from '@/util/sounds';
 
 import PetMibo from './PetMibo';
 import { loveAfterTap } from './petRules';
 
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(), handleCatch: jest.fn() }));
 jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
 jest.mock('@/util/sounds', () => ({ playMiboSFX: jest.fn(async () => undefined) }));
 jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
@@ -35,11 +34,7 @@ function draw({ love = 0, adventures = 0, petCooldown = 0, miboId = EQUIPPED } =
     const [dailyLove, setDailyLove] = useState(love);
     return <PetMibo miboId={miboId} dailyLove={dailyLove} setDailyLove={setDailyLove} />;
   }
-  render(
-    <Provider store={store}>
-      <Room />
-    </Provider>,
-  );
+  renderWithProviders(<Room />, { store });
   return store;
 }
 
@@ -54,12 +49,12 @@ afterEach(() => jest.useRealTimers());
 
 describe('love taps', () => {
   it.each([
-    [0, 0, 10],
-    [0, 0.999, 14],
-    [50, 0.5, 62],
-    [95, 0, 100],
-    [100, 0.9, 100],
-  ])('love %i with a draw of %f becomes %i', (before, draw, after) => {
+    { before: 0, draw: 0, after: 10 },
+    { before: 0, draw: 0.999, after: 14 },
+    { before: 50, draw: 0.5, after: 62 },
+    { before: 95, draw: 0, after: 100 },
+    { before: 100, draw: 0.9, after: 100 },
+  ])('love $before with a draw of $draw becomes $after', ({ before, draw, after }) => {
     expect(loveAfterTap(before, () => draw)).toBe(after);
   });
 

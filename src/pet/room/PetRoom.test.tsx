@@ -1,19 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { RootScreenProps } from '@/app/routeTypes';
 import { promptNotification } from '@/backend/push';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import type { MenuSwitcherProps } from '@/menus/menuTypes';
 import { initialItemState, initialPetState, initialTravelState, initialUserState, setupStore } from '@/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { handleCatch, logEvent } from '@/util/analytics';
 
 import PetRoom from './PetRoom';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/backend/push', () => ({ promptNotification: jest.fn(async () => undefined) }));
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(), handleCatch: jest.fn() }));
 jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
 jest.mock('@/util/sounds', () => ({ playMiboSFX: jest.fn(async () => undefined) }));
 jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
@@ -56,11 +55,7 @@ async function enter({
     travel: { ...initialTravelState, numAdventures: adventures },
   });
   const props = { route: { key: 'Mibo', name: 'Mibo', params: miboId ? { miboId } : undefined }, navigation: {} };
-  render(
-    <Provider store={store}>
-      <PetRoom {...(props as unknown as RootScreenProps<'Mibo'>)} />
-    </Provider>,
-  );
+  renderWithProviders(<PetRoom {...(props as unknown as RootScreenProps<'Mibo'>)} />, { store });
   await settle();
   return store;
 }
@@ -89,19 +84,22 @@ describe('PetRoom', () => {
   });
 
   it.each([
-    [2, false, false, undefined],
-    [3, true, true, 'flower'],
-    [4, true, false, ''],
-  ])('at %i adventures: flower %p, "New!" hint %p, a press sets the step %p', async (adventures, shown, hint, step) => {
-    const store = await enter({ adventures });
-    expect(screen.queryByTestId('love-plant') !== null).toBe(shown);
-    expect(screen.queryByTestId('tutorial-hint') !== null).toBe(hint);
-    if (!shown) return;
-    fireEvent.press(screen.getByTestId('love-plant'));
-    await settle();
-    expect(store.getState().user.tutorialStep).toBe(step);
-    expect(logEvent).toHaveBeenCalledWith('gem_flower_pressed');
-  });
+    { adventures: 2, shown: false, hint: false, step: undefined },
+    { adventures: 3, shown: true, hint: true, step: 'flower' },
+    { adventures: 4, shown: true, hint: false, step: '' },
+  ])(
+    'at $adventures adventures: flower $shown, "New!" hint $hint, a press sets the step $step',
+    async ({ adventures, shown, hint, step }) => {
+      const store = await enter({ adventures });
+      expect(screen.queryByTestId('love-plant') !== null).toBe(shown);
+      expect(screen.queryByTestId('tutorial-hint') !== null).toBe(hint);
+      if (!shown) return;
+      fireEvent.press(screen.getByTestId('love-plant'));
+      await settle();
+      expect(store.getState().user.tutorialStep).toBe(step);
+      expect(logEvent).toHaveBeenCalledWith('gem_flower_pressed');
+    },
+  );
 
   it('a grown flower glows without the hint, also at 3 adventures', async () => {
     await enter({ adventures: 3, claimable: true });

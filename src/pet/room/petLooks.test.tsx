@@ -1,10 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
 
 import { assetUrl } from '@/catalog/assets';
 import { getMibo, miboMap } from '@/catalog/mibos';
 import { ROMANTIC_PICNIC_ID, shopItems } from '@/catalog/shopItems';
 import { initialItemState, initialPetState, initialTravelState, setupStore } from '@/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import MiboAvatar from './MiboAvatar';
 import MiboPreview from './MiboPreview';
@@ -24,11 +24,7 @@ function drawAvatar(accessory: string, { shiny = false, walking = false, miboId 
     pet: { ...initialPetState, isShinyEquipped: shiny },
     travel: { ...initialTravelState, numAdventures: adventures },
   });
-  render(
-    <Provider store={store}>
-      <MiboAvatar miboId={miboId} walking={walking} />
-    </Provider>,
-  );
+  renderWithProviders(<MiboAvatar miboId={miboId} walking={walking} />, { store });
 }
 
 describe('pet looks tables', () => {
@@ -90,11 +86,7 @@ describe('MiboAvatar', () => {
 
 describe('MiboPreview', () => {
   function drawPreview(props: Parameters<typeof MiboPreview>[0]) {
-    render(
-      <Provider store={setupStore()}>
-        <MiboPreview {...props} />
-      </Provider>,
-    );
+    renderWithProviders(<MiboPreview {...props} />, { store: setupStore() });
   }
 
   it('shows creature 1 for no id and no background picture for an unknown one', () => {

@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/catalog/palette';
 import { height, width } from '@/catalog/sizes';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { xpFillPercent, xpText, type LevelProgress } from '@/rules/levels';
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     overflow: 'hidden',
   },
-  fill: { height: '100%', backgroundColor: '#53FFF6', borderRadius: 8 },
+  fill: { height: '100%', backgroundColor: palette.xp, borderRadius: 8 },
   leftEdge: { borderLeftWidth: 2, borderColor: 'black' },
   rightEdge: { borderRightWidth: 2, borderColor: 'black' },
   doubleXp: { width: '60%', marginTop: 6 },

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigation, renderScreen } from '@/pet/testing/renderScreen';
 import { initialUserState, setLevel } from '@/store';
+import { navigation, renderWithProviders } from '@/testing/renderWithProviders';
 
 import LevelUpModal from './LevelUpModal';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('@/pet/testing/renderScreen').navigationModule);
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
 
 const levelling = (level: number) => ({ user: { ...initialUserState, isLevelling: true, level } });
 
@@ -13,7 +13,7 @@ beforeEach(() => navigation.replace.mockClear());
 
 describe('LevelUpModal', () => {
   it('unlocks the Ravovez at level 2: a tap on the message opens it with the step "dex"', () => {
-    const { store } = renderScreen(<LevelUpModal />, levelling(2));
+    const { store } = renderWithProviders(<LevelUpModal />, { state: levelling(2) });
     expect(screen.getByText('You have unlocked the Ravovez!')).toBeTruthy();
     expect(JSON.stringify(screen.getByTestId('level-up-picture').props.source)).toContain(
       '/mibohollow/ui/icon_dex.png',
@@ -24,7 +24,7 @@ describe('LevelUpModal', () => {
   });
 
   it('congratulates at other levels, where a tap on the message keeps it open', () => {
-    const { store } = renderScreen(<LevelUpModal />, levelling(3));
+    const { store } = renderWithProviders(<LevelUpModal />, { state: levelling(3) });
     expect(screen.getByText('Congratulations! You levelled up!')).toBeTruthy();
     expect(screen.queryByTestId('level-up-picture')).toBeNull();
     fireEvent.press(screen.getByTestId('level-up-message'));
@@ -33,7 +33,7 @@ describe('LevelUpModal', () => {
   });
 
   it("follows the store's level as it arrives", () => {
-    const { store } = renderScreen(<LevelUpModal />, levelling(1));
+    const { store } = renderWithProviders(<LevelUpModal />, { state: levelling(1) });
     expect(screen.getByText('Congratulations! You levelled up!')).toBeTruthy();
     act(() => store.dispatch(setLevel(2)));
     expect(screen.getByText('You have unlocked the Ravovez!')).toBeTruthy();
@@ -42,7 +42,7 @@ describe('LevelUpModal', () => {
   it('lowers the flag 500 ms after a tap on the backdrop', () => {
     jest.useFakeTimers();
     try {
-      const { store } = renderScreen(<LevelUpModal />, levelling(5));
+      const { store } = renderWithProviders(<LevelUpModal />, { state: levelling(5) });
       fireEvent.press(screen.getByTestId('sliced-container-backdrop'));
       act(() => jest.advanceTimersByTime(499));
       expect(store.getState().user.isLevelling).toBe(true);

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootNavigation } from '@/app/routeTypes';
 import { assetUrl } from '@/catalog/assets';
 import { getMiboUri, miboMap } from '@/catalog/mibos';
+import { palette } from '@/catalog/palette';
 import { shopItemById } from '@/pet/wardrobe/itemLookup';
 import { LottiePlayer } from '@/platform/lottie';
 import { packagedAssets } from '@/platform/packagedAssets';
@@ -57,12 +58,12 @@ const styles = StyleSheet.create({
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
-    backgroundColor: '#EFE4C9',
+    backgroundColor: palette.parchment,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ring: { borderWidth: 3, borderColor: '#E17605' },
+  ring: { borderWidth: 3, borderColor: palette.ember },
   picture: { width: '100%', height: '100%' },
   frame: { position: 'absolute', top: 0, left: 0, width: AVATAR_SIZE, height: AVATAR_SIZE },
   shine: { position: 'absolute', left: '10%', top: '10%', width: '80%', height: '55%' },

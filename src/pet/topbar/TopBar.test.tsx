@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeBackend } from '@/backend/testing/fakeBackend';
-import { navigation, renderScreen } from '@/pet/testing/renderScreen';
 import { mhFetchPlayerXP } from '@/shop/xpService';
 import {
   initialItemState,
@@ -12,14 +11,14 @@ import {
   setXpReceived,
   type RootState,
 } from '@/store';
+import { navigation, renderWithProviders } from '@/testing/renderWithProviders';
 
 import { formatGemCount } from './gemBalance';
 import TopBar from './TopBar';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@react-navigation/native', () => jest.requireActual('@/pet/testing/renderScreen').navigationModule);
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
 jest.mock('@/shop/xpService', () => ({ mhFetchPlayerXP: jest.fn() }));
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(), handleCatch: jest.fn() }));
 jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
 // Counts the avatar's renders, to see which store changes redraw it.
 const mockAvatarRenders = jest.fn();
@@ -64,7 +63,8 @@ describe('gem counter', () => {
 
   it("follows the player's private gem document live, a missing total counting as 0", async () => {
     fakeBackend.db.setDocument('users/u1/private/user_private', { total_gems: 120 });
-    const { store } = renderScreen(<TopBar hide={false} />, signedIn());
+    // The session keeps the document; the counter reads the store.
+    const { store } = renderWithProviders(<TopBar hide={false} />, { state: signedIn(), session: true });
     await flush();
     expect(screen.getByTestId('gem-count')).toHaveTextContent('120');
     act(() => fakeBackend.db.setDocument('users/u1/private/user_private', { total_gems: 12_345 }));
@@ -76,7 +76,7 @@ describe('gem counter', () => {
   it('shows gems just received and clears them 3000 ms later, redrawing neither the avatar nor the XP', async () => {
     jest.useFakeTimers();
     try {
-      const { store } = renderScreen(<TopBar hide={false} />, signedIn());
+      const { store } = renderWithProviders(<TopBar hide={false} />, { state: signedIn() });
       await flush();
       const avatarRenders = mockAvatarRenders.mock.calls.length;
       act(() => {
@@ -104,7 +104,7 @@ describe('gem counter', () => {
 describe('XP and level', () => {
   it('shows the XP within the fetched level and stores level and XP', async () => {
     fetchXp.mockResolvedValue({ status: 200, data: { xp: 25, level: 3 } });
-    const { store } = renderScreen(<TopBar hide={false} />, signedIn());
+    const { store } = renderWithProviders(<TopBar hide={false} />, { state: signedIn() });
     await flush();
     expect(fetchXp).toHaveBeenCalledWith('u1');
     expect(screen.getByTestId('xp-text')).toHaveTextContent('5/10');
@@ -114,7 +114,7 @@ describe('XP and level', () => {
 
   it('keeps 0/5 and the stored level when the reply fails', async () => {
     fetchXp.mockResolvedValue({ status: 500 });
-    const { store } = renderScreen(<TopBar hide={false} />, signedIn({ level: 4, xp: 33 }));
+    const { store } = renderWithProviders(<TopBar hide={false} />, { state: signedIn({ level: 4, xp: 33 }) });
     await flush();
     expect(screen.getByTestId('xp-text')).toHaveTextContent('0/5');
     expect(store.getState().user).toMatchObject({ xp: 33, level: 4 });
@@ -122,7 +122,7 @@ describe('XP and level', () => {
 
   it('shows the total alone at the top level, and a full bar with "Max Level!" in the overlay', async () => {
     fetchXp.mockResolvedValue({ status: 200, data: { xp: 1990, level: 50 } });
-    renderScreen(<TopBar hide={false} />, signedIn());
+    renderWithProviders(<TopBar hide={false} />, { state: signedIn() });
     await flush();
     expect(screen.getByTestId('xp-text')).toHaveTextContent(/^1990$/);
     fireEvent.press(screen.getByTestId('xp-plate'));
@@ -132,7 +132,7 @@ describe('XP and level', () => {
 
   it('opens the overlay with its bar and Double XP, and closes it from outside or its badge', async () => {
     fetchXp.mockResolvedValue({ status: 200, data: { xp: 25, level: 3 } });
-    const { store } = renderScreen(<TopBar hide={false} />, signedIn());
+    const { store } = renderWithProviders(<TopBar hide={false} />, { state: signedIn() });
     await flush();
     fireEvent.press(screen.getByTestId('level-badge'));
     expect(screen.getByTestId('xp-fill-50')).toBeTruthy();
@@ -146,7 +146,9 @@ describe('XP and level', () => {
   });
 
   it('offers no Double XP while boosted', async () => {
-    renderScreen(<TopBar hide={false} />, { ...signedIn(), pet: { ...initialPetState, isBoosted: true } });
+    renderWithProviders(<TopBar hide={false} />, {
+      state: { ...signedIn(), pet: { ...initialPetState, isBoosted: true } },
+    });
     await flush();
     fireEvent.press(screen.getByTestId('xp-plate'));
     expect(screen.queryByText('Double XP')).toBeNull();
@@ -156,17 +158,17 @@ describe('XP and level', () => {
 
 describe('avatar', () => {
   it.each([
-    ['no badge', '', false],
-    ['a badge without a shop record', 'no_such_frame', false],
-    ['a frame with a picture', 'teal_frame', true],
-  ])('with %s (%j) draws a frame: %s', async (_what, badge, framed) => {
-    renderScreen(<TopBar hide={false} />, { ...signedIn(), item: { ...initialItemState, badge } });
+    { what: 'no badge', badge: '', framed: false },
+    { what: 'a badge without a shop record', badge: 'no_such_frame', framed: false },
+    { what: 'a frame with a picture', badge: 'teal_frame', framed: true },
+  ])('with $what ($badge) draws a frame: $framed', async ({ badge, framed }) => {
+    renderWithProviders(<TopBar hide={false} />, { state: { ...signedIn(), item: { ...initialItemState, badge } } });
     await flush();
     expect(!!screen.queryByTestId('status-avatar-frame')).toBe(framed);
   });
 
   it('opens the wardrobe', async () => {
-    renderScreen(<TopBar hide={false} />, signedIn());
+    renderWithProviders(<TopBar hide={false} />, { state: signedIn() });
     await flush();
     fireEvent.press(screen.getByTestId('status-avatar'));
     expect(navigation.replace).toHaveBeenCalledWith('Wardrobe');

@@ -1,14 +1,11 @@
-// The strip at the top of the pet room, the travelling view and the island map: it keeps the gem
-// balance live in the store and holds the player status bar.
+// The strip at the top of the pet room, the travelling view and the island map: the player status bar.
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { height } from '@/catalog/sizes';
 import type { MenuKey } from '@/menus/menuTypes';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { animateVal } from '@/util/animate';
 
-import { userPrivateListener } from './gemBalance';
 import PlayerStatusBar from './PlayerStatusBar';
 
 export interface TopBarProps {
@@ -19,14 +16,7 @@ export interface TopBarProps {
 export const TOP_BAR_FADE_MS = 500;
 
 export function TopBar({ menuOpen, hide }: TopBarProps) {
-  const dispatch = useAppDispatch();
-  const uid = useAppSelector((s) => s.user.userObj?.id);
   const opacity = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    if (!uid) return;
-    return userPrivateListener(uid, dispatch);
-  }, [uid, dispatch]);
 
   useEffect(() => {
     animateVal(opacity, hide ? 0 : 1, TOP_BAR_FADE_MS);

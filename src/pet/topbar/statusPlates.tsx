@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetUrl, miboPath } from '@/catalog/assets';
+import { palette } from '@/catalog/palette';
 import { LottiePlayer } from '@/platform/lottie';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { xpText, type LevelProgress } from '@/rules/levels';
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     top: 38,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: palette.shade70,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 2,

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { assetUrl } from '@/catalog/assets';
 import { getMiboUri, miboMap } from '@/catalog/mibos';
+import { palette } from '@/catalog/palette';
 import { useAppSelector } from '@/store/hooks';
 import CachedImage from '@/widgets/CachedImage';
 
@@ -35,7 +36,7 @@ export default function WardrobeFramePreview({ pBadge }: { pBadge: string }) {
 
 const styles = StyleSheet.create({
   disc: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, alignItems: 'center', justifyContent: 'center' },
-  plain: { backgroundColor: '#BA8E6C', borderWidth: 3, borderColor: '#924515', overflow: 'hidden' },
+  plain: { backgroundColor: palette.wood, borderWidth: 3, borderColor: palette.rust, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   inset: { width: SIZE - 2 * FRAME_INSET, height: SIZE - 2 * FRAME_INSET, borderRadius: SIZE / 2 },
   frame: { position: 'absolute', top: 0, left: 0, width: SIZE, height: SIZE },

@@ -2,15 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { RootScreenProps } from '@/app/routeTypes';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
-import { navigation, renderScreen } from '@/pet/testing/renderScreen';
 import { initialItemState, initialPetState, initialUserState, type RootState } from '@/store';
+import { navigation, renderWithProviders } from '@/testing/renderWithProviders';
 import { logEvent } from '@/util/analytics';
 
 import WardrobeScreen from './WardrobeScreen';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@react-navigation/native', () => jest.requireActual('@/pet/testing/renderScreen').navigationModule);
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(), handleCatch: jest.fn() }));
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
 jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
 jest.mock('@/util/sounds', () => ({ playClickSFX: jest.fn(async () => undefined) }));
 
@@ -22,10 +21,12 @@ const OWNED = ['11', '13', '14', '32', '58'];
 
 async function openWardrobe(item: Partial<RootState['item']> = {}) {
   fakeBackend.respond('mhFetchInventory', { status: 200, data: { items: OWNED } });
-  const view = renderScreen(<WardrobeScreen {...props} />, {
-    user: { ...initialUserState, userObj: { id: 'u1' } },
-    pet: { ...initialPetState, equipped: 3 },
-    item: { ...initialItemState, ...item },
+  const view = renderWithProviders(<WardrobeScreen {...props} />, {
+    state: {
+      user: { ...initialUserState, userObj: { id: 'u1' } },
+      pet: { ...initialPetState, equipped: 3 },
+      item: { ...initialItemState, ...item },
+    },
   });
   await flush();
   return view;
@@ -108,7 +109,9 @@ describe('Wardrobe', () => {
 
   it('leaves every grid empty when the inventory cannot be read', async () => {
     fakeBackend.respond('mhFetchInventory', { status: 500, error: 'down' });
-    renderScreen(<WardrobeScreen {...props} />, { user: { ...initialUserState, userObj: { id: 'u1' } } });
+    renderWithProviders(<WardrobeScreen {...props} />, {
+      state: { user: { ...initialUserState, userObj: { id: 'u1' } } },
+    });
     await flush();
     expect(screen.queryByTestId('wardrobe-loader')).toBeNull();
     expect(screen.queryByTestId('shop-item-bathtub')).toBeNull();

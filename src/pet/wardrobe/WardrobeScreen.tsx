@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/routeTypes';
+import { palette } from '@/catalog/palette';
 import type { ShopItemType } from '@/catalog/shopItems';
 import { height, width } from '@/catalog/sizes';
 import MiboPreview from '@/pet/room/MiboPreview';
@@ -176,8 +177,8 @@ export default WardrobeScreen;
 const STAGE = 0.4 * height;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#101010' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#3b2a4a' },
+  screen: { flex: 1, backgroundColor: palette.background },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.dusk },
   stage: { height: STAGE, width },
   curtain: { position: 'absolute', top: 0, left: 0, width, height: 100, zIndex: 2 },
   preview: { position: 'absolute', bottom: 15, left: 0, width, height: 0.8 * STAGE, overflow: 'hidden' },
@@ -199,7 +200,7 @@ const styles = StyleSheet.create({
   backSquare: { width: 50, height: 50 },
   loader: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.shade50,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 100,

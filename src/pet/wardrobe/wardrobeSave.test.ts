@@ -5,7 +5,6 @@ import { showToast } from '@/util/toast';
 import { EMPTY_LOOK, resetLook, saveLook, type WardrobeCalls, type WardrobeLook } from './wardrobeSave';
 
 jest.mock('@/backend/client', () => ({ callFunction: jest.fn() }));
-jest.mock('@/util/analytics', () => ({ logEvent: jest.fn(), handleCatch: jest.fn() }));
 jest.mock('@/util/toast', () => ({ showToast: jest.fn() }));
 
 const WORN: WardrobeLook = { background: 'pet_bg_summer', accessory: 'bathtub', badge: 'teal_frame' };
@@ -53,13 +52,29 @@ describe('wardrobe Save', () => {
     expect(item()).toMatchObject({ background: 'pet_bg_autumn', accessory: 'picnic', badge: 'comet_frame' });
   });
 
-  it.each([
-    ['background', { background: 'pet_bg_autumn' }, { '32': false }, 'Background was not saved'],
-    ['accessory', { accessory: 'picnic' }, { '14': new Error('offline') }, 'Accessory was not saved'],
-    ['badge', { badge: 'comet_frame' }, { '62': false }, 'Badge was not saved'],
-  ] as const)(
-    'keeps the %s slot worn when the backend did not equip it, with its red toast',
-    async (slot, chosen, replies, message) => {
+  interface FailedSlot {
+    slot: keyof WardrobeLook;
+    chosen: Partial<WardrobeLook>;
+    replies: Record<string, boolean | Error>;
+    message: string;
+  }
+  it.each<FailedSlot>([
+    {
+      slot: 'background',
+      chosen: { background: 'pet_bg_autumn' },
+      replies: { '32': false },
+      message: 'Background was not saved',
+    },
+    {
+      slot: 'accessory',
+      chosen: { accessory: 'picnic' },
+      replies: { '14': new Error('offline') },
+      message: 'Accessory was not saved',
+    },
+    { slot: 'badge', chosen: { badge: 'comet_frame' }, replies: { '62': false }, message: 'Badge was not saved' },
+  ])(
+    'keeps the $slot slot worn when the backend did not equip it, with its red toast',
+    async ({ slot, chosen, replies, message }) => {
       const { save, item } = setup(replies);
       expect(await save(chosen)).toEqual([slot]);
       expect(item()[slot]).toBe(WORN[slot]);

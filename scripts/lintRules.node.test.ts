@@ -1,0 +1,86 @@
+// The lint rules that keep the layers: each planted fault must fail the lint, and its sound form pass.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+interface Plant {
+  fault: string;
+  /** Where the planted file would sit; it is linted from memory, never written. */
+  file: string;
+  code: string;
+  /** The rule that must report it, or nothing for code that must pass. */
+  rule: string | null;
+}
+
+const plants: Plant[] = [
+  {
+    fault: 'an import cycle (a module of the pet imported back by the index it is part of)',
+    file: 'src/pet/petQueries.ts',
+    code: "import { usePetAway } from './index';\nexport const away = usePetAway;\n",
+    rule: 'import/no-cycle',
+  },
+  {
+    fault: "a deep import into another feature's folder",
+    file: 'src/travel/planted.ts',
+    code: "import { shopItemById } from '@/pet/wardrobe/itemLookup';\nexport const find = shopItemById;\n",
+    rule: 'import/no-restricted-paths',
+  },
+  {
+    fault: 'nothing: the same feature reached through its index',
+    file: 'src/travel/planted.ts',
+    code: "import { usePetAway } from '@/pet';\nexport const away = usePetAway;\n",
+    rule: null,
+  },
+  {
+    fault: 'the server importing client code that is neither catalog, rule nor contract',
+    file: 'server/planted.ts',
+    code: "import { logEvent } from '@/util/analytics';\nexport const log = logEvent;\n",
+    rule: 'import/no-restricted-paths',
+  },
+  {
+    fault: 'the backend layer importing a feature',
+    file: 'src/backend/planted.ts',
+    code: "import { fetchTrap } from '@/travel';\nexport const trap = fetchTrap;\n",
+    rule: 'import/no-restricted-paths',
+  },
+  {
+    fault: 'a colour written in a screen instead of taken from the palette',
+    file: 'src/pet/room/Planted.ts',
+    code: "export const look = { backgroundColor: '#abcdef' };\n",
+    rule: 'no-restricted-syntax',
+  },
+];
+
+function lintFromMemory(cases: Plant[]): { found: string[][]; cycleRule: unknown } {
+  const script = `
+    import { ESLint } from 'eslint';
+    const cwd = ${JSON.stringify(root)};
+    const project = new ESLint({ cwd });
+    // The cycle rule's shortcut (strongly connected parts) is worked out from the files on disk, which
+    // do not hold the planted code (and fails on a file that is not there); without it the rule follows
+    // the planted imports themselves. Nothing else of the project's configuration changes.
+    const noShortcut = new ESLint({ cwd, overrideConfig: { rules: { 'import/no-cycle': ['error', { disableScc: true }] } } });
+    const found = [];
+    for (const { file, code } of ${JSON.stringify(cases)}) {
+      const [result] = await noShortcut.lintText(code, { filePath: file });
+      found.push(result.messages.map((m) => m.ruleId ?? m.message));
+    }
+    const cycleRule = (await project.calculateConfigForFile('src/pet/petQueries.ts')).rules['import/no-cycle'];
+    console.log(JSON.stringify({ found, cycleRule }));
+  `;
+  const stdout = execFileSync(process.execPath, ['--input-type=module', '-e', script], { cwd: root, encoding: 'utf8' });
+  return JSON.parse(stdout) as { found: string[][]; cycleRule: unknown };
+}
+
+describe('lint rules of the layers', () => {
+  const { found, cycleRule } = lintFromMemory(plants);
+
+  it('the project lints src for import cycles', () => {
+    expect(cycleRule).toEqual([2]);
+  });
+
+  it.each(plants.map((p, i) => ({ ...p, reported: found[i] })))('$fault', ({ rule, reported }) => {
+    expect(reported).toEqual(rule ? [rule] : []);
+  });
+});

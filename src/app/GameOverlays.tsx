@@ -1,0 +1,46 @@
+// What the navigator draws above the stack from the game's own bundle: the overlays of later features,
+// the menu host and the one adventure-return popup, in that order.
+import { StyleSheet, View } from 'react-native';
+
+import { height, width } from '@/catalog/sizes';
+import AdventureReturnModal from '@/collection/AdventureReturnModal';
+import MenuSwitcher from '@/menus/MenuSwitcher';
+import type { MenuSwitcherProps } from '@/menus/menuTypes';
+import { useAppSelector } from '@/store/hooks';
+
+import { BonanzaScreen, BonanzaStartedModal, CrossoverRewardModal, XpBoostModal } from './overlayPlaceholders';
+import type { HatchRouteParams } from './routeTypes';
+import type { useEntryPoints } from './useEntryPoints';
+
+export interface GameOverlaysProps extends Pick<MenuSwitcherProps, 'menuOpen' | 'setMenuOpen'> {
+  entry: Pick<
+    ReturnType<typeof useEntryPoints>,
+    'bonanzaStarted' | 'setBonanzaStarted' | 'crossoverOpen' | 'crossoverData' | 'setCrossoverOpen'
+  >;
+  setInitialHatch: (params?: HatchRouteParams) => void;
+}
+
+export function GameOverlays({ entry, setInitialHatch, menuOpen, setMenuOpen }: GameOverlaysProps) {
+  const showBonanza = useAppSelector((s) => s.user.showBonanza);
+  const showXpBoostModal = useAppSelector((s) => s.ui.showXpBoostModal);
+  return (
+    <>
+      {showBonanza && <BonanzaScreen setInitialHatch={setInitialHatch} />}
+      {entry.bonanzaStarted && (
+        <View style={styles.fullScreen}>
+          <BonanzaStartedModal handleClose={() => entry.setBonanzaStarted(false)} />
+        </View>
+      )}
+      {showXpBoostModal && <XpBoostModal />}
+      {entry.crossoverOpen && entry.crossoverData?.mt_uid ? (
+        <CrossoverRewardModal setOpenPreview={entry.setCrossoverOpen} mt_uid={entry.crossoverData.mt_uid} />
+      ) : null}
+      <MenuSwitcher menuOpen={menuOpen} setMenuOpen={setMenuOpen} />
+      <AdventureReturnModal />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fullScreen: { position: 'absolute', top: 0, left: 0, width, height, alignItems: 'center' },
+});

@@ -1,6 +1,9 @@
 import '@/platform/gestures';
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 
 import App from '@/app/App';
+import { GameFrame } from '@/platform/GameFrame';
 
-registerRootComponent(App);
+// The frame is outside the root so that the crash fallback draws in it too.
+registerRootComponent(() => createElement(GameFrame, null, createElement(App)));

@@ -26,3 +26,11 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+// The platform mock reports React Native 1000.0, so the stack navigator reaches for the deprecated
+// InteractionManager (and warns) where on 0.82 and later it leaves it alone, as on phones.
+jest.mock('./node_modules/@react-navigation/stack/lib/module/views/InteractionManager', () => ({
+  InteractionManager: undefined,
+}));
+// jest-expo's native module table includes Expo Go's, which makes the app look as if it ran there
+// (push then warns at import); the game runs as a build of its own.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));

@@ -47,7 +47,7 @@ async function closeLevelUp(page: Page, journey?: Journey) {
     await page.waitForTimeout(600); // the popup's fade
     await journey.shot('level-up');
   }
-  await popup.getByRole('button', { name: 'Close' }).click();
+  await popup.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(popup).toHaveCount(0);
 }
 

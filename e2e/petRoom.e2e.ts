@@ -57,13 +57,10 @@ test('the pet room: the equipped Mibo, love taps, the speech bubble, the gem flo
   await expect(page.getByTestId('mibo-screen')).toHaveCSS('opacity', '1');
   await journey.shot('room');
 
-  // A tap: the heart beats and love rises by 10 to 14.
-  await expect(pet).toHaveAttribute('aria-valuenow', '0');
+  // A tap on the Mibo, a button named after it: the heart beats.
+  await expect(page.getByRole('button', { name: `Pet ${getMibo(FIRST).name}` })).toBeVisible();
   await pet.click();
   await expect(page.getByTestId('pet-heart')).toBeVisible();
-  const love = Number(await pet.getAttribute('aria-valuenow'));
-  expect(love).toBeGreaterThanOrEqual(10);
-  expect(love).toBeLessThanOrEqual(14);
   await journey.shot('heart');
   await expect(page.getByTestId('pet-heart')).toHaveCount(0);
 

@@ -1,6 +1,6 @@
 // Steps the journeys share: signing in the way a player does, and talking to the backend from the
 // test the way the game does (to seed players and read what the server holds).
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { Journey } from './fixtures';
 
@@ -137,4 +137,42 @@ export async function logOut(page: Page, journey?: Journey) {
     await page.waitForTimeout(1100); // the overlay's entrance
     await journey.shot('signed-out');
   }
+}
+
+/** A control a player can press where it is drawn: scrolled into view, the point at its centre is on it. */
+export async function expectReachable(control: Locator, what: string) {
+  // Polled: a control may still be sliding or fading into its place.
+  await expect
+    .poll(
+      async () => {
+        await control.scrollIntoViewIfNeeded();
+        return control.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return hit != null && el.contains(hit);
+        });
+      },
+      { message: `${what} can be pressed`, timeout: 5000 },
+    )
+    .toBe(true);
+}
+
+/** The last letter of a text is the text itself at its place on the screen, not a frame drawn over it. */
+export async function expectLastLetterShown(text: Locator, what: string) {
+  await text.scrollIntoViewIfNeeded();
+  const atLastLetter = await text.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let last: Text | null = null;
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.textContent?.trim()) last = n as Text;
+    if (!last) return 'no text';
+    const at = last.textContent!.trimEnd().length - 1;
+    const range = document.createRange();
+    range.setStart(last, at);
+    range.setEnd(last, at + 1);
+    const box = range.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (hit && el.contains(hit)) return 'the text';
+    return hit ? `<${hit.tagName.toLowerCase()} ${hit.getAttribute('src') ?? ''}>` : 'nothing';
+  });
+  expect(atLastLetter, `the last letter of ${what}`).toBe('the text');
 }

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
-import { run } from './processGroup';
+import { run, runQuiet } from './processGroup';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -27,6 +27,12 @@ export function webBuildIsStale(): boolean {
   if (!existsSync(stamp) || !existsSync(path.join(dist, 'index.html'))) return true;
   const built = statSync(stamp).mtimeMs;
   return SOURCES.some((s) => newestMtime(s) > built);
+}
+
+/** One line from Expo's export log, which lists every bundle and asset it wrote. */
+function exportSummary(log: string, seconds: number): string {
+  const count = (what: string) => new RegExp(`${what} \\((\\d+)\\)`).exec(log)?.[1] ?? '?';
+  return `web build: ${count('web bundles')} bundles and ${count('Assets')} assets in dist/ (${seconds.toFixed(1)} s)`;
 }
 
 const COMPRESSIBLE = /\.(js|css|html|json|map|wasm|svg|ttf|otf|txt|wav)$/;
@@ -79,15 +85,19 @@ export async function buildWeb(): Promise<void> {
     path.join(root, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
     path.join(root, 'public/dotlottie-player.wasm'),
   );
-  await step(process.execPath, [
-    path.join(root, 'node_modules/expo/bin/cli'),
-    'export',
-    '--platform',
-    'web',
-    '--output-dir',
-    'dist',
-  ]);
+  // Quiet unless it fails: the export lists every file it writes, and talks of a router we don't use.
+  const started = Date.now();
+  const exported = await runQuiet(
+    process.execPath,
+    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist'],
+    { cwd: root, env: { ...process.env, FORCE_COLOR: '0' } },
+  );
+  if (exported.code !== 0) {
+    process.stderr.write(exported.output);
+    throw new Error(`expo export failed (exit ${exported.code})`);
+  }
   await compressExport(dist);
+  console.log(exportSummary(exported.output, (Date.now() - started) / 1000));
   writeFileSync(stamp, new Date().toISOString());
 }
 

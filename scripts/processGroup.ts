@@ -45,11 +45,32 @@ function stopOnSignals(): void {
  * that child's code (the server ends cleanly on a signal) or 128 + the signal's number.
  */
 export function run(cmd: string, args: string[], options: SpawnOptions = {}): Promise<number> {
+  return runChild(cmd, args, { stdio: 'inherit', ...options }).code;
+}
+
+/** Like `run`, with the child's output (stdout and stderr) kept instead of shown. */
+export async function runQuiet(
+  cmd: string,
+  args: string[],
+  options: SpawnOptions = {},
+): Promise<{ code: number; output: string }> {
+  const child = runChild(cmd, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  child.process?.stdout?.on('data', (c: Buffer) => (output += c.toString()));
+  child.process?.stderr?.on('data', (c: Buffer) => (output += c.toString()));
+  return { code: await child.code, output };
+}
+
+function runChild(
+  cmd: string,
+  args: string[],
+  options: SpawnOptions,
+): { process?: ChildProcess; code: Promise<number> } {
   stopOnSignals();
-  if (stoppingBy) return new Promise(() => undefined);
-  const child = spawn(cmd, args, { stdio: 'inherit', ...options, detached: true });
+  if (stoppingBy) return { code: new Promise(() => undefined) };
+  const child = spawn(cmd, args, { ...options, detached: true });
   running.add(child);
-  return new Promise((resolve, reject) => {
+  const code = new Promise<number>((resolve, reject) => {
     child.once('error', (err) => {
       running.delete(child);
       reject(err);
@@ -63,4 +84,5 @@ export function run(cmd: string, args: string[], options: SpawnOptions = {}): Pr
       resolve(code ?? exitCodeOf(signal ?? 'SIGTERM'));
     });
   });
+  return { process: child, code };
 }

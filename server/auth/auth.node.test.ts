@@ -95,6 +95,16 @@ describe('sign-in through the Firebase SDK', () => {
     expect(again.user.uid).toBe(first.user.uid);
   });
 
+  it.each([{ email: '<b>x</b>@example.com' }, { email: 'two words@example.com' }, { email: 42 }])(
+    'issues no development token for the address $email',
+    async ({ email }) => {
+      const res = await postJson(`${backend.url}/dev/google-token`, { email });
+      expect(res.status).toBe(400);
+      expect(res.json.idToken).toBeUndefined();
+      expect(res.json.error.message).toMatch(/^INVALID_REQUEST_PAYLOAD/);
+    },
+  );
+
   it('refuses a disabled account with auth/user-disabled, at sign-in and at token refresh', async () => {
     const token = await devToken('google', { email: 'gone@example.com' });
     const { user } = await signInWithCredential(auth, GoogleAuthProvider.credential(token));

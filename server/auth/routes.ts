@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import { ACCOUNT_ADDRESS_PROBLEM, accountAddress } from '@/catalog/accountAddress';
+
 import { isLoopbackAddress, requestFault, sendJson } from '../http';
 import { HOUR } from '../limits';
 import { type Account, AuthFailure, type AuthService } from './accounts';
@@ -72,7 +74,11 @@ const idpBody = z.object({
   idToken: z.string().optional(),
 });
 const customTokenBody = z.object({ token: z.string().min(1).max(8192) });
-const devBody = z.object({ email: z.string().trim().email().max(200), nonce: z.string().max(200).optional() });
+const devBody = z.object({
+  // The account chooser checks the same rule before it asks.
+  email: z.string().refine((e) => accountAddress(e) !== null, ACCOUNT_ADDRESS_PROBLEM),
+  nonce: z.string().max(200).optional(),
+});
 
 function parsed<T>(schema: z.ZodType<T>, body: unknown): T {
   const r = schema.safeParse(body);

@@ -1,6 +1,37 @@
 import { inflateSync } from 'node:zlib';
 
 import { placeholderFor } from '.';
+import { pictureKind } from './kinds';
+import { placeholderPng } from './png';
+
+/** RGBA rows of a PNG written by the generator (one IDAT, filter 0 on every row). */
+function pixels(png: Buffer): { size: number; at: (x: number, y: number) => number[] } {
+  const size = png.readUInt32BE(16);
+  const idat = png.indexOf('IDAT');
+  const raw = inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4)));
+  return { size, at: (x, y) => [...raw.subarray(y * (size * 4 + 1) + 1 + x * 4, y * (size * 4 + 1) + 5 + x * 4)] };
+}
+
+/** The box round every pixel that differs between two pictures of the same size. */
+function changedBox(a: Buffer, b: Buffer) {
+  const pa = pixels(a);
+  const pb = pixels(b);
+  let box: { left: number; top: number; right: number; bottom: number } | null = null;
+  for (let y = 0; y < pa.size; y++) {
+    for (let x = 0; x < pa.size; x++) {
+      if (pa.at(x, y).join() === pb.at(x, y).join()) continue;
+      box = box
+        ? {
+            left: Math.min(box.left, x),
+            top: Math.min(box.top, y),
+            right: Math.max(box.right, x),
+            bottom: Math.max(box.bottom, y),
+          }
+        : { left: x, top: y, right: x, bottom: y };
+    }
+  }
+  return box;
+}
 
 describe('placeholder art', () => {
   it.each([
@@ -16,16 +47,96 @@ describe('placeholder art', () => {
   it('pictures differ by path and decode to the declared size', () => {
     const a = placeholderFor('a.png')!.body;
     expect(a.equals(placeholderFor('b.png')!.body)).toBe(false);
-    expect(a.readUInt32BE(16)).toBe(128);
-    const idat = a.indexOf('IDAT');
-    const len = a.readUInt32BE(idat - 4);
-    expect(inflateSync(a.subarray(idat + 4, idat + 4 + len)).length).toBe((128 * 4 + 1) * 128);
+    expect(pixels(a).size).toBe(128);
   });
 
-  it('animations are Lottie JSON with a layer', () => {
+  it.each([
+    { path: 'images/pet/pet_bg_summer.png', kind: 'background' },
+    { path: 'mibohollow/backgrounds/pet/bg_beach.png', kind: 'background' },
+    { path: 'images/shoppe/curtain.png', kind: 'background' },
+    { path: 'images/slices/container_2_side_M.png', kind: 'slice' },
+    { path: 'images/slices/button_green_L.png', kind: 'slice' },
+    { path: 'images/ui/buttons/button_green_pressed.png', kind: 'plate' },
+    { path: 'images/ui/buttons/square/back_button.png', kind: 'plate' },
+    { path: 'images/ui/hud/button_travel_NT.png', kind: 'plate' },
+    { path: 'mibohollow/ui/menu_button_left.png', kind: 'plate' },
+    { path: 'mibohollow/gacha/gacha_icon.png', kind: 'icon' },
+    { path: 'images/ui/icons/gem.png', kind: 'icon' },
+    { path: 'images/ui/buttons/icons/icon_x.png', kind: 'icon' },
+    { path: 'images/ui/hud/icon_swap.png', kind: 'icon' },
+    { path: 'images/pet/speech_travel.png', kind: 'bubble' },
+    { path: 'mibohollow/ravovez/14.png', kind: 'creature' },
+    { path: 'mibohollow/ravovez/shiny_v2/14_shiny.png', kind: 'creature' },
+    { path: 'mibohollow/ravovez/shadows/shadow.png', kind: 'shadow' },
+    { path: 'mibohollow/eggs/rare.png', kind: 'egg' },
+    { path: 'mibohollow/profile/frames/teal_frame.png', kind: 'frame' },
+    { path: 'images/logo_white.png', kind: 'logo' },
+    { path: 'mibohollow/food/cherry.png', kind: 'picture' },
+  ])('$path is drawn as a $kind', ({ path, kind }) => {
+    expect(pictureKind(path)).toBe(kind);
+  });
+
+  it.each([
+    { path: 'mibohollow/ravovez/14.png' },
+    { path: 'mibohollow/eggs/common.png' },
+    { path: 'images/locations/trap/trap2.png' },
+  ])('$path carries its name in a small label in the bottom-left corner only', ({ path }) => {
+    const box = changedBox(placeholderPng(path), placeholderPng(path, 128, { label: false }));
+    expect(box).not.toBeNull();
+    expect(box!.left).toBeLessThan(8);
+    expect(box!.top).toBeGreaterThan(128 * 0.8);
+    expect(box!.right).toBeLessThan(128 * 0.75);
+  });
+
+  it.each([
+    { path: 'images/pet/pet_bg_summer.png' },
+    { path: 'images/slices/container_2_side_M.png' },
+    { path: 'images/ui/buttons/button_green.png' },
+    { path: 'images/ui/icons/gem.png' },
+    { path: 'images/logo_white.png' },
+  ])('$path carries no label', ({ path }) => {
+    expect(placeholderPng(path).equals(placeholderPng(path, 128, { label: false }))).toBe(true);
+  });
+
+  it("a background fills the whole picture; a frame's side is dark at its outer edge, light towards the content", () => {
+    const scene = pixels(placeholderPng('images/pet/pet_bg.png'));
+    for (const [x, y] of [
+      [0, 0],
+      [127, 0],
+      [64, 64],
+      [0, 127],
+      [127, 127],
+    ])
+      expect(scene.at(x, y)[3]).toBe(255);
+    // The left side of a frame: the rim at the left edge, the panel's light fill towards the content.
+    const side = pixels(placeholderPng('images/slices/container_main_side_M.png'));
+    const rim = side.at(1, 64);
+    const inside = side.at(120, 64);
+    expect(rim[0] + rim[1] + rim[2]).toBeLessThan(inside[0] + inside[1] + inside[2]);
+  });
+
+  it('animations are Lottie JSON; a creature breathes with eyes instead of turning', () => {
     const anim = JSON.parse(placeholderFor('ui/loader.json')!.body.toString());
     expect(anim).toMatchObject({ v: expect.any(String), fr: 30, op: 60 });
     expect(anim.layers).toHaveLength(1);
+    const creature = JSON.parse(placeholderFor('mibohollow/ravovez/mibos/5.json')!.body.toString());
+    expect(creature.layers[0].ks.r).toEqual({ a: 0, k: 0 });
+    expect(creature.layers[0].shapes.map((s: { nm: string }) => s.nm)).toContain('eye-left');
+  });
+
+  it.each([
+    { path: 'mibohollow/accessories/screenfx_leaves.json' },
+    { path: 'mibohollow/accessories/screenfx_snow.json' },
+    { path: 'mibohollow/ravovez/mibos/5.json' },
+    { path: 'animations/ui/loading.json' },
+  ])('$path holds only finite numbers (the player stops the page on a bad one)', ({ path }) => {
+    const numbers: unknown[] = [];
+    JSON.parse(placeholderFor(path)!.body.toString(), (_key, value: unknown) => {
+      if (typeof value === 'number' || value === null) numbers.push(value);
+      return value;
+    });
+    expect(numbers.length).toBeGreaterThan(0);
+    expect(numbers.every((n) => typeof n === 'number' && Number.isFinite(n))).toBe(true);
   });
 
   it('has no generator for unknown kinds', () => {

@@ -1,7 +1,9 @@
 import { deflateSync } from 'node:zlib';
 
-import { GLYPH_H, GLYPH_W, glyphPixel } from './font';
+import { Canvas } from './canvas';
 import { pathSeed } from './hash';
+import { LABELLED, pictureKind } from './kinds';
+import { cornerLabel, DRAW } from './pictures';
 
 const CRC_TABLE = (() => {
   const t = new Uint32Array(256);
@@ -48,92 +50,21 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
   ]);
 }
 
-type Shape = 'circle' | 'square' | 'diamond' | 'rounded';
-const SHAPES: Shape[] = ['circle', 'square', 'diamond', 'rounded'];
-
-function inShape(shape: Shape, x: number, y: number, size: number): boolean {
-  const c = (size - 1) / 2;
-  const dx = Math.abs(x - c);
-  const dy = Math.abs(y - c);
-  const r = size * 0.46;
-  switch (shape) {
-    case 'circle':
-      return dx * dx + dy * dy <= r * r;
-    case 'square':
-      return dx <= r && dy <= r;
-    case 'diamond':
-      return dx + dy <= r * 1.3;
-    case 'rounded': {
-      const k = r * 0.35;
-      const ex = Math.max(0, dx - (r - k));
-      const ey = Math.max(0, dy - (r - k));
-      return dx <= r && dy <= r && ex * ex + ey * ey <= k * k;
-    }
-  }
-}
-
-/** Label text for a picture: its file name without the extension. */
-function labelOf(path: string): string {
-  const base = path.split('/').pop() ?? path;
-  return base.replace(/\.[a-z0-9]+$/i, '');
+/** A picture's file name without folder and extension, lower case. */
+function nameOf(path: string): string {
+  return (path.split('/').pop() ?? path).replace(/\.[a-z0-9]+$/i, '').toLowerCase();
 }
 
 /**
- * A deterministic placeholder picture for an asset path: a coloured shape chosen by the
- * path's hash, with the file name written across it so screens stay readable without art.
+ * A deterministic placeholder picture for an asset path, shaped by what the path says it is (a scene,
+ * a frame piece, a button plate, a glyph, a creature ...). Pictures that are hard to tell apart get a
+ * small label with their file name in one corner; scenes, frames, plates and glyphs get none.
  */
-export function placeholderPng(path: string, size = 128): Buffer {
-  const seed = pathSeed(path);
-  const shape = SHAPES[seed[0] % SHAPES.length];
-  const [r, g, b] = [64 + (seed[1] % 160), 64 + (seed[2] % 160), 64 + (seed[3] % 160)];
-  const px = new Uint8Array(size * size * 4);
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      if (!inShape(shape, x, y, size)) continue;
-      const i = (y * size + x) * 4;
-      const edge =
-        !inShape(shape, x - 3, y, size) ||
-        !inShape(shape, x + 3, y, size) ||
-        !inShape(shape, x, y - 3, size) ||
-        !inShape(shape, x, y + 3, size);
-      px[i] = edge ? r >> 1 : r;
-      px[i + 1] = edge ? g >> 1 : g;
-      px[i + 2] = edge ? b >> 1 : b;
-      px[i + 3] = 255;
-    }
-  }
-  drawLabel(px, size, labelOf(path));
-  return encodePng(size, size, px);
-}
-
-function drawLabel(px: Uint8Array, size: number, text: string): void {
-  const maxChars = 12;
-  const lines: string[] = [];
-  for (let i = 0; i < text.length && lines.length < 3; i += maxChars) lines.push(text.slice(i, i + maxChars));
-  const scale = Math.max(1, Math.floor(size / ((maxChars + 1) * (GLYPH_W + 1))));
-  const lineH = (GLYPH_H + 2) * scale;
-  const top = Math.floor((size - lines.length * lineH) / 2);
-  lines.forEach((line, li) => {
-    const w = line.length * (GLYPH_W + 1) * scale;
-    const left = Math.floor((size - w) / 2);
-    [...line].forEach((ch, ci) => {
-      for (let gy = 0; gy < GLYPH_H; gy++) {
-        for (let gx = 0; gx < GLYPH_W; gx++) {
-          if (!glyphPixel(ch, gx, gy)) continue;
-          for (let sy = 0; sy < scale; sy++) {
-            for (let sx = 0; sx < scale; sx++) {
-              const x = left + (ci * (GLYPH_W + 1) + gx) * scale + sx;
-              const y = top + li * lineH + gy * scale + sy;
-              if (x < 0 || y < 0 || x >= size || y >= size) continue;
-              const i = (y * size + x) * 4;
-              px[i] = 255;
-              px[i + 1] = 255;
-              px[i + 2] = 255;
-              px[i + 3] = 255;
-            }
-          }
-        }
-      }
-    });
-  });
+export function placeholderPng(path: string, size = 128, { label = true } = {}): Buffer {
+  const source = { name: nameOf(path), seed: pathSeed(path) };
+  const kind = pictureKind(path);
+  const canvas = new Canvas(size, size);
+  DRAW[kind](canvas, source);
+  if (label && LABELLED.has(kind)) cornerLabel(canvas, source.name);
+  return encodePng(size, size, canvas.px);
 }

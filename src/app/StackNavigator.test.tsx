@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -65,9 +65,12 @@ function draw() {
 }
 
 beforeEach(() => {
+  // Card transitions move only when a test waits, inside act.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+afterEach(() => jest.useRealTimers());
 
 it('draws nothing before the first auth state, then the sign-in overlay while signed out', async () => {
   const { deps } = draw();
@@ -89,6 +92,7 @@ it('a new player with a hatched starter egg starts at Hatch; back from it alone 
   back();
   expect(await screen.findByText('route Mibo')).toBeTruthy();
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Mibo']);
+  await waitFor(() => expect(screen.queryByText('route Hatch')).toBeNull());
 });
 
 it('everybody else starts at Mibo; back goes back, and from Mibo alone leaves the app', async () => {
@@ -108,6 +112,8 @@ it('everybody else starts at Mibo; back goes back, and from Mibo alone leaves th
   expect(screen.getByText('RAVOVEZ')).toBeTruthy();
   back();
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Mibo']);
+  // Gone once its closing transition has run.
+  await waitFor(() => expect(screen.queryByText('route Dex')).toBeNull());
   back();
   expect(exit).toHaveBeenCalledTimes(1);
 });

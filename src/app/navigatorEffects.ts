@@ -1,10 +1,11 @@
 // Start-up work of the navigator that needs no route: the notification-permission report, the
 // background music with its mute follower, the update check and the hardware back button.
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import type { Announcement } from '@/backend/appService';
 import { checkForUpdate } from '@/backend/appService';
+import { leaveApp, onBackPress } from '@/platform/backPress';
 import { appVersion, deviceOs } from '@/platform/device';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { getPermission } from '@/platform/push';
@@ -105,20 +106,21 @@ export function useUpdateCheck(loading: boolean, userRef: MutableRefObject<UserP
 
 /** The hardware back button: back, leave the app from `Mibo`, else back to `Mibo`; always consumed. */
 export function useBackButton(userRef: MutableRefObject<UserProfile | null>): void {
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const mounted = Boolean(userRef.current?.id) && navigationRef.isReady();
-      const state = mounted ? navigationRef.getRootState() : undefined;
-      const action = backAction({
-        mounted: mounted && state != null,
-        canGoBack: mounted && navigationRef.canGoBack(),
-        firstRoute: state?.routes[0]?.name,
-      });
-      if (action === 'goBack') navigationRef.goBack();
-      else if (action === 'exitApp') BackHandler.exitApp();
-      else if (action === 'resetToMibo') navigationRef.reset({ index: 0, routes: [{ name: 'Mibo' }] });
-      return true;
-    });
-    return () => sub.remove();
-  }, [userRef]);
+  useEffect(
+    () =>
+      onBackPress(() => {
+        const mounted = Boolean(userRef.current?.id) && navigationRef.isReady();
+        const state = mounted ? navigationRef.getRootState() : undefined;
+        const action = backAction({
+          mounted: mounted && state != null,
+          canGoBack: mounted && navigationRef.canGoBack(),
+          firstRoute: state?.routes[0]?.name,
+        });
+        if (action === 'goBack') navigationRef.goBack();
+        else if (action === 'exitApp') leaveApp();
+        else if (action === 'resetToMibo') navigationRef.reset({ index: 0, routes: [{ name: 'Mibo' }] });
+        return true;
+      }),
+    [userRef],
+  );
 }

@@ -2,7 +2,7 @@
 // resize does not relayout the game. Client only: the server must not import this module.
 import { Dimensions } from 'react-native';
 
-// The window, not the whole screen: in a browser the game fills the page, not the monitor.
+// The app's window, not the whole screen (sizes.web.ts measures the browser's column instead).
 const screen = Dimensions.get('window');
 
 export const width: number = screen.width;

@@ -193,10 +193,13 @@ describe('sharing the Mibo', () => {
   it('still opens the share sheet, without a link, when the short link fails, and reports it', async () => {
     const failure = new Error('short link service down');
     jest.mocked(createShareLink).mockRejectedValue(failure);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     openHatch({ numAdventures: 3 });
     hatch();
     await act(async () => fireEvent.press(screen.getByTestId('hatch-share')));
     expect(handleCatch).toHaveBeenCalledWith(failure, 'createShareLink');
+    expect(log).toHaveBeenCalledWith('short link failed', failure);
+    log.mockRestore();
     expect(jest.mocked(shareMessage).mock.calls[0][0]).toBe(
       `I just got ${getMibo(REWARD).name} Mibo, join me in Mibo Hollow! `,
     );
@@ -216,10 +219,13 @@ describe('sharing the Mibo', () => {
   ])('says so in a red toast when $when', async ({ arrange, message }) => {
     jest.mocked(createShareLink).mockResolvedValue('http://127.0.0.1/l/abc');
     arrange();
+    // A failed share is written to the console as well.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { store } = openHatch({ numAdventures: 3 });
     hatch();
     await act(async () => fireEvent.press(screen.getByTestId('hatch-share')));
     expect(store.getState().toast).toMatchObject({ isVisible: true, type: 'danger', message });
+    log.mockRestore();
   });
 });
 

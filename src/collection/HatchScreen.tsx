@@ -172,7 +172,7 @@ function HatchResult({ reward, numAdventures, referralCode, onLeave, onDex }: Ha
       <View style={hatchStyles.back}>
         <IconButton
           testID="hatch-back"
-          accessibilityLabel="back"
+          accessibilityLabel="Back"
           image={packagedAssets['images/ui/buttons/square/back_button.png']}
           pressedImage={packagedAssets['images/ui/buttons/square/back_button_pressed.png']}
           onPress={onLeave}
@@ -207,7 +207,7 @@ function ShareAndDexRow({ reward, referralCode, onDex }: Pick<HatchResultProps, 
     <Animated.View style={[hatchStyles.buttonRow, { opacity: fade, transform: [{ translateY: slide }] }]}>
       <IconButton
         testID="hatch-share"
-        accessibilityLabel="share"
+        accessibilityLabel="Share"
         image={packagedAssets['images/ui/buttons/square/button_share.png']}
         pressedImage={packagedAssets['images/ui/buttons/square/button_share_pressed.png']}
         onPress={() => void share()}

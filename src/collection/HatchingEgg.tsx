@@ -76,7 +76,7 @@ export default function HatchingEgg({ eggHealth, eggRarity, onPress, showTapped,
       <Pressable
         testID="hatching-egg-touch"
         accessibilityRole="button"
-        accessibilityLabel="egg"
+        accessibilityLabel="Tap the egg"
         style={styles.touchArea}
         onPressIn={() => void hapticClick()}
         onPress={onPress}

@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ACCOUNT_ADDRESS_PROBLEM, accountAddress } from '@/catalog/accountAddress';
 import { palette } from '@/catalog/palette';
 
 import { getItem, setItem } from './storage';
@@ -27,12 +28,18 @@ export interface GoogleUserData {
   user: { email: string; name: string | null };
 }
 
+// Kept across sign-outs: the accounts used on this device, most recent first.
 const RECENT_KEY = '@google_chooser/accounts';
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MAX_RECENT = 5;
+
+interface Chosen {
+  email: string;
+  idToken: string;
+}
 
 let config: GoogleSignInConfig | null = null;
 let signedIn: GoogleUserData | null = null;
-let pending: { resolve: (email: string) => void; reject: (e: Error) => void } | null = null;
+let pending: { resolve: (chosen: Chosen) => void; reject: (e: Error) => void } | null = null;
 const recentInMemory: string[] = [];
 const hosts = new Set<(open: boolean) => void>();
 
@@ -51,23 +58,34 @@ export async function hasPlayServices(): Promise<boolean> {
 async function rememberAccount(email: string): Promise<void> {
   if (!recentInMemory.includes(email)) recentInMemory.unshift(email);
   try {
-    const stored = JSON.parse((await getItem(RECENT_KEY)) ?? '[]') as unknown;
-    const list = Array.isArray(stored) ? stored.filter((e): e is string => typeof e === 'string') : [];
-    await setItem(RECENT_KEY, JSON.stringify([email, ...list.filter((e) => e !== email)].slice(0, 5)));
+    const list = await storedAccounts();
+    await setItem(RECENT_KEY, JSON.stringify([email, ...list.filter((e) => e !== email)].slice(0, MAX_RECENT)));
   } catch (e) {
     console.log('google chooser: could not remember the account', e);
   }
 }
 
-async function recentAccounts(): Promise<string[]> {
+async function storedAccounts(): Promise<string[]> {
   let stored: unknown = [];
   try {
     stored = JSON.parse((await getItem(RECENT_KEY)) ?? '[]');
   } catch {
     stored = [];
   }
-  const list = Array.isArray(stored) ? stored.filter((e): e is string => typeof e === 'string' && EMAIL.test(e)) : [];
-  return [...new Set([...recentInMemory, ...list])].slice(0, 5);
+  return Array.isArray(stored)
+    ? stored.filter((e): e is string => typeof e === 'string' && accountAddress(e) === e)
+    : [];
+}
+
+async function recentAccounts(): Promise<string[]> {
+  return [...new Set([...recentInMemory, ...(await storedAccounts())])].slice(0, MAX_RECENT);
+}
+
+/** The reason in the auth service's refusal ("INVALID_REQUEST_PAYLOAD : <reason>"), for the player. */
+function refusalOf(body: { error?: unknown }, status: number): string {
+  const message = (body.error as { message?: unknown } | undefined)?.message;
+  if (typeof message !== 'string' || message === '') return `Sign-in refused (HTTP ${status})`;
+  return message.replace(/^[A-Z_]+ : /, '');
 }
 
 async function tokenFor(email: string): Promise<string> {
@@ -78,9 +96,7 @@ async function tokenFor(email: string): Promise<string> {
     body: JSON.stringify({ email }),
   });
   const body = (await res.json().catch(() => ({}))) as { idToken?: unknown; error?: unknown };
-  if (!res.ok || typeof body.idToken !== 'string') {
-    throw new Error(`development sign-in refused: ${String(body.error ?? res.status)}`);
-  }
+  if (!res.ok || typeof body.idToken !== 'string') throw new Error(refusalOf(body, res.status));
   return body.idToken;
 }
 
@@ -89,14 +105,14 @@ export async function googleSignIn(): Promise<GoogleUserData> {
   if (!config) throw new Error('Google sign-in is not configured');
   if (pending) throw codedError(statusCodes.IN_PROGRESS, 'a Google sign-in is already open');
   if (hosts.size === 0) throw codedError(statusCodes.PLAY_SERVICES_NOT_AVAILABLE, 'no account chooser is mounted');
-  const email = await new Promise<string>((resolve, reject) => {
+  // The chooser asks for the token itself, so that a refusal shows in it and the player can correct.
+  const { email, idToken } = await new Promise<Chosen>((resolve, reject) => {
     pending = { resolve, reject };
     hosts.forEach((h) => h(true));
   }).finally(() => {
     pending = null;
     hosts.forEach((h) => h(false));
   });
-  const idToken = await tokenFor(email);
   await rememberAccount(email);
   signedIn = { idToken, user: { email, name: null } };
   return signedIn;
@@ -116,6 +132,7 @@ export function GoogleAccountChooser() {
   const [email, setEmail] = useState('');
   const [recent, setRecent] = useState<string[]>([]);
   const [problem, setProblem] = useState('');
+  const [asking, setAsking] = useState(false);
 
   useEffect(() => {
     hosts.add(setOpen);
@@ -130,6 +147,7 @@ export function GoogleAccountChooser() {
     if (!open) return;
     setEmail('');
     setProblem('');
+    setAsking(false);
     let current = true;
     recentAccounts().then((list) => current && setRecent(list));
     return () => {
@@ -138,13 +156,23 @@ export function GoogleAccountChooser() {
   }, [open]);
 
   if (!open) return null;
-  const choose = (address: string) => {
-    const trimmed = address.trim().toLowerCase();
-    if (!EMAIL.test(trimmed)) {
-      setProblem('Enter a valid e-mail address');
+  const choose = async (raw: string) => {
+    if (asking) return;
+    const address = accountAddress(raw);
+    if (!address) {
+      setProblem(ACCOUNT_ADDRESS_PROBLEM);
       return;
     }
-    pending?.resolve(trimmed);
+    setAsking(true);
+    setProblem('');
+    try {
+      const idToken = await tokenFor(address);
+      pending?.resolve({ email: address, idToken });
+    } catch (e) {
+      setProblem(e instanceof Error ? e.message : String(e));
+    } finally {
+      setAsking(false);
+    }
   };
   const cancel = () => pending?.reject(codedError(statusCodes.SIGN_IN_CANCELLED, 'sign-in cancelled'));
 
@@ -157,20 +185,27 @@ export function GoogleAccountChooser() {
           <Pressable
             key={address}
             accessibilityRole="button"
-            onPress={() => choose(address)}
+            accessibilityState={{ disabled: asking }}
+            disabled={asking}
+            onPress={() => void choose(address)}
             style={styles.account}
             testID={`google-chooser-account-${address}`}
           >
+            <View style={styles.avatar} aria-hidden>
+              <Text style={styles.avatarText}>{address[0].toUpperCase()}</Text>
+            </View>
             <Text style={styles.accountText}>{address}</Text>
           </Pressable>
         ))}
+        {recent.length > 0 && <Text style={styles.another}>Or use another account</Text>}
         <TextInput
           value={email}
           onChangeText={(t) => {
             setEmail(t);
             setProblem('');
           }}
-          onSubmitEditing={() => choose(email)}
+          onSubmitEditing={() => void choose(email)}
+          aria-label="E-mail address"
           placeholder="E-mail address"
           placeholderTextColor={palette.chooserHint}
           autoCapitalize="none"
@@ -180,7 +215,11 @@ export function GoogleAccountChooser() {
           style={styles.input}
           testID="google-chooser-email"
         />
-        {problem !== '' && <Text style={styles.problem}>{problem}</Text>}
+        {problem !== '' && (
+          <Text style={styles.problem} role="alert" testID="google-chooser-problem">
+            {problem}
+          </Text>
+        )}
         <View style={styles.row}>
           <Pressable
             accessibilityRole="button"
@@ -192,11 +231,13 @@ export function GoogleAccountChooser() {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            onPress={() => choose(email)}
-            style={styles.next}
+            accessibilityState={{ disabled: asking, busy: asking }}
+            disabled={asking}
+            onPress={() => void choose(email)}
+            style={[styles.next, asking && styles.nextAsking]}
             testID="google-chooser-next"
           >
-            <Text style={styles.nextText}>Next</Text>
+            <Text style={styles.nextText}>{asking ? 'Signing in…' : 'Next'}</Text>
           </Pressable>
         </View>
       </View>
@@ -215,8 +256,26 @@ const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 12, padding: 24, width: '86%', maxWidth: 380 },
   heading: { fontSize: 20, fontWeight: '600', color: palette.chooserText, textAlign: 'center' },
   sub: { fontSize: 15, color: palette.chooserSubtle, textAlign: 'center', marginTop: 6, marginBottom: 16 },
-  account: { borderWidth: 1, borderColor: palette.chooserLine, borderRadius: 8, padding: 12, marginBottom: 8 },
-  accountText: { fontSize: 15, color: palette.chooserText },
+  account: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderColor: palette.chooserLine,
+    paddingVertical: 10,
+    marginBottom: 4,
+  },
+  avatar: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: palette.chooserAction,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  avatarText: { color: 'white', fontSize: 14, fontWeight: '600' },
+  accountText: { fontSize: 15, color: palette.chooserText, flexShrink: 1 },
+  another: { fontSize: 13, color: palette.chooserSubtle, marginTop: 12, marginBottom: 6 },
   input: {
     borderWidth: 1,
     borderColor: palette.chooserLine,
@@ -236,5 +295,6 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
     marginLeft: 8,
   },
+  nextAsking: { opacity: 0.6 },
   nextText: { color: 'white', fontSize: 15, fontWeight: '500' },
 });

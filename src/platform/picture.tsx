@@ -10,7 +10,19 @@ export type PictureViewProps = Omit<ImageProps, 'source' | 'resizeMode'> & {
 
 const FIT = { stretch: 'fill', contain: 'contain', cover: 'cover' } as const;
 
-/** The picture view; remote pictures are kept in the disk cache, keyed by their address. */
-export function PictureView({ resizeMode = 'cover', source, ...rest }: PictureViewProps) {
-  return <Image cachePolicy="disk" contentFit={FIT[resizeMode]} source={source.uri ? source : null} {...rest} />;
+/**
+ * The picture view; remote pictures are kept in the disk cache, keyed by their address. A picture
+ * without an `accessibilityLabel` only decorates, and screen readers pass over it.
+ */
+export function PictureView({ resizeMode = 'cover', source, accessibilityLabel = '', ...rest }: PictureViewProps) {
+  return (
+    <Image
+      cachePolicy="disk"
+      contentFit={FIT[resizeMode]}
+      source={source.uri ? source : null}
+      accessibilityLabel={accessibilityLabel}
+      accessible={accessibilityLabel !== ''}
+      {...rest}
+    />
+  );
 }

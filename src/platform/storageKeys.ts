@@ -1,7 +1,7 @@
 /**
  * Every key the game keeps in the device's store (all values are text), with the form of its value
- * where it has a fixed one. The store is read and written only under these keys, and a sign-out
- * clears exactly this list. A new key is one more entry here.
+ * where it has a fixed one. The store is read and written only under these keys and DEVICE_KEYS, and
+ * a sign-out clears exactly this list. A new key is one more entry here.
  */
 export const STORAGE_KEYS = [
   /** Any value mutes music and effects; the settings screen writes "true". */
@@ -22,13 +22,20 @@ export const STORAGE_KEYS = [
   '@last_opened_event_modal',
   '@last_shoppe_visit',
   '@last_read_announcement',
-  /** The local account chooser's recent e-mail addresses, as a JSON list. */
-  '@google_chooser/accounts',
   /** Set on the first launch, so the attribution feed reports a first launch once. */
   '@attribution/launched',
 ] as const;
 
-export type StorageKey = (typeof STORAGE_KEYS)[number];
+/**
+ * Keys of the device's own facilities rather than of a player, kept across sign-outs as a phone keeps
+ * its accounts when an app signs out.
+ */
+export const DEVICE_KEYS = [
+  /** The local account chooser's recent e-mail addresses, as a JSON list. */
+  '@google_chooser/accounts',
+] as const;
+
+export type StorageKey = (typeof STORAGE_KEYS)[number] | (typeof DEVICE_KEYS)[number];
 
 /** The keys whose values take a fixed form; every other value is free text. */
 interface FixedForms {

@@ -6,6 +6,7 @@ import { height, width } from '@/catalog/sizes';
 import { animateVal } from '@/util/animate';
 
 import { CloseButton } from './closeIcon';
+import { useStillOpening } from './useStillOpening';
 
 export type BaseModalVariant = 'normal' | 'cute' | 'transparent';
 
@@ -48,6 +49,7 @@ export default function BaseModal({
 }: BaseModalProps) {
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closing.current), []);
+  const stillOpening = useStillOpening(animationDuration, show);
 
   useEffect(() => {
     animateVal(opacityRef, show ? 1 : 0, animationDuration);
@@ -65,6 +67,9 @@ export default function BaseModal({
     clearTimeout(closing.current);
     closing.current = setTimeout(onClose, animationDuration);
   };
+  const closeFromBackdrop = () => {
+    if (!stillOpening()) close();
+  };
 
   const drawClose = showClose || (variant === 'cute' && !disableClose);
   return (
@@ -74,8 +79,9 @@ export default function BaseModal({
     >
       <Pressable
         style={styles.tapArea}
-        onPress={disabled ? undefined : close}
+        onPress={disabled ? undefined : closeFromBackdrop}
         disabled={disabled}
+        accessibilityRole="button"
         accessibilityLabel="Close popup"
         testID="base-modal-backdrop"
       />

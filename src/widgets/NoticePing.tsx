@@ -17,7 +17,13 @@ const BADGE = packagedAssets['images/ui/icons/tavern_icon_notice.png'];
  */
 export default function NoticePing({ onPress, size = 'sm' }: NoticePingProps) {
   return (
-    <Pressable style={styles.touch} onPress={() => onPress?.()} testID="notice-ping" accessibilityLabel="Notice">
+    <Pressable
+      style={styles.touch}
+      onPress={() => onPress?.()}
+      testID="notice-ping"
+      accessibilityRole="button"
+      accessibilityLabel="Notice"
+    >
       <View style={size === 'md' ? styles.md : styles.sm} pointerEvents="none">
         <CachedImage source={BADGE} style={StyleSheet.absoluteFill} />
       </View>

@@ -12,9 +12,15 @@ export interface PanelProps {
 const nothing = () => undefined;
 
 /** A static sliced panel. It takes every tap on it, so a tap never reaches an overlay's close layer behind. */
-export default function Panel({ children, variant = 'main', onPress = nothing }: PanelProps) {
+export default function Panel({ children, variant = 'main', onPress }: PanelProps) {
   return (
-    <Pressable style={styles.panel} onPress={onPress} testID="panel">
+    <Pressable
+      style={styles.panel}
+      onPress={onPress ?? nothing}
+      accessibilityRole={onPress ? 'button' : undefined}
+      focusable={onPress != null}
+      testID="panel"
+    >
       <SliceFrame variant={variant}>{children}</SliceFrame>
     </Pressable>
   );

@@ -74,7 +74,8 @@ const styles = StyleSheet.create({
   spacer: { height: 30 },
   middleRow: { flexDirection: 'row', justifyContent: 'center' },
   side: { width: BLOCK, alignSelf: 'stretch' },
-  contentArea: { width: '70%', paddingVertical: 5 },
+  // Above both sides: drawn between them, the right-hand side would otherwise cover the overhang.
+  contentArea: { width: '70%', paddingVertical: 5, zIndex: 1 },
   inner: { width: '135%', alignSelf: 'center', alignItems: 'center' },
   edgeRow: {
     position: 'absolute',

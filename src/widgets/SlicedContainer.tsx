@@ -8,6 +8,7 @@ import { animateVal } from '@/util/animate';
 import { CloseButton } from './closeIcon';
 import SlicedBar from './SlicedBar';
 import SliceFrame from './SliceFrame';
+import { useStillOpening } from './useStillOpening';
 
 export const CONTAINER_FADE_MS = 500;
 
@@ -38,6 +39,7 @@ export default function SlicedContainer({
   children,
 }: SlicedContainerProps) {
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const stillOpening = useStillOpening(CONTAINER_FADE_MS);
   useEffect(() => {
     animateVal(opacityRef, 1, CONTAINER_FADE_MS);
     return () => clearTimeout(closing.current);
@@ -48,14 +50,18 @@ export default function SlicedContainer({
     clearTimeout(closing.current);
     if (onClose) closing.current = setTimeout(onClose, CONTAINER_FADE_MS);
   };
+  const closeFromBackdrop = () => {
+    if (!stillOpening()) close();
+  };
 
   return (
     <Animated.View style={[styles.outer, { opacity: opacityRef }]} testID="sliced-container">
       {!noOverlay && (
         <Pressable
           style={styles.backdrop}
-          onPress={disabled ? undefined : close}
+          onPress={disabled ? undefined : closeFromBackdrop}
           disabled={disabled}
+          accessibilityRole="button"
           accessibilityLabel="Close popup"
           testID="sliced-container-backdrop"
         />

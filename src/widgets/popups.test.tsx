@@ -147,3 +147,26 @@ describe('SlicedContainer', () => {
     expect(screen.queryByTestId('sliced-container-backdrop')).toBeNull();
   });
 });
+
+describe('a popup still opening', () => {
+  it.each([
+    { popup: 'BaseModal', draw: (onClose: () => void) => <Modal show onClose={onClose} />, backdrop: 'base-modal' },
+    {
+      popup: 'SlicedContainer',
+      draw: (onClose: () => void) => <Container onClose={onClose} />,
+      backdrop: 'sliced-container',
+    },
+  ])('$popup ignores a tap on its dimmed layer, then closes from it once open', async ({ draw, backdrop }) => {
+    const user = setup();
+    const onClose = jest.fn();
+    render(draw(onClose));
+    // The second half of the double tap that opened it.
+    await user.press(screen.getByTestId(`${backdrop}-backdrop`));
+    advance(1000);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(opacityOf(backdrop)).toBe(1);
+    await user.press(screen.getByTestId(`${backdrop}-backdrop`));
+    advance(500);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

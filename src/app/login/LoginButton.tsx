@@ -46,8 +46,9 @@ export default function LoginButton({ onPress, disabled, text, image, variant, i
         </Animated.View>
       )}
       <Animated.Text style={[styles.label, { color: colours.label, opacity: textFade }]}>{text}</Animated.Text>
-      <Animated.View pointerEvents="none" style={[styles.spinner, { opacity: loading }]}>
-        <ActivityIndicator color={colours.label} />
+      {/* Always drawn, for the fade; heard only while it turns. */}
+      <Animated.View pointerEvents="none" style={[styles.spinner, { opacity: loading }]} aria-hidden={!isLoading}>
+        <ActivityIndicator color={colours.label} aria-label="Signing in" />
       </Animated.View>
       {/* Keeps the label centred between the picture and the right edge. */}
       {image != null && <View style={styles.picture} />}

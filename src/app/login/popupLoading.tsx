@@ -15,8 +15,8 @@ export function LoadingContent({ isLoading, children }: { isLoading: boolean; ch
   return (
     <>
       <Animated.View style={{ opacity: loadingFadeOut }}>{children}</Animated.View>
-      <Animated.View pointerEvents="none" style={[styles.spinner, { opacity: loading }]}>
-        <ActivityIndicator color={palette.night} size="large" />
+      <Animated.View pointerEvents="none" style={[styles.spinner, { opacity: loading }]} aria-hidden={!isLoading}>
+        <ActivityIndicator color={palette.night} size="large" aria-label="Signing in" />
       </Animated.View>
     </>
   );

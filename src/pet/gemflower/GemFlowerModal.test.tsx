@@ -32,10 +32,13 @@ const adButton = () => within(screen.getByTestId('rewarded-ad-plant')).getByRole
 const disabled = (button: ReturnType<typeof freeButton>) => button.props.accessibilityState?.disabled === true;
 
 beforeEach(() => {
+  // Fades run only when a test moves the clock, inside act.
+  jest.useFakeTimers();
   fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('time until the ad claims return', () => {
   const now = 1_000_000_000;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Text } from 'react-native';
 
 import { initialPetState, initialTravelState, setIsBoosted, setupStore } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -32,14 +33,20 @@ function draw({ love = 0, adventures = 0, petCooldown = 0, miboId = EQUIPPED } =
   });
   function Room() {
     const [dailyLove, setDailyLove] = useState(love);
-    return <PetMibo miboId={miboId} dailyLove={dailyLove} setDailyLove={setDailyLove} />;
+    return (
+      <>
+        <PetMibo miboId={miboId} dailyLove={dailyLove} setDailyLove={setDailyLove} />
+        <Text testID="love">{dailyLove}</Text>
+      </>
+    );
   }
   renderWithProviders(<Room />, { store });
   return store;
 }
 
 const tap = () => fireEvent.press(screen.getByTestId('pet-mibo'));
-const love = () => screen.getByTestId('pet-mibo').props['aria-valuenow'] as number;
+// The room holds the love; the Mibo only raises it.
+const love = () => Number(screen.getByTestId('love').props.children);
 
 beforeEach(() => {
   jest.useFakeTimers();

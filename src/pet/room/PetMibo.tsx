@@ -94,11 +94,8 @@ export default function PetMibo({ miboId, dailyLove, setDailyLove }: PetMiboProp
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onTap}
-        accessibilityRole="adjustable"
+        accessibilityRole="button"
         accessibilityLabel={`Pet ${getMibo(miboId, eventMibos).name}`}
-        aria-valuemin={0}
-        aria-valuemax={MAX_DAILY_LOVE}
-        aria-valuenow={dailyLove}
         testID="pet-mibo"
       >
         {heart && !held && (

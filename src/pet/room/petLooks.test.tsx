@@ -16,6 +16,10 @@ jest.mock('@/platform/lottie', () => {
   return { LottiePlayer: (props: object) => <View {...props} /> };
 });
 
+// The walk runs only when a test moves the clock, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const uriOf = (testID: string) => screen.getByTestId(testID).props.source.uri as string;
 
 function drawAvatar(accessory: string, { shiny = false, walking = false, miboId = 1, adventures = 0 } = {}) {

@@ -14,6 +14,7 @@ import CachedImage from '@/widgets/CachedImage';
 import Panel from '@/widgets/Panel';
 import SlicedButton from '@/widgets/SlicedButton';
 import StrokedText from '@/widgets/StrokedText';
+import { useStillOpening } from '@/widgets/useStillOpening';
 
 import { XP_ICON } from './statusPlates';
 
@@ -45,6 +46,7 @@ export default function LevelOverlay({ opacity, progress, atTop, onClose }: Leve
   const level = useAppSelector((s) => s.user.level);
   const isBoosted = useAppSelector((s) => s.pet.isBoosted);
 
+  const stillOpening = useStillOpening(OVERLAY_FADE_MS);
   useEffect(() => {
     animateVal(opacity, 1, OVERLAY_FADE_MS);
   }, [opacity]);
@@ -58,8 +60,11 @@ export default function LevelOverlay({ opacity, progress, atTop, onClose }: Leve
     <>
       <Pressable
         style={styles.outside}
-        onPress={onClose}
+        onPress={() => {
+          if (!stillOpening()) onClose();
+        }}
         testID="level-overlay-outside"
+        accessibilityRole="button"
         accessibilityLabel="Close level"
       />
       <Animated.View style={[styles.overlay, { opacity }]} testID="level-overlay">
@@ -82,7 +87,13 @@ export default function LevelOverlay({ opacity, progress, atTop, onClose }: Leve
             )}
           </View>
         </Panel>
-        <Pressable style={styles.badge} onPress={onClose} testID="level-overlay-badge" accessibilityLabel="Close level">
+        <Pressable
+          style={styles.badge}
+          onPress={onClose}
+          testID="level-overlay-badge"
+          accessibilityRole="button"
+          accessibilityLabel="Close level"
+        >
           <CachedImage source={LEVEL_BADGE} style={StyleSheet.absoluteFill} />
           <StrokedText text={String(level)} size="xs" />
         </Pressable>

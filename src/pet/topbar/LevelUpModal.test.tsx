@@ -43,6 +43,7 @@ describe('LevelUpModal', () => {
     jest.useFakeTimers();
     try {
       const { store } = renderWithProviders(<LevelUpModal />, { state: levelling(5) });
+      act(() => jest.advanceTimersByTime(500)); // the popup's opening, which ignores the backdrop
       fireEvent.press(screen.getByTestId('sliced-container-backdrop'));
       act(() => jest.advanceTimersByTime(499));
       expect(store.getState().user.isLevelling).toBe(true);

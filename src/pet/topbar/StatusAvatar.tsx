@@ -40,7 +40,7 @@ export default function StatusAvatar() {
   };
 
   return (
-    <Pressable style={styles.avatar} onPress={open} testID="status-avatar" accessibilityLabel="Wardrobe">
+    <Pressable style={styles.avatar} onPress={open} testID="status-avatar" accessibilityRole="button" accessibilityLabel="Wardrobe">
       <View style={[styles.plate, !frame && styles.ring]}>
         <CachedImage source={{ uri: picture }} style={styles.picture} testID="status-avatar-picture" />
       </View>

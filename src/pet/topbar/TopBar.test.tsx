@@ -14,6 +14,7 @@ import {
 import { navigation, renderWithProviders } from '@/testing/renderWithProviders';
 
 import { formatGemCount } from './gemBalance';
+import { OVERLAY_FADE_MS } from './LevelOverlay';
 import TopBar from './TopBar';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
@@ -138,6 +139,8 @@ describe('XP and level', () => {
     expect(screen.getByTestId('xp-fill-50')).toBeTruthy();
     fireEvent.press(screen.getByText('Double XP'));
     expect(store.getState().ui.showXpBoostModal).toBe(true);
+    // Taps outside count once it has opened.
+    await act(() => new Promise((done) => setTimeout(done, OVERLAY_FADE_MS)));
     fireEvent.press(screen.getByTestId('level-overlay-outside'));
     expect(screen.queryByTestId('level-overlay')).toBeNull();
     fireEvent.press(screen.getByTestId('xp-plate'));

@@ -19,7 +19,16 @@ export async function startTestServer(extraEnv: Record<string, string> = {}): Pr
     [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'],
     {
       cwd: root,
-      env: { ...process.env, PORT: '0', DATA_DIR: dataDir, LOCAL_MODE: '1', TEST_HOOKS: '1', ...extraEnv },
+      env: {
+        ...process.env,
+        PORT: '0',
+        DATA_DIR: dataDir,
+        LOCAL_MODE: '1',
+        TEST_HOOKS: '1',
+        // Every journey signs its players up from this one address.
+        GUEST_SIGNUPS_PER_HOUR: '100000',
+        ...extraEnv,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { z } from 'zod';
 
+import { DEFAULT_PROJECT_ID, FUNCTIONS_REGION } from '@/contract/paths';
+
 import { DEFAULT_REDEMPTION_CODES } from './settings/redemptionCodes';
 
 const root = path.resolve(__dirname, '..');
@@ -45,7 +47,7 @@ const schema = z.object({
   PROJECT_ID: z
     .string()
     .regex(/^[a-z0-9-]{4,40}$/, 'lower-case letters, digits and dashes')
-    .default('demo-mibo-hollow'),
+    .default(DEFAULT_PROJECT_ID),
   // Off unless set: only a local deployment accepts the development sign-ins. `npm start` sets it.
   LOCAL_MODE: flag.default(false),
   // Development sign-in lets its caller be any player: off, it is taken only from this machine.
@@ -125,7 +127,7 @@ export function exposureWarning(settings: ServerSettings): string | null {
 }
 
 /** The callable functions' one region, as the client is built with it. */
-export const REGION = 'asia-southeast1';
+export const REGION = FUNCTIONS_REGION;
 
 export function readSettings(env: Record<string, string | undefined> = process.env): ServerSettings {
   const parsed = schema.safeParse(env);

@@ -129,12 +129,12 @@ export function shortLinkRoutes(deps: {
         const longLink = longLinkOf(r.data);
         const target = longLink && linkTarget(longLink, webHost());
         if (!target) return refuse(reply, 400, 'only links into Mibo Hollow can be shortened');
-        const code = await store.transaction((tx) => {
+        const code = await store.transaction(async (tx) => {
           // The same target always gets the same code; a clash with another target takes the next.
           for (let extra = 0; ; extra++) {
             const c = codeFor(target, extra);
-            const existing = tx.get<{ link: string }>(`${collection}/${c}`);
-            if (!existing) tx.set(`${collection}/${c}`, { link: target, created_at: Date.now() });
+            const existing = await tx.get<{ link: string }>(`${collection}/${c}`);
+            if (!existing) await tx.set(`${collection}/${c}`, { link: target, created_at: Date.now() });
             if (!existing || existing.link === target) return c;
           }
         });

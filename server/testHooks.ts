@@ -2,10 +2,10 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
 import type { Clock } from './clock';
-import { recordGardenReward } from './functions/account';
-import { seedPlayer } from './functions/player';
+import { recordGardenReward } from './functions/account/account';
+import { recordBonanzaReward } from './functions/events/bonanza';
+import { seedPlayer } from './functions/player/seed';
 import type { GameConfig } from './functions/registry';
-import { recordBonanzaReward } from './functions/startupReads';
 import { requestFault, sendJson } from './http';
 import type { DocumentStore } from './store';
 
@@ -69,7 +69,7 @@ export function testHookRoutes(deps: { store: DocumentStore; clock: Clock; confi
       const { uid: who, traps, mibos, items, ...rest } = seedBody.parse(req.body);
       const numeric = (m?: Record<string, number>) =>
         m && Object.fromEntries(Object.entries(m).map(([k, v]) => [Number(k), v]));
-      seedPlayer(deps.store, who, {
+      await seedPlayer(deps.store, who, {
         ...rest,
         mibos: numeric(mibos),
         items: numeric(items),

@@ -86,7 +86,7 @@ function parsed<T>(schema: z.ZodType<T>, body: unknown): T {
   return r.data;
 }
 
-function signInWithIdp(auth: AuthService, body: unknown) {
+async function signInWithIdp(auth: AuthService, body: unknown) {
   const req = parsed(idpBody, body);
   // Linking a credential to the signed-in account is not something the game does.
   if (req.idToken) throw new AuthFailure('OPERATION_NOT_ALLOWED', 'linking accounts is not supported');
@@ -96,7 +96,7 @@ function signInWithIdp(auth: AuthService, body: unknown) {
   if (providerId !== 'google.com' && providerId !== 'apple.com') throw new AuthFailure('INVALID_PROVIDER_ID');
   if (!token) throw new AuthFailure('INVALID_IDP_RESPONSE', 'no id_token');
   const identity = auth.verifyProviderToken(providerId, token, post.get('nonce') ?? undefined);
-  const { account, session, isNewUser } = auth.signInFederated(providerId, identity);
+  const { account, session, isNewUser } = await auth.signInFederated(providerId, identity);
   return {
     kind: 'identitytoolkit#VerifyAssertionResponse',
     ...session,
@@ -127,14 +127,14 @@ function refreshToken(auth: AuthService, body: unknown) {
   };
 }
 
-function identityCall(auth: AuthService, method: string, body: unknown): unknown {
+async function identityCall(auth: AuthService, method: string, body: unknown): Promise<unknown> {
   switch (method) {
     case 'accounts:signUp': {
       const r = parsed(signUpBody, body);
       if ('email' in r || 'password' in r) {
         throw new AuthFailure('OPERATION_NOT_ALLOWED', 'only guest accounts sign up here');
       }
-      const { session } = auth.signUpAnonymously();
+      const { session } = await auth.signUpAnonymously();
       return { kind: 'identitytoolkit#SignupNewUserResponse', ...session };
     }
     case 'accounts:signInWithIdp':
@@ -142,7 +142,7 @@ function identityCall(auth: AuthService, method: string, body: unknown): unknown
     case 'accounts:signInWithCustomToken':
       return {
         kind: 'identitytoolkit#VerifyCustomTokenResponse',
-        ...auth.signInWithCustomToken(parsed(customTokenBody, body).token),
+        ...(await auth.signInWithCustomToken(parsed(customTokenBody, body).token)),
         isNewUser: false,
       };
     case 'accounts:lookup':
@@ -151,7 +151,7 @@ function identityCall(auth: AuthService, method: string, body: unknown): unknown
         users: [userRecord(auth.lookup(parsed(idTokenBody, body).idToken))],
       };
     case 'accounts:delete':
-      auth.deleteAccount(parsed(idTokenBody, body).idToken);
+      await auth.deleteAccount(parsed(idTokenBody, body).idToken);
       return { kind: 'identitytoolkit#DeleteAccountResponse' };
     default:
       throw new AuthFailure('OPERATION_NOT_ALLOWED', 'not supported by the local backend');
@@ -178,7 +178,7 @@ export function authRoutes(
 
     const identity = async (req: FastifyRequest, reply: FastifyReply) => {
       const body = post(req);
-      return sendJson(reply, 200, identityCall(auth, pathOf(req).slice(IDENTITY.length), body));
+      return sendJson(reply, 200, await identityCall(auth, pathOf(req).slice(IDENTITY.length), body));
     };
     app.route({ method: [...METHODS], url: '/identitytoolkit.googleapis.com/*', handler: identity });
     // Each guest sign-up makes an account, so one address may make only so many.

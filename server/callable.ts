@@ -46,12 +46,12 @@ export interface CallRequest {
   body: unknown;
 }
 
-function callerOf(header: string | undefined, auth: AuthService): string | null {
+async function callerOf(header: string | undefined, auth: AuthService): Promise<string | null> {
   if (!header) return null;
   const m = /^Bearer (\S+)$/.exec(header);
   if (!m) throw new CallError(401, 'UNAUTHENTICATED', 'malformed Authorization header');
   try {
-    return auth.verifyIdToken(m[1]).uid;
+    return (await auth.verifyIdToken(m[1])).uid;
   } catch (err) {
     if (err instanceof AuthFailure) throw new CallError(401, 'UNAUTHENTICATED', `sign-in needed (${err.code})`);
     throw err;
@@ -68,7 +68,7 @@ export async function handleCall(deps: CallableDeps, fn: CallableFunction, req: 
 
   let uid: string | null;
   try {
-    uid = callerOf(req.authorization, deps.auth);
+    uid = await callerOf(req.authorization, deps.auth);
   } catch (err) {
     // A stale token must not stop the reads that the app makes before sign-in.
     if (!fn.public) throw err;

@@ -187,9 +187,9 @@ export function docSocket(deps: {
   const handle = async (c: Client, msg: z.infer<typeof message>) => {
     switch (msg.op) {
       case 'auth': {
-        let verified: ReturnType<AuthService['verifyIdToken']>;
+        let verified: Awaited<ReturnType<AuthService['verifyIdToken']>>;
         try {
-          verified = deps.auth.verifyIdToken(msg.token);
+          verified = await deps.auth.verifyIdToken(msg.token);
         } catch (err) {
           if (!(err instanceof AuthFailure)) throw err;
           signOut(c);

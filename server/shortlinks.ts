@@ -82,11 +82,11 @@ const refuse = (reply: FastifyReply, code: number, message: string) =>
   sendJson(reply, code, { error: { code, message } });
 
 /** Who is asking: the signed-in player when the request carries an id token, else the address. */
-function requesterOf(auth: AuthService, authorization: string | undefined, ip: string): string {
+async function requesterOf(auth: AuthService, authorization: string | undefined, ip: string): Promise<string> {
   if (!authorization) return `address:${ip}`;
   const token = /^Bearer (\S+)$/.exec(authorization)?.[1];
   if (!token) throw new AuthFailure('INVALID_ID_TOKEN', undefined, 401);
-  return `player:${auth.verifyIdToken(token).uid}`;
+  return `player:${(await auth.verifyIdToken(token)).uid}`;
 }
 
 export function shortLinkRoutes(deps: {
@@ -121,7 +121,7 @@ export function shortLinkRoutes(deps: {
       url: '/shortlinks',
       handler: async (req, reply) => {
         if (req.method !== 'POST') return refuse(reply, 405, 'POST only');
-        if (!(await deps.limit(requesterOf(deps.auth, req.headers.authorization, req.ip)))) {
+        if (!(await deps.limit(await requesterOf(deps.auth, req.headers.authorization, req.ip)))) {
           return refuse(reply, 429, 'too many short links; try again later');
         }
         const r = body.safeParse(req.body);

@@ -95,7 +95,7 @@ async function signInWithIdp(auth: AuthService, body: unknown) {
   const token = post.get('id_token');
   if (providerId !== 'google.com' && providerId !== 'apple.com') throw new AuthFailure('INVALID_PROVIDER_ID');
   if (!token) throw new AuthFailure('INVALID_IDP_RESPONSE', 'no id_token');
-  const identity = auth.verifyProviderToken(providerId, token, post.get('nonce') ?? undefined);
+  const identity = await auth.verifyProviderToken(providerId, token, post.get('nonce') ?? undefined);
   const { account, session, isNewUser } = await auth.signInFederated(providerId, identity);
   return {
     kind: 'identitytoolkit#VerifyAssertionResponse',
@@ -110,12 +110,12 @@ async function signInWithIdp(auth: AuthService, body: unknown) {
   };
 }
 
-function refreshToken(auth: AuthService, body: unknown) {
+async function refreshToken(auth: AuthService, body: unknown) {
   const form = parsed(
     z.object({ grant_type: z.literal('refresh_token'), refresh_token: z.string().min(1).max(512) }),
     body,
   );
-  const r = auth.refresh(form.refresh_token);
+  const r = await auth.refresh(form.refresh_token);
   return {
     access_token: r.idToken,
     id_token: r.idToken,
@@ -148,7 +148,7 @@ async function identityCall(auth: AuthService, method: string, body: unknown): P
     case 'accounts:lookup':
       return {
         kind: 'identitytoolkit#GetAccountInfoResponse',
-        users: [userRecord(auth.lookup(parsed(idTokenBody, body).idToken))],
+        users: [userRecord(await auth.lookup(parsed(idTokenBody, body).idToken))],
       };
     case 'accounts:delete':
       await auth.deleteAccount(parsed(idTokenBody, body).idToken);
@@ -191,7 +191,7 @@ export function authRoutes(
     app.route({
       method: [...METHODS],
       url: TOKEN,
-      handler: async (req, reply) => sendJson(reply, 200, refreshToken(auth, post(req))),
+      handler: async (req, reply) => sendJson(reply, 200, await refreshToken(auth, post(req))),
     });
     for (const [url, provider] of [
       ['/dev/google-token', 'google.com'],
@@ -207,7 +207,7 @@ export function authRoutes(
             throw new AuthFailure('OPERATION_NOT_ALLOWED', 'development sign-in is taken only from this machine', 403);
           }
           const dev = parsed(devBody, post(req));
-          return sendJson(reply, 200, { idToken: auth.devIdentityToken(provider, dev.email, dev.nonce) });
+          return sendJson(reply, 200, { idToken: await auth.devIdentityToken(provider, dev.email, dev.nonce) });
         },
       });
     }

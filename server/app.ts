@@ -11,7 +11,7 @@ import { loadSigningKey } from './auth/signingKey';
 import { callableRoutes } from './callable';
 import { Clock } from './clock';
 import { openDatabase } from './db';
-import { type DocSocket, docSocket, MAX_MESSAGE_BYTES } from './docs';
+import { type DocSocket, DOCS_PATH, docSocket, MAX_MESSAGE_BYTES } from './docs';
 import { allFunctions } from './functions';
 import type { GameConfig } from './functions/registry';
 import { ALLOWED_HEADERS, MAX_BODY_BYTES, registerBodyParsers, sendJson } from './http';
@@ -87,10 +87,6 @@ export async function startServer(
       },
     });
     const closeDocs = docs.close;
-    await app.register(fastifyWebsocket, {
-      options: { maxPayload: MAX_MESSAGE_BYTES },
-      preClose: (done) => void closeDocs().then(() => app.websocketServer.close(() => done())),
-    });
     await registerWebExport(app, settings.webDir);
 
     app.get('/health', async (_req, reply) => sendJson(reply, 200, { ok: true }));
@@ -139,7 +135,20 @@ export async function startServer(
       );
     });
 
-    await app.register(docs.routes);
+    // The WebSocket plugin serves the document socket alone, so that no other route pays for its
+    // hooks; an upgrade to any other path is refused here and its connection closed.
+    app.addHook('onRequest', (req, reply, done) => {
+      if (req.headers.upgrade === undefined || req.url.split('?')[0] === DOCS_PATH) return done();
+      reply.hijack();
+      req.raw.socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+    });
+    await app.register(async (live) => {
+      await live.register(fastifyWebsocket, {
+        options: { maxPayload: MAX_MESSAGE_BYTES },
+        preClose: (done) => void closeDocs().then(() => live.websocketServer.close(() => done())),
+      });
+      await live.register(docs!.routes);
+    });
     await app.register(pageRoutes());
     await app.register(assetRoutes(settings.webDir));
     app.get('/favicon.ico', async (_req, reply) => {

@@ -155,6 +155,18 @@ describe('live documents', () => {
     expect(await c.next((m) => m.op === 'error')).toMatchObject({ code: 'invalid-argument' });
   });
 
+  it.each(['/', '/docs/x', '/health'])('refuses a socket on %s with 403', async (p) => {
+    const ws = new WebSocket(`${backend.url.replace('http', 'ws')}${p}`);
+    ws.on('error', () => undefined);
+    const status = await new Promise((resolve) =>
+      ws.once('unexpected-response', (req, res) => {
+        resolve(res.statusCode);
+        req.destroy();
+      }),
+    );
+    expect(status).toBe(403);
+  });
+
   it('closes a socket that sends an oversized message', async () => {
     const c = await open();
     const closed = new Promise((r) => c.ws.once('close', r));

@@ -102,7 +102,12 @@ describe('npm start and npm test on a signal', () => {
         expect(running()).toBe(true);
         const done = exited(npm);
         npm.kill(signal);
-        const ended = await Promise.race([done.then(() => true), sleep(15_000).then(() => false)]);
+        let timer: NodeJS.Timeout | undefined;
+        const ended = await Promise.race([
+          done.then(() => true),
+          new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), 15_000))),
+        ]);
+        clearTimeout(timer);
         for (let i = 0; i < 50 && tree.some(alive); i++) await sleep(100);
         expect({ ended, left: tree.filter(alive).map(commandLine) }).toEqual({ ended: true, left: [] });
       } finally {

@@ -4,17 +4,19 @@ import { exposureWarning, readSettings } from './settings';
 import { allDocuments, startTestBackend, type TestBackend } from './testing';
 
 let backend: TestBackend;
+let player: string;
 
 beforeAll(async () => {
   backend = await startTestBackend({ env: { TEST_HOOKS: '1' } });
+  player = (await backend.signInAnonymously()).idToken;
 });
 afterAll(() => backend.close());
 
 const get = (p: string, init?: RequestInit) => fetch(`${backend.url}${p}`, { redirect: 'manual', ...init });
-const postJson = (p: string, body: unknown) =>
+const postJson = (p: string, body: unknown, token: string | null = player) =>
   fetch(`${backend.url}${p}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify(body),
   });
 
@@ -78,6 +80,16 @@ describe('short links', () => {
   ])('refuses to shorten $name', async ({ link }) => {
     const before = allDocuments(backend.dataDir);
     expect((await postJson('/shortlinks', { longLink: link() })).status).toBe(400);
+    expect(allDocuments(backend.dataDir)).toEqual(before);
+  });
+
+  it.each([
+    { name: 'no id token', token: null },
+    { name: 'a forged id token', token: 'not.a.token' },
+  ])('refuses to shorten for a caller with $name, writing nothing', async ({ token }) => {
+    const before = allDocuments(backend.dataDir);
+    const res = await postJson('/shortlinks', { longLink: 'mibohollow://games' }, token);
+    expect(res.status).toBe(401);
     expect(allDocuments(backend.dataDir)).toEqual(before);
   });
 

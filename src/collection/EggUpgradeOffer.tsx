@@ -115,7 +115,7 @@ function UpgradeButtons({ onUpgrade }: Pick<EggUpgradeOfferProps, 'onUpgrade'>) 
             </View>
           )}
           {showAd && (
-            <View style={styles.cell}>
+            <View style={styles.cell} testID="egg-upgrade-ad">
               <RewardedAdButton
                 rewardName="upgrade_egg"
                 buttonText="Free"

@@ -1,13 +1,15 @@
-// Builds the web export into dist/: placeholder art, the Lottie player's WASM served by
-// the app itself (never a CDN), then Expo's export.
+// Builds the web export into dist/: placeholder art, the page with its splash and WOFF2 fonts, the
+// Lottie player's WASM served by the app itself (never a CDN), then Expo's export.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { writeWebPage } from './webPage';
+
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
 const stamp = path.join(dist, '.build-stamp');
-const SOURCES = ['src', 'index.ts', 'app.json', 'assets/manifest', 'package-lock.json', 'babel.config.js'];
+const SOURCES = ['src', 'index.ts', 'app.json', 'assets/manifest', 'web', 'package-lock.json', 'babel.config.js'];
 
 function newestMtime(p: string): number {
   const full = path.join(root, p);
@@ -35,6 +37,7 @@ export function buildWeb(): void {
   const run = (cmd: string, args: string[]) => execFileSync(cmd, args, { cwd: root, stdio: 'inherit' });
   run(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'scripts/assets.ts']);
   mkdirSync(path.join(root, 'public'), { recursive: true });
+  writeWebPage(path.join(root, 'public'));
   copyFileSync(
     path.join(root, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
     path.join(root, 'public/dotlottie-player.wasm'),

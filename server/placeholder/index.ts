@@ -1,4 +1,5 @@
 import { placeholderLottie } from './lottie';
+import { placeholderMp3 } from './mp3';
 import { placeholderPng } from './png';
 import { placeholderWav } from './wav';
 
@@ -15,7 +16,7 @@ const KINDS: Record<string, { contentType: string; make: (path: string) => Buffe
   gif: { contentType: 'image/png', make: (p) => placeholderPng(p) },
   json: { contentType: 'application/json', make: placeholderLottie },
   wav: { contentType: 'audio/wav', make: placeholderWav },
-  mp3: { contentType: 'audio/wav', make: placeholderWav },
+  mp3: { contentType: 'audio/mpeg', make: placeholderMp3 },
   m4a: { contentType: 'audio/wav', make: placeholderWav },
 };
 

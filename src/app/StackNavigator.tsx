@@ -36,6 +36,7 @@ export default function StackNavigator({ clickedNotification, setClickedNotifica
   const userObj = useAppSelector((s) => s.user.userObj);
   const isMuted = useAppSelector((s) => s.user.isMuted);
   const toastVisible = useAppSelector((s) => s.toast.isVisible);
+  const overlayAsked = useAppSelector((s) => s.user.showBonanza || s.ui.showXpBoostModal);
 
   const [loading, setLoading] = useState(true);
   const [initialHatch, setInitialHatch] = useState<HatchRouteParams | undefined>(undefined);
@@ -81,7 +82,10 @@ export default function StackNavigator({ clickedNotification, setClickedNotifica
           />
         )}
         {!signedIn && <LoginScreen />}
-        <GameOverlays entry={entry} setInitialHatch={setInitialHatch} menuOpen={menuOpen} setMenuOpen={setMenuOpen} />
+        {/* They come with the game's bundle: signed out, it is fetched only when a link opens one of them. */}
+        {(signedIn || overlayAsked || menuOpen !== undefined || entry.bonanzaStarted || entry.crossoverOpen) && (
+          <GameOverlays entry={entry} setInitialHatch={setInitialHatch} menuOpen={menuOpen} setMenuOpen={setMenuOpen} />
+        )}
       </PlayerSession>
       {toastVisible && <Toast />}
     </View>

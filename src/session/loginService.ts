@@ -177,14 +177,15 @@ async function onAuthState(user: User | null, deps: AuthListenerDeps, isCurrent:
   const { dispatch, getState } = deps;
   const setInitialHatch: SetInitialHatch = (p) => isCurrent() && deps.setInitialHatch(p);
   try {
-    await loadAssetsAsync({ images: COMMON_PICTURES });
-    if (!isCurrent()) return;
     if (!user) {
       void logEvent('view_loginpage');
       deps.setLoading(false);
       hideSplashSoon();
       return;
     }
+    // The game's common pictures, before its first route draws; the sign-in overlay draws none of them.
+    await loadAssetsAsync({ images: COMMON_PICTURES });
+    if (!isCurrent()) return;
     const { uid, email, displayName } = user;
     await logIn(uid, dispatch, setInitialHatch, email ?? getState().user.email, isCurrent);
     if (!isCurrent()) return;

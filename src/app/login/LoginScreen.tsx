@@ -21,6 +21,7 @@ import { animateVal } from '@/util/animate';
 import { loadAssetsAsync } from '@/util/assets';
 import CachedImage from '@/widgets/CachedImage';
 
+import { preloadGame } from '../gameBundle';
 import AccountDeletedModal from './AccountDeletedModal';
 import GuestLoginModal from './GuestLoginModal';
 import LoginButton from './LoginButton';
@@ -70,12 +71,14 @@ export default function LoginScreen() {
 
   useEffect(() => {
     animateVal(entrance, 1, 1000);
-    loadAssetsAsync({ images: ROOM_BACKGROUNDS }).catch((e: unknown) => console.log('login preload error', e));
     markOnce('signin-interactive');
   }, [entrance]);
 
   const attempt = async (method: LoginEnum) => {
     setInProgress(method);
+    // What the first route draws downloads during the sign-in calls; until this press the overlay fetches only what it draws.
+    preloadGame();
+    loadAssetsAsync({ images: ROOM_BACKGROUNDS }).catch((e: unknown) => console.log('login preload error', e));
     try {
       // A guest the auth service still holds keeps its account: its sign-in sequence runs again.
       if (method === LoginEnum.GUEST && (await resumeHeldGuest())) return;

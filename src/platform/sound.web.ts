@@ -15,15 +15,16 @@ export async function playEffect(source: SoundSource): Promise<void> {
   await audioFor(source).play();
 }
 
-// Browsers refuse sound until the page's first tap, click or key, so the music is not even
-// downloaded before one; nor while it is muted.
+// Browsers refuse sound until the page's first tap, click or key, so the music starts with the
+// first one and is not even downloaded before it; nor while it is muted.
 const GESTURES = ['pointerdown', 'pointerup', 'keydown'] as const;
 
-const music: { source: SoundSource | null; muted: boolean; audio: HTMLAudioElement | null; waiting: boolean } = {
-  source: null,
+const music = {
+  source: null as SoundSource | null,
   muted: false,
-  audio: null,
+  audio: null as HTMLAudioElement | null,
   waiting: false,
+  gestured: false,
 };
 
 function waitForGesture(): void {
@@ -38,15 +39,14 @@ function stopWaiting(): void {
 }
 
 function onGesture(): void {
+  music.gestured = true;
   stopWaiting();
   play();
 }
 
-const activated = () => navigator.userActivation?.hasBeenActive === true;
-
 function play(): void {
   if (music.source === null || music.muted) return;
-  if (!music.audio && !activated()) {
+  if (!music.audio && !music.gestured) {
     waitForGesture();
     return;
   }

@@ -3,7 +3,7 @@
 // a fresh data folder and a Chromium with a fresh profile; the run with the median score is kept.
 // `npm run bench:lighthouse` runs this part of `npm run bench` alone.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -15,6 +15,7 @@ import { startTestServer, type TestServer } from '../e2e/server';
 import { googleSession, seedPlayer } from '../e2e/steps';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const reportsDir = path.resolve(__dirname, '../test-results');
 
 export type FirstLoadPage = 'sign-in overlay (new player)' | 'pet room (returning player)';
 
@@ -30,6 +31,9 @@ export interface FirstLoad {
   /** Bytes of the requests finished when the sign-in overlay became interactive (new player only). */
   beforeInteractiveKiB?: number;
   requests: number;
+  /** Time to interactive and speed index: no budgets, but they tell when the page can be used. */
+  ttiMs: number;
+  speedIndexMs: number;
   /** The largest requests of the kept run, for the notes on a missed budget. */
   largest: { path: string; kib: number }[];
 }
@@ -127,6 +131,8 @@ function summarise(page: FirstLoadPage, result: RunnerResult): FirstLoad {
     lcpMs: num('largest-contentful-paint'),
     tbtMs: num('total-blocking-time'),
     cls: num('cumulative-layout-shift'),
+    ttiMs: audits.interactive ? num('interactive') : NaN,
+    speedIndexMs: num('speed-index'),
     transferredKiB: kib(requests),
     beforeInteractiveKiB:
       interactiveAt === undefined
@@ -176,7 +182,12 @@ export async function lighthouseFirstLoads(): Promise<FirstLoad[]> {
     const results: RunnerResult[] = [];
     for (let i = 0; i < RUNS; i++) results.push(await runOnce(exe, page));
     const median = computeMedianRun(results.map((r) => r.lhr));
-    out.push(summarise(page, results.find((r) => r.lhr === median) ?? results[0]));
+    const kept = results.find((r) => r.lhr === median) ?? results[0];
+    // The whole report of the kept run, to read where the time goes.
+    mkdirSync(reportsDir, { recursive: true });
+    const slug = page.startsWith('sign-in') ? 'sign-in' : 'pet-room';
+    writeFileSync(path.join(reportsDir, `lighthouse-${slug}.json`), JSON.stringify(kept.lhr));
+    out.push(summarise(page, kept));
   }
   return out;
 }
@@ -189,6 +200,8 @@ export function firstLoadRows(loads: FirstLoad[]) {
     { metric: `${l.page}: largest contentful paint`, value: l.lcpMs, unit: 'ms', budget: FIRST_LOAD_BUDGETS.lcpMs },
     { metric: `${l.page}: total blocking time`, value: l.tbtMs, unit: 'ms', budget: FIRST_LOAD_BUDGETS.tbtMs },
     { metric: `${l.page}: cumulative layout shift`, value: l.cls, unit: '', budget: FIRST_LOAD_BUDGETS.cls },
+    { metric: `${l.page}: speed index`, value: l.speedIndexMs, unit: 'ms', budget: undefined },
+    { metric: `${l.page}: time to interactive`, value: l.ttiMs, unit: 'ms', budget: undefined },
     ...(l.beforeInteractiveKiB === undefined
       ? []
       : [

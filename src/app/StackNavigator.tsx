@@ -14,7 +14,7 @@ import { logEvent } from '@/util/analytics';
 import Toast from '@/widgets/Toast';
 
 import AnnouncementModal from './AnnouncementModal';
-import { GameDocuments, GameOverlays, GameStack } from './gameBundle';
+import { GameDocuments, GameOverlays, GameStack, preloadGame } from './gameBundle';
 import type { InstallSource } from './installConversion';
 import { LoginScreen } from './login';
 import { navigationRef } from './navigationRef';
@@ -53,6 +53,8 @@ export default function StackNavigator({ clickedNotification, setClickedNotifica
         getState: store.getState,
         setInitialHatch,
         setLoading,
+        // A returning player's game downloads while the sign-in sequence fills the store.
+        onSignedIn: preloadGame,
       }),
     [dispatch, store],
   );

@@ -170,6 +170,8 @@ export interface AuthListenerDeps {
   getState: () => RootState;
   setInitialHatch: SetInitialHatch;
   setLoading: (loading: boolean) => void;
+  /** Hears a player the moment one is signed in, before the store fills: the browser fetches the game then. */
+  onSignedIn?: () => void;
 }
 
 /** One run of the listener for one auth state. */
@@ -183,6 +185,7 @@ async function onAuthState(user: User | null, deps: AuthListenerDeps, isCurrent:
       hideSplashSoon();
       return;
     }
+    deps.onSignedIn?.();
     // The game's common pictures, before its first route draws; the sign-in overlay draws none of them.
     await loadAssetsAsync({ images: COMMON_PICTURES });
     if (!isCurrent()) return;

@@ -73,6 +73,28 @@ const layerZones = [
   },
 ];
 
+// An import or re-export of the contract that is not `import type` / `export type` (inline `type`
+// specifiers can leave the module imported for its side effects). The client takes the contract as
+// types only, so zod stays out of the web bundle; its plain module of paths may be imported at run time.
+const contractModule = String.raw`/^(@|\.\.?)(\/\.\.)*\/contract(\/(?!paths$)[^/]+)?$/`;
+const contractAsTypes = [
+  `ImportDeclaration[importKind!='type'][source.value=${contractModule}]`,
+  `ExportNamedDeclaration[exportKind!='type'][source.value=${contractModule}]`,
+  `ExportAllDeclaration[exportKind!='type'][source.value=${contractModule}]`,
+].map((selector) => ({
+  selector,
+  message: 'Import the contract with `import type`; only @/contract/paths may be imported at run time.',
+}));
+
+// Colours come from the palette, so one colour has one name.
+const paletteOnly = [
+  {
+    selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+    message: 'Name the colour in the palette (src/catalog/palette.ts) and use it from there.',
+  },
+];
+const paletteFiles = ['src/catalog/palette.ts', 'src/catalog/colors.ts'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -131,19 +153,21 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }] },
   },
+  // One rule holds both syntax checks, so each group of files gets the checks that apply to it.
   {
-    // Colours come from the palette, so one colour has one name.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/catalog/palette.ts', 'src/catalog/colors.ts', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
-          message: 'Name the colour in the palette (src/catalog/palette.ts) and use it from there.',
-        },
-      ],
-    },
+    ignores: [...paletteFiles, 'src/**/*.test.{ts,tsx}', 'src/contract/**'],
+    rules: { 'no-restricted-syntax': ['error', ...paletteOnly, ...contractAsTypes] },
+  },
+  {
+    files: ['src/contract/**/*.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...paletteOnly] },
+  },
+  {
+    files: [...paletteFiles, 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/contract/**'],
+    rules: { 'no-restricted-syntax': ['error', ...contractAsTypes] },
   },
   {
     // Playwright fixtures take a `use` callback that is not a React hook.

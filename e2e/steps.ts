@@ -3,9 +3,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { Journey } from './fixtures';
+import type { FunctionName, PayloadOf } from '../src/contract';
+import { functionPath } from '../src/contract/paths';
 
-const PROJECT = 'demo-mibo-hollow';
-const REGION = 'asia-southeast1';
 
 export async function postJson(url: string, body: unknown, headers: Record<string, string> = {}) {
   const res = await fetch(url, {
@@ -27,8 +27,9 @@ export async function googleSession(base: string, email: string) {
   return { uid: session.json.localId as string, idToken: session.json.idToken as string };
 }
 
-export async function callFunction(base: string, name: string, data: unknown, idToken: string) {
-  return postJson(`${base}/${PROJECT}/${REGION}/${name}`, { data }, { authorization: `Bearer ${idToken}` });
+/** Calls a backend function as the game does: its payload is checked against the contract here too. */
+export async function callFunction<N extends FunctionName>(base: string, name: N, data: PayloadOf<N>, idToken: string) {
+  return postJson(`${base}${functionPath(name)}`, { data }, { authorization: `Bearer ${idToken}` });
 }
 
 /** Seeds a player through the server's test hooks (adventures, gems, owned Mibos, ...). */

@@ -13,9 +13,9 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 
+import { functionPath } from '../src/contract/paths';
+
 const root = path.resolve(__dirname, '..');
-const PROJECT = 'demo-mibo-hollow';
-const REGION = 'asia-southeast1';
 
 function flag(name: string, fallback: number, min: number, max: number): number {
   const i = process.argv.indexOf(`--${name}`);
@@ -132,7 +132,7 @@ async function player(url: string, samples: Sample[], { rounds, think, deadline 
   });
   const call = (name: string, data: unknown = { uid }) =>
     timed(name, async () => {
-      const r = await post(`${url}/${PROJECT}/${REGION}/${name}`, { data }, token);
+      const r = await post(`${url}${functionPath(name)}`, { data }, token);
       return r.status === 200 && (r.json.result as { status?: number } | undefined)?.status === 200;
     });
 

@@ -50,6 +50,36 @@ const plants: Plant[] = [
     code: "export const look = { backgroundColor: '#abcdef' };\n",
     rule: 'no-restricted-syntax',
   },
+  {
+    fault: 'the client importing the wire contract at run time (zod would join the web bundle)',
+    file: 'src/pet/planted.ts',
+    code: "import { contract } from '@/contract';\nexport const entries = contract;\n",
+    rule: 'no-restricted-syntax',
+  },
+  {
+    fault: 'the client importing the contract with an inline type specifier, which can keep the module',
+    file: 'src/pet/planted.ts',
+    code: "import { type FunctionName } from '@/contract';\nexport type Name = FunctionName;\n",
+    rule: 'no-restricted-syntax',
+  },
+  {
+    fault: 'the client passing a part of the contract on at run time',
+    file: 'src/shop/planted.ts',
+    code: "export { shopFunctions } from '@/contract/shop';\n",
+    rule: 'no-restricted-syntax',
+  },
+  {
+    fault: 'nothing: the client takes the contract as types, and its plain paths at run time',
+    file: 'src/pet/planted.ts',
+    code: "import type { FunctionName } from '@/contract';\nimport { docPaths } from '@/contract/paths';\n\nexport type Name = FunctionName;\nexport const paths = docPaths;\n",
+    rule: null,
+  },
+  {
+    fault: 'nothing: the server registers against the contract at run time',
+    file: 'server/planted.ts',
+    code: "import { contract } from '@/contract';\nexport const entries = contract;\n",
+    rule: null,
+  },
 ];
 
 function lintFromMemory(cases: Plant[]): { found: string[][]; cycleRule: unknown } {

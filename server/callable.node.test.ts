@@ -5,13 +5,13 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { z } from 'zod';
+import { DEFAULT_PROJECT_ID, functionPath } from '@/contract/paths';
 
 import { AuthService } from './auth/accounts';
 import { callableRoutes } from './callable';
 import { Clock } from './clock';
 import { openDatabase } from './db';
-import { defaultTestConfig } from './functions/player';
+import { defaultTestConfig } from './functions/player/seed';
 import { BadRequest, type CallableFunction, defineFunction, ok } from './functions/registry';
 import { DocumentStore } from './store';
 import { allDocuments, startTestBackend, type GuestSession, type TestBackend } from './testing';
@@ -35,7 +35,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 const raw = (pathName: string, init: RequestInit = {}) => fetch(`${backend.url}${pathName}`, init);
-const fnPath = (name: string) => `/demo-mibo-hollow/asia-southeast1/${name}`;
+const fnPath = (name: string) => functionPath(name);
 
 describe('bad payloads', () => {
   const u = () => ann.uid;
@@ -133,7 +133,7 @@ describe('who may call', () => {
 
   it.each([
     ['an unknown function', fnPath('mhNoSuchThing')],
-    ['another region', '/demo-mibo-hollow/us-central1/mhIsUserXpBoosted'],
+    ['another region', `/${DEFAULT_PROJECT_ID}/us-central1/mhIsUserXpBoosted`],
   ])('answers 404 NOT_FOUND for %s', async (_, p) => {
     const res = await raw(p, {
       method: 'POST',
@@ -205,45 +205,37 @@ describe('a failing handler', () => {
   let token: string;
   let errorSpy: jest.SpyInstance;
 
+  // Real entries with handlers of the test's own, so the layer checks their payloads as it does in play.
   const functions: CallableFunction[] = [
-    defineFunction({
-      name: 'writesThenCrashes',
-      input: z.object({ uid: z.string() }),
-      handler(ctx) {
-        ctx.tx.set(`users/${ctx.uid}/pet/pet_data`, { broken: true });
-        throw new Error('secret internal detail');
-      },
+    defineFunction('mhFetchPetData', async (ctx) => {
+      await ctx.tx.set(`users/${ctx.uid}/pet/pet_data`, { broken: true });
+      throw new Error('secret internal detail');
     }),
-    defineFunction({
-      name: 'writesThenRefuses',
-      input: z.object({ uid: z.string() }),
-      handler(ctx) {
-        ctx.tx.set(`users/${ctx.uid}/pet/pet_data`, { broken: true });
-        throw new BadRequest('not your slot', 403, 'PERMISSION_DENIED');
-      },
+    defineFunction('mhGetOwnedPet', async (ctx) => {
+      await ctx.tx.set(`users/${ctx.uid}/pet/pet_data`, { broken: true });
+      throw new BadRequest('not your slot', 403, 'PERMISSION_DENIED');
     }),
-    defineFunction({
-      name: 'writes',
-      input: z.object({ uid: z.string() }),
-      handler(ctx) {
-        ctx.tx.set(`users/${ctx.uid}/pet/pet_data`, { ok: true });
-        return ok();
-      },
+    defineFunction('mhFetchMap', async (ctx) => {
+      await ctx.tx.set(`users/${ctx.uid}/pet/pet_data`, { ok: true });
+      return ok();
     }),
   ];
+  const crashes = 'mhFetchPetData';
+  const refuses = 'mhGetOwnedPet';
+  const writes = 'mhFetchMap';
 
   beforeAll(async () => {
     dir = mkdtempSync(path.join(os.tmpdir(), 'mibo-callable-'));
     store = new DocumentStore(openDatabase(dir));
-    const auth = new AuthService(store, randomBytes(32), 'demo-mibo-hollow', true);
-    token = auth.signUpAnonymously().session.idToken;
+    const auth = new AuthService(store, randomBytes(32), DEFAULT_PROJECT_ID, true);
+    token = (await auth.signUpAnonymously()).session.idToken;
     const route = callableRoutes({
       store,
       clock: new Clock(),
       auth,
       functions: new Map(functions.map((f) => [f.name, f])),
       config: defaultTestConfig,
-      projectId: 'demo-mibo-hollow',
+      projectId: DEFAULT_PROJECT_ID,
       cors: () => ({}),
       originAllowed: () => true,
     });
@@ -260,7 +252,7 @@ describe('a failing handler', () => {
 
   const callFn = async (name: string) => {
     const uid = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).sub as string;
-    const res = await fetch(`${url}/demo-mibo-hollow/asia-southeast1/${name}`, {
+    const res = await fetch(`${url}${functionPath(name)}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
       body: JSON.stringify({ data: { uid } }),
@@ -269,7 +261,7 @@ describe('a failing handler', () => {
   };
 
   it('answers 500 INTERNAL with a generic message, logs the cause and keeps nothing it wrote', async () => {
-    const { status, body, uid } = await callFn('writesThenCrashes');
+    const { status, body, uid } = await callFn(crashes);
     expect(status).toBe(500);
     expect(body.error).toEqual({ status: 'INTERNAL', message: 'internal error' });
     expect(errorSpy).toHaveBeenCalled();
@@ -277,11 +269,11 @@ describe('a failing handler', () => {
   });
 
   it('answers a refusal with its own status, keeping nothing it wrote', async () => {
-    const { status, body, uid } = await callFn('writesThenRefuses');
+    const { status, body, uid } = await callFn(refuses);
     expect(status).toBe(403);
     expect(body.error?.status).toBe('PERMISSION_DENIED');
     expect(store.read(`users/${uid}/pet/pet_data`)).toBeNull();
-    expect((await callFn('writes')).status).toBe(200);
+    expect((await callFn(writes)).status).toBe(200);
     expect(store.read(`users/${uid}/pet/pet_data`)).toEqual({ ok: true });
   });
 });

@@ -92,7 +92,7 @@ async function handleCall(deps: CallableDeps, fn: CallableFunction, req: Incomin
 
   const now = deps.clock.now();
   try {
-    return deps.store.transaction((tx) => fn.handler({ uid, tx, now, config: deps.config }, input));
+    return await deps.store.transaction((tx) => fn.handler({ uid, tx, now, config: deps.config }, input));
   } catch (err) {
     if (err instanceof BadRequest) throw new CallError(err.httpStatus, err.code as ErrorStatus, err.message);
     console.error(`function ${fn.name} failed`, err);

@@ -94,16 +94,16 @@ describe('live documents', () => {
     expect(first).toEqual({ id: 1, op: 'snapshot', exists: false, data: null });
 
     for (const adventures of [1, 2, 3]) {
-      setPet(ann.uid, { adventures });
-      setPet(bob.uid, { adventures: 100 + adventures });
+      await setPet(ann.uid, { adventures });
+      await setPet(bob.uid, { adventures: 100 + adventures });
       expect(await c.next((m) => m.id === 1)).toEqual({ id: 1, op: 'snapshot', exists: true, data: { adventures } });
     }
-    backend.store.transaction((tx) => tx.delete(petPath(ann.uid)));
+    await backend.store.transaction((tx) => tx.delete(petPath(ann.uid)));
     expect(await c.next((m) => m.id === 1)).toMatchObject({ exists: false, data: null });
 
     c.send({ op: 'unlisten', id: 1 });
     expect((await c.request({ op: 'get', id: 2, path: petPath(ann.uid) })).op).toBe('result');
-    setPet(ann.uid, { adventures: 9 });
+    await setPet(ann.uid, { adventures: 9 });
     expect((await c.request({ op: 'get', id: 3, path: petPath(ann.uid) })).data).toEqual({ adventures: 9 });
     expect(c.messages.filter((m) => m.id === 1)).toEqual([]);
   });
@@ -137,7 +137,7 @@ describe('live documents', () => {
     await c.auth(ann.idToken);
     await c.request({ op: 'listen', id: 1, path: petPath(ann.uid) });
     expect(await c.auth(bob.idToken)).toEqual({ op: 'authed', uid: bob.uid });
-    setPet(ann.uid, { adventures: 42 });
+    await setPet(ann.uid, { adventures: 42 });
     expect(await c.request({ op: 'get', id: 2, path: petPath(ann.uid) })).toMatchObject({ code: 'permission-denied' });
     expect(c.messages.filter((m) => m.id === 1)).toEqual([]);
   });

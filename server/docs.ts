@@ -125,7 +125,7 @@ export function attachDocSocket(
     if (!canRead(c.uid, path)) throw new DocError('permission-denied', `no access to ${path}`);
   };
 
-  const handle = (c: Client, msg: z.infer<typeof message>) => {
+  const handle = async (c: Client, msg: z.infer<typeof message>) => {
     switch (msg.op) {
       case 'auth': {
         let uid: string;
@@ -169,14 +169,14 @@ export function attachDocSocket(
         }
         if (depthOf(msg.data) > MAX_DOC_DEPTH) throw new DocError('invalid-argument', 'document nested too deeply');
         const data = withServerTimestamps(msg.data, deps.clock.now()) as Doc;
-        const docId = deps.store.transaction((tx) => tx.add(msg.collection, data));
+        const docId = await deps.store.transaction((tx) => tx.add(msg.collection, data));
         send(c, { id: msg.id, op: 'added', docId });
         return;
       }
     }
   };
 
-  const onMessage = (c: Client, raw: RawData, isBinary: boolean) => {
+  const onMessage = async (c: Client, raw: RawData, isBinary: boolean) => {
     let parsed: unknown;
     try {
       parsed = isBinary ? undefined : JSON.parse(raw.toString());
@@ -190,7 +190,7 @@ export function attachDocSocket(
     const r = message.safeParse(parsed);
     try {
       if (!r.success) throw new DocError('invalid-argument', r.error.issues[0]?.message ?? 'bad message');
-      handle(c, r.data);
+      await handle(c, r.data);
     } catch (err) {
       if (err instanceof DocError) {
         send(c, { ...(msgId !== undefined ? { id: msgId } : {}), op: 'error', code: err.code, message: err.message });
@@ -210,7 +210,7 @@ export function attachDocSocket(
     const c: Client = { ws, uid: null, listens: new Map(), alive: true };
     clients.add(c);
     ws.on('pong', () => (c.alive = true));
-    ws.on('message', (raw, isBinary) => onMessage(c, raw, isBinary));
+    ws.on('message', (raw, isBinary) => void onMessage(c, raw, isBinary));
     ws.on('close', () => {
       dropListens(c);
       clients.delete(c);

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { z } from 'zod';
 
+import { DEFAULT_PROJECT_ID, FUNCTIONS_REGION } from '@/contract/paths';
+
 import { DEFAULT_REDEMPTION_CODES } from './settings/redemptionCodes';
 
 const root = path.resolve(__dirname, '..');
@@ -42,7 +44,7 @@ const schema = z.object({
   PROJECT_ID: z
     .string()
     .regex(/^[a-z0-9-]{4,40}$/, 'lower-case letters, digits and dashes')
-    .default('demo-mibo-hollow'),
+    .default(DEFAULT_PROJECT_ID),
   // Off unless set: only a local deployment accepts the development sign-ins. `npm start` sets it.
   LOCAL_MODE: flag.default(false),
   TOKEN_SIGNING_KEY: z.string().min(32, 'at least 32 characters').optional(),
@@ -84,7 +86,7 @@ export type ServerSettings = {
 };
 
 /** The callable functions' one region, as the client is built with it. */
-export const REGION = 'asia-southeast1';
+export const REGION = FUNCTIONS_REGION;
 
 export function readSettings(env: Record<string, string | undefined> = process.env): ServerSettings {
   const parsed = schema.safeParse(env);

@@ -92,12 +92,12 @@ export function shortLinkRoutes(
         sendJson(res, 400, { error: { code: 400, message: 'only links into Mibo Hollow can be shortened' } }, headers);
         return true;
       }
-      const code = store.transaction((tx) => {
+      const code = await store.transaction(async (tx) => {
         // The same long link always gets the same code; a clash with another link takes the next.
         for (let extra = 0; ; extra++) {
           const c = codeFor(longLink, extra);
-          const existing = tx.get<{ link: string }>(`${collection}/${c}`);
-          if (!existing) tx.set(`${collection}/${c}`, { link: longLink, created_at: Date.now() });
+          const existing = await tx.get<{ link: string }>(`${collection}/${c}`);
+          if (!existing) await tx.set(`${collection}/${c}`, { link: longLink, created_at: Date.now() });
           if (!existing || existing.link === longLink) return c;
         }
       });

@@ -20,42 +20,89 @@ describe('document store', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  it('commits all writes of a call together, or none when it throws', () => {
-    store.transaction((tx) => tx.set('users/a/pet/pet_data', { gems: 1 }));
-    expect(() =>
-      store.transaction((tx) => {
-        tx.update('users/a/pet/pet_data', { gems: 0 });
-        tx.set('users/a/private/user_private', { total: 5 });
+  it('commits all writes of a call together, or none when it throws', async () => {
+    await store.transaction((tx) => tx.set('users/a/pet/pet_data', { gems: 1 }));
+    await expect(
+      store.transaction(async (tx) => {
+        await tx.update('users/a/pet/pet_data', { gems: 0 });
+        await tx.set('users/a/private/user_private', { total: 5 });
         throw new Error('rule failed');
       }),
-    ).toThrow('rule failed');
+    ).rejects.toThrow('rule failed');
     expect(store.read('users/a/pet/pet_data')).toEqual({ gems: 1 });
     expect(store.read('users/a/private/user_private')).toBeNull();
   });
 
-  it('tells listeners of a path after commit, and only of their path', () => {
+  it('shows a transaction its own writes and nobody else until it ends', async () => {
+    let seenOutside: unknown = 'not read';
+    await store.transaction(async (tx) => {
+      await tx.set('users/a/pet/pet_data', { n: 1 });
+      await tx.add('users/a/pet/collected/mibos', { isShiny: false });
+      await tx.set('users/a/pet/collected/mibos/7', { isShiny: true });
+      await tx.delete('users/a/pet/collected/mibos/7');
+      expect(await tx.get('users/a/pet/pet_data')).toEqual({ n: 1 });
+      expect((await tx.list('users/a/pet/collected/mibos')).map((d) => d.data)).toEqual([{ isShiny: false }]);
+      // Something else running between two awaits reads what was committed, not this call's writes.
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      seenOutside = store.read('users/a/pet/pet_data');
+    });
+    expect(seenOutside).toBeNull();
+    expect(store.read('users/a/pet/pet_data')).toEqual({ n: 1 });
+  });
+
+  it('runs transactions one at a time, in the order they were asked for', async () => {
+    const steps: string[] = [];
+    const slow = store.transaction(async (tx) => {
+      steps.push('slow starts');
+      const n = (await tx.get<{ n: number }>('counters/c'))?.n ?? 0;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await tx.set('counters/c', { n: n + 1 });
+      steps.push('slow ends');
+    });
+    const fast = store.transaction(async (tx) => {
+      steps.push('fast starts');
+      const n = (await tx.get<{ n: number }>('counters/c'))?.n ?? 0;
+      await tx.set('counters/c', { n: n + 1 });
+    });
+    await Promise.all([slow, fast]);
+    expect(steps).toEqual(['slow starts', 'slow ends', 'fast starts']);
+    expect(store.read('counters/c')).toEqual({ n: 2 });
+  });
+
+  it('refuses a write after the transaction ended, and goes on after a failed one', async () => {
+    let kept: Parameters<Parameters<DocumentStore['transaction']>[0]>[0] | undefined;
+    await store.transaction(async (tx) => {
+      kept = tx;
+    });
+    await expect(kept!.set('users/a/pet/pet_data', { late: true })).rejects.toThrow('transaction already ended');
+    await expect(store.transaction(() => Promise.reject(new Error('no')))).rejects.toThrow('no');
+    await store.transaction((tx) => tx.set('users/a/pet/pet_data', { after: true }));
+    expect(store.read('users/a/pet/pet_data')).toEqual({ after: true });
+  });
+
+  it('tells listeners of a path after commit, and only of their path', async () => {
     const seen: unknown[] = [];
     const other: unknown[] = [];
     const release = store.subscribe('users/a/pet/pet_data', (d) => seen.push(d));
     store.subscribe('users/b/pet/pet_data', (d) => other.push(d));
-    store.transaction((tx) => {
-      tx.set('users/a/pet/pet_data', { n: 1 });
-      tx.update('users/a/pet/pet_data', { m: 2 });
+    await store.transaction(async (tx) => {
+      await tx.set('users/a/pet/pet_data', { n: 1 });
+      await tx.update('users/a/pet/pet_data', { m: 2 });
       expect(seen).toEqual([]);
     });
     expect(seen).toEqual([{ n: 1, m: 2 }]);
-    store.transaction((tx) => tx.delete('users/a/pet/pet_data'));
+    await store.transaction((tx) => tx.delete('users/a/pet/pet_data'));
     expect(seen).toEqual([{ n: 1, m: 2 }, null]);
     release();
-    store.transaction((tx) => tx.set('users/a/pet/pet_data', { n: 3 }));
+    await store.transaction((tx) => tx.set('users/a/pet/pet_data', { n: 3 }));
     expect(seen).toHaveLength(2);
     expect(other).toEqual([]);
   });
 
-  it('lists a collection and adds with fresh ids', () => {
-    const id = store.transaction((tx) => tx.add('general_logs', { name: 'x' }));
-    store.transaction((tx) => tx.add('general_logs', { name: 'y' }));
-    const listed = store.transaction((tx) => tx.list('general_logs'));
+  it('lists a collection and adds with fresh ids', async () => {
+    const id = await store.transaction((tx) => tx.add('general_logs', { name: 'x' }));
+    await store.transaction((tx) => tx.add('general_logs', { name: 'y' }));
+    const listed = await store.transaction((tx) => tx.list('general_logs'));
     expect(listed.map((d) => d.id)).toContain(id);
     expect(listed).toHaveLength(2);
   });
@@ -64,8 +111,8 @@ describe('document store', () => {
     expect(() => store.read(p)).toThrow('bad document path');
   });
 
-  it('keeps the data of an existing folder across a reopen and refuses a newer schema', () => {
-    store.transaction((tx) => tx.set('users/a/pet/pet_data', { kept: true }));
+  it('keeps the data of an existing folder across a reopen and refuses a newer schema', async () => {
+    await store.transaction((tx) => tx.set('users/a/pet/pet_data', { kept: true }));
     db.close();
     db = openDatabase(dir);
     expect(new DocumentStore(db).read('users/a/pet/pet_data')).toEqual({ kept: true });

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import type { Transaction } from 'better-sqlite3';
+
 import type { Db } from './db';
 
 export type Doc = Record<string, unknown>;
@@ -10,18 +12,22 @@ export interface ListedDoc<T = Doc> {
   data: T;
 }
 
-/** Reads and writes of one function call; all of them commit together or not at all. */
+/**
+ * Reads and writes of one call; all of them commit together or not at all. Every operation is
+ * awaited: a rule may not assume that nothing else runs between two awaits, except what the
+ * transaction itself guarantees (it sees its own writes, and no other transaction's until it ends).
+ */
 export interface Tx {
-  get<T = Doc>(path: string): T | null;
+  get<T = Doc>(path: string): Promise<T | null>;
   /** Replaces the whole document. */
-  set(path: string, data: Doc): void;
+  set(path: string, data: Doc): Promise<void>;
   /** Shallow-merges fields into the document, creating it when missing; returns the result. */
-  update<T = Doc>(path: string, patch: Doc): T;
-  delete(path: string): void;
+  update<T = Doc>(path: string, patch: Doc): Promise<T>;
+  delete(path: string): Promise<void>;
   /** The documents directly inside a collection, in path order. */
-  list<T = Doc>(collection: string): ListedDoc<T>[];
+  list<T = Doc>(collection: string): Promise<ListedDoc<T>[]>;
   /** Adds a document with a generated id to a collection; returns the id. */
-  add(collection: string, data: Doc): string;
+  add(collection: string, data: Doc): Promise<string>;
 }
 
 export type DocListener = (data: Doc | null) => void;
@@ -54,11 +60,18 @@ export function newDocId(): string {
 
 /**
  * JSON documents keyed by path over SQLite. Game rules see only this interface, never SQL.
- * Listeners of a path hear about a change after the transaction that made it has committed.
+ *
+ * Transactions run one at a time, in the order they were asked for. A transaction keeps its writes
+ * to itself (reads see them) and hands them to SQLite in one write when it ends, so a reader outside
+ * it never sees half of a call. Listeners of a path hear about a change after that write.
  */
 export class DocumentStore {
   private listeners = new Map<string, Set<DocListener>>();
   private readonly stmts;
+  /** Writes a transaction's changes in one SQLite transaction. */
+  private readonly write: Transaction<(writes: Map<string, string | null>) => void>;
+  /** The end of the last transaction asked for; the next one starts after it. */
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly db: Db,
@@ -75,15 +88,34 @@ export class DocumentStore {
         'SELECT path, data FROM documents WHERE collection = ? ORDER BY path',
       ),
     };
+    this.write = db.transaction((writes: Map<string, string | null>) => {
+      const at = this.clock();
+      for (const [path, data] of writes) {
+        if (data === null) this.stmts.del.run(path);
+        else this.stmts.put.run(path, parentOf(path), data, at);
+      }
+    });
   }
 
-  /** Runs `fn` in one SQLite transaction; nothing it wrote survives if it throws. */
-  transaction<T>(fn: (tx: Tx) => T): T {
-    const changed = new Set<string>();
-    const tx = this.makeTx(changed);
-    const result = this.db.transaction(() => fn(tx)).immediate();
-    for (const path of changed) this.notify(path);
+  /** Runs `fn` as one transaction, after every transaction asked for before it; nothing it wrote survives if it throws. */
+  transaction<T>(fn: (tx: Tx) => Promise<T>): Promise<T> {
+    const result = this.queue.then(() => this.run(fn));
+    this.queue = result.catch(() => undefined);
     return result;
+  }
+
+  private async run<T>(fn: (tx: Tx) => Promise<T>): Promise<T> {
+    // Path to its new JSON, or null once deleted; only paths whose document changed.
+    const writes = new Map<string, string | null>();
+    const state = { open: true };
+    try {
+      const result = await fn(this.makeTx(writes, state));
+      if (writes.size > 0) this.write.immediate(writes);
+      for (const path of writes.keys()) this.notify(path);
+      return result;
+    } finally {
+      state.open = false;
+    }
   }
 
   read<T = Doc>(path: string): T | null {
@@ -117,39 +149,58 @@ export class DocumentStore {
     }
   }
 
-  private makeTx(changed: Set<string>): Tx {
-    const { stmts, clock } = this;
-    const get = <T>(path: string): T | null => {
-      checkDocPath(path);
-      const row = stmts.get.get(path);
-      return row ? (JSON.parse(row.data) as T) : null;
+  private makeTx(writes: Map<string, string | null>, state: { open: boolean }): Tx {
+    const { stmts } = this;
+    const usable = () => {
+      // A write after the end would be lost without a word: an await is missing somewhere.
+      if (!state.open) throw new Error('transaction already ended');
     };
-    const set = (path: string, data: Doc) => {
+    /** The document's JSON as this transaction sees it. */
+    const text = (path: string): string | null => {
+      if (writes.has(path)) return writes.get(path)!;
+      return stmts.get.get(path)?.data ?? null;
+    };
+    const get = <T>(path: string): T | null => {
+      usable();
       checkDocPath(path);
-      stmts.put.run(path, parentOf(path), JSON.stringify(data), clock());
-      changed.add(path);
+      const data = text(path);
+      return data === null ? null : (JSON.parse(data) as T);
+    };
+    const set = (path: string, data: Doc): void => {
+      usable();
+      checkDocPath(path);
+      writes.set(path, JSON.stringify(data));
     };
     return {
-      get,
-      set,
-      update<T>(path: string, patch: Doc): T {
+      get: async (path) => get(path),
+      set: async (path, data) => set(path, data),
+      async update<T>(path: string, patch: Doc): Promise<T> {
         const next = { ...(get<Doc>(path) ?? {}), ...patch };
         set(path, next);
         return next as T;
       },
-      delete(path) {
+      async delete(path) {
+        usable();
         checkDocPath(path);
-        if (stmts.del.run(path).changes > 0) changed.add(path);
+        if (text(path) !== null) writes.set(path, null);
       },
-      list<T>(collection: string): ListedDoc<T>[] {
+      async list<T>(collection: string): Promise<ListedDoc<T>[]> {
+        usable();
         checkCollectionPath(collection);
-        return stmts.list.all(collection).map((r) => ({
-          id: r.path.slice(r.path.lastIndexOf('/') + 1),
-          path: r.path,
-          data: JSON.parse(r.data) as T,
+        const docs = new Map(stmts.list.all(collection).map((r) => [r.path, r.data]));
+        for (const [path, data] of writes) {
+          if (parentOf(path) !== collection) continue;
+          if (data === null) docs.delete(path);
+          else docs.set(path, data);
+        }
+        return [...docs.keys()].sort().map((path) => ({
+          id: path.slice(path.lastIndexOf('/') + 1),
+          path,
+          data: JSON.parse(docs.get(path)!) as T,
         }));
       },
-      add(collection, data) {
+      async add(collection, data) {
+        usable();
         checkCollectionPath(collection);
         const id = newDocId();
         set(`${collection}/${id}`, data);

@@ -1,10 +1,10 @@
 import { z } from 'zod';
 
 import type { Clock } from './clock';
-import { recordGardenReward } from './functions/account';
-import { seedPlayer } from './functions/player';
+import { recordGardenReward } from './functions/account/account';
+import { recordBonanzaReward } from './functions/events/bonanza';
+import { seedPlayer } from './functions/player/seed';
 import type { GameConfig } from './functions/registry';
-import { recordBonanzaReward } from './functions/startupReads';
 import { BodyTooLarge, type Handler, parseJson, readBody, sendJson } from './http';
 import type { DocumentStore } from './store';
 
@@ -73,7 +73,7 @@ export function testHookRoutes(deps: { store: DocumentStore; clock: Clock; confi
         const { uid: who, traps, mibos, items, ...rest } = r.data;
         const numeric = (m?: Record<string, number>) =>
           m && Object.fromEntries(Object.entries(m).map(([k, v]) => [Number(k), v]));
-        seedPlayer(deps.store, who, {
+        await seedPlayer(deps.store, who, {
           ...rest,
           mibos: numeric(mibos),
           items: numeric(items),
@@ -95,7 +95,9 @@ export function testHookRoutes(deps: { store: DocumentStore; clock: Clock; confi
       case 'garden-reward': {
         const r = gardenBody.safeParse(body);
         if (!r.success) return (bad(r.error), true);
-        deps.store.transaction((tx) => recordGardenReward(tx, r.data.uid, r.data.id, r.data.miboId, deps.clock.now()));
+        await deps.store.transaction((tx) =>
+          recordGardenReward(tx, r.data.uid, r.data.id, r.data.miboId, deps.clock.now()),
+        );
         sendJson(res, 200, { ok: true });
         return true;
       }
@@ -103,7 +105,7 @@ export function testHookRoutes(deps: { store: DocumentStore; clock: Clock; confi
         const r = bonanzaBody.safeParse(body);
         if (!r.success) return (bad(r.error), true);
         const { uid: who, ...reward } = r.data;
-        deps.store.transaction((tx) => recordBonanzaReward(tx, who, reward, deps.clock.now()));
+        await deps.store.transaction((tx) => recordBonanzaReward(tx, who, reward, deps.clock.now()));
         sendJson(res, 200, { ok: true });
         return true;
       }

@@ -7,18 +7,18 @@ import Database from 'better-sqlite3';
 
 import { type RunningServer, startServer } from './app';
 import { Clock } from './clock';
-import type { CallableReply } from './functions/registry';
+import type { AnyReply } from './functions/registry';
 import { readSettings, REGION, type ServerSettings } from './settings';
 import type { DocumentStore } from './store';
 
-export { seedPlayer, type SeedOptions } from './functions/player';
-export { recordGardenReward } from './functions/account';
-export { recordBonanzaReward } from './functions/startupReads';
+export { seedPlayer, type SeedOptions } from './functions/player/seed';
+export { recordGardenReward } from './functions/account/account';
+export { recordBonanzaReward } from './functions/events/bonanza';
 
 export interface CallResult {
   /** The HTTP status: 200 for any reply, 4xx/5xx when the call itself was refused. */
   httpStatus: number;
-  result?: CallableReply;
+  result?: AnyReply;
   error?: { status: string; message: string };
 }
 
@@ -76,7 +76,7 @@ export async function startTestBackend(
         { data: payload },
         token ? { authorization: `Bearer ${token}` } : {},
       );
-      return { httpStatus: status, result: json.result as CallableReply, error: json.error as CallResult['error'] };
+      return { httpStatus: status, result: json.result as AnyReply, error: json.error as CallResult['error'] };
     },
     async signInAnonymously() {
       const { status, json } = await post(`${server.url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=test`, {

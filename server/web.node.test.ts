@@ -1,3 +1,5 @@
+import { DEFAULT_PROJECT_ID } from '@/contract/paths';
+
 import { readSettings } from './settings';
 import { startTestBackend, type TestBackend } from './testing';
 
@@ -126,7 +128,7 @@ describe('settings', () => {
     const s = readSettings({});
     expect(s).toMatchObject({
       port: 8080,
-      projectId: 'demo-mibo-hollow',
+      projectId: DEFAULT_PROJECT_ID,
       localMode: false,
       testHooks: false,
       startingGems: 100,

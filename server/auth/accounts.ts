@@ -132,18 +132,18 @@ export class AuthService {
     );
   }
 
-  private startSession(tx: Tx, account: Account): Session {
+  private async startSession(tx: Tx, account: Account): Promise<Session> {
     const authTime = this.nowSec();
     // The uid prefix finds the record; only the token's hash is stored.
     const refreshToken = `${account.uid}.${randomBytes(32).toString('base64url')}`;
-    tx.set(`${refreshCollection(account.uid)}/${sha256(refreshToken)}`, {
+    await tx.set(`${refreshCollection(account.uid)}/${sha256(refreshToken)}`, {
       authTime,
       createdAt: this.nowMs(),
     } satisfies RefreshRecord);
-    const sessions = tx.list<RefreshRecord>(refreshCollection(account.uid));
+    const sessions = await tx.list<RefreshRecord>(refreshCollection(account.uid));
     if (sessions.length > MAX_REFRESH_TOKENS) {
       sessions.sort((a, b) => a.data.createdAt - b.data.createdAt);
-      for (const old of sessions.slice(0, sessions.length - MAX_REFRESH_TOKENS)) tx.delete(old.path);
+      for (const old of sessions.slice(0, sessions.length - MAX_REFRESH_TOKENS)) await tx.delete(old.path);
     }
     return {
       idToken: this.idTokenFor(account, authTime),
@@ -155,8 +155,8 @@ export class AuthService {
 
   // ---- sign-in ----
 
-  signUpAnonymously(): { account: Account; session: Session } {
-    return this.store.transaction((tx) => {
+  signUpAnonymously(): Promise<{ account: Account; session: Session }> {
+    return this.store.transaction(async (tx) => {
       const now = this.nowMs();
       const account: Account = {
         uid: newUid(),
@@ -167,8 +167,8 @@ export class AuthService {
         createdAt: now,
         lastLoginAt: now,
       };
-      tx.set(accountPath(account.uid), { ...account });
-      return { account, session: this.startSession(tx, account) };
+      await tx.set(accountPath(account.uid), { ...account });
+      return { account, session: await this.startSession(tx, account) };
     });
   }
 
@@ -176,11 +176,11 @@ export class AuthService {
   signInFederated(
     provider: 'google.com' | 'apple.com',
     identity: { sub: string; email: string; name: string },
-  ): { account: Account; session: Session; isNewUser: boolean } {
-    return this.store.transaction((tx) => {
+  ): Promise<{ account: Account; session: Session; isNewUser: boolean }> {
+    return this.store.transaction(async (tx) => {
       const now = this.nowMs();
-      const link = tx.get<{ uid: string }>(federatedPath(provider, identity.sub));
-      const existing = link ? tx.get<Account>(accountPath(link.uid)) : null;
+      const link = await tx.get<{ uid: string }>(federatedPath(provider, identity.sub));
+      const existing = link ? await tx.get<Account>(accountPath(link.uid)) : null;
       if (existing?.disabled) throw new AuthFailure('USER_DISABLED');
       const account: Account = existing
         ? { ...existing, email: identity.email || existing.email, lastLoginAt: now }
@@ -194,21 +194,21 @@ export class AuthService {
             createdAt: now,
             lastLoginAt: now,
           };
-      tx.set(accountPath(account.uid), { ...account });
-      if (!existing) tx.set(federatedPath(provider, identity.sub), { uid: account.uid });
-      return { account, session: this.startSession(tx, account), isNewUser: !existing };
+      await tx.set(accountPath(account.uid), { ...account });
+      if (!existing) await tx.set(federatedPath(provider, identity.sub), { uid: account.uid });
+      return { account, session: await this.startSession(tx, account), isNewUser: !existing };
     });
   }
 
-  signInWithCustomToken(token: string): Session {
+  signInWithCustomToken(token: string): Promise<Session> {
     let claims: Claims;
     try {
       claims = verifyJwt(token, this.customKey, { iss: CUSTOM_ISSUER, aud: CUSTOM_AUDIENCE, nowSec: this.nowSec() });
     } catch {
       throw new AuthFailure('INVALID_CUSTOM_TOKEN');
     }
-    return this.store.transaction((tx) => {
-      const account = tx.get<Account>(accountPath(String(claims.uid)));
+    return this.store.transaction(async (tx) => {
+      const account = await tx.get<Account>(accountPath(String(claims.uid)));
       if (!account) throw new AuthFailure('USER_NOT_FOUND');
       if (account.disabled) throw new AuthFailure('USER_DISABLED');
       return this.startSession(tx, account);
@@ -238,16 +238,16 @@ export class AuthService {
   }
 
   /** Removes the account and its sessions; the player's game records are left as they are. */
-  deleteAccount(idToken: string): void {
+  async deleteAccount(idToken: string): Promise<void> {
     const { uid } = this.verifyIdToken(idToken);
-    this.store.transaction((tx) => {
-      const account = tx.get<Account>(accountPath(uid));
+    await this.store.transaction(async (tx) => {
+      const account = await tx.get<Account>(accountPath(uid));
       if (!account) return;
-      for (const s of tx.list(refreshCollection(uid))) tx.delete(s.path);
+      for (const s of await tx.list(refreshCollection(uid))) await tx.delete(s.path);
       if (account.federatedId && account.provider !== 'custom' && account.provider !== 'anonymous') {
-        tx.delete(federatedPath(account.provider, account.federatedId));
+        await tx.delete(federatedPath(account.provider, account.federatedId));
       }
-      tx.delete(accountPath(uid));
+      await tx.delete(accountPath(uid));
     });
   }
 
@@ -309,13 +309,13 @@ export class AuthService {
  * Used by the account functions: disables sign-in and token refresh for good. The sessions stay
  * so that a refresh answers USER_DISABLED, on which the SDK signs the device out.
  */
-export function disableAccount(tx: Tx, uid: string): boolean {
-  const account = tx.get<Account>(accountPath(uid));
+export async function disableAccount(tx: Tx, uid: string): Promise<boolean> {
+  const account = await tx.get<Account>(accountPath(uid));
   if (!account) return false;
-  tx.set(accountPath(uid), { ...account, disabled: true });
+  await tx.set(accountPath(uid), { ...account, disabled: true });
   return true;
 }
 
-export function readAccount(tx: Tx, uid: string): Account | null {
+export function readAccount(tx: Tx, uid: string): Promise<Account | null> {
   return tx.get<Account>(accountPath(uid));
 }

@@ -17,6 +17,8 @@ import {
 } from 'firebase/auth';
 import { connectFunctionsEmulator, type Functions, getFunctions, httpsCallable } from 'firebase/functions';
 
+import { DEFAULT_PROJECT_ID, FUNCTIONS_REGION } from '@/contract/paths';
+
 import { startTestBackend, type TestBackend } from '../testing';
 import { KEY_FILE } from './signingKey';
 
@@ -43,10 +45,10 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(() => {
-  app = initializeApp({ apiKey: 'test-api-key', projectId: 'demo-mibo-hollow', appId: '1:1:web:1' }, `t${n++}`);
+  app = initializeApp({ apiKey: 'test-api-key', projectId: DEFAULT_PROJECT_ID, appId: '1:1:web:1' }, `t${n++}`);
   auth = getAuth(app);
   connectAuthEmulator(auth, backend.url, { disableWarnings: true });
-  fns = getFunctions(app, 'asia-southeast1');
+  fns = getFunctions(app, FUNCTIONS_REGION);
   connectFunctionsEmulator(fns, '127.0.0.1', backend.port);
 });
 afterEach(() => deleteApp(app));
@@ -143,12 +145,12 @@ describe('tokens the server did not sign', () => {
   it.each([
     [
       'an unsigned',
-      (uid: string) => `${payload({ alg: 'none' })}.${payload({ sub: uid, aud: 'demo-mibo-hollow', exp: 9e9 })}.`,
+      (uid: string) => `${payload({ alg: 'none' })}.${payload({ sub: uid, aud: DEFAULT_PROJECT_ID, exp: 9e9 })}.`,
     ],
     [
       'a re-signed',
       (uid: string, real: string) =>
-        `${real.split('.')[0]}.${payload({ sub: uid, aud: 'demo-mibo-hollow', exp: 9e9 })}.${real.split('.')[2]}`,
+        `${real.split('.')[0]}.${payload({ sub: uid, aud: DEFAULT_PROJECT_ID, exp: 9e9 })}.${real.split('.')[2]}`,
     ],
     ['a malformed', () => 'not-a-token'],
   ])('%s id token is refused with 401', async (_, forge) => {

@@ -72,7 +72,7 @@ function parsed<T>(schema: z.ZodType<T>, body: unknown): T {
   return r.data;
 }
 
-function signInWithIdp(auth: AuthService, body: unknown) {
+async function signInWithIdp(auth: AuthService, body: unknown) {
   const req = parsed(idpBody, body);
   // Linking a credential to the signed-in account is not something the game does.
   if (req.idToken) throw new AuthFailure('OPERATION_NOT_ALLOWED', 'linking accounts is not supported');
@@ -82,7 +82,7 @@ function signInWithIdp(auth: AuthService, body: unknown) {
   if (providerId !== 'google.com' && providerId !== 'apple.com') throw new AuthFailure('INVALID_PROVIDER_ID');
   if (!token) throw new AuthFailure('INVALID_IDP_RESPONSE', 'no id_token');
   const identity = auth.verifyProviderToken(providerId, token, post.get('nonce') ?? undefined);
-  const { account, session, isNewUser } = auth.signInFederated(providerId, identity);
+  const { account, session, isNewUser } = await auth.signInFederated(providerId, identity);
   return {
     kind: 'identitytoolkit#VerifyAssertionResponse',
     ...session,
@@ -153,17 +153,17 @@ export function authRoutes(auth: AuthService, cors: (req: Parameters<Handler>[0]
             if ('email' in r || 'password' in r) {
               throw new AuthFailure('OPERATION_NOT_ALLOWED', 'only guest accounts sign up here');
             }
-            const { session } = auth.signUpAnonymously();
+            const { session } = await auth.signUpAnonymously();
             reply = { kind: 'identitytoolkit#SignupNewUserResponse', ...session };
             break;
           }
           case 'accounts:signInWithIdp':
-            reply = signInWithIdp(auth, body);
+            reply = await signInWithIdp(auth, body);
             break;
           case 'accounts:signInWithCustomToken':
             reply = {
               kind: 'identitytoolkit#VerifyCustomTokenResponse',
-              ...auth.signInWithCustomToken(parsed(customTokenBody, body).token),
+              ...(await auth.signInWithCustomToken(parsed(customTokenBody, body).token)),
               isNewUser: false,
             };
             break;
@@ -174,7 +174,7 @@ export function authRoutes(auth: AuthService, cors: (req: Parameters<Handler>[0]
             };
             break;
           case 'accounts:delete':
-            auth.deleteAccount(parsed(idTokenBody, body).idToken);
+            await auth.deleteAccount(parsed(idTokenBody, body).idToken);
             reply = { kind: 'identitytoolkit#DeleteAccountResponse' };
             break;
           default:

@@ -1,6 +1,6 @@
 // Double taps, retries and bursts over real HTTP: each claim or debit takes effect exactly once.
-import { paths, updatePetData } from './player';
 import { startTestBackend, seedPlayer, type GuestSession, type TestBackend } from '../testing';
+import { paths, updatePetData } from './player/storage';
 
 let backend: TestBackend;
 let guest: GuestSession;
@@ -13,11 +13,11 @@ afterEach(() => backend.close());
 
 const call = (name: string, payload: object) => backend.call(name, { uid: guest.uid, ...payload }, guest.idToken);
 const burst = (name: string, payload: object, n = 50) =>
-  Promise.all(Array.from({ length: n }, () => call(name, payload)));
+  Promise.all(Array.from({ length: n }, async () => await call(name, payload)));
 const gems = () => backend.store.read<{ total_gems: number }>(paths.userPrivate(guest.uid))?.total_gems;
 
 it('50 claims of one egg hatch it once', async () => {
-  seedPlayer(backend.store, guest.uid, { adventures: 1, gems: 0 });
+  await seedPlayer(backend.store, guest.uid, { adventures: 1, gems: 0 });
   expect(
     (await call('mhPetBaitV2', { food_type: 'pancake', charm_type: null, destination: '1', baitId: 1 })).result,
   ).toMatchObject({ baited: true });
@@ -31,14 +31,14 @@ it('50 claims of one egg hatch it once', async () => {
 });
 
 it('50 trap upgrades with gems for one take the price once and never go below 0', async () => {
-  seedPlayer(backend.store, guest.uid, { gems: 60 });
+  await seedPlayer(backend.store, guest.uid, { gems: 60 });
   const replies = await burst('mhTrapUpgrade', { baitId: 1 });
   expect(replies.filter((r) => r.result?.upgraded === true)).toHaveLength(1);
   expect(gems()).toBe(10);
 });
 
 it('50 baits of one slot start one travel and debit the food once', async () => {
-  seedPlayer(backend.store, guest.uid, { gems: 100 });
+  await seedPlayer(backend.store, guest.uid, { gems: 100 });
   const replies = await burst('mhPetBaitV2', { food_type: 'cake', charm_type: null, destination: '1', baitId: 1 });
   expect(replies.filter((r) => r.result?.baited === true)).toHaveLength(1);
   expect(gems()).toBe(85);
@@ -52,13 +52,13 @@ it('50 openings of the starter egg hatch one Mibo', async () => {
 });
 
 it('50 stamp claims open one chest', async () => {
-  seedPlayer(backend.store, guest.uid, { stamps: 4 });
+  await seedPlayer(backend.store, guest.uid, { stamps: 4 });
   const replies = await burst('mhClaimStampRewardV2', {});
   expect(replies.filter((r) => (r.result?.data as { prize?: string }).prize)).toHaveLength(1);
 });
 
 it('50 gem speed-ups of one travel debit its price once', async () => {
-  seedPlayer(backend.store, guest.uid, { gems: 100, adventures: 5, maps: [8] });
+  await seedPlayer(backend.store, guest.uid, { gems: 100, adventures: 5, maps: [8] });
   await call('mhPetBaitV2', { food_type: 'popcorn', charm_type: null, destination: '8', baitId: 1 });
   const replies = await burst('mhSpeedUpTravel', { baitId: 1, destination: 8 });
   expect(replies.filter((r) => (r.result?.data as { price?: number })?.price === 50)).toHaveLength(1);
@@ -66,8 +66,8 @@ it('50 gem speed-ups of one travel debit its price once', async () => {
 });
 
 it('50 claims of one referral tier pay it once', async () => {
-  seedPlayer(backend.store, guest.uid, {});
-  backend.store.transaction((tx) =>
+  await seedPlayer(backend.store, guest.uid, {});
+  await backend.store.transaction((tx) =>
     updatePetData(tx, guest.uid, { referred: ['a', 'b'], tiered_referral_rewards_stage: 1 }),
   );
   const replies = await burst('mhClaimTieredReferralRewardV2', { rewardTier: 2 });

@@ -29,7 +29,7 @@ import { RARITIES, type CatalogMibo, type Rarity } from '@/catalog/types';
 
 import { destinationCollection, mibosOf } from './creatures';
 import { pick, random, weighted } from './random';
-import type { GiftLogVisitor } from './travelState';
+import type { GiftLogVisitor } from './travel/travelState';
 
 const CHARM_RARITIES: Readonly<Record<number, typeof ADVENTURE_EGG_RARITIES>> = {
   [CHARM_ITEM_ID]: ADVENTURE_EGG_RARITIES_CHARM_1,

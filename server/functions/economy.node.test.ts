@@ -1,16 +1,16 @@
 // Shop, XP boosts, the gem flower, daily counts, codes and referrals.
-import { codeFunctions } from './codes';
-import { dailyFunctions } from './daily';
-import { eggFunctions } from './eggs';
-import { mapFunctions } from './map';
-import { plantFunctions, PLANT_GROW_MS, AD_PERIOD_MS } from './plant';
-import { seedPlayer } from './player';
+import { codeFunctions } from './account/codes';
+import { eggFunctions } from './collection/eggs';
+import { plantFunctions, PLANT_GROW_MS, AD_PERIOD_MS } from './pet/plant';
+import { seedPlayer } from './player/seed';
 import { setRandomSeed, setRandomSource } from './random';
-import { referralFunctions } from './referral';
 import type { CallableFunction } from './registry';
-import { shopFunctions } from './shop';
+import { dailyFunctions } from './shop/daily';
+import { shopFunctions } from './shop/shop';
+import { xpFunctions } from './shop/xp';
+import { referralFunctions } from './social/referral';
 import { openTestWorld, type TestWorld } from './testHarness';
-import { xpFunctions } from './xp';
+import { mapFunctions } from './travel/map';
 
 const all = [
   ...codeFunctions,
@@ -46,50 +46,67 @@ describe('buying', () => {
     ['a reward-only box', '44', 500, { bought_item: false }, 500, 0],
     ['an event reward item', '50', 500, { bought_item: false }, 500, 0],
     ['an unknown item', '999', 500, { bought_item: false }, 500, 0],
-  ])('%s', (_case, itemId, gems, reply, gemsAfter, owned) => {
+  ])('%s', async (_case, itemId, gems, reply, gemsAfter, owned) => {
     const second = _case === 'a second charm';
     const ownsAccessory = _case.startsWith('an accessory');
-    seedPlayer(w.store, uid, { gems, items: second ? { 11: 1 } : ownsAccessory ? { 13: 1 } : {} });
-    expect(call('mhBuyItemV2', { itemId })).toMatchObject(reply);
+    await seedPlayer(w.store, uid, { gems, items: second ? { 11: 1 } : ownsAccessory ? { 13: 1 } : {} });
+    expect(await call('mhBuyItemV2', { itemId })).toMatchObject(reply);
     expect(w.gems(uid)).toBe(gemsAfter);
     expect(w.player(uid).items[itemId] ?? 0).toBe(owned);
   });
 
-  it('lists owned items, wears only owned ones and takes them off', () => {
-    seedPlayer(w.store, uid, { items: { 13: 1, 58: 1, 11: 3 } });
-    expect(call('mhFetchInventory').data).toEqual({ items: ['11', '13', '34', '58'] });
-    expect(call('mhEquipItemV2', { itemId: '13' }).equipped).toBe(true);
-    expect(call('mhEquipItemV2', { itemId: '58' }).equipped).toBe(true);
-    expect(call('mhEquipItemV2', { itemId: '14' }).equipped).toBe(false);
-    expect(call('mhEquipItemV2', { itemId: '11' }).equipped).toBe(false);
+  it.each([
+    { look: 'an accessory', itemId: '13', field: 'accessory', worn: 'bathtub' },
+    { look: 'a background', itemId: '32', field: 'background', worn: 'pet_bg_autumn' },
+    { look: 'a profile frame', itemId: '58', field: 'badge', worn: 'teal_frame' },
+  ])('wears $look as soon as it is bought', async ({ itemId, field, worn }) => {
+    await seedPlayer(w.store, uid, { gems: 500 });
+    expect((await call('mhBuyItemV2', { itemId })).bought_item).toBe(true);
+    expect(w.pet(uid)).toMatchObject({ [field]: worn });
+  });
+
+  it('leaves what the pet wears alone when a charm is bought', async () => {
+    await seedPlayer(w.store, uid, { gems: 500, items: { 13: 1 } });
+    await call('mhEquipItemV2', { itemId: '13' });
+    await call('mhBuyItemV2', { itemId: '11' });
+    expect(w.pet(uid)).toMatchObject({ accessory: 'bathtub', badge: '', background: 'pet_bg_summer' });
+  });
+
+  it('lists owned items, wears only owned ones and takes them off', async () => {
+    await seedPlayer(w.store, uid, { items: { 13: 1, 58: 1, 11: 3 } });
+    expect((await call('mhFetchInventory')).data).toEqual({ items: ['11', '13', '34', '58'] });
+    expect((await call('mhEquipItemV2', { itemId: '13' })).equipped).toBe(true);
+    expect((await call('mhEquipItemV2', { itemId: '58' })).equipped).toBe(true);
+    expect((await call('mhEquipItemV2', { itemId: '14' })).equipped).toBe(false);
+    expect((await call('mhEquipItemV2', { itemId: '11' })).equipped).toBe(false);
     expect(w.pet(uid)).toMatchObject({ accessory: 'bathtub', badge: 'teal_frame', background: 'pet_bg_summer' });
-    call('mhUnequipItem', { type: 'badge' });
+    await call('mhUnequipItem', { type: 'badge' });
     expect(w.pet(uid)).toMatchObject({ accessory: 'bathtub', badge: '' });
-    call('mhUnequipItem');
+    await call('mhUnequipItem');
     expect(w.pet(uid).accessory).toBe('');
   });
 
-  it('counts every charm, owned or not', () => {
-    seedPlayer(w.store, uid, { items: { 36: 2 } });
-    expect(call('mhFetchOwnedCharms').data).toEqual({ quantities: { 11: 0, 36: 2, 37: 0, 1000: 0, 1001: 0 } });
+  it('counts every charm, owned or not', async () => {
+    await seedPlayer(w.store, uid, { items: { 36: 2 } });
+    expect((await call('mhFetchOwnedCharms')).data).toEqual({ quantities: { 11: 0, 36: 2, 37: 0, 1000: 0, 1001: 0 } });
   });
 });
 
 describe('XP boosts', () => {
-  it('uses an owned ticket once and adds its time to a running boost', () => {
-    seedPlayer(w.store, uid, { items: { 52: 1 } });
-    expect(call('mhUseXPBoost', { boostType: 52 }).data).toEqual({ used: true, endsAt: w.now + 3_600_000 });
-    expect(call('mhUseXPBoost', { boostType: 52 })).toMatchObject({ status: 400 });
-    seedPlayer(w.store, uid, { items: { 51: 1 } });
-    expect(call('mhUseXPBoost', { boostType: 51 }).data).toEqual({ used: true, endsAt: w.now + 4_500_000 });
+  it('uses an owned ticket once and adds its time to a running boost', async () => {
+    await seedPlayer(w.store, uid, { items: { 52: 1 } });
+    expect((await call('mhUseXPBoost', { boostType: 52 })).data).toEqual({ used: true, endsAt: w.now + 3_600_000 });
+    expect(await call('mhUseXPBoost', { boostType: 52 })).toMatchObject({ status: 400 });
+    await seedPlayer(w.store, uid, { items: { 51: 1 } });
+    expect((await call('mhUseXPBoost', { boostType: 51 })).data).toEqual({ used: true, endsAt: w.now + 4_500_000 });
   });
 
-  it('gives the free boost once a server day', () => {
-    expect(call('mhClaimFreeXpBoost').data).toEqual({ endsAt: w.now + 900_000 });
-    expect(call('mhClaimFreeXpBoost').status).toBe(400);
-    expect(call('mhFetchPlayerXPV2').data).toMatchObject({ lastFreeXpBoostAt: w.now, lastXpBoostAt: w.now });
+  it('gives the free boost once a day', async () => {
+    expect((await call('mhClaimFreeXpBoost')).data).toEqual({ endsAt: w.now + 900_000 });
+    expect((await call('mhClaimFreeXpBoost')).status).toBe(400);
+    expect((await call('mhFetchPlayerXPV2')).data).toMatchObject({ lastFreeXpBoostAt: w.now, lastXpBoostAt: w.now });
     w.now += 86_400_000;
-    expect(call('mhClaimFreeXpBoost').status).toBe(200);
+    expect((await call('mhClaimFreeXpBoost')).status).toBe(200);
   });
 });
 
@@ -97,38 +114,42 @@ describe('gem flower', () => {
   const check = () => call('mhCheckPlantProgressV2');
   const claim = (ad_watched: boolean) => call('mhClaimPlantV2', { mibo_id: 1, ad_watched });
 
-  it('pays the free claim once per growth and the ad claims five times a period', () => {
-    seedPlayer(w.store, uid, { gems: 0 });
-    expect(check()).toMatchObject({ isRegularClaimable: true, isAdsClaimable: true, data: { ads_claimed_count: 0 } });
-    expect(claim(false).claimed).toBe(true);
-    expect(claim(false).claimed).toBe(false);
-    for (let i = 0; i < 5; i++) expect(claim(true).claimed).toBe(true);
-    expect(claim(true).claimed).toBe(false);
+  it('pays the free claim once per growth and the ad claims five times a period', async () => {
+    await seedPlayer(w.store, uid, { gems: 0 });
+    expect(await check()).toMatchObject({
+      isRegularClaimable: true,
+      isAdsClaimable: true,
+      data: { ads_claimed_count: 0 },
+    });
+    expect((await claim(false)).claimed).toBe(true);
+    expect((await claim(false)).claimed).toBe(false);
+    for (let i = 0; i < 5; i++) expect((await claim(true)).claimed).toBe(true);
+    expect((await claim(true)).claimed).toBe(false);
     expect(w.gems(uid)).toBe(55);
-    expect(check()).toMatchObject({
+    expect(await check()).toMatchObject({
       isRegularClaimable: false,
       isAdsClaimable: false,
       data: { ads_claimed_count: 5, next_ads_claim_at: w.now + AD_PERIOD_MS },
     });
     w.now += PLANT_GROW_MS;
-    expect(check()).toMatchObject({ isRegularClaimable: true, isAdsClaimable: false });
+    expect(await check()).toMatchObject({ isRegularClaimable: true, isAdsClaimable: false });
     w.now += AD_PERIOD_MS;
-    expect(check()).toMatchObject({ isAdsClaimable: true, data: { ads_claimed_count: 0 } });
+    expect(await check()).toMatchObject({ isAdsClaimable: true, data: { ads_claimed_count: 0 } });
   });
 });
 
 describe('daily counts', () => {
-  it('counts each rewarded ad toward the ladder', () => {
-    expect(call('mhIncreaseAdCount').increased).toBe(true);
-    call('mhIncreaseAdCount');
-    expect(call('mhFetchDailyRewardV2', { offset: 0 }).data).toEqual({
+  it('counts each rewarded ad toward the ladder', async () => {
+    expect((await call('mhIncreaseAdCount')).increased).toBe(true);
+    await call('mhIncreaseAdCount');
+    expect((await call('mhFetchDailyRewardV2', { offset: 0 })).data).toEqual({
       tier: 0,
       ad_tier: 0,
       ads_watched: 2,
       claimed: false,
     });
-    expect(call('mhFetchDailyFreebieV2').data).toEqual({ claimed_1: false, claimed_2: false });
-    expect(call('mhDailyGachaConfig').data).toEqual({ has_claimed: false });
+    expect((await call('mhFetchDailyFreebieV2')).data).toEqual({ claimed_1: false, claimed_2: false });
+    expect((await call('mhDailyGachaConfig')).data).toEqual({ has_claimed: false });
   });
 });
 
@@ -138,66 +159,68 @@ describe('redemption codes', () => {
     ['the code in lower case', 'abcde12345', true],
     ['a wrong code', 'ABCDE12346', false],
     ['a key of every object', 'constructor', false],
-  ])('%s', (_case, code, claimed) => {
-    expect(call('mhRedeemCode', { code }).claimed).toBe(claimed);
+  ])('%s', async (_case, code, claimed) => {
+    expect((await call('mhRedeemCode', { code })).claimed).toBe(claimed);
     expect(w.player(uid).mibos[8003] ?? 0).toBe(claimed ? 1 : 0);
   });
 
-  it('grants the creature once per player', () => {
-    expect(call('mhRedeemCode', { code: 'ABCDE12345' }).claimed).toBe(true);
-    expect(call('mhRedeemCode', { code: 'ABCDE12345' })).toMatchObject({
+  it('grants the creature once per player', async () => {
+    expect((await call('mhRedeemCode', { code: 'ABCDE12345' })).claimed).toBe(true);
+    expect(await call('mhRedeemCode', { code: 'ABCDE12345' })).toMatchObject({
       claimed: false,
       message: 'You have already claimed this Mibo.',
     });
     expect(w.player(uid).mibos[8003]).toBe(1);
-    expect(call('mhRedeemCode', { code: 'ABCDE12345' }, 'other').claimed).toBe(true);
+    expect((await call('mhRedeemCode', { code: 'ABCDE12345' }, 'other')).claimed).toBe(true);
   });
 });
 
 describe('referrals', () => {
-  const codeOf = (who: string) =>
-    (call('mhFetchPetReferralCode', {}, who).data as { referral_code: string }).referral_code;
+  const codeOf = async (who: string) =>
+    ((await call('mhFetchPetReferralCode', {}, who)).data as { referral_code: string }).referral_code;
 
-  it('keeps one code per player and lets a newcomer enter a friend code once for one egg', () => {
-    const code = codeOf('friend');
+  it('keeps one code per player and lets a newcomer enter a friend code once for one egg', async () => {
+    const code = await codeOf('friend');
     expect(code).toMatch(/^[A-Z0-9]{6}$/);
-    expect(codeOf('friend')).toBe(code);
-    expect(call('mhAddPetReferee', { referral_code: ` ${code.toLowerCase()} ` }).status).toBe(200);
+    expect(await codeOf('friend')).toBe(code);
+    expect((await call('mhAddPetReferee', { referral_code: ` ${code.toLowerCase()} ` })).status).toBe(200);
     expect(w.pet('friend').referred).toEqual([uid]);
-    expect(call('mhAddPetReferee', { referral_code: code })).toMatchObject({ status: 400 });
+    expect(await call('mhAddPetReferee', { referral_code: code })).toMatchObject({ status: 400 });
 
-    expect(call('mhClaimPetReferralReward').status).toBe(200);
-    expect(call('mhClaimPetReferralReward').status).toBe(400);
-    expect(call('mhOpenPetEgg', { eggType: 'jelly', eggRarity: 'uncommon' }).data).toMatchObject({ newMibo: true });
-    expect(call('mhOpenPetEgg', { eggType: 'jelly', eggRarity: 'uncommon' }).status).toBe(400);
+    expect((await call('mhClaimPetReferralReward')).status).toBe(200);
+    expect((await call('mhClaimPetReferralReward')).status).toBe(400);
+    expect((await call('mhOpenPetEgg', { eggType: 'jelly', eggRarity: 'uncommon' })).data).toMatchObject({
+      newMibo: true,
+    });
+    expect((await call('mhOpenPetEgg', { eggType: 'jelly', eggRarity: 'uncommon' })).status).toBe(400);
   });
 
   it.each([
-    ['an unknown code', () => 'ZZZZZZ'],
+    ['an unknown code', async () => 'ZZZZZZ'],
     ['the player own code', () => codeOf(uid)],
-  ])('refuses %s', (_case, code) => {
-    expect(call('mhAddPetReferee', { referral_code: code() })).toMatchObject({ status: 400 });
-    expect(call('mhClaimPetReferralReward').status).toBe(400);
+  ])('refuses %s', async (_case, code) => {
+    expect(await call('mhAddPetReferee', { referral_code: await code() })).toMatchObject({ status: 400 });
+    expect((await call('mhClaimPetReferralReward')).status).toBe(400);
   });
 });
 
 describe('map', () => {
-  it('unlocks a destination only from its level', () => {
-    seedPlayer(w.store, uid, { level: 1 });
-    expect(call('mhUnlockMap', { mapId: 3 })).toMatchObject({
+  it('unlocks a destination only from its level', async () => {
+    await seedPlayer(w.store, uid, { level: 1 });
+    expect(await call('mhUnlockMap', { mapId: 3 })).toMatchObject({
       status: 400,
       message: 'You need to be level 2 to unlock this map',
     });
-    seedPlayer(w.store, uid, { level: 2 });
-    expect(call('mhUnlockMap', { mapId: 3 }).status).toBe(200);
-    const maps = (call('mhFetchMap').data as { maps: Record<string, object> }).maps;
+    await seedPlayer(w.store, uid, { level: 2 });
+    expect((await call('mhUnlockMap', { mapId: 3 })).status).toBe(200);
+    const maps = ((await call('mhFetchMap')).data as { maps: Record<string, object> }).maps;
     expect(maps['3']).toEqual({ owned: true, collected: 0, levelRequired: 2 });
     expect(maps['9']).toMatchObject({ owned: false, levelRequired: 99 });
   });
 
-  it('reports the share of a collection owned', () => {
-    seedPlayer(w.store, uid, { mibos: { 1: 1, 2: 1, 3: 5 } });
-    const maps = (call('mhFetchMap').data as { maps: Record<string, { collected: number }> }).maps;
+  it('reports the share of a collection owned', async () => {
+    await seedPlayer(w.store, uid, { mibos: { 1: 1, 2: 1, 3: 5 } });
+    const maps = ((await call('mhFetchMap')).data as { maps: Record<string, { collected: number }> }).maps;
     expect(maps['1'].collected).toBe(23); // 3 of the 13 jellies
   });
 });

@@ -1,19 +1,23 @@
-import { accountFunctions } from './account';
-import { codeFunctions } from './codes';
-import { dailyFunctions } from './daily';
-import { eggFunctions } from './eggs';
-import { mapFunctions } from './map';
-import { petFunctions } from './pet';
-import { plantFunctions } from './plant';
-import { referralFunctions } from './referral';
+// Every callable function the server serves, by area (the folders beside this file). Each handler is
+// registered against its contract entry (src/contract); a new function is one `defineFunction` in
+// its area's module, and a new module is one line here.
+import { accountFunctions } from './account/account';
+import { codeFunctions } from './account/codes';
+import { eggFunctions } from './collection/eggs';
+import { shinyFunctions } from './collection/shiny';
+import { bonanzaFunctions } from './events/bonanza';
+import { petFunctions } from './pet/pet';
+import { plantFunctions } from './pet/plant';
 import type { CallableFunction } from './registry';
-import { shinyFunctions } from './shiny';
-import { shopFunctions } from './shop';
-import { speedUpFunctions } from './speedup';
-import { startupFunctions } from './startupReads';
-import { trapFunctions } from './traps';
-import { travelFunctions } from './travel';
-import { xpFunctions } from './xp';
+import { dailyFunctions } from './shop/daily';
+import { shopFunctions } from './shop/shop';
+import { xpFunctions } from './shop/xp';
+import { friendFunctions } from './social/friends';
+import { referralFunctions } from './social/referral';
+import { mapFunctions } from './travel/map';
+import { speedUpFunctions } from './travel/speedup';
+import { trapFunctions } from './travel/traps';
+import { travelFunctions } from './travel/travel';
 
 export interface FunctionServices {
   createCustomToken(uid: string): string;
@@ -23,20 +27,21 @@ export interface FunctionServices {
 export function allFunctions(services: FunctionServices): Map<string, CallableFunction> {
   const areas: readonly (readonly CallableFunction[])[] = [
     accountFunctions(services),
-    startupFunctions,
+    codeFunctions,
+    bonanzaFunctions,
     petFunctions,
+    plantFunctions,
     travelFunctions,
     speedUpFunctions,
     trapFunctions,
+    mapFunctions,
     eggFunctions,
     shinyFunctions,
-    mapFunctions,
-    referralFunctions,
-    codeFunctions,
     shopFunctions,
     xpFunctions,
     dailyFunctions,
-    plantFunctions,
+    referralFunctions,
+    friendFunctions,
   ];
   const byName = new Map<string, CallableFunction>();
   for (const fn of areas.flat()) {

@@ -1,51 +1,62 @@
-import { codeFunctions } from './codes';
-import { dailyFunctions } from './daily';
-import { eggFunctions } from './eggs';
-import { mapFunctions } from './map';
-import { petFunctions } from './pet';
-import { plantFunctions } from './plant';
-import { referralFunctions } from './referral';
-import type { CallableFunction } from './registry';
-import { shinyFunctions } from './shiny';
-import { shopFunctions } from './shop';
-import { speedUpFunctions } from './speedup';
-import { trapFunctions } from './traps';
-import { travelFunctions } from './travel';
-import { xpFunctions } from './xp';
+import { contract, type FunctionName } from '@/contract';
 
-const functions: CallableFunction[] = [
-  ...codeFunctions,
-  ...dailyFunctions,
-  ...eggFunctions,
-  ...mapFunctions,
-  ...petFunctions,
-  ...plantFunctions,
-  ...referralFunctions,
-  ...shinyFunctions,
-  ...shopFunctions,
-  ...speedUpFunctions,
-  ...travelFunctions,
-  ...trapFunctions,
-  ...xpFunctions,
-];
+const entries = Object.entries(contract) as [FunctionName, (typeof contract)[FunctionName]][];
 
 const uid = 'u1';
 const slot = { uid, baitId: 1, destination: 1 };
+/** Minutes east of UTC beyond any time zone (UTC-12 to UTC+14). */
+const offsets = { offset: [-721, 841, 100_000] };
 
 /** A payload each function accepts, the fields it may go without, and values of its own that it must refuse. */
 const valid: Record<string, { payload: object; optional?: string[]; also?: Record<string, unknown[]> }> = {
+  mhLoginTS: {
+    payload: { uid, loginMethod: 'guest', media_source: '', campaign: '', email: '' },
+    also: { loginMethod: ['facebook'], email: ['x'.repeat(321)] },
+  },
+  mhDisableUser: { payload: { uid } },
+  mhCreateCustomToken: { payload: { uid } },
+  mhFetchTimeV2: { payload: { uid, time_ids: ['last_watched_ad_to_upgrade'] }, also: { time_ids: [[], ['A b']] } },
+  mhSetTime: { payload: { uid, time_id: 'last_watched_ad_to_upgrade' }, also: { time_id: ['last_claim'] } },
+  mhClickNotification: {
+    payload: { uid, notificationObj: { title: 'Hi', body: 'There', foreground: true } },
+    also: { notificationObj: [{ title: 'x'.repeat(501) }] },
+  },
+  mhwClaimMGReward: { payload: { id: 'r1', uid, miboId: 3 }, also: { id: ['a/b'] } },
+  mhOnLoginBonanzaRewardV2: {
+    payload: { uid, reward: 'gem', gemCount: 5, miboId: null },
+    optional: ['gemCount', 'miboId'],
+    also: { reward: ['mibo'] },
+  },
+  mhHasUserAttemptedBonanzaV2: { payload: { uid } },
+  mhFetchAllFriends: { payload: { uid } },
+  mhIsUserXpBoosted: { payload: { uid } },
+  mhClaimDailyFreebieV3: {
+    payload: { uid, watch_video: true, freebie_id: 'freebie_lucky_charm', offset: 480 },
+    optional: ['offset'],
+    also: { freebie_id: ['freebie'], ...offsets },
+  },
+  mhFetchAccessoriesV2: { payload: { uid, offset: 480 }, optional: ['offset'], also: offsets },
+  mhRefreshAccessoriesV3: {
+    payload: { uid, type: 'gems', offset: 480 },
+    optional: ['offset'],
+    also: { type: ['paid'], ...offsets },
+  },
+  mhClaimDailyRewardV2: { payload: { uid, offset: 0, type: 'AD_DAILY_REWARD' }, also: { type: ['DAILY'], ...offsets } },
+  mhOpenGachaBox: { payload: { uid, gacha_box_id: 'mh_bronze_gacha_box' }, also: { gacha_box_id: ['../x'] } },
+  mhClaimDailyGachaV2: { payload: { uid, offset: 480 }, optional: ['offset'], also: offsets },
   mhRedeemCode: { payload: { uid, code: 'ABCDE12345' } },
-  mhFetchDailyRewardV2: { payload: { uid, offset: 0 }, also: { offset: [100_000] } },
-  mhIncreaseAdCount: { payload: { uid } },
-  mhFetchDailyFreebieV2: { payload: { uid } },
-  mhDailyGachaConfig: { payload: { uid } },
+  mhFetchDailyRewardV2: { payload: { uid, offset: 0 }, also: offsets },
+  mhIncreaseAdCount: { payload: { uid, offset: -660 }, optional: ['offset'], also: offsets },
+  mhFetchDailyFreebieV2: { payload: { uid, offset: 840 }, optional: ['offset'], also: offsets },
+  mhDailyGachaConfig: { payload: { uid, offset: 0 }, optional: ['offset'], also: offsets },
   mhOpenPetEgg: {
     payload: { uid, eggType: 'jelly', eggRarity: 'common' },
     also: { eggType: ['Jelly', '../x', ''], eggRarity: ['mythic'] },
   },
   mhUpgradeEgg: {
-    payload: { uid, rarity: 'common', upgrade_type: 'watched_ad' },
-    also: { rarity: ['mythic'], upgrade_type: ['tiktok'] },
+    payload: { uid, rarity: 'common', upgrade_type: 'watched_ad', offset: 60 },
+    optional: ['offset'],
+    also: { rarity: ['mythic'], upgrade_type: ['tiktok'], ...offsets },
   },
   mhClaimStampRewardV2: { payload: { uid } },
   mhClaimAdventureReward: { payload: { uid, adventure_id: 'abc' }, also: { adventure_id: ['a/b', ''] } },
@@ -86,50 +97,59 @@ const valid: Record<string, { payload: object; optional?: string[]; also?: Recor
   mhFetchPlayerXPV2: { payload: { uid } },
   mhFetchOwnedXPBoosts: { payload: { uid } },
   mhUseXPBoost: { payload: { uid, boostType: 51 }, also: { boostType: [54, '51'] } },
-  mhClaimFreeXpBoost: { payload: { uid } },
+  mhClaimFreeXpBoost: { payload: { uid, offset: 330 }, optional: ['offset'], also: offsets },
 };
 
 // Values no field takes: wrong types, a huge text, negative, fractional and non-numbers.
 const junk: unknown[] = ['x'.repeat(100_000), -1, 1.5, NaN, Infinity, {}, [], true];
 // Where a junk value is a legitimate one for a field.
-const legit: Record<string, unknown[]> = { offset: [-1], ad_watched: [true], isShiny: [true] };
+const legit: Record<string, unknown[]> = {
+  offset: [-1],
+  ad_watched: [true],
+  isShiny: [true],
+  watch_video: [true],
+  notificationObj: [{}],
+};
 
-describe('every game function has a case here', () => {
-  it.each(functions.map((f) => f.name))('%s', (name) => {
+const sameValue = (a: unknown, b: unknown) =>
+  Object.is(a, b) || (typeof a === 'object' && typeof b === 'object' && JSON.stringify(a) === JSON.stringify(b));
+
+const withPayload = entries.filter(([, entry]) => entry.input !== null);
+
+describe('every function that takes a payload has a case here', () => {
+  it.each(withPayload.map(([name]) => name))('%s', (name) => {
     expect(valid[name]).toBeDefined();
   });
 });
 
-const cases = functions.flatMap((fn) => {
-  const spec = valid[fn.name];
-  if (!spec || !fn.input) return [];
+const cases = withPayload.flatMap(([name]) => {
+  const spec = valid[name];
+  if (!spec) return [];
   const base = spec.payload as Record<string, unknown>;
   const rows: [string, string, unknown][] = [
-    [fn.name, 'no payload', null],
-    [fn.name, 'an unknown field', { ...base, extra: 1 }],
+    [name, 'no payload', null],
+    [name, 'an unknown field', { ...base, extra: 1 }],
   ];
   for (const field of Object.keys(base)) {
     if (!spec.optional?.includes(field)) {
       const { [field]: _dropped, ...rest } = base;
-      rows.push([fn.name, `no ${field}`, rest]);
+      rows.push([name, `no ${field}`, rest]);
     }
-    const bad = [...junk.filter((v) => !(legit[field] ?? []).includes(v)), ...(spec.also?.[field] ?? [])];
-    for (const value of bad)
-      rows.push([fn.name, `${field} = ${String(value).slice(0, 12)}`, { ...base, [field]: value }]);
+    const bad = [
+      ...junk.filter((v) => !(legit[field] ?? []).some((l) => sameValue(l, v))),
+      ...(spec.also?.[field] ?? []),
+    ];
+    for (const value of bad) rows.push([name, `${field} = ${String(value).slice(0, 12)}`, { ...base, [field]: value }]);
   }
   return rows;
 });
 
 describe('payloads', () => {
-  it.each(functions.filter((f) => f.input).map((f) => [f.name, f] as const))(
-    '%s accepts its valid payload',
-    (name, fn) => {
-      expect(() => fn.input!.parse(valid[name].payload)).not.toThrow();
-    },
-  );
+  it.each(withPayload)('%s accepts its valid payload', (name, entry) => {
+    expect(() => entry.input!.parse(valid[name].payload)).not.toThrow();
+  });
 
   it.each(cases)('%s refuses %s', (name, _case, bad) => {
-    const fn = functions.find((f) => f.name === name)!;
-    expect(fn.input!.safeParse(bad).success).toBe(false);
+    expect(contract[name as FunctionName].input!.safeParse(bad).success).toBe(false);
   });
 });

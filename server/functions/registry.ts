@@ -1,9 +1,18 @@
 import type { z } from 'zod';
 
+import {
+  contract,
+  type FunctionEntry,
+  type FunctionName,
+  type ParsedPayloadOf,
+  type CallableReply,
+  type ReplyOf,
+} from '@/contract';
+
 import type { Tx } from '../store';
 
-/** What every callable function answers, plus the function's own top-level flags. */
-export interface CallableReply {
+/** Any function's reply, its flags unchecked: what the callable layer passes on and tests read. */
+export interface AnyReply {
   status: number;
   error?: string;
   message?: string;
@@ -31,22 +40,35 @@ export interface GameConfig {
   webHost: string;
 }
 
-export interface CallableFunction<S extends z.ZodType = z.ZodType> {
-  name: string;
+/** A function the callable layer serves: its contract entry's schema and its handler. */
+export interface CallableFunction {
+  name: FunctionName;
   /** Payload schema; null for functions that take no payload. */
-  input: S | null;
+  input: z.ZodType | null;
   /** Public functions answer without a token (they run before sign-in). */
-  public?: boolean;
-  /**
-   * Runs inside one transaction; must be synchronous so that no other call can interleave.
-   * Throw `BadRequest` for malformed calls (answered 400); return a reply with the flag false
-   * and a `message` for refusals the player should read.
-   */
-  handler(ctx: FunctionContext, payload: z.infer<S>): CallableReply;
+  public: boolean;
+  handler(ctx: FunctionContext, payload: unknown): Promise<AnyReply>;
 }
 
-export function defineFunction<S extends z.ZodType>(fn: CallableFunction<S>): CallableFunction<S> {
-  return fn;
+/**
+ * The handler of a contract entry: it gets the payload its entry's schema checked and must answer
+ * the entry's reply. Runs inside one transaction (`ctx.tx`): everything it wrote commits together or,
+ * if it throws, not at all. Throw `BadRequest` for malformed calls (answered 400); return a reply
+ * with the flag false and a `message` for refusals the player should read.
+ */
+export type Handler<N extends FunctionName> = (
+  ctx: FunctionContext,
+  payload: ParsedPayloadOf<N>,
+) => Promise<ReplyOf<N>>;
+
+export function defineFunction<N extends FunctionName>(name: N, handler: Handler<N>): CallableFunction {
+  const entry: FunctionEntry = contract[name];
+  return {
+    name,
+    input: entry.input,
+    public: entry.public === true,
+    handler: handler as CallableFunction['handler'],
+  };
 }
 
 /** A malformed or unauthorised call: answered with an HTTP error, nothing written. */
@@ -60,17 +82,12 @@ export class BadRequest extends Error {
   }
 }
 
-export const ok = (data?: unknown, flags: Record<string, unknown> = {}): CallableReply => ({
-  status: Status.OK,
-  message: 'OK',
-  data,
-  ...flags,
-});
+export const ok = <D = undefined, F extends object = object>(data?: D, flags?: F): CallableReply<D, F> =>
+  ({ status: Status.OK, message: 'OK', data, ...flags }) as CallableReply<D, F>;
 
 /** A refusal the player reads: status OK so report-policy wrappers pass it through, flag false. */
-export const refuse = (message: string, flags: Record<string, unknown> = {}, data?: unknown): CallableReply => ({
-  status: Status.OK,
-  message,
-  data,
-  ...flags,
-});
+export const refuse = <F extends object = object, D = undefined>(
+  message: string,
+  flags?: F,
+  data?: D,
+): CallableReply<D, F> => ({ status: Status.OK, message, data, ...flags }) as CallableReply<D, F>;

@@ -4,17 +4,20 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { PetData } from '@/contract';
+
 import { openDatabase } from '../db';
 import { DocumentStore } from '../store';
-import { defaultTestConfig, paths, type PetData, type ServerPlayer } from './player';
-import type { CallableFunction, CallableReply, GameConfig } from './registry';
+import { defaultTestConfig } from './player/seed';
+import { paths, type ServerPlayer } from './player/storage';
+import type { CallableFunction, AnyReply, GameConfig } from './registry';
 
 export interface TestWorld {
   store: DocumentStore;
   /** Server time of the next calls; tests move it by assigning. */
   now: number;
   config: GameConfig;
-  call(fn: CallableFunction, uid: string, payload?: unknown): CallableReply;
+  call(fn: CallableFunction, uid: string, payload?: unknown): Promise<AnyReply>;
   /** Checks a payload the way the callable layer does; throws on a malformed one. */
   parse(fn: CallableFunction, payload: unknown): unknown;
   gems(uid: string): number;

@@ -1,6 +1,8 @@
 /** The small app services of the frame: the update check, notification clicks and garden rewards. */
+import type { AnnouncementDoc, ReplyOf } from '@/contract';
+
 import type { ClickedNotification } from './push';
-import { callReport, callUntested, reportFailure, StatusEnum, type CallableReply } from './reply';
+import { callReport, callUntested, reportFailure, StatusEnum } from './reply';
 
 export interface Announcement {
   /** Publication time in ms (the backend sends a timestamp with `_seconds`). */
@@ -16,19 +18,15 @@ export interface UpdateCheckResult {
   announcement?: Announcement;
 }
 
-interface RawUpdateCheck extends Omit<UpdateCheckResult, 'announcement'> {
-  announcement?: Omit<Announcement, 'announced_at'> & { announced_at?: { _seconds?: number } | number };
-}
-
 /** The latest app versions and the current announcement, or nothing after a reported failure. */
 export async function checkForUpdate(): Promise<UpdateCheckResult | undefined> {
   try {
-    const reply = await callReport<CallableReply<RawUpdateCheck>>('mhCheckForUpdate', undefined, 'checkForUpdate');
+    const reply = await callReport('mhCheckForUpdate', undefined, 'checkForUpdate');
     const data = reply?.data;
     if (!data) return undefined;
     const { announcement, ...versions } = data;
     if (!announcement) return versions;
-    const at = announcement.announced_at;
+    const at: AnnouncementDoc['announced_at'] = announcement.announced_at;
     const seconds = typeof at === 'object' && at ? at._seconds : undefined;
     return { ...versions, announcement: { ...announcement, announced_at: Number(seconds) * 1000 } };
   } catch (e) {
@@ -39,7 +37,10 @@ export async function checkForUpdate(): Promise<UpdateCheckResult | undefined> {
 }
 
 /** Tells the backend which notification the player acted on; nothing after a reported failure. */
-export function clickNotification(uid: string, notification: ClickedNotification): Promise<CallableReply | undefined> {
+export function clickNotification(
+  uid: string,
+  notification: ClickedNotification,
+): Promise<ReplyOf<'mhClickNotification'> | undefined> {
   return callReport('mhClickNotification', { uid, notificationObj: notification }, 'clickNotification');
 }
 
@@ -47,7 +48,11 @@ export function clickNotification(uid: string, notification: ClickedNotification
  * Claims a Mibo Garden reward for the signed-in player. The reply comes back whatever its status (its
  * `message` is for the player); a refused reply is reported first, a failed call answers nothing.
  */
-export async function claimMGReward(id: string, uid: string, miboId: number): Promise<CallableReply | undefined> {
+export async function claimMGReward(
+  id: string,
+  uid: string,
+  miboId: number,
+): Promise<ReplyOf<'mhwClaimMGReward'> | undefined> {
   try {
     const reply = await callUntested('mhwClaimMGReward', { id, uid, miboId });
     if (reply?.status !== StatusEnum.OK) {

@@ -13,18 +13,18 @@ import {
 } from 'firebase/auth';
 import { Alert } from 'react-native';
 
+import type { ReplyOf } from '@/contract';
 import { requestAppleSignIn } from '@/platform/appleSignIn';
 import { randomToken, sha256Hex } from '@/platform/crypto';
 import { deviceOs } from '@/platform/device';
 import { googleSignOut, hasGoogleUser, type GoogleUserData } from '@/platform/googleSignIn';
 import { getItem, setItem } from '@/platform/storage';
 import type { AppDispatch } from '@/store';
-import type { UserProfile } from '@/store/types';
 import { setEmail, setName } from '@/store/userSlice';
 import { handleCatch, logEvent } from '@/util/analytics';
 
 import { auth } from './client';
-import { callThrow, callUntested, checkReply, type CallableReply } from './reply';
+import { callThrow, callUntested, checkReply } from './reply';
 
 export enum LoginEnum {
   GOOGLE = 'google',
@@ -33,11 +33,6 @@ export enum LoginEnum {
 }
 
 export const USER_DISABLED = 'User is disabled';
-
-export interface LoginData {
-  userObj?: Omit<UserProfile, 'id'>;
-  [field: string]: unknown;
-}
 
 function codeOf(e: unknown): string | undefined {
   const code = (e as { code?: unknown })?.code;
@@ -49,6 +44,11 @@ function isDisabled(e: unknown): boolean {
     String((e as { message?: unknown })?.message ?? e).includes('auth/user-disabled') ||
     codeOf(e) === 'auth/user-disabled'
   );
+}
+
+/** The stored sign-in method; Google when none (or an unknown one) is stored. */
+function loginMethodOf(stored: string | null | undefined): LoginEnum {
+  return (Object.values(LoginEnum) as string[]).includes(stored ?? '') ? (stored as LoginEnum) : LoginEnum.GOOGLE;
 }
 
 function rememberMethod(method: LoginEnum): void {
@@ -151,7 +151,7 @@ export async function signOutOfAuth(): Promise<void> {
   await signOut(auth);
 }
 
-export function deleteUserAccount(uid: string): Promise<CallableReply> {
+export function deleteUserAccount(uid: string): Promise<ReplyOf<'mhDisableUser'>> {
   return callUntested('mhDisableUser', { uid });
 }
 
@@ -164,12 +164,12 @@ export async function deleteAccount(uid: string): Promise<void> {
 }
 
 /** The login call of every sign-in; its `data.userObj` becomes the player's profile. */
-export async function mhLogin(uid: string, email: string): Promise<CallableReply<LoginData> | undefined> {
+export async function mhLogin(uid: string, email: string): Promise<ReplyOf<'mhLoginTS'> | undefined> {
   try {
-    const loginMethod = (await getItem('loginMethod')) || LoginEnum.GOOGLE;
+    const loginMethod = loginMethodOf(await getItem('loginMethod'));
     const mediaSource = (await getItem('media_source')) ?? '';
     const campaign = (await getItem('campaign')) ?? '';
-    return await callThrow<CallableReply<LoginData>>('mhLoginTS', {
+    return await callThrow('mhLoginTS', {
       uid,
       loginMethod,
       media_source: mediaSource,

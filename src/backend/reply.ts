@@ -3,15 +3,22 @@
  *
  *   callReport('mhFetchMap', { uid }, 'fetchMap')  reply when status is OK; else logs, reports, gives undefined
  *   callThrow('mhBuyItemV2', { uid, ... })         reply when status is OK; else throws BackendReplyError
- *   callUntested('mhAddFriend', { uid, ... })      reply whatever its status; a failed call throws
+ *   callUntested('mhDisableUser', { uid })         reply whatever its status; a failed call throws
  *   callUntestedReport('mhCancelTravels', ...)     reply whatever its status; a failed call is reported
- *   callThrowIfError('referFriend', { ... })       throws only on status 400 (the invite function)
+ *   callThrowIfError(name, { uid, ... })           throws only on status 400 (for the friend invite)
  *
  * A failure raised for a reply carries the reply's `error` as text ("undefined" when it has none).
+ *
+ * Each helper is keyed by the function's name in the wire contract: the payload must be what that
+ * function takes and the answer is typed as what it replies, so a wrong field or a misread reply does
+ * not compile.
  */
+import type { FunctionName, PayloadOf, ReplyBase, ReplyOf } from '@/contract';
 import { handleCatch } from '@/util/analytics';
 
 import { callFunction } from './client';
+
+export type { CallableReply, ReplyBase } from '@/contract';
 
 export enum StatusEnum {
   OK = 200,
@@ -20,31 +27,24 @@ export enum StatusEnum {
   SERVER_ERROR = 500,
 }
 
-/** What every backend function answers; some add top-level flags of their own (`baited`, `token`, ...). */
-export interface CallableReply<D = unknown> {
-  status: number;
-  error?: unknown;
-  message?: string;
-  data?: D;
-  [field: string]: unknown;
-}
-
-export type Payload = Record<string, unknown> | undefined;
+/** The payload argument of a call: left out for the functions that take none. */
+type PayloadArg<N extends FunctionName> =
+  PayloadOf<N> extends undefined ? [payload?: undefined] : [payload: PayloadOf<N>];
 
 /** A reply whose status counts as failure. */
 export class BackendReplyError extends Error {
-  constructor(readonly reply: CallableReply | undefined) {
+  constructor(readonly reply: ReplyBase | undefined) {
     super(String(reply?.error));
     this.name = 'BackendReplyError';
   }
 }
 
-async function call<R extends CallableReply>(name: string, payload: Payload): Promise<R> {
-  return (await callFunction(name, payload)) as R;
+async function call<N extends FunctionName>(name: N, payload: PayloadOf<N> | undefined): Promise<ReplyOf<N>> {
+  return (await callFunction(name, payload)) as ReplyOf<N>;
 }
 
 /** The reply if its status is OK; otherwise a BackendReplyError. */
-export function checkReply<R extends CallableReply>(reply: R): R {
+export function checkReply<R extends ReplyBase>(reply: R): R {
   if (reply?.status !== StatusEnum.OK) throw new BackendReplyError(reply);
   return reply;
 }
@@ -55,45 +55,45 @@ export function reportFailure(label: string, err: unknown): void {
   if (err instanceof Error) handleCatch(err, label);
 }
 
-export async function callThrow<R extends CallableReply = CallableReply>(name: string, payload?: Payload): Promise<R> {
-  return checkReply(await call<R>(name, payload));
+export async function callThrow<N extends FunctionName>(name: N, ...[payload]: PayloadArg<N>): Promise<ReplyOf<N>> {
+  return checkReply(await call(name, payload));
 }
 
-export async function callReport<R extends CallableReply = CallableReply>(
-  name: string,
-  payload: Payload,
+export async function callReport<N extends FunctionName>(
+  name: N,
+  payload: PayloadOf<N>,
   label: string = name,
-): Promise<R | undefined> {
+): Promise<ReplyOf<N> | undefined> {
   try {
-    return await callThrow<R>(name, payload);
+    return checkReply(await call(name, payload));
   } catch (err) {
     reportFailure(label, err);
     return undefined;
   }
 }
 
-export function callUntested<R extends CallableReply = CallableReply>(name: string, payload?: Payload): Promise<R> {
-  return call<R>(name, payload);
+export function callUntested<N extends FunctionName>(name: N, ...[payload]: PayloadArg<N>): Promise<ReplyOf<N>> {
+  return call(name, payload);
 }
 
-export async function callUntestedReport<R extends CallableReply = CallableReply>(
-  name: string,
-  payload: Payload,
+export async function callUntestedReport<N extends FunctionName>(
+  name: N,
+  payload: PayloadOf<N>,
   label: string = name,
-): Promise<R | undefined> {
+): Promise<ReplyOf<N> | undefined> {
   try {
-    return await call<R>(name, payload);
+    return await call(name, payload);
   } catch (err) {
     reportFailure(label, err);
     return undefined;
   }
 }
 
-export async function callThrowIfError<R extends CallableReply = CallableReply>(
-  name: string,
-  payload?: Payload,
-): Promise<R> {
-  const reply = await call<R>(name, payload);
+export async function callThrowIfError<N extends FunctionName>(
+  name: N,
+  ...[payload]: PayloadArg<N>
+): Promise<ReplyOf<N>> {
+  const reply = await call(name, payload);
   if (reply?.status === StatusEnum.ERROR) throw new BackendReplyError(reply);
   return reply;
 }

@@ -5,30 +5,21 @@
  *   const times = (await mhFetchTime(uid, ['last_used_free_accessorries_refresh']))?.data;
  *   const { data, error, isLoading, refetch } = useMhFetchTime(uid, [WATCH_AD_TO_UPGRADE_TIME_KEY]);
  */
-import type { EventConfig, GrowthEventConfig } from '@/store/types';
+import type { ReplyOf } from '@/contract';
 
 import { useCachedRead } from './cachedRead';
-import { callReport, callThrow, type CallableReply } from './reply';
+import { callReport, callThrow } from './reply';
 
-export interface EventConfigData {
-  event?: EventConfig;
-  growth_event?: GrowthEventConfig;
-  redeemable_mibos?: number[];
+export function fetchEventConfig(): Promise<ReplyOf<'mhFetchEventConfigV2'> | undefined> {
+  return callReport('mhFetchEventConfigV2', undefined, 'fetchEventConfig');
 }
 
-/** Time id to ms since the epoch; an id without a stored time gives no usable value. */
-export type NamedTimes = Record<string, number | null | undefined>;
-
-export function fetchEventConfig(): Promise<CallableReply<EventConfigData> | undefined> {
-  return callReport<CallableReply<EventConfigData>>('mhFetchEventConfigV2', undefined, 'fetchEventConfig');
-}
-
-export function mhFetchTime(uid: string, timeIds: string[]): Promise<CallableReply<NamedTimes> | undefined> {
-  return callReport<CallableReply<NamedTimes>>('mhFetchTimeV2', { uid, time_ids: timeIds }, 'mhFetchTime');
+export function mhFetchTime(uid: string, timeIds: string[]): Promise<ReplyOf<'mhFetchTimeV2'> | undefined> {
+  return callReport('mhFetchTimeV2', { uid, time_ids: timeIds }, 'mhFetchTime');
 }
 
 export function useMhFetchTime(uid: string | null | undefined, timeIds: string[]) {
   return useCachedRead(`useMHFetchTime_${timeIds.join('_')}`, uid, (id) =>
-    callThrow<CallableReply<NamedTimes>>('mhFetchTimeV2', { uid: id, time_ids: timeIds }),
+    callThrow('mhFetchTimeV2', { uid: id, time_ids: timeIds }),
   );
 }

@@ -12,6 +12,7 @@ import { getMibo } from '@/catalog/mibos';
 import { palette } from '@/catalog/palette';
 import { GEM_IMAGE } from '@/catalog/shopItems';
 import { height, width } from '@/catalog/sizes';
+import type { AdventureLog } from '@/contract';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { useAdventureReturn } from '@/session/PlayerSession';
 import { setEquippedMibo, setReceivedNew } from '@/store';
@@ -22,7 +23,6 @@ import { hapticClick } from '@/util/haptics';
 import CachedImage from '@/widgets/CachedImage';
 import ImageButton from '@/widgets/ImageButton';
 
-import type { AdventureLog } from './collectionTypes';
 import { openPetEgg } from './eggService';
 import GemCollectAnimation from './GemCollectAnimation';
 

@@ -2,14 +2,14 @@
 // then handed to the return popup.
 import { db } from '@/backend/client';
 import type { DocSnapshot } from '@/backend/documents';
+import type { AdventureLog } from '@/contract';
+import { docPaths } from '@/contract/paths';
 import { setEggId, type AppDispatch, type EggKind } from '@/store';
 import { logEvent } from '@/util/analytics';
 
-import type { AdventureLog } from './collectionTypes';
 import { claimAdventureReward } from './eggService';
 
-export const adventureLogPath = (uid: string, adventureId: string) =>
-  `users/${uid}/pet/adventures/adventure_log/${adventureId}`;
+export const adventureLogPath = docPaths.adventureLog;
 
 // A listener error is left to the document store: the popup simply stays closed.
 const ignoreListenerError = () => undefined;

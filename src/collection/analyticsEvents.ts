@@ -1,7 +1,7 @@
 // The events of eggs, the Hatch route and returned adventures.
+import type { AdventureLog, OpenedEgg } from '@/contract';
 import type { NoParams } from '@/util/analyticsEvents';
 
-import type { AdventureLog, OpenedEgg } from './collectionTypes';
 
 declare module '@/util/analyticsEvents' {
   interface AnalyticsEvents {

@@ -2,5 +2,4 @@
 // the room effects drawn from its pictures.
 export * from './eggService';
 export * from './adventureLog';
-export type * from './collectionTypes';
 export { OtherImagesConfig, screenEffectFor, type OtherImage } from './otherImages';

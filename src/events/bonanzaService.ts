@@ -1,9 +1,10 @@
 /** Vir Ederoza services. */
-import { callReport, type CallableReply } from '@/backend/reply';
+import { callReport } from '@/backend/reply';
+import type { BonanzaKind, ReplyOf } from '@/contract';
 
 /** The prize of a finished Vir Ederoza, kept on the device until a new account claims it. */
 export interface BonanzaReward {
-  reward: 'gem' | 'egg' | 'charms';
+  reward: BonanzaKind;
   gemCount?: number;
   miboId?: number;
 }
@@ -14,6 +15,6 @@ export function onLoginBonanzaReward(
   reward: BonanzaReward['reward'],
   gemCount: number | undefined,
   miboId: number | undefined,
-): Promise<CallableReply | undefined> {
+): Promise<ReplyOf<'mhOnLoginBonanzaRewardV2'> | undefined> {
   return callReport('mhOnLoginBonanzaRewardV2', { uid, reward, gemCount, miboId }, 'onLoginBonanzaReward');
 }

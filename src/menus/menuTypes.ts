@@ -1,7 +1,7 @@
 import type { Dispatch, SetStateAction } from 'react';
 
 import type { DestinationId } from '@/catalog/travel';
-import type { TrapPriceTable, TravelRecord } from '@/travel';
+import type { TrapPriceTable, TravelRecord } from '@/contract';
 
 /** The one overlay menu a host shows; undefined means closed. */
 export type MenuKey =

@@ -6,4 +6,3 @@ export * from './petDocuments';
 export * from './petListeners';
 export * from './shinyPotionService';
 export { usePetAway } from './room/usePetAway';
-export type * from './petTypes';

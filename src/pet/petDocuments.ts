@@ -2,12 +2,12 @@
 // sign-in sequence makes (the live copies are petListeners.ts, kept by the player's session).
 import { db } from '@/backend/client';
 import type { DocSnapshot } from '@/backend/documents';
+import type { CollectedMibo } from '@/contract';
+import { docPaths } from '@/contract/paths';
 import { setLastAdventure, type AppDispatch } from '@/store';
 
-import type { CollectedMibo } from './petTypes';
-
-export const petDataPath = (uid: string) => `users/${uid}/pet/pet_data`;
-export const collectedMiboPath = (uid: string, miboId: number | string) => `users/${uid}/pet/collected/mibos/${miboId}`;
+export const petDataPath = docPaths.petData;
+export const collectedMiboPath = docPaths.collectedMibo;
 
 /** Missing, null, 0, false and '' all fall back to the default. */
 export function or<T>(value: T | null | undefined, fallback: T): T {

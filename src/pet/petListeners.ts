@@ -3,6 +3,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { db } from '@/backend/client';
+import type { CollectedMibo, PetData } from '@/contract';
 import {
   setEquippedMibo,
   setIsShinyEquipped,
@@ -20,7 +21,6 @@ import {
 import type { DestinationId } from '@/store';
 
 import { collectedMiboPath, or, petDataPath } from './petDocuments';
-import type { CollectedMibo, PetData } from './petTypes';
 
 /** The store actions one version of the pet document makes, in dispatch order. */
 export function petDataActions(data: PetData): UnknownAction[] {

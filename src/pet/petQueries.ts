@@ -1,8 +1,6 @@
 // The pet's shared reads through the request cache. Keys are fixed: they do not hold the user id.
 import { useCachedRead } from '@/backend/cachedRead';
-import { callThrow, type CallableReply } from '@/backend/reply';
-
-import type { OwnedMibo } from './petTypes';
+import { callThrow } from '@/backend/reply';
 
 type Uid = string | null | undefined;
 
@@ -10,7 +8,7 @@ export function useGetOwnedPet(uid: Uid) {
   const { data, error, isLoading, refetch } = useCachedRead(
     'getOwnedPet',
     uid,
-    (id) => callThrow<CallableReply<OwnedMibo[]>>('mhGetOwnedPet', { uid: id }),
+    (id) => callThrow('mhGetOwnedPet', { uid: id }),
     { refetchOnMount: true },
   );
   return { ownedPet: data, error, isLoading, refetch };
@@ -20,7 +18,7 @@ export function useGetOwnedShinyPet(uid: Uid) {
   const { data, error, isLoading, refetch } = useCachedRead(
     'getOwnedShinyPets',
     uid,
-    (id) => callThrow<CallableReply & { shinyMibos?: (number | string)[] }>('mhGetAllOwnedShinyMibos', { uid: id }),
+    (id) => callThrow('mhGetAllOwnedShinyMibos', { uid: id }),
     { refetchOnMount: true },
   );
   return { ownedShinyPets: data?.shinyMibos ?? [], error, isLoading, refetch };

@@ -5,13 +5,11 @@
  * reaches the caller) or `callUntestedReport` (the reply comes back whatever its status; a failed call is
  * reported). No wrapper writes the store; callers decide what to keep.
  */
-import { callReport, callThrow, callUntestedReport, type CallableReply } from '@/backend/reply';
-
-import type { PetSummary } from './petTypes';
+import { callReport, callThrow, callUntestedReport } from '@/backend/reply';
 
 /** The pet summary for the sign-in sequence; a failure reaches the caller. */
-export function fetchPetData(uid: string): Promise<CallableReply<PetSummary>> {
-  return callThrow<CallableReply<PetSummary>>('mhFetchPetData', { uid });
+export function fetchPetData(uid: string) {
+  return callThrow('mhFetchPetData', { uid });
 }
 
 export function equipPet(uid: string, mibo_id: number) {
@@ -19,7 +17,7 @@ export function equipPet(uid: string, mibo_id: number) {
 }
 
 export function redeemCode(uid: string, code: string) {
-  return callReport<CallableReply & { claimed?: boolean }>('mhRedeemCode', { uid, code }, 'redeemCode');
+  return callReport('mhRedeemCode', { uid, code }, 'redeemCode');
 }
 
 export function mhToggleShinyPet(uid: string, mibo_id: number, isShiny: boolean) {

@@ -1,11 +1,9 @@
 // The duplipotion pair of the pet service. Both refuse to call without a user id, reporting that
 // like any other failure under their label.
-import { callThrow, reportFailure, type CallableReply } from '@/backend/reply';
-import type { ItemQuantities } from '@/store';
+import { callThrow, reportFailure } from '@/backend/reply';
+import type { ShinyPotionId } from '@/catalog/shopItems';
 
-import type { ShinyPotionUse } from './petTypes';
-
-async function guarded<R extends CallableReply>(
+async function guarded<R>(
   label: string,
   uid: string | null | undefined,
   call: (uid: string) => Promise<R>,
@@ -21,13 +19,9 @@ async function guarded<R extends CallableReply>(
 
 /** The owned duplipotions; the reply's data `quantities`. */
 export function fetchOwnedShinyPotions(uid: string | null | undefined) {
-  return guarded('fetch owned shiny potions', uid, (id) =>
-    callThrow<CallableReply<{ quantities: ItemQuantities }>>('mhFetchOwnedShinyPotions', { uid: id }),
-  );
+  return guarded('fetch owned shiny potions', uid, (id) => callThrow('mhFetchOwnedShinyPotions', { uid: id }));
 }
 
-export function consumeShinyPotion(uid: string | null | undefined, potion_id: number, mibo_id: number) {
-  return guarded('use shiny potions', uid, (id) =>
-    callThrow<CallableReply<ShinyPotionUse>>('mhUseShinyPotion', { uid: id, potion_id, mibo_id }),
-  );
+export function consumeShinyPotion(uid: string | null | undefined, potion_id: ShinyPotionId, mibo_id: number) {
+  return guarded('use shiny potions', uid, (id) => callThrow('mhUseShinyPotion', { uid: id, potion_id, mibo_id }));
 }

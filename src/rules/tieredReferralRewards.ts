@@ -134,13 +134,3 @@ export const TieredReferralRewards: readonly TieredReferralReward[] = [
 export function tieredReferralReward(tier: number): TieredReferralReward | undefined {
   return TieredReferralRewards.find((r) => r.tier === tier);
 }
-
-export type TieredRewardType = 'gem' | 'charm' | 'mibo' | 'item' | 'pancakes' | 'egg';
-
-/** What a tier claim answers. */
-export interface TieredRewardClaim {
-  rewardType: TieredRewardType;
-  /** For an egg: rarity and type joined by "_", rarity first; for a chest tier, the chest's egg rarity. */
-  rewardId: string;
-  gemCount: number;
-}

@@ -7,7 +7,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useContext, useEffect } from 'react';
 
 import { adventureListener } from '@/collection/adventureLog';
-import type { AdventureLog } from '@/collection/collectionTypes';
+import type { AdventureLog } from '@/contract';
 import { equippedMiboListener, petDataListener } from '@/pet/petListeners';
 import { usePetAway } from '@/pet/room/usePetAway';
 import { fetchAllFriends, friendsDataListener } from '@/social/friendsService';

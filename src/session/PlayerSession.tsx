@@ -12,7 +12,7 @@
  */
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import type { AdventureLog } from '@/collection/collectionTypes';
+import type { AdventureLog } from '@/contract';
 
 export interface AdventureReturn {
   /** The claimed log of a returned adventure, while its popup is open. */

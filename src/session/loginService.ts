@@ -12,6 +12,7 @@ import { heldGuest, mhLogin } from '@/backend/authService';
 import { onAuthStateChanged, type Auth, type User } from '@/backend/authState';
 import { fetchEventConfig } from '@/backend/timeConfigService';
 import { openPetEgg } from '@/collection/eggService';
+import type { PetData } from '@/contract';
 import { onLoginBonanzaReward, type BonanzaReward } from '@/events/bonanzaService';
 import { getPetData } from '@/pet/petDocuments';
 import { fetchPetData } from '@/pet/petService';
@@ -94,7 +95,7 @@ export async function logIn(
   try {
     const login = (await mhLogin(uid, email))?.data;
     live();
-    const summary = (await fetchPetData(uid)).data ?? {};
+    const summary: Partial<PetData> = (await fetchPetData(uid)).data ?? {};
     live();
 
     if (summary.equipped) {

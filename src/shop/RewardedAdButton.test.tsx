@@ -6,6 +6,7 @@ import type { PromoVideoProps } from '@/platform/rewardedAdsVideo';
 import { initialDailyState, initialUserState, setupStore } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { logEvent } from '@/util/analytics';
+import { utcOffsetMinutes } from '@/util/time';
 
 import RewardedAdButton from './RewardedAdButton';
 
@@ -83,7 +84,7 @@ describe('RewardedAdButton', () => {
     closeAd();
     await settle();
     expect(handleRewardClaim).toHaveBeenCalledTimes(1);
-    expect(fakeBackend.callsOf('mhIncreaseAdCount')).toEqual([{ uid: 'u1' }]);
+    expect(fakeBackend.callsOf('mhIncreaseAdCount')).toEqual([{ uid: 'u1', offset: utcOffsetMinutes() }]);
     expect(store.getState().daily.adsWatched).toBe(3);
     expect(events('ad_event_claim_reward')).toEqual([['ad_event_claim_reward', { rewardName: 'plant' }]]);
     expect(screen.getByText('Claimed')).toBeTruthy();

@@ -1,20 +1,17 @@
 // The Clonkabox machine's backend wrappers. The backend draws every egg, creature and charm; each
 // wrapper reports its own failure and answers nothing then.
-import { callReport, type CallableReply } from '@/backend/reply';
+import { callReport } from '@/backend/reply';
+import { utcOffsetMinutes } from '@/util/time';
 
 export function openMhGachaBox(uid: string, gachaBoxId: string) {
-  return callReport<CallableReply<{ gachaBoxRewards?: number[] }>>(
-    'mhOpenGachaBox',
-    { uid, gacha_box_id: gachaBoxId },
-    'openMHGachaBox',
-  );
+  return callReport('mhOpenGachaBox', { uid, gacha_box_id: gachaBoxId }, 'openMHGachaBox');
 }
 
-/** Whether today's free pull was taken (`has_claimed` in data). */
+/** Whether the free pull of the player's day was taken (`has_claimed` in data). */
 export function mhDailyGachaConfig(uid: string) {
-  return callReport<CallableReply<{ has_claimed?: boolean }>>('mhDailyGachaConfig', { uid }, 'mhDailyGachaConfig');
+  return callReport('mhDailyGachaConfig', { uid, offset: utcOffsetMinutes() }, 'mhDailyGachaConfig');
 }
 
 export function mhClaimDailyGacha(uid: string) {
-  return callReport<CallableReply<{ reward_charm?: number }>>('mhClaimDailyGachaV2', { uid }, 'mhClaimDailyGacha');
+  return callReport('mhClaimDailyGachaV2', { uid, offset: utcOffsetMinutes() }, 'mhClaimDailyGacha');
 }

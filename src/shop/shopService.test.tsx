@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { callFunction } from '@/backend/client';
+import { utcOffsetMinutes } from '@/util/time';
 
 import {
   buyShoppeItem,
@@ -32,6 +33,9 @@ notifyManager.setScheduler((run) => run());
 
 beforeEach(() => call.mockReset());
 
+// The device's offset, which the once-a-day calls send.
+const offset = utcOffsetMinutes();
+
 describe('shop operations', () => {
   it.each([
     {
@@ -52,14 +56,19 @@ describe('shop operations', () => {
       name: 'claimDailyFreebie',
       run: () => claimDailyFreebie('u1', true, 'freebie_super_charm'),
       fn: 'mhClaimDailyFreebieV3',
-      payload: { uid: 'u1', watch_video: true, freebie_id: 'freebie_super_charm' },
+      payload: { uid: 'u1', watch_video: true, freebie_id: 'freebie_super_charm', offset },
     },
-    { name: 'fetchAccessories', run: () => fetchAccessories('u1'), fn: 'mhFetchAccessoriesV2', payload: { uid: 'u1' } },
+    {
+      name: 'fetchAccessories',
+      run: () => fetchAccessories('u1'),
+      fn: 'mhFetchAccessoriesV2',
+      payload: { uid: 'u1', offset },
+    },
     {
       name: 'refreshAccessories',
       run: () => refreshAccessories('u1', 'gems'),
       fn: 'mhRefreshAccessoriesV3',
-      payload: { uid: 'u1', type: 'gems' },
+      payload: { uid: 'u1', type: 'gems', offset },
     },
   ])('$name sends its payload and hands back an OK reply whole', async ({ run, fn, payload }) => {
     const reply = { status: 200, data: {}, equipped: true };

@@ -1,53 +1,42 @@
 /**
  * The Shoppe's backend functions: buying, equipping and unequipping, the owned items, the banner, the daily
  * freebies and the rotating accessory offer. Every operation and query raises a failure carrying the reply's
- * `error` when the status is not OK, and reports nothing: handling is the caller's.
+ * `error` when the status is not OK, and reports nothing: handling is the caller's. The daily ones send the
+ * device's UTC offset, so the server's day ends at the same local midnight as the Shoppe's.
  *
  *   const reply = await equipShoppeItem(uid, String(item.itemId));   // reply.equipped
  *   const { inventory, isLoading } = useFetchPetInventory(uid);      // inventory?.data.items
  */
 import { useCachedQuery, useCachedRead } from '@/backend/cachedRead';
-import { callThrow, StatusEnum, type CallableReply } from '@/backend/reply';
+import { callThrow, StatusEnum } from '@/backend/reply';
+import type { AccessoryRefreshType, FreebieId, ReplyOf } from '@/contract';
+import { utcOffsetMinutes } from '@/util/time';
 
 /** `items`: the decimal item ids of owned shop items (consumables included). */
-export type PetInventory = CallableReply<{ items: string[] }>;
-
-export type AccessoryOffers = CallableReply<{
-  /** Shop item string ids, one per slot. */
-  accessories?: string[];
-  /** ms since the epoch; 0 or absent: the offer runs until the next local midnight. */
-  expires?: number;
-  freeRefreshes?: number;
-  /** ms since the epoch; the ad-paid redraw is offered once it has passed; absent: not offered. */
-  adCooldown?: number;
-}>;
-
-export type ShoppeBannerConfig = CallableReply<{ config?: { active?: boolean; updated_at?: number } }>;
-
-export type DailyFreebieState = CallableReply<{ claimed_1?: boolean; claimed_2?: boolean }>;
-
-export type FreebieId = 'freebie_lucky_charm' | 'freebie_super_charm';
-export type AccessoryRefreshType = 'free' | 'gems' | 'ads';
-
-export type BuyReply = CallableReply & { bought_item?: boolean };
-export type EquipReply = CallableReply & { equipped?: boolean };
-export type FreebieClaimReply = CallableReply & { claimed?: boolean };
+export type PetInventory = ReplyOf<'mhFetchInventory'>;
+export type AccessoryOffers = ReplyOf<'mhFetchAccessoriesV2'>;
+export type ShoppeBannerConfig = ReplyOf<'mhFetchShoppeBanner'>;
+export type DailyFreebieState = ReplyOf<'mhFetchDailyFreebieV2'>;
+export type BuyReply = ReplyOf<'mhBuyItemV2'>;
+export type EquipReply = ReplyOf<'mhEquipItemV2'>;
+export type FreebieClaimReply = ReplyOf<'mhClaimDailyFreebieV3'>;
+export type { AccessoryRefreshType, FreebieId };
 
 export function buyShoppeItem(uid: string, itemId: string): Promise<BuyReply> {
-  return callThrow<BuyReply>('mhBuyItemV2', { uid, itemId });
+  return callThrow('mhBuyItemV2', { uid, itemId });
 }
 
 export function equipShoppeItem(uid: string, itemId: string): Promise<EquipReply> {
-  return callThrow<EquipReply>('mhEquipItemV2', { uid, itemId });
+  return callThrow('mhEquipItemV2', { uid, itemId });
 }
 
 /** Takes off the pet's accessory. */
-export function unequipAccessory(uid: string): Promise<CallableReply> {
+export function unequipAccessory(uid: string): Promise<ReplyOf<'mhUnequipItem'>> {
   return callThrow('mhUnequipItem', { uid });
 }
 
 /** Takes off the profile frame. */
-export function unequipBadge(uid: string): Promise<CallableReply> {
+export function unequipBadge(uid: string): Promise<ReplyOf<'mhUnequipItem'>> {
   return callThrow('mhUnequipItem', { uid, type: 'badge' });
 }
 
@@ -56,19 +45,20 @@ export function claimDailyFreebie(
   watchedVideo: boolean,
   freebieId: FreebieId,
 ): Promise<FreebieClaimReply> {
-  return callThrow<FreebieClaimReply>('mhClaimDailyFreebieV3', {
+  return callThrow('mhClaimDailyFreebieV3', {
     uid,
     watch_video: watchedVideo,
     freebie_id: freebieId,
+    offset: utcOffsetMinutes(),
   });
 }
 
 export function fetchAccessories(uid: string): Promise<AccessoryOffers> {
-  return callThrow<AccessoryOffers>('mhFetchAccessoriesV2', { uid });
+  return callThrow('mhFetchAccessoriesV2', { uid, offset: utcOffsetMinutes() });
 }
 
 export function refreshAccessories(uid: string, type: AccessoryRefreshType): Promise<AccessoryOffers> {
-  return callThrow<AccessoryOffers>('mhRefreshAccessoriesV3', { uid, type });
+  return callThrow('mhRefreshAccessoriesV3', { uid, type, offset: utcOffsetMinutes() });
 }
 
 // What a refetch answers while nobody is signed in, without a call: nothing owned, nothing to claim.
@@ -80,14 +70,14 @@ const SIGNED_OUT_FREEBIES: DailyFreebieState = {
 
 /** The owned items; shared by the Shoppe and the wardrobe under one key that holds no user id. */
 export function useFetchPetInventory(uid: string | undefined) {
-  const read = useCachedRead('petInventory', uid, (id) => callThrow<PetInventory>('mhFetchInventory', { uid: id }));
+  const read = useCachedRead('petInventory', uid, (id) => callThrow('mhFetchInventory', { uid: id }));
   const refetch = signedOutAnswer(uid, read.refetch, SIGNED_OUT_INVENTORY);
   return { inventory: read.data, isLoading: read.isLoading, isError: !!read.error, error: read.error, refetch };
 }
 
 /** The Shoppe's news flag; read before sign-in too. */
 export function useFetchBannerConfig() {
-  const read = useCachedQuery('shoppeBannerConfig', () => callThrow<ShoppeBannerConfig>('mhFetchShoppeBanner'));
+  const read = useCachedQuery('shoppeBannerConfig', () => callThrow('mhFetchShoppeBanner'));
   return {
     config: read.data,
     isLoading: read.isLoading,
@@ -102,7 +92,7 @@ export function useIsDailyFreebieClaimable(uid: string | undefined) {
   const read = useCachedRead(
     'isDailyFreebieClaimable',
     uid,
-    (id) => callThrow<DailyFreebieState>('mhFetchDailyFreebieV2', { uid: id }),
+    (id) => callThrow('mhFetchDailyFreebieV2', { uid: id, offset: utcOffsetMinutes() }),
     { refetchOnMount: true, noCache: true },
   );
   const refetch = signedOutAnswer(uid, read.refetch, SIGNED_OUT_FREEBIES);

@@ -1,5 +1,6 @@
 /** The XP service: whether a double-XP boost runs for the player. */
-import { callReport, type CallableReply } from '@/backend/reply';
+import { callReport } from '@/backend/reply';
+import type { ReplyOf } from '@/contract';
 import {
   setIsBoosted,
   setLastFreeXpBoostedAt,
@@ -10,26 +11,9 @@ import {
   type AppDispatch,
 } from '@/store';
 
-export interface XpBoostStatus {
-  isBoosted: boolean;
-  /** When the double XP ends, ms since the epoch. */
-  endsAt: number;
-  xp: number;
-  level: number;
-}
-
 /** The boost state, or nothing after a failure, which it reports itself. */
-export function isUserXpBoosted(uid: string): Promise<CallableReply<XpBoostStatus> | undefined> {
-  return callReport<CallableReply<XpBoostStatus>>('mhIsUserXpBoosted', { uid }, 'mhIsUserXpBoosted');
-}
-
-/** The data of the player's XP reply (`mhFetchPlayerXPV2`). */
-export interface PlayerXp {
-  xp: number;
-  level: number;
-  /** ms since the epoch: the start of the player's last boost, and of the last free one. */
-  lastXpBoostAt?: number;
-  lastFreeXpBoostAt?: number;
+export function isUserXpBoosted(uid: string): Promise<ReplyOf<'mhIsUserXpBoosted'> | undefined> {
+  return callReport('mhIsUserXpBoosted', { uid }, 'mhIsUserXpBoosted');
 }
 
 /**
@@ -39,8 +23,8 @@ export interface PlayerXp {
 export async function mhFetchPlayerXP(
   uid: string,
   dispatch?: AppDispatch,
-): Promise<CallableReply<PlayerXp> | undefined> {
-  const reply = await callReport<CallableReply<PlayerXp>>('mhFetchPlayerXPV2', { uid }, 'mhFetchPlayerXP');
+): Promise<ReplyOf<'mhFetchPlayerXPV2'> | undefined> {
+  const reply = await callReport('mhFetchPlayerXPV2', { uid }, 'mhFetchPlayerXP');
   if (!reply || !dispatch) return reply;
   dispatch(setLastXpBoostedAt(reply.data?.lastXpBoostAt || 0));
   dispatch(setLastFreeXpBoostedAt(reply.data?.lastFreeXpBoostAt || 0));

@@ -9,15 +9,16 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { cacheKey, useCachedRead } from '@/backend/cachedRead';
 import { db } from '@/backend/client';
-import { callThrow, type CallableReply } from '@/backend/reply';
-import type { FriendRecord, FriendRequestRecord } from '@/store';
+import { callThrow } from '@/backend/reply';
+import type { ReplyOf } from '@/contract';
+import { docPaths } from '@/contract/paths';
 
-export type FriendsReply = CallableReply<{ friends?: FriendRecord[]; friend_requests?: FriendRequestRecord[] }>;
+export type FriendsReply = ReplyOf<'mhFetchAllFriends'>;
 
-export const friendsDocPath = (uid: string) => `users/${uid}/pet/friends`;
+export const friendsDocPath = docPaths.friends;
 
 const FRIENDS_KEY = 'fetchAllFriends';
-const readFriends = (uid: string) => callThrow<FriendsReply>('mhFetchAllFriends', { uid });
+const readFriends = (uid: string) => callThrow('mhFetchAllFriends', { uid });
 
 /** The friends list through the request cache; waits for a uid. */
 export function useFetchAllFriends(uid: string | null | undefined) {

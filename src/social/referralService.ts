@@ -3,12 +3,11 @@
  * it earns. Each wrapper states its reply policy by the helper it calls (see backend/reply.ts).
  */
 import { useCachedRead } from '@/backend/cachedRead';
-import { callReport, callThrow, type CallableReply } from '@/backend/reply';
-import type { TieredRewardClaim } from '@/rules/tieredReferralRewards';
+import { callReport, callThrow } from '@/backend/reply';
 
 export function useFetchPetReferralCode(uid: string | null | undefined) {
   const { data, error, isLoading, refetch } = useCachedRead('fetchPetReferralCode', uid, (id) =>
-    callThrow<CallableReply<{ referral_code: string }>>('mhFetchPetReferralCode', { uid: id }),
+    callThrow('mhFetchPetReferralCode', { uid: id }),
   );
   return { referralCode: data, error, isLoading, refetch };
 }
@@ -22,9 +21,5 @@ export function claimPetReferralReward(uid: string) {
 }
 
 export function claimTieredReferralReward(uid: string, rewardTier: number) {
-  return callReport<CallableReply<TieredRewardClaim>>(
-    'mhClaimTieredReferralRewardV2',
-    { uid, rewardTier },
-    'claimTieredReferralReward',
-  );
+  return callReport('mhClaimTieredReferralRewardV2', { uid, rewardTier }, 'claimTieredReferralReward');
 }

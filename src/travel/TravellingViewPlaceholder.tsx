@@ -4,10 +4,9 @@
 import { useEffect } from 'react';
 
 import { RoutePlaceholder } from '@/app/RoutePlaceholder';
+import type { TravelRecord } from '@/contract';
 import { setIsTravelling } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
-
-import type { TravelRecord } from './travelTypes';
 
 export interface TravellingViewProps {
   travelData?: TravelRecord[];

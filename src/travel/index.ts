@@ -1,4 +1,3 @@
 // What other parts of the game use of the travel: its backend calls, records and the travelling view.
 export * from './travelService';
-export type * from './travelTypes';
 export { default as TravellingViewPlaceholder, type TravellingViewProps } from './TravellingViewPlaceholder';

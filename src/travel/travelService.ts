@@ -4,20 +4,15 @@
  * wrapper writes the store, callers decide what to keep.
  */
 import { useCachedRead } from '@/backend/cachedRead';
-import { callReport, callThrow, callUntestedReport, type CallableReply } from '@/backend/reply';
+import { callReport, callThrow, callUntestedReport } from '@/backend/reply';
 import type { CharmId } from '@/catalog/shopItems';
 import type { DestinationId } from '@/store';
 
-import type { AcceptedRewards, AdSpeedUpResult, ClaimedEgg, TrapState, TravelRecord } from './travelTypes';
-
 export type BaitId = 1 | 2;
-
-/** A reply with its data and the top-level flags a caller reads. */
-type Reply<D = unknown, F = object> = CallableReply<D> & F;
 
 /** The running travels; an empty or missing list means none runs. */
 export function mhFetchTravelData(uid: string) {
-  return callReport<Reply<TravelRecord[]>>('mhFetchTravelDataV2', { uid }, 'mhFetchTravelData');
+  return callReport('mhFetchTravelDataV2', { uid }, 'mhFetchTravelData');
 }
 
 export function mhPetBait(
@@ -27,7 +22,7 @@ export function mhPetBait(
   destination: DestinationId,
   baitId: BaitId,
 ) {
-  return callReport<Reply<unknown, { baited?: boolean }>>(
+  return callReport(
     'mhPetBaitV2',
     { uid, food_type, charm_type, destination: String(destination), baitId },
     'mhPetBait',
@@ -35,15 +30,15 @@ export function mhPetBait(
 }
 
 export function mhClaimEgg(uid: string, baitId: BaitId, destination: DestinationId) {
-  return callReport<Reply<ClaimedEgg>>('mhClaimEggV2', { uid, baitId, destination }, 'mhClaimEgg');
+  return callReport('mhClaimEggV2', { uid, baitId, destination }, 'mhClaimEgg');
 }
 
 export function fetchTrap(uid: string, baitId: BaitId = 1) {
-  return callReport<Reply<TrapState>>('mhFetchTrapV2', { uid, baitId }, 'fetchTrap');
+  return callReport('mhFetchTrapV2', { uid, baitId }, 'fetchTrap');
 }
 
 export function trapUpgrade(uid: string, baitId: BaitId = 1) {
-  return callReport<Reply<unknown, { upgraded?: boolean }>>('mhTrapUpgrade', { uid, baitId }, 'trapUpgrade');
+  return callReport('mhTrapUpgrade', { uid, baitId }, 'trapUpgrade');
 }
 
 export function speedUpTravel(uid: string, baitId: BaitId, destination: DestinationId) {
@@ -51,15 +46,11 @@ export function speedUpTravel(uid: string, baitId: BaitId, destination: Destinat
 }
 
 export function speedUpTravelWithAds(uid: string, baitId: BaitId, destination: DestinationId) {
-  return callReport<Reply<AdSpeedUpResult>>(
-    'mhSpeedUpTravelWithAds',
-    { uid, baitId, destination },
-    'mhSpeedUpTravelWithAds',
-  );
+  return callReport('mhSpeedUpTravelWithAds', { uid, baitId, destination }, 'mhSpeedUpTravelWithAds');
 }
 
 export function acceptAllRewards(uid: string, baitId: BaitId, destinationId: DestinationId) {
-  return callReport<Reply<AcceptedRewards>>('mhAcceptAllRewards', { uid, baitId, destinationId }, 'acceptAllRewards');
+  return callReport('mhAcceptAllRewards', { uid, baitId, destinationId }, 'acceptAllRewards');
 }
 
 export function mhCancelTravels(uid: string, destination: DestinationId) {
@@ -70,6 +61,6 @@ export function mhCancelTravels(uid: string, destination: DestinationId) {
 // cached reply until a refetch.
 export function useIsAdSpeedUpClaimed(uid: string | null | undefined, baitId: BaitId, destination: number) {
   return useCachedRead('mhIsAdSpeedUpClaimed', uid, (id) =>
-    callThrow<CallableReply & { claimed?: boolean }>('mhIsAdSpeedUpClaimed', { uid: id, baitId, destination }),
+    callThrow('mhIsAdSpeedUpClaimed', { uid: id, baitId, destination }),
   );
 }

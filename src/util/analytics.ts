@@ -10,6 +10,7 @@
  */
 import { db } from '@/backend/client';
 import { serverTimestamp } from '@/backend/documents';
+import { LOG_COLLECTION } from '@/contract/paths';
 import { mobileAnalytics, productAnalytics } from '@/platform/analytics';
 import { logEvent as logAttributionEvent } from '@/platform/attribution';
 import { crashReporter } from '@/platform/crashReporter';
@@ -21,7 +22,6 @@ import { store } from '@/store';
 import type { AnalyticsEventName, EventArgs } from './analyticsEvents';
 
 export const APP_NAME = 'Mibo Hollow';
-export const LOG_COLLECTION = 'general_logs';
 
 export type { AnalyticsEventName, AnalyticsEvents, NoParams } from './analyticsEvents';
 

@@ -1,5 +1,5 @@
 import { capitalizeFirstLetter, groupBy, splitAndCapitalize, truncateUID } from './text';
-import { formatTime } from './time';
+import { formatTime, utcOffsetMinutes } from './time';
 
 describe('formatTime', () => {
   it.each([
@@ -14,6 +14,18 @@ describe('formatTime', () => {
     [93_600_000, '26H'],
   ])('%i ms reads %s', (ms, text) => {
     expect(formatTime(ms)).toBe(text);
+  });
+});
+
+describe('utcOffsetMinutes', () => {
+  // The device counts minutes west of UTC; the server takes minutes east of it.
+  it.each([
+    { zone: 'UTC-11', deviceOffset: 660, sent: -660 },
+    { zone: 'UTC', deviceOffset: 0, sent: 0 },
+    { zone: 'UTC+8', deviceOffset: -480, sent: 480 },
+    { zone: 'UTC+14', deviceOffset: -840, sent: 840 },
+  ])('sends $sent in $zone', ({ deviceOffset, sent }) => {
+    expect(Object.is(utcOffsetMinutes({ getTimezoneOffset: () => deviceOffset } as Date), sent)).toBe(true);
   });
 });
 

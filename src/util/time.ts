@@ -7,3 +7,12 @@ export function formatTime(ms: number): string {
   if (h < 24) return `${h}H ${m % 60}M`;
   return `${h}H`;
 }
+
+/**
+ * The device's UTC offset in minutes east of UTC (UTC+8 is 480): what the once-a-day calls send so that
+ * the server counts the player's day from the same local midnight as the screens.
+ */
+export function utcOffsetMinutes(at: Date = new Date()): number {
+  // getTimezoneOffset counts the other way (UTC+8 is -480); `|| 0` keeps -0 out of the payload.
+  return -at.getTimezoneOffset() || 0;
+}

@@ -1,22 +1,15 @@
 // The gem flower's backend calls. The backend decides whether a claim is open and what it credits;
 // both wrappers report their own failures and answer nothing then.
-import { callThrow, type CallableReply } from '@/backend/reply';
+import { callThrow } from '@/backend/reply';
+import type { PlantProgressData, ReplyOf } from '@/contract';
 import { handleCatch } from '@/util/analytics';
 
 export const FREE_PLANT_GEMS = 5;
 export const AD_PLANT_GEMS = 10;
 export const AD_CLAIMS_PER_PERIOD = 5;
 
-export interface PlantProgressData {
-  ads_claimed_count?: number;
-  /** ms since the epoch */
-  next_ads_claim_at?: number;
-}
-
-export type PlantProgress = CallableReply<PlantProgressData> & {
-  isRegularClaimable?: boolean;
-  isAdsClaimable?: boolean;
-};
+export type { PlantProgressData };
+export type PlantProgress = ReplyOf<'mhCheckPlantProgressV2'>;
 
 async function reported<R>(label: string, call: () => Promise<R>): Promise<R | undefined> {
   try {
@@ -29,10 +22,14 @@ async function reported<R>(label: string, call: () => Promise<R>): Promise<R | u
 }
 
 export function checkPlantProgress(uid: string): Promise<PlantProgress | undefined> {
-  return reported('checkPlantProgress', () => callThrow<PlantProgress>('mhCheckPlantProgressV2', { uid }));
+  return reported('checkPlantProgress', () => callThrow('mhCheckPlantProgressV2', { uid }));
 }
 
-export function claimLoveGift(uid: string, miboId: number, adWatched = false): Promise<CallableReply | undefined> {
+export function claimLoveGift(
+  uid: string,
+  miboId: number,
+  adWatched = false,
+): Promise<ReplyOf<'mhClaimPlantV2'> | undefined> {
   return reported('claimLoveGift', () => callThrow('mhClaimPlantV2', { uid, mibo_id: miboId, ad_watched: adWatched }));
 }
 

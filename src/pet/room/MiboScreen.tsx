@@ -8,10 +8,11 @@ import { useStore } from 'react-redux';
 import type { RootScreenProps } from '@/app/routeTypes';
 import { initPushNotifications } from '@/backend/push';
 import { getMibo } from '@/catalog/mibos';
+import type { TravelRecord } from '@/contract';
 import { fetchDailyRewards, storeDailyStatus } from '@/shop';
 import { setDestination, setIsTravelling, type RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchTrap, mhFetchTravelData, TravellingViewPlaceholder, type TravelRecord } from '@/travel';
+import { fetchTrap, mhFetchTravelData, TravellingViewPlaceholder } from '@/travel';
 import { logEvent } from '@/util/analytics';
 import { animateVal } from '@/util/animate';
 
@@ -104,7 +105,7 @@ export default function MiboScreen({ route, navigation }: RootScreenProps<'Mibo'
   useEffect(() => {
     if (!uid || dailyLoaded) return;
     let current = true;
-    void fetchDailyRewards(uid, 0).then((reply) => {
+    void fetchDailyRewards(uid).then((reply) => {
       // Decided before the store changes: marking the state loaded re-runs this effect.
       const redirect = current && reply?.data?.claimed !== true;
       storeDailyStatus(dispatch, reply);

@@ -1,0 +1,71 @@
+// The Shoppe: buying for gems, owned items, and what the pet wears.
+import { CHARM_IDS, shopItems, type ShopItem } from '@/catalog/shopItems';
+import { configPaths, type PetData, type ShoppeBannerDoc } from '@/contract';
+
+import { addItems, debitGems, itemCount } from '../player/rules';
+import { callerOf, getPlayer, updatePetData } from '../player/storage';
+import { defineFunction, ok, refuse } from '../registry';
+
+/** A shop record by its numeric item id (the daily free offers repeat a charm's id and are not sold). */
+export function shopItem(itemId: number | string): ShopItem | undefined {
+  const key = String(itemId);
+  return /^[0-9]+$/.test(key) && Object.hasOwn(shopItems, key) ? shopItems[key] : undefined;
+}
+
+const WORN: Readonly<Partial<Record<ShopItem['type'], keyof PetData>>> = {
+  accessory: 'accessory',
+  background: 'background',
+  badge: 'badge',
+};
+
+export const shopFunctions = [
+  defineFunction('mhBuyItemV2', async (ctx, { itemId }) => {
+    const uid = await callerOf(ctx);
+    const no = (message: string) => refuse(message, { bought_item: false });
+    const item = shopItem(itemId);
+    if (!item || item.type === 'freebie') return no('This item is not for sale.');
+    if (item.price === undefined || item.lockedId) return no('This item can only be won, not bought.');
+    const player = await getPlayer(ctx.tx, uid);
+    if (item.type !== 'consumable' && itemCount(player, item.itemId) > 0) return no('You already own this item!');
+    if (!(await debitGems(ctx.tx, uid, item.price))) return no("You can't afford that!");
+    const quantity = await addItems(ctx.tx, uid, item.itemId, 1);
+    // A bought look is worn at once, as the Shoppe shows it; the pet document must say so too, or
+    // its next write would take the look off again.
+    const slot = WORN[item.type];
+    if (slot) await updatePetData(ctx.tx, uid, { [slot]: item.id });
+    return ok({ itemId, quantity }, { bought_item: true, message: `You bought ${item.name}!` });
+  }),
+
+  defineFunction('mhFetchInventory', async (ctx) => {
+    const { items } = await getPlayer(ctx.tx, await callerOf(ctx));
+    return ok({ items: Object.keys(items).filter((id) => items[id] > 0) });
+  }),
+
+  defineFunction('mhEquipItemV2', async (ctx, { itemId }) => {
+    const uid = await callerOf(ctx);
+    const item = shopItem(itemId);
+    const slot = item && WORN[item.type];
+    if (!item || !slot) return refuse('This item cannot be worn.', { equipped: false });
+    if (itemCount(await getPlayer(ctx.tx, uid), item.itemId) < 1)
+      return refuse("You don't own this item yet!", { equipped: false });
+    await updatePetData(ctx.tx, uid, { [slot]: item.id });
+    return ok({ [slot]: item.id }, { equipped: true });
+  }),
+
+  defineFunction('mhUnequipItem', async (ctx, { type }) => {
+    const uid = await callerOf(ctx);
+    await updatePetData(ctx.tx, uid, { [type ?? 'accessory']: '' });
+    return ok();
+  }),
+
+  defineFunction('mhFetchShoppeBanner', async (ctx) => {
+    return ok({
+      config: (await ctx.tx.get<ShoppeBannerDoc>(configPaths.shoppeBanner)) ?? { active: false, updated_at: 0 },
+    });
+  }),
+
+  defineFunction('mhFetchOwnedCharms', async (ctx) => {
+    const player = await getPlayer(ctx.tx, await callerOf(ctx));
+    return ok({ quantities: Object.fromEntries(CHARM_IDS.map((id) => [id, itemCount(player, id)])) });
+  }),
+];

@@ -1,0 +1,64 @@
+// Eggs and the collection: opening owed eggs, upgrading a fresh hatch, stamp prizes, returned
+// adventures, duplipotions and shiny forms.
+import { z } from 'zod';
+
+import { AD_UPGRADE, SHARE_UPGRADE } from '@/rules/hatchConstants';
+
+import { fn, type CallableReply } from './define';
+import type { AdventureLog } from './documents';
+import { collectionWord, dayOffset, miboId, payload, rarityWord, uidOnly, type EggRarity } from './schemas';
+
+export type OpenedEgg = {
+  /** Missing when nothing hatched (an empty egg). */
+  mibo?: { id: number; name: string; rarity: string; type: string };
+  newMibo?: boolean;
+  xp?: number;
+};
+
+export type EggUpgradeResult = {
+  upgraded: boolean;
+  /** The Mibo the upgraded egg holds instead. */
+  mibo?: number;
+};
+
+/** What a stamp prize claim answers; without `prize` nothing was won. */
+export type StampPrize = {
+  prize?: 'gem' | 'egg' | 'charm';
+  gemCount?: number;
+  eggRarity?: EggRarity | '';
+  eggType?: string;
+};
+
+export type ShinyPotionUse = {
+  potion_used: boolean;
+  mibos_obtained: number;
+};
+
+/** Item id to the number owned. */
+export type ItemQuantities = Record<number, number>;
+
+export const collectionFunctions = {
+  mhOpenPetEgg: fn(payload({ eggType: collectionWord, eggRarity: rarityWord })).answers<CallableReply<OpenedEgg>>(),
+
+  mhUpgradeEgg: fn(
+    payload({ rarity: rarityWord, upgrade_type: z.enum([AD_UPGRADE, SHARE_UPGRADE]), ...dayOffset }),
+  ).answers<CallableReply<EggUpgradeResult>>(),
+
+  mhClaimStampRewardV2: fn(uidOnly).answers<CallableReply<StampPrize>>(),
+
+  mhClaimAdventureReward: fn(payload({ adventure_id: z.string().regex(/^[A-Za-z0-9_-]{1,64}$/) })).answers<
+    CallableReply<AdventureLog>
+  >(),
+
+  mhFetchOwnedShinyPotions: fn(uidOnly).answers<CallableReply<{ quantities: ItemQuantities }>>(),
+
+  mhGetAllOwnedShinyMibos: fn(uidOnly).answers<CallableReply<undefined, { shinyMibos?: number[] }>>(),
+
+  mhUseShinyPotion: fn(
+    payload({ potion_id: z.union([z.literal(68), z.literal(69), z.literal(70), z.literal(71)]), mibo_id: miboId }),
+  ).answers<CallableReply<ShinyPotionUse>>(),
+
+  mhToggleShinyPet: fn(payload({ mibo_id: miboId, isShiny: z.boolean() })).answers<
+    CallableReply<{ mibo_id: number; isShiny: boolean }>
+  >(),
+};

@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { startTestServer, type TestServer } from '../e2e/server';
-import { googleSession, seedPlayer } from '../e2e/steps';
+import { callFunction, googleSession, seedPlayer } from '../e2e/steps';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const reportsDir = path.resolve(__dirname, '../test-results');
@@ -81,20 +81,24 @@ async function launchChromium(exe: string): Promise<Browser> {
         child.kill('SIGTERM');
         await exited;
       }
-      rmSync(profile, { recursive: true, force: true });
+      // Its helper processes may still be writing the profile for a moment.
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
     },
   };
 }
 
 /**
- * A returning player: seeded through the test hooks, signed in once in this profile (the auth state
- * stays in the browser's storage), then the HTTP cache emptied, as after an update of the game, so
- * that every byte of the pet room's load counts.
+ * A returning player: seeded through the test hooks with today's daily reward taken, signed in once in this profile (the auth state stays in the browser's storage), then the
+ * HTTP cache emptied, as after an update of the game, so that every byte of the pet room's load counts.
  */
 async function signInReturningPlayer(server: TestServer, port: number): Promise<void> {
   const email = 'returning.player@example.com';
-  const { uid } = await googleSession(server.url, email);
+  const { uid, idToken } = await googleSession(server.url, email);
   await seedPlayer(server.url, { uid, equipped: 5, mibos: { 5: 1, 12: 1 }, adventures: 5, gems: 250 });
+  // The browser runs on this machine's clock: its day is this process's. Until the server serves the
+  // claim, the room hands a returning player on to the daily rewards once it has drawn.
+  const offset = -new Date().getTimezoneOffset() || 0;
+  await callFunction(server.url, 'mhClaimDailyRewardV2', { uid, offset, type: 'NORMAL_DAILY_REWARD' }, idToken);
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const page = await browser.contexts()[0].newPage();
@@ -102,7 +106,7 @@ async function signInReturningPlayer(server: TestServer, port: number): Promise<
     await page.getByText('Sign in with Google').click();
     await page.getByTestId('google-chooser-email').fill(email);
     await page.getByTestId('google-chooser-next').click();
-    await page.getByTestId('mibo-screen').or(page.getByTestId('placeholder-Daily Rewards')).first().waitFor();
+    await page.getByTestId('pet-room').or(page.getByTestId('placeholder-Daily Rewards')).first().waitFor();
     await page.waitForLoadState('networkidle');
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');

@@ -3,7 +3,7 @@
 import path from 'node:path';
 
 import { expect, test, type Page } from './fixtures';
-import { settled } from './steps';
+import { chooseGoogleAccount, settled } from './steps';
 
 const SHOTS = path.resolve(__dirname, '../test-results/screenshots');
 
@@ -60,6 +60,20 @@ test.describe('the first load', () => {
     await page.getByText('Continue', { exact: true }).click();
     await expect(page.getByTestId('hatch-screen')).toBeVisible();
     expect(matching(fetched, /\/(SignedInStack|dotLottieWeb)-[0-9a-f]+\.js$/)).toHaveLength(2);
+    await settled(page);
+  });
+
+  test('with the account chooser open the game is not fetched yet; its Next fetches it', async ({ page, journey }) => {
+    const fetched = requestLog(page);
+    await page.goto('/');
+    await page.getByText('Sign in with Google').click();
+    await expect(page.getByTestId('google-chooser')).toBeVisible();
+    await settled(page);
+    await journey.shot('chooser');
+    expect(matching(fetched, /SignedInStack-/)).toEqual([]);
+    await chooseGoogleAccount(page, 'first.load@example.com');
+    await expect(page.getByTestId('hatch-screen')).toBeVisible();
+    expect(matching(fetched, /\/SignedInStack-[0-9a-f]+\.js$/)).toHaveLength(1);
     await settled(page);
   });
 });

@@ -24,7 +24,12 @@ type Row = { metric: string; value: number; unit: string; budget?: string };
 const rows: Row[] = [];
 // Layout shift is a small fraction: three decimals; everything else one.
 const add = (metric: string, value: number, unit: string, budget?: string) =>
-  rows.push({ metric, value: unit === '' ? Math.round(value * 1000) / 1000 : Math.round(value * 10) / 10, unit, budget });
+  rows.push({
+    metric,
+    value: unit === '' ? Math.round(value * 1000) / 1000 : Math.round(value * 10) / 10,
+    unit,
+    budget,
+  });
 
 function dirSize(dir: string): number {
   let total = 0;
@@ -199,7 +204,10 @@ async function main(): Promise<void> {
   const outDir = path.join(root, 'bench/results');
   mkdirSync(outDir, { recursive: true });
   const file = path.join(outDir, `${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-  writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), host: os.hostname(), rows, firstLoads }, null, 2));
+  writeFileSync(
+    file,
+    JSON.stringify({ date: new Date().toISOString(), host: os.hostname(), rows, firstLoads }, null, 2),
+  );
   rmSync(path.join(blankDir, 'dist'), { recursive: true, force: true });
   console.log(`written ${path.relative(root, file)}`);
 }

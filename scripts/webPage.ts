@@ -43,8 +43,7 @@ export function writeWebFonts(publicDir: string): WebFont[] {
 /** The @font-face rules of every family, and preload links for those the first frame draws. */
 export function fontHead(fonts: WebFont[], firstFrame: readonly FontFamily[] = FIRST_FRAME_FONTS): string {
   const faces = fonts.map(
-    (f) =>
-      `@font-face { font-family: '${f.family}'; src: url('${f.href}') format('woff2'); font-display: swap; }`,
+    (f) => `@font-face { font-family: '${f.family}'; src: url('${f.href}') format('woff2'); font-display: swap; }`,
   );
   const preloads = fonts
     .filter((f) => firstFrame.includes(f.family))

@@ -59,6 +59,11 @@ function configureGoogle() {
   });
 }
 
+function fetchGame() {
+  preloadGame();
+  loadAssetsAsync({ images: ROOM_BACKGROUNDS }).catch((e: unknown) => console.log('login preload error', e));
+}
+
 /** The sign-in overlay, drawn above everything while no player is signed in. */
 export default function LoginScreen() {
   // Before the first drawing of each mount.
@@ -76,9 +81,9 @@ export default function LoginScreen() {
 
   const attempt = async (method: LoginEnum) => {
     setInProgress(method);
-    // What the first route draws downloads during the sign-in calls; until this press the overlay fetches only what it draws.
-    preloadGame();
-    loadAssetsAsync({ images: ROOM_BACKGROUNDS }).catch((e: unknown) => console.log('login preload error', e));
+    // Unless the account chooser is still to be filled in, the overlay is done with: what the first
+    // route draws downloads during the sign-in calls. Before that it fetches only what it draws.
+    if (method !== LoginEnum.GOOGLE) fetchGame();
     try {
       // A guest the auth service still holds keeps its account: its sign-in sequence runs again.
       if (method === LoginEnum.GUEST && (await resumeHeldGuest())) return;
@@ -89,6 +94,7 @@ export default function LoginScreen() {
         try {
           await hasPlayServices();
           const data = await googleSignIn();
+          fetchGame();
           const answer = await googleLogin(dispatch, data);
           if (answer?.includes('User is disabled')) setShowDeleted(true);
         } catch (e) {

@@ -28,6 +28,9 @@ test.describe('the first load', () => {
       await expect(logo).toBeVisible();
       expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
       expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(16, 16, 16)');
+      expect(await page.evaluate(() => document.body.innerText.trim())).toBe(
+        'You need to enable JavaScript to play Mibo Hollow.',
+      );
       await page.screenshot({ path: path.join(SHOTS, 'the_first_load-splash-without-scripts.png') });
     } finally {
       await context.close();

@@ -1,7 +1,6 @@
 // Builds the web export into dist/: placeholder art, the page with its splash and WOFF2 fonts, the
 // Lottie player's WASM served by the app itself (never a CDN), then Expo's export, then brotli and
 // gzip variants of its files.
-import { execFileSync, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -9,7 +8,6 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { run, runQuiet } from './processGroup';
-
 import { writeWebPage } from './webPage';
 
 const root = path.resolve(__dirname, '..');

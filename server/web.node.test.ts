@@ -24,7 +24,7 @@ describe('/assets', () => {
   it.each([
     ['/assets/mibohollow/ravovez/1.png', 'image/png', [0x89, 0x50, 0x4e, 0x47]],
     ['/assets/mibohollow/accessories/screenfx_snow.json', 'application/json', [0x7b]],
-    ['/assets/mibohollow/sfx/cry.mp3', 'audio/wav', [0x52, 0x49, 0x46, 0x46]],
+    ['/assets/mibohollow/sfx/cry.mp3', 'audio/mpeg', [0xff, 0xf3]],
     ['/assets/mibohollow/ad_videos/promo.mp4', 'video/mp4', [0, 0, 0, 0x20, 0x66, 0x74, 0x79, 0x70]],
   ])('%s is a placeholder of type %s, the same bytes each time', async (p, type, magic) => {
     const a = await get(p);

@@ -6,3 +6,12 @@ export * from './petDocuments';
 export * from './petListeners';
 export * from './shinyPotionService';
 export { usePetAway } from './room/usePetAway';
+
+// What the island map and the travelling scenes draw of the pet room: the pet, its gem flower, the top
+// bar and the HUD's layout.
+export { default as MiboAvatar, type MiboAvatarProps } from './room/MiboAvatar';
+export { default as LovePlantButton } from './room/LovePlantButton';
+export { miboSize, travelImages } from './room/petLooks';
+export { TopBar } from './topbar/TopBar';
+export { hudStyles } from './hud/hudStyles';
+export { checkPlantProgress, isPlantClaimable } from './gemflower/gemFlowerService';

@@ -11,7 +11,8 @@ export { usePetAway } from './room/usePetAway';
 // bar and the HUD's layout.
 export { default as MiboAvatar, type MiboAvatarProps } from './room/MiboAvatar';
 export { default as LovePlantButton } from './room/LovePlantButton';
-export { miboSize, travelImages } from './room/petLooks';
+export { accessoryImages, miboSize, travelImages } from './room/petLooks';
 export { TopBar } from './topbar/TopBar';
 export { hudStyles } from './hud/hudStyles';
 export { checkPlantProgress, isPlantClaimable } from './gemflower/gemFlowerService';
+export { default as MiboPreview, type MiboPreviewProps } from './room/MiboPreview';

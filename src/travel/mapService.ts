@@ -9,14 +9,9 @@
  */
 import { useCachedRead } from '@/backend/cachedRead';
 import { callReport, callThrow } from '@/backend/reply';
-import type { FunctionName, ReplyOf } from '@/contract';
 import { handleCatch } from '@/util/analytics';
 
-async function reportedRead<N extends FunctionName>(
-  read: () => Promise<ReplyOf<N>>,
-  text: string,
-  label: string,
-): Promise<ReplyOf<N> | null> {
+async function reportedRead<T>(read: () => Promise<T>, text: string, label: string): Promise<T | null> {
   try {
     return await read();
   } catch (err) {

@@ -22,7 +22,8 @@ export async function mhFetchTravelData(uid: string) {
 export function mhPetBait(
   uid: string,
   food_type: string,
-  charm_type: CharmId | null,
+  /** The charm's id, sent as text ("11"), or null for none. */
+  charm_type: CharmId | string | null,
   destination: DestinationId,
   baitId: BaitId,
 ) {

@@ -24,7 +24,7 @@ jest.mock('./PetRoom', () => {
 });
 // The travelling view, seen from outside: how many records it was given, and its way to fetch again.
 const mockTravelling: { refetch?: () => Promise<void> } = {};
-jest.mock('@/travel/TravellingViewPlaceholder', () => {
+jest.mock('@/travel/view/TravellingView', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     __esModule: true,

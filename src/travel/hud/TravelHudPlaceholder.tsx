@@ -1,15 +1,14 @@
 // Placeholder for the travelling scenes' HUD, which lands with the travel menus: it takes the HUD's
-// final props, draws the top bar, says what is coming and keeps the scenes playable until then (back
-// to the map on the bait scene; the travel log and the way home on the travelling view).
+// final props, says what is coming and keeps the scenes playable until then (back to the map on the
+// bait scene; the travel log and the way home on the travelling view).
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/routeTypes';
-import type { DestinationId } from '@/catalog/travel';
 import { palette } from '@/catalog/palette';
+import type { DestinationId } from '@/catalog/travel';
 import type { TravelRecord } from '@/contract';
 import type { MenuKey, SetMenuOpen } from '@/menus/menuTypes';
-import { TopBar } from '@/pet';
 import { setIsTravelling, setTutorialStep } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -34,13 +33,12 @@ function PlaceholderButton({ label, onPress, testID }: { label: string; onPress:
   );
 }
 
-export default function TravelHudPlaceholder({ menuOpen, setMenuOpen, variant = 'base' }: TravelHudProps) {
+export default function TravelHudPlaceholder({ setMenuOpen, variant = 'base' }: TravelHudProps) {
   const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
   const numAdventures = useAppSelector((s) => s.travel.numAdventures);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={`travel-hud-placeholder-${variant}`}>
-      {menuOpen !== 'event' && <TopBar menuOpen={menuOpen} hide={false} />}
       <View style={styles.bottom} pointerEvents="box-none">
         <Text style={styles.note}>Coming soon: the travel HUD.</Text>
         {variant === 'travelling' ? (

@@ -1,5 +1,5 @@
 // The route `Travel`: the island map. A tap opens an island's popup, which unlocks a destination the
-// player's level allows or starts the travel there.
+// player's level allows or starts the travel there. The route table lays the top bar over it.
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -7,7 +7,6 @@ import type { RootScreenProps } from '@/app/routeTypes';
 import { reportFailure, StatusEnum } from '@/backend/reply';
 import { palette } from '@/catalog/palette';
 import { height } from '@/catalog/sizes';
-import { TopBar } from '@/pet';
 import { heavyImpact } from '@/platform/haptics';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -97,7 +96,6 @@ export default function TravelScreen({ navigation }: RootScreenProps<'Travel'>) 
       ) : (
         <TravelMap onPress={setSelected} mapArr={mapArr} />
       )}
-      <TopBar hide={false} />
       <View style={styles.back}>
         <IconButton
           image={BACK}

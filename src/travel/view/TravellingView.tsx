@@ -3,6 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import type { RootNavigation } from '@/app/routeTypes';
 import { assetUrl } from '@/catalog/assets';
@@ -26,7 +27,6 @@ import { hapticClick } from '@/util/haptics';
 import { showToast } from '@/util/toast';
 import { usePressGuard } from '@/util/usePressGuard';
 import CachedImage from '@/widgets/CachedImage';
-import { useStore } from 'react-redux';
 
 import TravelHudPlaceholder from '../hud/TravelHudPlaceholder';
 import { sceneStyles } from '../scene/sceneStyles';

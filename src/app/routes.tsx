@@ -6,6 +6,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { height } from '@/catalog/sizes';
 import { HatchScreen } from '@/collection/HatchScreen';
 import HomeScreen from '@/pet/home/HomeScreen';
 import MiboScreen from '@/pet/room/MiboScreen';
@@ -137,5 +138,5 @@ export const routeTable: readonly RouteEntry[] = [
 ];
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { height },
 });

@@ -132,14 +132,15 @@ export default function TravelClock({
 
   const shown = drawnPicture(picture, eggArrived);
   return (
-    <Animated.View style={[styles.clock, { transform: [{ rotate }] }]} pointerEvents="none">
-      <CachedImage
-        source={PICTURES[shown]}
-        style={styles.fill}
-        resizeMode="contain"
-        testID={`travel-clock-${baitId}`}
-        accessibilityLabel={`Travel clock ${shown} of 8`}
-      />
+    <Animated.View
+      style={[styles.clock, { transform: [{ rotate }] }]}
+      pointerEvents="none"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Travel clock ${shown} of 8`}
+      testID={`travel-clock-${baitId}`}
+    >
+      <CachedImage source={PICTURES[shown]} style={styles.fill} resizeMode="contain" />
     </Animated.View>
   );
 }

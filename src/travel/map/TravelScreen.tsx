@@ -121,7 +121,8 @@ export default function TravelScreen({ navigation }: RootScreenProps<'Travel'>) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
+  // A fixed height: the list inside scrolls instead of growing the screen.
+  screen: { height, overflow: 'hidden', backgroundColor: palette.background },
   wash: { backgroundColor: palette.glass35 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 0, top: (Platform.OS === 'ios' ? 0.17 : 0.14) * height },

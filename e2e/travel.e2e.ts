@@ -1,7 +1,7 @@
 // The road of an adventure: the island map, the bait scene, the bait menu, the wait on the travelling
 // view, the egg and its hatch; the tutorial's short waits of the first adventures; unlocking a map;
 // the second slot; what the bait menu refuses.
-import { expect, test, type Journey, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import {
   advanceServerClock,
   backFromDailyRewards,
@@ -135,7 +135,10 @@ test('a new player travels to the first island, waits for the egg and hatches a 
   const { uid, idToken } = await googleSession(base, email);
   const owned = await callFunction(base, 'mhGetOwnedPet', { uid }, idToken);
   const mibos = (owned.json.result as { data: { quantity: number }[] }).data;
-  expect(mibos.reduce((n, m) => n + m.quantity, 0), 'the starter Mibo and the travel’s').toBe(2);
+  expect(
+    mibos.reduce((n, m) => n + m.quantity, 0),
+    'the starter Mibo and the travel’s',
+  ).toBe(2);
 });
 
 test('the first adventures have the tutorial’s short waits: at once, at the travel log, after 30 s', async ({
@@ -291,7 +294,9 @@ test('a reload mid-travel shows the same clock; the server refuses a second bait
   }
   // The pet is back when the 18 minutes are over, on the device's clock.
   const back = await page.evaluate(
-    () => (globalThis as unknown as { __miboHollow: { state(): { travel: { petCooldown: number } } } }).__miboHollow.state().travel.petCooldown,
+    () =>
+      (globalThis as unknown as { __miboHollow: { state(): { travel: { petCooldown: number } } } }).__miboHollow.state()
+        .travel.petCooldown,
   );
   expect(back).toBeGreaterThan(baitedAt + 9 * MIN);
   expect(back).toBeLessThan(Date.now() + 11 * MIN);

@@ -142,8 +142,7 @@ export default function FoodMenu({ setMenuOpen, destination, baitId }: FoodMenuP
   };
 
   const disabled =
-    leaving.current ||
-    stepButtonDisabled({ step, food: selected, charm, busy, adventures, gemCount, ownedCharms });
+    leaving.current || stepButtonDisabled({ step, food: selected, charm, busy, adventures, gemCount, ownedCharms });
 
   return (
     <>

@@ -55,7 +55,9 @@ export default function FoodTile({ food, selected, onPress, disabled, grayedOut,
         style={[styles.picture, !pressed && styles.raised]}
         resizeMode="contain"
       />
-      {eventIcon ? <CachedImage source={{ uri: assetUrl(eventIcon) }} style={styles.eventIcon} resizeMode="contain" /> : null}
+      {eventIcon ? (
+        <CachedImage source={{ uri: assetUrl(eventIcon) }} style={styles.eventIcon} resizeMode="contain" />
+      ) : null}
     </Pressable>
   );
 }

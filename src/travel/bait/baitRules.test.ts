@@ -27,8 +27,20 @@ const at = (hour: number, minute = 0) => new Date(2026, 5, 1, hour, minute);
 
 describe('the foods offered', () => {
   it.each([
-    { what: 'a new player at destination 1', destination: 1, event: noEvent, adventures: 0, keys: ['pancake', 'hotdog', 'sandwich', 'cake'] },
-    { what: 'destination "3" as text', destination: '3', event: noEvent, adventures: 1, keys: ['icecream', 'popsicle', 'sushi', 'macaroon'] },
+    {
+      what: 'a new player at destination 1',
+      destination: 1,
+      event: noEvent,
+      adventures: 0,
+      keys: ['pancake', 'hotdog', 'sandwich', 'cake'],
+    },
+    {
+      what: 'destination "3" as text',
+      destination: '3',
+      event: noEvent,
+      adventures: 1,
+      keys: ['icecream', 'popsicle', 'sushi', 'macaroon'],
+    },
     { what: 'the secret bait from 2 adventures', destination: 9, event: noEvent, adventures: 2, keys: ['secret_bait'] },
     { what: 'the event’s foods everywhere', destination: 9, event: liveEvent, adventures: 0, keys: ['event_lobster'] },
   ])('$what', ({ destination, event, adventures, keys }) => {
@@ -37,7 +49,10 @@ describe('the foods offered', () => {
 
   it('an event food keyed apart from its name selects its own record, not the pancake', () => {
     const [tile] = foodChoices(9, liveEvent, 0);
-    expect(tapFood(tile, undefined, at(12))).toEqual({ kind: 'select', choice: { key: 'event_lobster', food: lobster } });
+    expect(tapFood(tile, undefined, at(12))).toEqual({
+      kind: 'select',
+      choice: { key: 'event_lobster', food: lobster },
+    });
     expect(tapFood(tile, tile, at(12))).toEqual({ kind: 'select', choice: undefined });
   });
 
@@ -57,9 +72,12 @@ describe('the foods offered', () => {
     { adventures: 0, gems: 14, disabled: true },
     { adventures: 1, gems: 15, disabled: false },
     { adventures: 2, gems: 0, disabled: false },
-  ])('a 15-gem food with $gems gems at $adventures adventures is disabled: $disabled', ({ adventures, gems, disabled }) => {
-    expect(tileDisabled(foodMap.cake, adventures, gems)).toBe(disabled);
-  });
+  ])(
+    'a 15-gem food with $gems gems at $adventures adventures is disabled: $disabled',
+    ({ adventures, gems, disabled }) => {
+      expect(tileDisabled(foodMap.cake, adventures, gems)).toBe(disabled);
+    },
+  );
 });
 
 describe('the charms offered', () => {
@@ -75,16 +93,36 @@ describe('the charms offered', () => {
 });
 
 describe('the step button', () => {
-  const base: StepState = { step: 1, food: foodMap.cake, charm: undefined, busy: false, adventures: 4, gemCount: 100, ownedCharms: { 11: 1 } };
+  const base: StepState = {
+    step: 1,
+    food: foodMap.cake,
+    charm: undefined,
+    busy: false,
+    adventures: 4,
+    gemCount: 100,
+    ownedCharms: { 11: 1 },
+  };
 
   it.each([
     { what: 'no food on step 1', change: { food: undefined }, disabled: true },
     { what: 'busy', change: { busy: true }, disabled: true },
     { what: 'a dear food at 0 adventures', change: { adventures: 0, gemCount: 10 }, disabled: true },
     { what: 'a dear food later (the press does nothing)', change: { gemCount: 10 }, disabled: false },
-    { what: 'the charm lesson with a Lucky Charm owned and none chosen', change: { step: 2 as const, adventures: 1 }, disabled: true },
-    { what: 'the charm lesson with a charm chosen', change: { step: 2 as const, adventures: 1, charm: '11' }, disabled: false },
-    { what: 'the charm lesson without a Lucky Charm', change: { step: 2 as const, adventures: 1, ownedCharms: { 11: 0 } }, disabled: false },
+    {
+      what: 'the charm lesson with a Lucky Charm owned and none chosen',
+      change: { step: 2 as const, adventures: 1 },
+      disabled: true,
+    },
+    {
+      what: 'the charm lesson with a charm chosen',
+      change: { step: 2 as const, adventures: 1, charm: '11' },
+      disabled: false,
+    },
+    {
+      what: 'the charm lesson without a Lucky Charm',
+      change: { step: 2 as const, adventures: 1, ownedCharms: { 11: 0 } },
+      disabled: false,
+    },
   ])('$what: disabled $disabled', ({ change, disabled }) => {
     expect(stepButtonDisabled({ ...base, ...change })).toBe(disabled);
   });
@@ -93,7 +131,13 @@ describe('the step button', () => {
     { what: 'the first bait skips the charm step', step: 1 as const, adventures: 0, gems: 100, press: 'bait' },
     { what: 'later, step 1 goes on to the charms', step: 1 as const, adventures: 1, gems: 100, press: 'next' },
     { what: 'step 2 baits', step: 2 as const, adventures: 5, gems: 100, press: 'bait' },
-    { what: 'a food the player cannot afford does nothing', step: 2 as const, adventures: 5, gems: 14, press: 'nothing' },
+    {
+      what: 'a food the player cannot afford does nothing',
+      step: 2 as const,
+      adventures: 5,
+      gems: 14,
+      press: 'nothing',
+    },
   ])('$what', ({ step, adventures, gems, press }) => {
     expect(stepPress({ step, food: foodMap.cake, gemCount: gems, adventures })).toBe(press);
   });

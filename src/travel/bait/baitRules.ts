@@ -94,7 +94,12 @@ export function stepButtonDisabled(s: StepState): boolean {
 export type StepPress = 'nothing' | 'next' | 'bait';
 
 /** What a press of the step button does; a dear food does nothing and keeps the menu as it is. */
-export function stepPress({ step, food, gemCount, adventures }: Pick<StepState, 'step' | 'food' | 'gemCount' | 'adventures'>): StepPress {
+export function stepPress({
+  step,
+  food,
+  gemCount,
+  adventures,
+}: Pick<StepState, 'step' | 'food' | 'gemCount' | 'adventures'>): StepPress {
   if (!food || gemCount < food.price) return 'nothing';
   // The very first bait skips the charm step.
   if (step === 1 && adventures < 1) return 'bait';

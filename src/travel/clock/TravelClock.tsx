@@ -55,7 +55,12 @@ function useRocking() {
   const rock = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const swing = (toValue: number) =>
-      Animated.timing(rock, { toValue, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver });
+      Animated.timing(rock, {
+        toValue,
+        duration: 1000,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: nativeDriver,
+      });
     const loop = Animated.loop(Animated.sequence([swing(1), swing(0)]));
     loop.start();
     return () => loop.stop();
@@ -107,7 +112,10 @@ export default function TravelClock({
   // The first adventure's egg comes 3 s after the clock shows, whatever the time says.
   useEffect(() => {
     if (adventures !== 1 || eggArrived) return;
-    const timer = setTimeout(() => setEggArrived(true), Math.max(0, shownAt + FIRST_ADVENTURE_ARRIVAL_MS - serverNow()));
+    const timer = setTimeout(
+      () => setEggArrived(true),
+      Math.max(0, shownAt + FIRST_ADVENTURE_ARRIVAL_MS - serverNow()),
+    );
     return () => clearTimeout(timer);
   }, [adventures, eggArrived, setEggArrived, shownAt]);
 

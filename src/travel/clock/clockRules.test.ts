@@ -24,11 +24,14 @@ describe('the clock picture', () => {
     { adventures: 5, elapsed: -30, current: 3, picture: 0 },
     // The very first travel fills its clock like the later ones.
     { adventures: 0, elapsed: 300, current: 0, picture: 4 },
-  ])('$adventures adventures at $elapsed s (was clock$current): clock$picture', ({ adventures, elapsed, current, picture }) => {
-    expect(
-      nextPicture({ adventures, elapsed, totalSeconds: T, arrived: false, current: current as ClockPicture }),
-    ).toBe(picture);
-  });
+  ])(
+    '$adventures adventures at $elapsed s (was clock$current): clock$picture',
+    ({ adventures, elapsed, current, picture }) => {
+      expect(
+        nextPicture({ adventures, elapsed, totalSeconds: T, arrived: false, current: current as ClockPicture }),
+      ).toBe(picture);
+    },
+  );
 
   it('an arrived egg shows clock8, whatever the clock held', () => {
     expect(nextPicture({ adventures: 6, elapsed: 10, totalSeconds: T, arrived: true, current: 2 })).toBe(8);
@@ -55,9 +58,12 @@ describe('the arrival', () => {
     { adventures: 7, elapsed: 22 * 60 + 59, minutes: 22.1, step: '', arrived: false },
     { adventures: 7, elapsed: 23 * 60, minutes: 22.1, step: '', arrived: true },
     { adventures: 7, elapsed: 99_999, minutes: undefined, step: '', arrived: false },
-  ] as const)('$adventures adventures, $elapsed s of $minutes min, step "$step": $arrived', ({ adventures, elapsed, minutes, step, arrived }) => {
-    expect(hasArrived({ adventures, elapsed, minutes, tutorialStep: step })).toBe(arrived);
-  });
+  ] as const)(
+    '$adventures adventures, $elapsed s of $minutes min, step "$step": $arrived',
+    ({ adventures, elapsed, minutes, step, arrived }) => {
+      expect(hasArrived({ adventures, elapsed, minutes, tutorialStep: step })).toBe(arrived);
+    },
+  );
 
   it.each([
     { adventures: 0, minutes: 1, at: 1000 + 60_000 },
@@ -74,9 +80,12 @@ describe('the arrival', () => {
     { level: 4, destination: 8, minutes: 22.1 },
     { level: 2, destination: 2, minutes: 3.8 },
     { level: 0, destination: 2, minutes: undefined },
-  ] as const)('trap level $level at destination $destination travels $minutes min', ({ level, destination, minutes }) => {
-    const got = travelMinutes(level, destination);
-    if (minutes === undefined) expect(got).toBeUndefined();
-    else expect(got).toBeCloseTo(minutes);
-  });
+  ] as const)(
+    'trap level $level at destination $destination travels $minutes min',
+    ({ level, destination, minutes }) => {
+      const got = travelMinutes(level, destination);
+      if (minutes === undefined) expect(got).toBeUndefined();
+      else expect(got).toBeCloseTo(minutes);
+    },
+  );
 });

@@ -21,13 +21,36 @@ export function travelMinutes(trapLevel: number, destination: DestinationId): nu
 
 // Seconds elapsed below which each early picture shows.
 const TUTORIAL_STEPS: Readonly<Record<1 | 2 | 3, readonly [number, ClockPicture][]>> = {
-  1: [[1, 2], [2, 4], [3, 6]],
-  2: [[1, 2], [2, 4], [3, 6]],
-  3: [[3, 1], [9, 2], [14, 3], [20, 4], [27, 5], [36, 6], [45, 7]],
+  1: [
+    [1, 2],
+    [2, 4],
+    [3, 6],
+  ],
+  2: [
+    [1, 2],
+    [2, 4],
+    [3, 6],
+  ],
+  3: [
+    [3, 1],
+    [9, 2],
+    [14, 3],
+    [20, 4],
+    [27, 5],
+    [36, 6],
+    [45, 7],
+  ],
 };
 
 // Shares of the whole travel below which each picture shows.
-const SHARES: readonly [number, ClockPicture][] = [[0.1, 1], [0.25, 2], [0.4, 3], [0.7, 4], [0.85, 5], [1, 6]];
+const SHARES: readonly [number, ClockPicture][] = [
+  [0.1, 1],
+  [0.25, 2],
+  [0.4, 3],
+  [0.7, 4],
+  [0.85, 5],
+  [1, 6],
+];
 
 export interface PictureInput {
   adventures: number;

@@ -53,11 +53,7 @@ export default function TravelHudPlaceholder({ setMenuOpen, variant = 'base' }: 
               }}
               testID="hud-travel-log"
             />
-            <PlaceholderButton
-              label="Go home"
-              onPress={() => dispatch(setIsTravelling(false))}
-              testID="hud-go-home"
-            />
+            <PlaceholderButton label="Go home" onPress={() => dispatch(setIsTravelling(false))} testID="hud-go-home" />
           </View>
         )}
       </View>
@@ -69,6 +65,12 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'center' },
   row: { flexDirection: 'row' },
   note: { fontFamily: 'retro', fontSize: 14, color: palette.snow, marginBottom: 4 },
-  button: { backgroundColor: palette.go, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8, marginHorizontal: 6 },
+  button: {
+    backgroundColor: palette.go,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginHorizontal: 6,
+  },
   buttonText: { fontFamily: 'retro', fontSize: 16, color: palette.snow },
 });

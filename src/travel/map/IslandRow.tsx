@@ -144,7 +144,11 @@ export default function IslandRow({ entry, index, count, level, numAdventures, o
   );
 }
 
-const cloudPlaces = [{ left: -20, top: 40 }, { left: 110, top: 0 }, { right: -20, top: 60 }];
+const cloudPlaces = [
+  { left: -20, top: 40 },
+  { left: 110, top: 0 },
+  { right: -20, top: 60 },
+];
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', paddingVertical: 10 },

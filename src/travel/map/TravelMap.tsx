@@ -37,7 +37,10 @@ export default function TravelMap({ onPress, mapArr }: TravelMapProps) {
     if (mapArr.length === 0) return;
     const target = scrollTargetRow(mapArr.length, lastTravelled || 1);
     timers.current.push(
-      setTimeout(() => list.current?.scrollToIndex({ index: target, animated: true, viewPosition: 0 }), SCROLL_DELAY_MS),
+      setTimeout(
+        () => list.current?.scrollToIndex({ index: target, animated: true, viewPosition: 0 }),
+        SCROLL_DELAY_MS,
+      ),
     );
     // Scrolls follow a new list; the last destination is read as it is then.
     // eslint-disable-next-line react-hooks/exhaustive-deps

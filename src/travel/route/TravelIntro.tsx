@@ -26,7 +26,12 @@ export function approachingText(destination: number | undefined): string {
 export default function TravelIntro({ currDestination }: { currDestination?: number }) {
   const t = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const run = Animated.timing(t, { toValue: 1, duration: INTRO_MS, easing: Easing.linear, useNativeDriver: nativeDriver });
+    const run = Animated.timing(t, {
+      toValue: 1,
+      duration: INTRO_MS,
+      easing: Easing.linear,
+      useNativeDriver: nativeDriver,
+    });
     run.start();
     return () => run.stop();
   }, [t]);
@@ -57,17 +62,26 @@ export default function TravelIntro({ currDestination }: { currDestination?: num
           <CachedImage source={SHADOW} style={styles.shadow} resizeMode="contain" />
         </Animated.View>
         <Animated.View
-          style={[styles.layer, { opacity: cloudOpacity, transform: [{ translateX: range([0, 1], [60, 300]) }, { scale }] }]}
+          style={[
+            styles.layer,
+            { opacity: cloudOpacity, transform: [{ translateX: range([0, 1], [60, 300]) }, { scale }] },
+          ]}
         >
           <CachedImage source={CLOUD_H} style={styles.cloud} resizeMode="contain" />
         </Animated.View>
         <Animated.View
-          style={[styles.layer, { opacity: cloudOpacity, transform: [{ translateX: range([0, 1], [-60, -300]) }, { scale }] }]}
+          style={[
+            styles.layer,
+            { opacity: cloudOpacity, transform: [{ translateX: range([0, 1], [-60, -300]) }, { scale }] },
+          ]}
         >
           <CachedImage source={CLOUD_V} style={styles.cloud} resizeMode="contain" />
         </Animated.View>
         <Animated.View
-          style={[styles.layer, { opacity: cloudOpacity, transform: [{ translateY: range([0, 1], [-60, -300]) }, { scale }] }]}
+          style={[
+            styles.layer,
+            { opacity: cloudOpacity, transform: [{ translateY: range([0, 1], [-60, -300]) }, { scale }] },
+          ]}
         >
           <CachedImage source={CLOUD_H} style={styles.cloud} resizeMode="contain" />
         </Animated.View>

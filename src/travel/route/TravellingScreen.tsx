@@ -61,7 +61,9 @@ export default function TravellingScreen({ route }: RootScreenProps<'Travelling'
     setMenuOpen('trapUpgrade');
   };
   const upgrade = (slot: BaitId) =>
-    numAdventures >= UPGRADES_FROM && levels[slot] < MAX_TRAP_LEVEL ? { size: 18, onPress: () => tapUpgrade(slot) } : undefined;
+    numAdventures >= UPGRADES_FROM && levels[slot] < MAX_TRAP_LEVEL
+      ? { size: 18, onPress: () => tapUpgrade(slot) }
+      : undefined;
   const scene = travelImages[destination] ?? travelImages[1];
 
   return (

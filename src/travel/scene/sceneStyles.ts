@@ -22,5 +22,12 @@ export const sceneStyles = StyleSheet.create({
   },
   fill: { width: '100%', height: '100%' },
   /** A hint over the trap, in the slot's own (doubled) size. */
-  slotHint: { position: 'absolute', bottom: 0.75 * miboSize, left: -miboSize, right: -miboSize, alignItems: 'center', transform: [{ scale: 0.5 }] },
+  slotHint: {
+    position: 'absolute',
+    bottom: 0.75 * miboSize,
+    left: -miboSize,
+    right: -miboSize,
+    alignItems: 'center',
+    transform: [{ scale: 0.5 }],
+  },
 });

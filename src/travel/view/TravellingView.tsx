@@ -73,9 +73,12 @@ export default function TravellingView({ travelData, fetchTravelData }: Travelli
   const recordsRef = useRef(records);
   recordsRef.current = records;
 
-  const markArrived = useCallback((slot: BaitId) => (value: boolean) => {
-    if (value) setArrived((a) => (a[slot] ? a : { ...a, [slot]: true }));
-  }, []);
+  const markArrived = useCallback(
+    (slot: BaitId) => (value: boolean) => {
+      if (value) setArrived((a) => (a[slot] ? a : { ...a, [slot]: true }));
+    },
+    [],
+  );
   const setArrived1 = useMemo(() => markArrived(1), [markArrived]);
   const setArrived2 = useMemo(() => markArrived(2), [markArrived]);
   const arrivedSetter = { 1: setArrived1, 2: setArrived2 };

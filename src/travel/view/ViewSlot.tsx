@@ -73,7 +73,9 @@ export default function ViewSlot(p: ViewSlotProps) {
       onPress={p.onPress}
       upgrade={upgrade}
       under={
-        record && !arrived ? <LottiePlayer source={PULSE} autoPlay loop style={styles.pulse} testID="trap-pulse" /> : null
+        record && !arrived ? (
+          <LottiePlayer source={PULSE} autoPlay loop style={styles.pulse} testID="trap-pulse" />
+        ) : null
       }
     >
       {charm ? (
@@ -132,7 +134,13 @@ const styles = StyleSheet.create({
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   pulse: { width: 0.8 * miboSize, height: 0.8 * miboSize },
   aura: { width: 0.6 * miboSize, height: 0.6 * miboSize },
-  charm: { position: 'absolute', width: miboSize / 3.5, height: miboSize / 3.5, left: 0.1 * miboSize, bottom: 0.1 * miboSize },
+  charm: {
+    position: 'absolute',
+    width: miboSize / 3.5,
+    height: miboSize / 3.5,
+    left: 0.1 * miboSize,
+    bottom: 0.1 * miboSize,
+  },
   dish: { position: 'absolute', width: DISH, height: DISH, bottom: miboSize / 4, left: (miboSize - DISH) / 2 },
   egg: { transform: [{ rotate: '5deg' }] },
   // Sizes on the screen: the slot is drawn twice as large.

@@ -19,9 +19,21 @@ function cloud(index: number, name: string, from: number[], to: number[], puffs:
     nm: name,
     sr: 1,
     ks: {
-      o: { a: 1, k: [{ t: 20, s: [100], ...easeOut }, { t: 39, s: [0] }] },
+      o: {
+        a: 1,
+        k: [
+          { t: 20, s: [100], ...easeOut },
+          { t: 39, s: [0] },
+        ],
+      },
       r: still(0),
-      p: { a: 1, k: [{ t: 0, s: [...from, 0], ...easeOut }, { t: 30, s: [...to, 0] }] },
+      p: {
+        a: 1,
+        k: [
+          { t: 0, s: [...from, 0], ...easeOut },
+          { t: 30, s: [...to, 0] },
+        ],
+      },
       a: still([0, 0, 0]),
       s: still([100, 100, 100]),
     },
@@ -55,7 +67,27 @@ export const dustCloudAnimation = {
   ddd: 0,
   assets: [],
   layers: [
-    cloud(1, 'cloud right', [170, 190], [250, 185], [[[0, 0], 90], [[45, 10], 70], [[-40, 15], 60]]),
-    cloud(2, 'cloud up left', [150, 180], [80, 110], [[[0, 0], 80], [[-35, 20], 65], [[35, 25], 55]]),
+    cloud(
+      1,
+      'cloud right',
+      [170, 190],
+      [250, 185],
+      [
+        [[0, 0], 90],
+        [[45, 10], 70],
+        [[-40, 15], 60],
+      ],
+    ),
+    cloud(
+      2,
+      'cloud up left',
+      [150, 180],
+      [80, 110],
+      [
+        [[0, 0], 80],
+        [[-35, 20], 65],
+        [[35, 25], 55],
+      ],
+    ),
   ],
 };

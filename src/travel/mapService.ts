@@ -8,7 +8,7 @@
  * A failed read is reported and leaves the read with no value (null), not with an error.
  */
 import { useCachedRead } from '@/backend/cachedRead';
-import { callReport, callThrow } from '@/backend/reply';
+import { callReport, callThrow, callUntestedReport } from '@/backend/reply';
 import { handleCatch } from '@/util/analytics';
 
 async function reportedRead<T>(read: () => Promise<T>, text: string, label: string): Promise<T | null> {
@@ -36,8 +36,12 @@ export function useFetchCharms(uid: string | null | undefined) {
   return { data: data ?? undefined, ...rest };
 }
 
+/**
+ * The reply whatever its status, so the player can read why the server refused (a failed call is
+ * reported and gives nothing); the caller tests the status.
+ */
 export function unlockMap(uid: string, mapId: number) {
-  return callReport('mhUnlockMap', { uid, mapId }, 'unlockMap');
+  return callUntestedReport('mhUnlockMap', { uid, mapId }, 'unlockMap');
 }
 
 export function fetchMapProgress(uid: string, mapId: number) {

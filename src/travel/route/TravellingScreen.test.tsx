@@ -5,9 +5,9 @@ import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { initialPetState, initialTravelState, initialUserState } from '@/store';
 import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 
-import { destinationMap } from '../map/destinations';
-import TravellingScreen from './TravellingScreen';
 import { INTRO_MS } from './TravelIntro';
+import TravellingScreen from './TravellingScreen';
+import { destinationMap } from '../map/destinations';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import MenuSwitcher from './MenuSwitcher';
 import type { MenuKey, MenuSwitcherProps } from './menuTypes';
 
-// The real gem flower and stamps need the store and the backend; stand-ins show where they are drawn.
+// The real gem flower, stamps and bait menu need the store and the backend; stand-ins show where they are drawn.
 jest.mock('@/pet/gemflower/GemFlowerModal', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <View testID="placeholder-Gem Flower" /> };
@@ -11,6 +11,10 @@ jest.mock('@/pet/gemflower/GemFlowerModal', () => {
 jest.mock('@/collection/stamps/TravelStampsModal', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <View testID="placeholder-Travel Stamps" /> };
+});
+jest.mock('@/travel/bait/FoodMenu', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="placeholder-Food" /> };
 });
 
 function draw(props: Partial<MenuSwitcherProps> & { menuOpen?: MenuKey | string }) {

@@ -1,4 +1,5 @@
 import { placeholderLottie } from './lottie';
+import { placeholderMp4 } from './mp4';
 import { placeholderPng } from './png';
 import { placeholderWav } from './wav';
 
@@ -17,6 +18,7 @@ const KINDS: Record<string, { contentType: string; make: (path: string) => Buffe
   wav: { contentType: 'audio/wav', make: placeholderWav },
   mp3: { contentType: 'audio/wav', make: placeholderWav },
   m4a: { contentType: 'audio/wav', make: placeholderWav },
+  mp4: { contentType: 'video/mp4', make: placeholderMp4 },
 };
 
 export function extensionOf(path: string): string {

@@ -6,9 +6,10 @@ import { height, width } from '@/catalog/sizes';
 import AdventureReturnModal from '@/collection/AdventureReturnModal';
 import MenuSwitcher from '@/menus/MenuSwitcher';
 import type { MenuSwitcherProps } from '@/menus/menuTypes';
+import XpBoostModal from '@/shop/XpBoostModal';
 import { useAppSelector } from '@/store/hooks';
 
-import { BonanzaScreen, BonanzaStartedModal, CrossoverRewardModal, XpBoostModal } from './overlayPlaceholders';
+import { BonanzaScreen, BonanzaStartedModal, CrossoverRewardModal } from './overlayPlaceholders';
 import type { HatchRouteParams } from './routeTypes';
 import type { useEntryPoints } from './useEntryPoints';
 

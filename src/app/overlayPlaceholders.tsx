@@ -1,10 +1,9 @@
-// Placeholders for the overlays of later features (the Vir Ederoza, its started popup, the double-XP
-// popup, the crossover reward), with their final names and props. Each closes itself the way the
+// Placeholders for the overlays of later features (the Vir Ederoza, its started popup, the crossover
+// reward), with their final names and props. Each closes itself the way the
 // real overlay will, so the flags that drive them come down again.
 import type { HatchRouteParams } from '@/app/routeTypes';
 import { setShowBonanza } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
-import { setShowXpBoostModal } from '@/store/uiSlice';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
 
@@ -36,19 +35,6 @@ export function BonanzaStartedModal({ handleClose }: { handleClose: () => void }
         dispatch(setShowBonanza(false));
         handleClose();
       }}
-    />
-  );
-}
-
-export function XpBoostModal() {
-  const dispatch = useAppDispatch();
-  return (
-    <RoutePlaceholder
-      overlay
-      title="Double XP"
-      feature="XP boosts"
-      backLabel="Close"
-      onBack={() => dispatch(setShowXpBoostModal(false))}
     />
   );
 }

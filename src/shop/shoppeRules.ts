@@ -2,8 +2,8 @@
 // gem counter's short form, and what a tap on an item does.
 import { REFRESH_ACCESSORIES_CAP, shopItems, type ShopItem } from '@/catalog/shopItems';
 import type { EventConfig } from '@/contract';
+import { hoursAndMinutesLeft } from '@/widgets/RefreshCountdown';
 
-const HOUR = 3_600_000;
 const MINUTE = 60_000;
 
 const catalog: readonly ShopItem[] = Object.values(shopItems);
@@ -51,10 +51,8 @@ export function adCooldownRunning(adCooldown: number | undefined, now = Date.now
  */
 export function offerCountdown(expires: number, now = Date.now()): { hours: number; minutes: number; redraw: boolean } {
   const end = expires > 0 ? expires : nextLocalMidnight(now);
-  const left = Math.max(0, end - now);
-  const hours = Math.floor(left / HOUR);
-  const minutes = Math.floor((left % HOUR) / MINUTE);
-  return { hours, minutes, redraw: left < MINUTE };
+  const [hours, minutes] = hoursAndMinutesLeft(end, now);
+  return { hours, minutes, redraw: end - now < MINUTE };
 }
 
 /** The six offer slots: each offered look, or where the catalog lacks it, the catalog's accessory at that place. */

@@ -1,4 +1,5 @@
 import { placeholderLottie } from './lottie';
+import { placeholderMp3 } from './mp3';
 import { placeholderMp4 } from './mp4';
 import { placeholderPng } from './png';
 import { placeholderWav } from './wav';
@@ -20,7 +21,7 @@ const KINDS = new Map<string, { contentType: string; make: (path: string) => Buf
   ['gif', picture],
   ['json', { contentType: 'application/json', make: placeholderLottie }],
   ['wav', sound],
-  ['mp3', sound],
+  ['mp3', { contentType: 'audio/mpeg', make: placeholderMp3 }],
   ['m4a', sound],
   ['mp4', { contentType: 'video/mp4', make: placeholderMp4 }],
 ]);

@@ -14,18 +14,11 @@ import {
   WATCH_AD_TO_UPGRADE_TIME_KEY,
   type EggUpgradeKind,
 } from '@/rules/hatchConstants';
-import { RewardedAdButton } from '@/shop';
+import { isEligibleFreebie, RewardedAdButton } from '@/shop';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logEvent } from '@/util/analytics';
 import { handleFacebookShare } from '@/util/shareLinks';
 import { CachedImage, RefreshCountdown, SlicedButton, StrokedText } from '@/widgets';
-
-/** A daily choice is open again once local midnight has passed since its last use (0: never used). */
-function isEligibleFreebie(lastUse: number | undefined, now: number): boolean {
-  const midnight = new Date(now);
-  midnight.setHours(0, 0, 0, 0);
-  return !lastUse || lastUse <= midnight.getTime();
-}
 
 const TIME_IDS = [WATCH_AD_TO_UPGRADE_TIME_KEY, SHARE_TO_UPGRADE_TIME_KEY];
 const DAY_MS = 86_400_000;

@@ -21,7 +21,9 @@ export interface SessionLoad {
   deadline: number;
 }
 
-const agent = new http.Agent({ keepAlive: true });
+// Every connection stays open between calls, as each player's app keeps its own: past the default
+// of 256 idle sockets the agent would close them and the next calls would wait for a connect.
+const agent = new http.Agent({ keepAlive: true, maxFreeSockets: Infinity });
 
 type Json = Record<string, unknown>;
 

@@ -142,7 +142,10 @@ async function runPlayers(
     const starts = Array.from({ length: players }, (_, k) => (k * ramp) / players).filter((_, k) => k % threads === i);
     // Workers run this same TypeScript file, through tsx's require hook.
     const boot = `require('tsx/cjs/api').register(); require(${JSON.stringify(__filename)});`;
-    return new Worker(boot, { eval: true, workerData: { url, starts, rounds, think, ramp, deadline, skip } satisfies Job });
+    return new Worker(boot, {
+      eval: true,
+      workerData: { url, starts, rounds, think, ramp, deadline, skip } satisfies Job,
+    });
   });
   await Promise.all(
     workers.map((w) => new Promise((resolve, reject) => w.once('message', resolve).once('error', reject))),

@@ -54,7 +54,12 @@ const menuContext: Record<MenuKey, Partial<MenuSwitcherProps>> = {
   stamps: {},
   games: {},
   claim: { miboId: 1 },
-  logbook: { travelData: travel, combinedTravelData: travel, claimEggFn: () => undefined, setCurrency: () => undefined },
+  logbook: {
+    travelData: travel,
+    combinedTravelData: travel,
+    claimEggFn: () => undefined,
+    setCurrency: () => undefined,
+  },
   event: {},
   food: { destination: 1, baitId: 1 },
   trapUpgrade: { trapLevel: 1, setTrapLevel: () => undefined, trapPrices: {}, baitId: 1 },
@@ -69,15 +74,22 @@ function placeholdersIn(draw: () => { unmount(): void }): string[] {
   return [...drawn];
 }
 
-const navigationProp = { replace: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), push: jest.fn(), setOptions: jest.fn() };
+const navigationProp = {
+  replace: jest.fn(),
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  push: jest.fn(),
+  setOptions: jest.fn(),
+};
 
 it('no route of the stack draws a placeholder but the ones still on their way', () => {
-  const found = routeTable.filter(({ name, component: Screen }) =>
-    placeholdersIn(() =>
-      renderWithProviders(<Screen navigation={navigationProp} route={{ key: name, name, params: undefined }} />, {
-        state: signedInAs('u1'),
-      }),
-    ).length > 0,
+  const found = routeTable.filter(
+    ({ name, component: Screen }) =>
+      placeholdersIn(() =>
+        renderWithProviders(<Screen navigation={navigationProp} route={{ key: name, name, params: undefined }} />, {
+          state: signedInAs('u1'),
+        }),
+      ).length > 0,
   );
   expect(found.map((r) => r.name).sort()).toEqual([...STILL_PLACEHOLDERS.routes].sort());
 });

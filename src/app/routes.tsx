@@ -10,6 +10,8 @@ import HomeScreen from '@/pet/home/HomeScreen';
 import MiboScreen from '@/pet/room/MiboScreen';
 import WardrobeScreen from '@/pet/wardrobe/WardrobeScreen';
 import { logOut } from '@/session/accountReset';
+import ReferralScreen from '@/social/referral/ReferralScreen';
+import ShareScreen from '@/social/share/ShareScreen';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { DeepLinkTarget } from '@/store/types';
@@ -58,10 +60,6 @@ function placeholderRoute(title: string, feature: string, { action, fromLink }: 
 // real screens do, so an account can be left before those screens exist.
 export const PreviewScreen = placeholderRoute('Friend Preview', "a friend's pet");
 export const DexScreen = placeholderRoute('Ravovez', 'the Ravovez collection book');
-export const ReferralScreen = placeholderRoute('Referral', 'referral codes and rewards', {
-  fromLink: (link) =>
-    link.screen === 'Referral' && link.data.referrer_code ? `Referral code: ${link.data.referrer_code}` : undefined,
-});
 export const FriendsScreen = placeholderRoute('Friends', 'friends and gifted charms', {
   action: { label: 'Settings', run: ({ navigation }) => navigation.replace('Profile') },
 });
@@ -78,7 +76,6 @@ export const TravelScreen = placeholderRoute('Island Map', 'the island map');
 export const ShoppeScreen = placeholderRoute('Shoppe', 'the Shoppe');
 export const EventsScreen = placeholderRoute('Events', 'the events hub');
 export const DailyRewardsScreen = placeholderRoute('Daily Rewards', 'the daily reward ladder');
-export const ShareScreen = placeholderRoute('Contacts', 'contact invites');
 export const TravellingScreen = placeholderRoute('Travelling', 'baiting a destination');
 export const StampScreen = placeholderRoute('Stamp Prize', 'travel stamp prizes');
 export const GachaScreen = placeholderRoute('Clonkabox', 'the Clonkabox machine');

@@ -87,6 +87,7 @@ export const packagedAssets = {
   'images/ui/buttons/button_rose_pressed.png': require('../../assets/images/ui/buttons/button_rose_pressed.png'),
   'images/ui/buttons/icons/arrow.png': require('../../assets/images/ui/buttons/icons/arrow.png'),
   'images/ui/buttons/icons/icon_arrow.png': require('../../assets/images/ui/buttons/icons/icon_arrow.png'),
+  'images/ui/buttons/icons/icon_tick.png': require('../../assets/images/ui/buttons/icons/icon_tick.png'),
   'images/ui/buttons/icons/icon_travelerscharm.png': require('../../assets/images/ui/buttons/icons/icon_travelerscharm.png'),
   'images/ui/buttons/icons/icon_x.png': require('../../assets/images/ui/buttons/icons/icon_x.png'),
   'images/ui/buttons/square/back_button.png': require('../../assets/images/ui/buttons/square/back_button.png'),

@@ -122,7 +122,8 @@ async function referFriend(ctx: FunctionContext, emails: string[], sender: strin
   if (recent.length + addresses.length > MAX_INVITES_PER_DAY)
     return fail(`You can invite ${Math.max(0, MAX_INVITES_PER_DAY - recent.length)} more friends today.`);
   const link = referralLink(ctx.config.webHost, await referralCodeOf(ctx.tx, uid));
-  for (const to of addresses) await ctx.tx.add(OUTBOX, { ...inviteMessage(sender, link, to), uid, created_at: ctx.now });
+  for (const to of addresses)
+    await ctx.tx.add(OUTBOX, { ...inviteMessage(sender, link, to), uid, created_at: ctx.now });
   await updatePlayer(ctx.tx, uid, { invites_sent: [...recent, ...addresses.map(() => ctx.now)] });
   return ok({ sent: addresses.length });
 }

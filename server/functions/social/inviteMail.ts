@@ -18,9 +18,8 @@ export function escapeHtml(text: string): string {
 
 /** The sender as a plain one-line name: no control characters (a header can't be split), at most 40 long. */
 export function senderName(sender: string): string {
-  // eslint-disable-next-line no-control-regex
   const name = sender
-    .replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, ' ')
+    .replace(/[\p{Cc}\u2028\u2029]/gu, ' ')
     .replace(/\s+/g, ' ')
     .trim();
   return name.slice(0, 40) || 'A friend';

@@ -102,6 +102,13 @@ describe('inviting by e-mail', () => {
     expect(MAX_INVITES_PER_DAY).toBe(50);
   });
 
+  it('keeps the daily cap under concurrent calls', async () => {
+    const batch = (n: number) => Array.from({ length: 20 }, (_, i) => `c${n}-${i}@example.com`);
+    const replies = await Promise.all([1, 2, 3, 4, 5].map((n) => invite(batch(n))));
+    expect(replies.filter((r) => r.status === 200)).toHaveLength(2);
+    expect(await outbox()).toHaveLength(40);
+  });
+
   it.each([
     { sender: 'Ana\r\nBcc: x@example.com', subject: 'Ana Bcc: x@example.com invited you to Mibo Hollow' },
     { sender: '   ', subject: 'A friend invited you to Mibo Hollow' },

@@ -5,7 +5,9 @@ import { ContactsPermissionDenied, type ContactsSource, type PhoneContact } from
 
 export { ContactsPermissionDenied, type ContactsSource, type PhoneContact } from './contactsTypes';
 
-export const contactsSource: ContactsSource = 'device';
+export function contactsSource(): ContactsSource {
+  return 'device';
+}
 
 /** Asks the permission and reads every contact; a refused permission raises ContactsPermissionDenied. */
 export async function readContacts(): Promise<PhoneContact[]> {

@@ -18,7 +18,9 @@ function picker(): ContactsManager | undefined {
   return manager && typeof manager.select === 'function' ? manager : undefined;
 }
 
-export const contactsSource: ContactsSource = picker() ? 'picker' : 'none';
+export function contactsSource(): ContactsSource {
+  return picker() ? 'picker' : 'none';
+}
 
 /** A browser has no address book to read at once. */
 export async function readContacts(): Promise<PhoneContact[]> {

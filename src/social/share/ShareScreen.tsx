@@ -1,5 +1,5 @@
 // The route `Share`: pick contacts (or type addresses where contacts can't be read) and invite them.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/routeTypes';
@@ -47,14 +47,17 @@ export default function ShareScreen(_props: RootScreenProps<'Share'>) {
   const [selection, setSelection] = useState<ContactEntry[]>([]);
   const [sending, run] = usePressGuard('inviteContacts');
   const { refetch } = useFetchPetReferralCode(uid);
+  const refetchCode = useRef(refetch);
+  refetchCode.current = refetch;
 
+  // Fresh on every visit and for every player; the read's own identity changes with each render.
   useEffect(() => {
     if (!uid) return;
-    void refetch().then((reply) => {
+    void refetchCode.current().then((reply) => {
       const fetched = reply?.data?.referral_code;
       if (fetched) dispatch(setReferralCode(fetched));
     });
-  }, [uid, refetch, dispatch]);
+  }, [uid, dispatch]);
 
   const sections = useMemo(() => contactSections([...contactEntries(contacts.data), ...typed]), [contacts.data, typed]);
 

@@ -18,8 +18,9 @@ export interface ContactsState {
 }
 
 export function useContacts() {
+  const [source] = useState(contactsSource);
   const [state, setState] = useState<ContactsState>({
-    loading: contactsSource === 'device',
+    loading: source === 'device',
     error: undefined,
     denied: false,
     data: [],
@@ -33,7 +34,7 @@ export function useContacts() {
     );
 
   useEffect(() => {
-    if (contactsSource !== 'device') return;
+    if (source !== 'device') return;
     let live = true;
     readContacts().then(
       (read) =>
@@ -43,7 +44,7 @@ export function useContacts() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [source]);
 
   /** Opens the browser's contact picker and adds what was picked. */
   const pick = useCallback(async () => {
@@ -55,5 +56,5 @@ export function useContacts() {
     }
   }, []);
 
-  return { ...state, source: contactsSource, pick };
+  return { ...state, source, pick };
 }

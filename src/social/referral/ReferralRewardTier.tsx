@@ -15,7 +15,7 @@ import { showToast } from '@/util/toast';
 import { usePressGuard } from '@/util/usePressGuard';
 import CachedImage from '@/widgets/CachedImage';
 
-import { claimTieredReferralReward } from '../referralService';
+import { claimTieredReferralReward, refusalText, succeeded } from '../referralService';
 import { hatchReferralEgg } from './referralEgg';
 import {
   claimedText,
@@ -60,7 +60,7 @@ export default function ReferralRewardTier({
     if (state === 'locked') return showToast(dispatch, lockedText(reward), 'red');
     if (state === 'claimed') return showToast(dispatch, claimedText(reward), 'red');
     const reply = await claimTieredReferralReward(uid, reward.tier);
-    if (!reply) return showToast(dispatch, TIER_ERROR_TEXT, 'red');
+    if (!reply || !succeeded(reply)) return showToast(dispatch, refusalText(reply, TIER_ERROR_TEXT), 'red');
     void logEvent('tiered_referral_reward_claim', { tier: reward.tier });
     const claimed = reply.data;
     if (!claimed?.rewardType) return showToast(dispatch, TIER_NO_TYPE_TEXT, 'red');

@@ -155,12 +155,19 @@ describe("entering a friend's code", () => {
     expect(logEvent).toHaveBeenCalledWith('referral_reward_claimed', { type: 'referee', referral_code: ' ZZ99YY ' });
   });
 
-  it('shows the fixed error text for a refused code and offers the button again', async () => {
-    fakeBackend.respond('mhAddPetReferee', { status: 400, error: "You can't use your own referral code." });
+  it.each([
+    {
+      case: 'with its reason',
+      reply: { status: 400, message: "You can't use your own referral code." },
+      text: "You can't use your own referral code.",
+    },
+    { case: 'without a reason', reply: { status: 500 }, text: 'An error ocurred. Please tray again later.' },
+  ])('shows a refused code $case and offers the button again', async ({ reply, text }) => {
+    fakeBackend.respond('mhAddPetReferee', reply);
     const store = openReferral();
     fireEvent.changeText(screen.getByLabelText("Your friend's code"), 'AB12CD');
     fireEvent.press(screen.getByText('Enter'));
-    await waitFor(() => expect(toast(store).message).toBe('An error ocurred. Please tray again later.'));
+    await waitFor(() => expect(toast(store).message).toBe(text));
     expect(fakeBackend.callsOf('mhClaimPetReferralReward')).toEqual([]);
     expect(screen.getByText('Enter')).toBeTruthy();
   });

@@ -22,7 +22,13 @@ import { usePressGuard } from '@/util/usePressGuard';
 import { BarsBackgroundAnimation, ImageButton } from '@/widgets';
 import CachedImage from '@/widgets/CachedImage';
 
-import { addPetReferee, claimPetReferralReward, useFetchPetReferralCode } from '../referralService';
+import {
+  addPetReferee,
+  claimPetReferralReward,
+  refusalText,
+  succeeded,
+  useFetchPetReferralCode,
+} from '../referralService';
 import { hatchReferralEgg } from './referralEgg';
 import ReferralRewardTier from './ReferralRewardTier';
 import { CODE_LENGTH, CODE_SAVED_TEXT, REFERRAL_ERROR_TEXT, referralLink, referralShareText } from './referralRules';
@@ -83,9 +89,11 @@ export default function ReferralScreen({ navigation }: RootScreenProps<'Referral
       void playClickSFX();
       setSaving(true);
       try {
-        if (!(await addPetReferee(uid, entered.trim()))) return showToast(dispatch, REFERRAL_ERROR_TEXT, 'red');
+        const saved = await addPetReferee(uid, entered.trim());
+        if (!succeeded(saved)) return showToast(dispatch, refusalText(saved, REFERRAL_ERROR_TEXT), 'red');
         showToast(dispatch, CODE_SAVED_TEXT, 'green');
-        if (!(await claimPetReferralReward(uid))) return showToast(dispatch, REFERRAL_ERROR_TEXT, 'red');
+        const claimed = await claimPetReferralReward(uid);
+        if (!succeeded(claimed)) return showToast(dispatch, refusalText(claimed, REFERRAL_ERROR_TEXT), 'red');
         void logEvent('referral_reward_claimed', { type: 'referee', referral_code: entered });
         dispatch(setEggId(REFEREE_EGG));
         const opened = await hatchReferralEgg(uid, REFEREE_EGG, equipped, dispatch, navigation);

@@ -200,3 +200,16 @@ export async function expectLastLetterShown(text: Locator, what: string) {
   });
   expect(atLastLetter, `the last letter of ${what}`).toBe('the text');
 }
+
+/** On the Hatch route: four taps crack the egg; answers the result line. */
+export async function crackEgg(page: Page): Promise<string> {
+  await expect(page.getByTestId('egg-stage-4')).toBeVisible();
+  const egg = page.getByTestId('hatching-egg-touch');
+  for (const stage of [3, 2, 1, 0]) {
+    await egg.click();
+    await expect(page.getByTestId(`egg-stage-${stage}`)).toBeVisible();
+  }
+  const result = page.getByTestId('hatch-result');
+  await expect(result).toHaveText(/^You got an? .+!$/);
+  return (await result.textContent()) ?? '';
+}

@@ -32,7 +32,9 @@ async function openReferralLink(page: Page, code: string) {
   await expect(page.getByLabel("Your friend's code")).toHaveValue(code);
 }
 
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
+/** Toasts show their text in capitals. */
+const toast = (page: Page, text: string) =>
+  expect(page.getByText(text.toUpperCase(), { exact: true })).toBeVisible();
 
 test('a referral from sharing the code to the first tier', async ({ page, journey }) => {
   test.setTimeout(180_000);

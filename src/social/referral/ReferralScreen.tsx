@@ -110,7 +110,13 @@ export default function ReferralScreen({ navigation }: RootScreenProps<'Referral
       <KeyboardAvoidingView behavior="padding" style={styles.root}>
         <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
           <Text style={styles.title}>Egg-citing Rewards for every referral!</Text>
-          <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} testID="referral-tier-strip">
+          <ScrollView
+            ref={strip}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.stripScroll}
+            testID="referral-tier-strip"
+          >
             <View style={styles.strip}>
               <View style={styles.stripLine} />
               {TieredReferralRewards.map((reward) => (
@@ -182,6 +188,8 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 12 },
   title: { fontFamily: 'retro', fontSize: 22, color: palette.ink, textAlign: 'center', marginBottom: 12 },
   text: { fontFamily: 'retro', fontSize: 16, color: palette.ink, textAlign: 'center', marginVertical: 10 },
+  // As wide as the page, not as its ten cards: centred, it would hang over both edges.
+  stripScroll: { alignSelf: 'stretch', flexGrow: 0 },
   strip: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: 8, paddingHorizontal: 12 },
   stripLine: {
     position: 'absolute',

@@ -13,6 +13,7 @@ import MiboScreen from '@/pet/room/MiboScreen';
 import { TopBar } from '@/pet/topbar/TopBar';
 import WardrobeScreen from '@/pet/wardrobe/WardrobeScreen';
 import { logOut } from '@/session/accountReset';
+import ShoppeScreen from '@/shop/ShoppeScreen';
 import ReferralScreen from '@/social/referral/ReferralScreen';
 import ShareScreen from '@/social/share/ShareScreen';
 import type { RootState } from '@/store';
@@ -77,7 +78,6 @@ export const ProfileScreen = placeholderRoute('Settings', 'the profile and setti
     },
   },
 });
-export const ShoppeScreen = placeholderRoute('Shoppe', 'the Shoppe');
 export const EventsScreen = placeholderRoute('Events', 'the events hub');
 export const DailyRewardsScreen = placeholderRoute('Daily Rewards', 'the daily reward ladder');
 export const StampScreen = placeholderRoute('Stamp Prize', 'travel stamp prizes');

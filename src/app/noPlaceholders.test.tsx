@@ -30,12 +30,10 @@ jest.mock('./RoutePlaceholder', () => ({
 const STILL_PLACEHOLDERS = {
   routes: [
     'Preview',
-    'Referral',
     'Friends',
     'Profile',
     'Events',
     'DailyRewards',
-    'Share',
     'Gacha',
     'Event',
     'ZRP',

@@ -24,8 +24,8 @@ import TutorialHint from '@/widgets/TutorialHint';
 
 import { serverNow } from '../serverClock';
 import { acceptAllRewards, type BaitId } from '../travelService';
-import { giftLogRows, type GiftLogRows } from './giftLogRules';
 import GiftLogRow from './GiftLogRow';
+import { giftLogRows, type GiftLogRows } from './giftLogRules';
 
 const BOOK = packagedAssets['images/ui/container_journal.png'];
 const CLOSE = packagedAssets['images/ui/buttons/icons/icon_x.png'];
@@ -91,7 +91,12 @@ export default function GiftLogMenu({ setMenuOpen, travelData, claimEggFn, setCu
   const sleeper = getMibo(equipped || 1, eventMibos);
   return (
     <Animated.View style={[styles.layer, { opacity }]} testID="gift-log">
-      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close gift log" testID="gift-log-backdrop" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={close}
+        accessibilityLabel="Close gift log"
+        testID="gift-log-backdrop"
+      />
       {numAdventures === 2 && (
         <View style={styles.hint} pointerEvents="none">
           <TutorialHint text="Check here to see which Mibos are interested in your bait!" />
@@ -130,7 +135,16 @@ export default function GiftLogMenu({ setMenuOpen, travelData, claimEggFn, setCu
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, width, height, alignItems: 'center', justifyContent: 'center', zIndex: 30 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width,
+    height,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 30,
+  },
   backdrop: { position: 'absolute', top: 0, left: 0, width, height, backgroundColor: palette.shade70 },
   hint: { width: '100%', height: 90, justifyContent: 'flex-end' },
   book: { width: 0.9 * width, minHeight: 0.5 * height, alignItems: 'center', paddingVertical: 24 },

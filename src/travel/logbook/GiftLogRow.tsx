@@ -11,8 +11,8 @@ import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppSelector } from '@/store/hooks';
 import CachedImage from '@/widgets/CachedImage';
 
-import { dishPicture } from '../view/slotRules';
 import { giftAmount } from './giftLogRules';
+import { dishPicture } from '../view/slotRules';
 
 const CARD = packagedAssets['images/ui/container/container_gift.png'];
 const GEM = packagedAssets['images/resources/gem.png'];

@@ -27,8 +27,8 @@ import StrokedText from '@/widgets/StrokedText';
 
 import { serverNow, toDeviceTime } from '../serverClock';
 import { speedUpTravel, speedUpTravelWithAds, useIsAdSpeedUpClaimed, type BaitId } from '../travelService';
-import { trapName } from '../view/slotRules';
 import { loggedMinutes, minutesLeft, returnTime } from './speedUpRules';
+import { trapName } from '../view/slotRules';
 
 const GEM = packagedAssets['images/resources/gem.png'];
 export const AD_FAILED_TEXT = 'Something went wrong, please try again later';
@@ -170,5 +170,13 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-around', width: '100%', marginTop: 12 },
   button: { width: '45%' },
   gem: { width: 28, height: 28, marginRight: 4 },
-  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

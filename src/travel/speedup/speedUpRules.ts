@@ -8,7 +8,11 @@ const MINUTE_MS = 60_000;
 const LOGGED_MINUTES_CAP = 19;
 
 /** The end of the slot's full wait (ms): its start plus the destination's time by the trap's factor. */
-export function returnTime(record: Pick<TravelRecord, 'date_travelled'> | undefined, destination: DestinationId, trapLevel: number): number {
+export function returnTime(
+  record: Pick<TravelRecord, 'date_travelled'> | undefined,
+  destination: DestinationId,
+  trapLevel: number,
+): number {
   const factor = baitTime[trapLevel as TrapLevel] ?? 1;
   const minutes = mapItems[destination]?.travelTime ?? 0;
   return Math.max(0, (record?.date_travelled ?? 0) + factor * minutes * MINUTE_MS);

@@ -4,8 +4,8 @@
 import { useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { MAX_TRAP_LEVEL, trapMap, type TrapSlotLevel } from '@/catalog/trapCatalog';
 import { width } from '@/catalog/sizes';
+import { MAX_TRAP_LEVEL, trapMap, type TrapSlotLevel } from '@/catalog/trapCatalog';
 import type { TrapPriceTable } from '@/contract';
 import type { SetMenuOpen } from '@/menus/menuTypes';
 import { packagedAssets } from '@/platform/packagedAssets';
@@ -39,7 +39,17 @@ export interface TrapUpgradeModalProps {
 const clampLevel = (level: number): TrapSlotLevel =>
   Math.min(MAX_TRAP_LEVEL, Math.max(0, Math.floor(level))) as TrapSlotLevel;
 
-function TrapFrame({ level, price, onBuy, busy }: { level: TrapSlotLevel; price?: number; onBuy?: () => void; busy?: boolean }) {
+function TrapFrame({
+  level,
+  price,
+  onBuy,
+  busy,
+}: {
+  level: TrapSlotLevel;
+  price?: number;
+  onBuy?: () => void;
+  busy?: boolean;
+}) {
   const trap = trapMap[level === 0 ? 1 : level];
   return (
     <View style={styles.frame} testID={`trap-frame-${trap.level}`}>
@@ -58,7 +68,13 @@ function TrapFrame({ level, price, onBuy, busy }: { level: TrapSlotLevel; price?
   );
 }
 
-export default function TrapUpgradeModal({ setMenuOpen, trapLevel = 0, setTrapLevel, trapPrices, baitId }: TrapUpgradeModalProps) {
+export default function TrapUpgradeModal({
+  setMenuOpen,
+  trapLevel = 0,
+  setTrapLevel,
+  trapPrices,
+  baitId,
+}: TrapUpgradeModalProps) {
   const dispatch = useAppDispatch();
   const uid = useAppSelector((s) => s.user.userObj?.id);
   const gemCount = useAppSelector((s) => s.user.gemCount);

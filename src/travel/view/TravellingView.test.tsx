@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import type { TravelRecord } from '@/contract';
-import { initialPetState, initialTravelState, initialUserState } from '@/store';
+import { type DestinationId, initialPetState, initialTravelState, initialUserState } from '@/store';
 import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 import { logEvent } from '@/util/analytics';
 
@@ -31,7 +31,10 @@ const record = (baitId: 1 | 2, extra: Partial<TravelRecord> = {}): TravelRecord 
   ...extra,
 });
 
-function show(travelData: TravelRecord[], { adventures = 4, destination = 1 as const, level2 = 0 } = {}) {
+function show(
+  travelData: TravelRecord[],
+  { adventures = 4, destination = 1 as DestinationId, level2 = 0 }: { adventures?: number; destination?: DestinationId; level2?: number } = {},
+) {
   fakeBackend.respond('mhFetchTrapV2', (p: { baitId: number }) => ({
     status: 200,
     data: { level: p.baitId === 1 ? 1 : level2, trapMap: { 0: { upgradeCost: 150 } } },

@@ -201,7 +201,7 @@ describe('TravelHud dots', () => {
     {
       what: 'a friend request',
       id: 'hud-friends',
-      state: { friend: { pendingFriends: [{ uid: 'f1' }] as RootState['friend']['pendingFriends'] } },
+      state: { friend: { pendingFriends: [{ id: 'f1', username: 'Fern', equipped: 2, isShiny: false }] } },
       dot: true,
     },
     { what: 'no friend request', id: 'hud-friends', state: {}, dot: false },

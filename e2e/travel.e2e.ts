@@ -130,6 +130,7 @@ test('a new player travels to the first island, waits for the egg and hatches a 
   await journey.shot('egg-arrived');
 
   await claimAndHatch(page);
+  await page.waitForTimeout(1500);
   await journey.shot('back-home');
 
   const { uid, idToken } = await googleSession(base, email);

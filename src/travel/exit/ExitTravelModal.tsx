@@ -69,12 +69,12 @@ export default function ExitTravelModal({ setMenuOpen }: { setMenuOpen: SetMenuO
         <View style={styles.buttons}>
           <View style={styles.button}>
             <SlicedButton variant="green" height={60} onPress={returnHome} disabled={busy}>
-              <StrokedText text="Return Anyway" size="2xs" />
+              <StrokedText text="Return Anyway" size="2xs" letterSpacing={0.5} />
             </SlicedButton>
           </View>
           <View style={styles.button}>
             <SlicedButton variant="orange" height={60} onPress={cancel} disabled={busy}>
-              <StrokedText text="Cancel" size="2xs" />
+              <StrokedText text="Cancel" size="2xs" letterSpacing={0.5} />
             </SlicedButton>
           </View>
         </View>

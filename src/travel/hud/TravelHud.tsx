@@ -7,7 +7,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/routeTypes';
 import { assetUrl } from '@/catalog/assets';
-import { height } from '@/catalog/sizes';
+import { height, width } from '@/catalog/sizes';
 import type { DestinationId } from '@/catalog/travel';
 import type { TravelRecord } from '@/contract';
 import {
@@ -76,10 +76,13 @@ const pictures = {
   feedPressed: packagedAssets['images/ui/hud/button_feed_pressed_NT.png'],
 };
 
-function Hint({ text }: { text: string }) {
+/** A hint over a bottom-row button: the row is centred, so the Shoppe stands one place right of the middle. */
+function Hint({ text, over }: { text: string; over: 'middle' | 'right' }) {
   return (
-    <View style={hudStyles.hint} pointerEvents="none">
-      <TutorialHint text={text} />
+    <View style={styles.hintLayer} pointerEvents="none">
+      <View style={[styles.hint, over === 'right' && styles.hintRight]}>
+        <TutorialHint text={text} />
+      </View>
     </View>
   );
 }
@@ -267,9 +270,7 @@ export default function TravelHud({
             onPress={press.travelLog}
             testID="hud-travel-log"
             accessibilityLabel="Travel log"
-          >
-            {hint === 'travelLog' && <Hint text={TRAVEL_LOG_HINT} />}
-          </HudButton>
+          />
         )}
         {b.shoppe && (
           <HudButton
@@ -279,9 +280,7 @@ export default function TravelHud({
             dot={dots.shoppe}
             testID="hud-shoppe"
             accessibilityLabel="Shoppe"
-          >
-            {hint === 'shoppe' && <Hint text={SHOPPE_HINT} />}
-          </HudButton>
+          />
         )}
         {b.feed && (
           <HudButton
@@ -293,6 +292,8 @@ export default function TravelHud({
           />
         )}
       </View>
+      {hint === 'travelLog' && <Hint text={TRAVEL_LOG_HINT} over="middle" />}
+      {hint === 'shoppe' && <Hint text={SHOPPE_HINT} over="right" />}
       {b.topBar && <TopBar menuOpen={menuOpen} hide={false} currency={currency} currDestination={currDestination} />}
       {showsEventsPopup(adventures, popupMayShow, step) && <EventsPopup onPress={press.events} />}
     </View>
@@ -303,4 +304,7 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 0, top: (Platform.OS === 'ios' ? 0.18 : 0.14) * height, zIndex: 5 },
   backPicture: { width: 50, height: 50 },
   emptyPlace: { width: 60 },
+  hintLayer: { position: 'absolute', left: 0, right: 0, bottom: 0.06 * height + 30, alignItems: 'center' },
+  hint: { width: 0.7 * width, alignItems: 'center' },
+  hintRight: { transform: [{ translateX: 0.5 * Math.min(0.15 * width, 90) * 1.3 }] },
 });

@@ -60,6 +60,8 @@ export default function SpeedUpModal({
   const opacity = useRef(new Animated.Value(0)).current;
   // Fixed at opening: a later change of the travel shows when the popup is opened again.
   const [end] = useState(() => returnTime(travelData, destination, trapLevel));
+  // The countdown runs on the device's clock; taken once, so a redraw does not restart its ticking.
+  const [deviceEnd] = useState(() => toDeviceTime(end));
   const [, redraw] = useState(0);
   const [busy, guard] = usePressGuard('speed up');
   const adClaimed = useIsAdSpeedUpClaimed(uid, slot, destination);
@@ -130,7 +132,7 @@ export default function SpeedUpModal({
         <Text style={styles.text}>Speed up the time it takes for a Mibo to take your bait. </Text>
         <View style={styles.remaining}>
           <Text style={styles.label}>Time Remaining: </Text>
-          <CountdownTimer date={toDeviceTime(end)} variant="no_bg" />
+          <CountdownTimer date={deviceEnd} variant="no_bg" />
         </View>
         <View style={styles.buttons}>
           <View style={styles.button} testID="speed-up-gems">

@@ -306,5 +306,5 @@ const styles = StyleSheet.create({
   emptyPlace: { width: 60 },
   hintLayer: { position: 'absolute', left: 0, right: 0, bottom: 0.06 * height + 30, alignItems: 'center' },
   hint: { width: 0.7 * width, alignItems: 'center' },
-  hintRight: { transform: [{ translateX: 0.5 * Math.min(0.15 * width, 90) * 1.3 }] },
+  hintRight: { transform: [{ translateX: 0.6 * Math.min(0.15 * width, 90) * 1.3 }] },
 });

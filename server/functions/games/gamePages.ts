@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
+import { harvestGarden } from './gardenHarvest';
 import type { Clock } from '../../clock';
 import type { DocumentStore } from '../../store';
-import { harvestGarden } from './gardenHarvest';
 
 /*
  * The pages of the web games host that the game opens in its web view. They stand in for the real

@@ -1,4 +1,4 @@
-// Placeholders for the overlays of later features (the double-XP popup, the crossover reward), with
+// Placeholders for the overlays of later features (the double-XP popup), with
 // their final names and props. Each closes itself the way the real overlay will, so the flags that
 // drive them come down again.
 import { useAppDispatch } from '@/store/hooks';
@@ -15,18 +15,6 @@ export function XpBoostModal() {
       feature="XP boosts"
       backLabel="Close"
       onBack={() => dispatch(setShowXpBoostModal(false))}
-    />
-  );
-}
-
-export function CrossoverRewardModal({ setOpenPreview }: { mt_uid: string; setOpenPreview: (open: boolean) => void }) {
-  return (
-    <RoutePlaceholder
-      overlay
-      title="Mibo Tavern"
-      feature="the Mibo Tavern crossover reward"
-      backLabel="Close"
-      onBack={() => setOpenPreview(false)}
     />
   );
 }

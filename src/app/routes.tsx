@@ -6,6 +6,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { useStore } from 'react-redux';
 
 import { HatchScreen } from '@/collection/HatchScreen';
+import { BopsyGlideScreen, MiboGardenScreen, MiniGamesScreen } from '@/games';
 import HomeScreen from '@/pet/home/HomeScreen';
 import MiboScreen from '@/pet/room/MiboScreen';
 import WardrobeScreen from '@/pet/wardrobe/WardrobeScreen';
@@ -83,11 +84,6 @@ export const TravellingScreen = placeholderRoute('Travelling', 'baiting a destin
 export const StampScreen = placeholderRoute('Stamp Prize', 'travel stamp prizes');
 export const GachaScreen = placeholderRoute('Clonkabox', 'the Clonkabox machine');
 export const EventScreen = placeholderRoute('Event', 'the live event');
-export const MiniGamesScreen = placeholderRoute('Zesty Rind Pop', 'the Zesty Rind Pop mini game');
-export const BopsyGlideScreen = placeholderRoute('Bopsy Mibo', 'the Bopsy Mibo mini game');
-export const MiboGardenScreen = placeholderRoute('Mibo Garden', 'the Mibo Garden', {
-  fromLink: (link) => (link.screen === 'MiboGarden' ? `Garden: ${link.data.id}` : undefined),
-});
 
 export interface RouteEntry {
   name: RootRouteName;

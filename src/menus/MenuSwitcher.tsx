@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { height, width } from '@/catalog/sizes';
+import { GamesModal, SocialsModal } from '@/games';
 import GemFlowerModal from '@/pet/gemflower/GemFlowerModal';
 
 import {
   EventModal,
   ExitTravelModal,
   FoodMenu,
-  GamesModal,
   GiftLogMenu,
-  SocialsModal,
   SpeedUpModal,
   TrapUpgradeModal,
   TravelStampsModal,

@@ -28,10 +28,6 @@ export function TravelStampsModal({ setMenuOpen }: P<'menuOpen'>) {
   return <MenuPlaceholder title="Travel Stamps" feature="the travel stamps" setMenuOpen={setMenuOpen} />;
 }
 
-export function GamesModal({ setMenuOpen }: P<never>) {
-  return <MenuPlaceholder title="Games" feature="the games menu" setMenuOpen={setMenuOpen} />;
-}
-
 export function GiftLogMenu({ setMenuOpen }: P<'menuOpen' | 'travelData' | 'claimEggFn' | 'setCurrency'>) {
   return <MenuPlaceholder title="Gift Log" feature="the gift log" setMenuOpen={setMenuOpen} />;
 }
@@ -52,8 +48,4 @@ export function TrapUpgradeModal({
 
 export function ExitTravelModal({ setMenuOpen }: P<never>) {
   return <MenuPlaceholder title="Exit Travel" feature="leaving a travel" setMenuOpen={setMenuOpen} />;
-}
-
-export function SocialsModal({ setMenuOpen }: P<never>) {
-  return <MenuPlaceholder title="Socials" feature="the community links" setMenuOpen={setMenuOpen} />;
 }

@@ -8,6 +8,13 @@ jest.mock('@/pet/gemflower/GemFlowerModal', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <View testID="placeholder-Gem Flower" /> };
 });
+jest.mock('@/games', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    GamesModal: () => <View testID="placeholder-Games" />,
+    SocialsModal: () => <View testID="placeholder-Socials" />,
+  };
+});
 
 function draw(props: Partial<MenuSwitcherProps> & { menuOpen?: MenuKey | string }) {
   const setMenuOpen = jest.fn();
@@ -54,7 +61,7 @@ describe('MenuSwitcher', () => {
   });
 
   it('a menu closes itself through the host setter with nothing', () => {
-    const setMenuOpen = draw({ menuOpen: 'games' });
+    const setMenuOpen = draw({ menuOpen: 'exit' });
     fireEvent.press(screen.getByTestId('placeholder-back'));
     expect(setMenuOpen).toHaveBeenCalledWith();
   });

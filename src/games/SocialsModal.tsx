@@ -59,7 +59,7 @@ function SocialRow({ link, collected, opened, busy, onOpen, onCollect, onGo }: R
         )}
         <View style={styles.buttonColumn}>
           <SlicedButton variant={button.variant} onPress={button.run} disabled={busy} height={36}>
-            <StrokedText text={button.text} size="xs" variant="white" />
+            <StrokedText text={button.text} size="2xs" variant="white" letterSpacing={0.5} />
           </SlicedButton>
         </View>
       </View>

@@ -107,11 +107,15 @@ window.addEventListener('message', (e) => {
   if (!e.data.startsWith('token:')) return;
   const token = e.data.slice('token:'.length);
   const player = token === 'null' ? null : playerOf(token);
+  // The app may still be fetching the token when the page loads: ask again a few times.
+  if (!player && asked < 5) { setTimeout(ask, 1000); return; }
   document.getElementById('status').textContent = player
     ? 'Signed in as player ' + player
     : 'Playing as a guest (no sign-in token).';
 });
-postToApp('init');`,
+let asked = 0;
+function ask() { asked += 1; postToApp('init'); }
+ask();`,
 );
 
 const BOPSY = page(

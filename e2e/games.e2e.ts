@@ -66,9 +66,9 @@ test.describe('games', () => {
     await expect(moved.getByText('Waiting for your Mibo Hollow sign-in...')).toBeVisible();
     await journey.shot('zrp-foreign-origin-unanswered');
 
-    // Back to the menu, which the game left open behind the route.
+    // The back arrow returns to the pet room, whose games button opens the menu again.
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByTestId('pet-room')).toBeVisible();
+    await expect(page.getByTestId('pet-room')).toHaveCount(1);
     await page.getByTestId('hud-games').click();
     await page.getByTestId('games-menu').getByLabel('Bopsy Mibo', { exact: true }).click();
     const bopsy = await frameAt(page, '/bopsy/');

@@ -1,7 +1,7 @@
 // The crossover reward, the community links and the stand-in garden's reward, over real HTTP.
+import { CROSSOVER_CLAIMED_TEXT, CROSSOVER_MIBO_ID, SOCIAL_GEMS } from './games';
 import { startTestBackend, seedPlayer, type GuestSession, type TestBackend } from '../../testing';
 import { paths } from '../player/storage';
-import { CROSSOVER_CLAIMED_TEXT, CROSSOVER_MIBO_ID, SOCIAL_GEMS } from './games';
 
 let backend: TestBackend;
 let guest: GuestSession;

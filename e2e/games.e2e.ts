@@ -21,7 +21,8 @@ async function ownedCopies(base: string, idToken: string, uid: string, miboId: n
   return list.find((m) => m.id === miboId)?.quantity ?? 0;
 }
 
-const gameFrame = (page: Page, path: string) => page.frames().find((f) => new URL(f.url()).pathname.startsWith(path));
+const pathOf = (url: string) => (/^https?:\/\/[^/]+(\/[^?#]*)/.exec(url) ?? [])[1] ?? '';
+const gameFrame = (page: Page, path: string) => page.frames().find((f) => pathOf(f.url()).startsWith(path));
 
 async function frameAt(page: Page, path: string) {
   await expect.poll(() => gameFrame(page, path)?.url(), { message: `a frame at ${path}` }).toBeTruthy();
@@ -66,10 +67,10 @@ test.describe('games', () => {
     await expect(moved.getByText('Waiting for your Mibo Hollow sign-in...')).toBeVisible();
     await journey.shot('zrp-foreign-origin-unanswered');
 
-    // The back arrow returns to the pet room, whose games button opens the menu again.
+    // The back arrow returns to the one pet room, where the menu was left open.
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('pet-room')).toHaveCount(1);
-    await page.getByTestId('hud-games').click();
+    await expect(page.getByTestId('games-menu')).toBeVisible();
     await page.getByTestId('games-menu').getByLabel('Bopsy Mibo', { exact: true }).click();
     const bopsy = await frameAt(page, '/bopsy/');
     await bopsy.getByRole('button', { name: 'Flap' }).click();

@@ -67,6 +67,11 @@ export async function signInAsGuest(page: Page) {
 export async function signInWithGoogle(page: Page, email: string) {
   await page.getByText('Sign in with Google').click();
   await expect(page.getByTestId('google-chooser')).toBeVisible();
+  await chooseGoogleAccount(page, email);
+}
+
+/** In the open account chooser: the account's address, then Next. */
+export async function chooseGoogleAccount(page: Page, email: string) {
   await page.getByTestId('google-chooser-email').fill(email);
   await page.getByTestId('google-chooser-next').click();
 }
@@ -194,4 +199,23 @@ export async function expectLastLetterShown(text: Locator, what: string) {
     return hit ? `<${hit.tagName.toLowerCase()} ${hit.getAttribute('src') ?? ''}>` : 'nothing';
   });
   expect(atLastLetter, `the last letter of ${what}`).toBe('the text');
+}
+
+/** On the Hatch route: four taps open the egg; answers the result line ("You got a COMMON ...!"). */
+export async function crackEgg(page: Page): Promise<string> {
+  await expect(page.getByTestId('egg-stage-4')).toBeVisible();
+  const egg = page.getByTestId('hatching-egg-touch');
+  for (const stage of [3, 2, 1, 0]) {
+    await egg.click();
+    await expect(page.getByTestId(`egg-stage-${stage}`)).toBeVisible();
+  }
+  const result = page.getByTestId('hatch-result');
+  await expect(result).toHaveText(/^You got a .+!$/);
+  return (await result.textContent()) ?? '';
+}
+
+/** Moves the server's game clock forward through the test hook (the browser's clock stays). */
+export async function advanceServerClock(base: string, ms: number) {
+  const moved = await postJson(`${base}/__test/clock`, { advanceMs: ms });
+  expect(moved.status).toBe(200);
 }

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { height, width } from '@/catalog/sizes';
 import { GamesModal, SocialsModal } from '@/games';
 import GemFlowerModal from '@/pet/gemflower/GemFlowerModal';
+import FoodMenu from '@/travel/bait/FoodMenu';
 
 import {
   EventModal,
   ExitTravelModal,
-  FoodMenu,
   GiftLogMenu,
   SpeedUpModal,
   TrapUpgradeModal,

@@ -9,9 +9,9 @@ import BonanzaStartedModal from '@/events/bonanza/BonanzaStartedModal';
 import { CrossoverRewardModal } from '@/games';
 import MenuSwitcher from '@/menus/MenuSwitcher';
 import type { MenuSwitcherProps } from '@/menus/menuTypes';
+import XpBoostModal from '@/shop/XpBoostModal';
 import { useAppSelector } from '@/store/hooks';
 
-import { XpBoostModal } from './overlayPlaceholders';
 import type { HatchRouteParams } from './routeTypes';
 import type { useEntryPoints } from './useEntryPoints';
 

@@ -14,6 +14,7 @@ import MiboScreen from '@/pet/room/MiboScreen';
 import { TopBar } from '@/pet/topbar/TopBar';
 import WardrobeScreen from '@/pet/wardrobe/WardrobeScreen';
 import { logOut } from '@/session/accountReset';
+import ShoppeScreen from '@/shop/ShoppeScreen';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { DeepLinkTarget } from '@/store/types';
@@ -80,7 +81,6 @@ export const ProfileScreen = placeholderRoute('Settings', 'the profile and setti
     },
   },
 });
-export const ShoppeScreen = placeholderRoute('Shoppe', 'the Shoppe');
 export const EventsScreen = placeholderRoute('Events', 'the events hub');
 export const DailyRewardsScreen = placeholderRoute('Daily Rewards', 'the daily reward ladder');
 export const ShareScreen = placeholderRoute('Contacts', 'contact invites');

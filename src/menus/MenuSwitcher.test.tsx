@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import MenuSwitcher from './MenuSwitcher';
 import type { MenuKey, MenuSwitcherProps } from './menuTypes';
 
-// The real gem flower and bait menu need the store and the backend; stand-ins show where they are drawn.
+// The real gem flower, stamps and bait menu need the store and the backend; stand-ins show where they are drawn.
 jest.mock('@/pet/gemflower/GemFlowerModal', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <View testID="placeholder-Gem Flower" /> };
@@ -14,6 +14,10 @@ jest.mock('@/games', () => {
     GamesModal: () => <View testID="placeholder-Games" />,
     SocialsModal: () => <View testID="placeholder-Socials" />,
   };
+});
+jest.mock('@/collection/stamps/TravelStampsModal', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="placeholder-Travel Stamps" /> };
 });
 jest.mock('@/travel/bait/FoodMenu', () => {
   const { View } = jest.requireActual('react-native');

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { height, width } from '@/catalog/sizes';
+import TravelStampsModal from '@/collection/stamps/TravelStampsModal';
 import { GamesModal, SocialsModal } from '@/games';
 import GemFlowerModal from '@/pet/gemflower/GemFlowerModal';
 import FoodMenu from '@/travel/bait/FoodMenu';
@@ -11,7 +12,6 @@ import {
   GiftLogMenu,
   SpeedUpModal,
   TrapUpgradeModal,
-  TravelStampsModal,
 } from './menuPlaceholders';
 import type { MenuSwitcherProps } from './menuTypes';
 

@@ -24,10 +24,6 @@ export function SpeedUpModal({
   return <MenuPlaceholder title="Speed Up" feature="speeding up a travel" setMenuOpen={setMenuOpen} />;
 }
 
-export function TravelStampsModal({ setMenuOpen }: P<'menuOpen'>) {
-  return <MenuPlaceholder title="Travel Stamps" feature="the travel stamps" setMenuOpen={setMenuOpen} />;
-}
-
 export function GiftLogMenu({ setMenuOpen }: P<'menuOpen' | 'travelData' | 'claimEggFn' | 'setCurrency'>) {
   return <MenuPlaceholder title="Gift Log" feature="the gift log" setMenuOpen={setMenuOpen} />;
 }

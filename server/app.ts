@@ -17,6 +17,7 @@ import { gamePageRoutes } from './functions/games/gamePages';
 import type { GameConfig } from './functions/registry';
 import { ALLOWED_HEADERS, MAX_BODY_BYTES, registerBodyParsers, sendJson } from './http';
 import { HOUR, limiter, MINUTE, registerRateLimits } from './limits';
+import { startMailer } from './mailer';
 import { OriginPolicy, refuseForeignOrigins } from './origins';
 import { pageRoutes } from './pages';
 import { placeholderFor } from './placeholder';
@@ -169,6 +170,7 @@ export async function startServer(
     throw err;
   }
 
+  const mailer = startMailer({ store, dataDir: settings.dataDir, from: settings.mailFrom, smtpUrl: settings.smtpUrl });
   const port = (app.server.address() as { port: number }).port;
   const shownHost = settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host;
   const url = `http://${shownHost}:${port}`;
@@ -185,6 +187,7 @@ export async function startServer(
     close: () =>
       (closing ??= (async () => {
         await app.close();
+        await mailer.close();
         db.close();
       })()),
   };

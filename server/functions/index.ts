@@ -6,6 +6,7 @@ import { codeFunctions } from './account/codes';
 import { eggFunctions } from './collection/eggs';
 import { shinyFunctions } from './collection/shiny';
 import { bonanzaFunctions } from './events/bonanza';
+import { gameFunctions } from './games/games';
 import { petFunctions } from './pet/pet';
 import { plantFunctions } from './pet/plant';
 import type { CallableFunction } from './registry';
@@ -46,6 +47,7 @@ export function allFunctions(services: FunctionServices): Map<string, CallableFu
     dailyFunctions,
     referralFunctions,
     friendFunctions,
+    gameFunctions,
   ];
   const byName = new Map<string, CallableFunction>();
   for (const fn of areas.flat()) {

@@ -26,6 +26,7 @@ export const palette = {
   xp: '#53FFF6',
   slate: '#36454F',
   go: '#4caf50',
+  newBadge: '#e0282e',
   dusk: '#3b2a4a',
   adScreen: '#1d1d3b',
   adLabel: '#bbbbdd',

@@ -16,6 +16,7 @@ import { collectionFunctions } from './collection';
 import { dailyFunctions } from './daily';
 import type { FunctionEntry } from './define';
 import { eventFunctions } from './events';
+import { gameFunctions } from './games';
 import { petFunctions } from './pet';
 import { shopFunctions } from './shop';
 import { socialFunctions } from './social';
@@ -33,6 +34,7 @@ export const contractAreas = {
   xp: xpFunctions,
   daily: dailyFunctions,
   social: socialFunctions,
+  games: gameFunctions,
 };
 
 export const contract = {
@@ -45,6 +47,7 @@ export const contract = {
   ...xpFunctions,
   ...dailyFunctions,
   ...socialFunctions,
+  ...gameFunctions,
 } satisfies Record<string, FunctionEntry>;
 
 export type Contract = typeof contract;
@@ -91,4 +94,5 @@ export type {
   TravelRecord,
 } from './travel';
 export type { PlayerXp, XpBoostStatus } from './xp';
+export type { SocialName } from './games';
 export type { EggRarity } from './schemas';

@@ -18,14 +18,7 @@ function MenuPlaceholder({
 
 type P<K extends keyof MenuSwitcherProps> = Pick<MenuSwitcherProps, K | 'setMenuOpen'>;
 
-export function GamesModal({ setMenuOpen }: P<never>) {
-  return <MenuPlaceholder title="Games" feature="the games menu" setMenuOpen={setMenuOpen} />;
-}
-
 export function EventModal({ setMenuOpen }: P<never>) {
   return <MenuPlaceholder title="Event" feature="the live event" setMenuOpen={setMenuOpen} />;
 }
 
-export function SocialsModal({ setMenuOpen }: P<never>) {
-  return <MenuPlaceholder title="Socials" feature="the community links" setMenuOpen={setMenuOpen} />;
-}

@@ -8,9 +8,6 @@ const NOT_SERVED_YET = [
   'mhClaimDailyFreebieV3',
   'mhFetchAccessoriesV2',
   'mhRefreshAccessoriesV3',
-  'mhClaimDailyRewardV2',
-  'mhOpenGachaBox',
-  'mhClaimDailyGachaV2',
 ];
 
 const served = allFunctions({ createCustomToken: () => 'token' });

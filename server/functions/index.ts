@@ -10,6 +10,7 @@ import { petFunctions } from './pet/pet';
 import { plantFunctions } from './pet/plant';
 import type { CallableFunction } from './registry';
 import { dailyFunctions } from './shop/daily';
+import { gachaFunctions } from './shop/gacha';
 import { shopFunctions } from './shop/shop';
 import { xpFunctions } from './shop/xp';
 import { friendFunctions } from './social/friends';
@@ -40,6 +41,7 @@ export function allFunctions(services: FunctionServices): Map<string, CallableFu
     shopFunctions,
     xpFunctions,
     dailyFunctions,
+    gachaFunctions,
     referralFunctions,
     friendFunctions,
   ];

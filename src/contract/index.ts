@@ -16,6 +16,7 @@ import { collectionFunctions } from './collection';
 import { dailyFunctions } from './daily';
 import type { FunctionEntry } from './define';
 import { eventFunctions } from './events';
+import { gachaFunctions } from './gacha';
 import { petFunctions } from './pet';
 import { shopFunctions } from './shop';
 import { socialFunctions } from './social';
@@ -32,6 +33,7 @@ export const contractAreas = {
   shop: shopFunctions,
   xp: xpFunctions,
   daily: dailyFunctions,
+  gacha: gachaFunctions,
   social: socialFunctions,
 };
 
@@ -44,6 +46,7 @@ export const contract = {
   ...shopFunctions,
   ...xpFunctions,
   ...dailyFunctions,
+  ...gachaFunctions,
   ...socialFunctions,
 } satisfies Record<string, FunctionEntry>;
 
@@ -70,7 +73,7 @@ export type { EventConfigData, LoginRecord, NamedTimes, UpdateCheck } from './ac
 export type { AccessoryOffersData, AccessoryRefreshType, DailyFreebieData, FreebieId, LookSlot } from './shop';
 export type { BonanzaClaim, BonanzaKind, BonanzaTiming } from './events';
 export type { EggUpgradeResult, ItemQuantities, OpenedEgg, ShinyPotionUse, StampPrize } from './collection';
-export type { DailyRewardStatus } from './daily';
+export type { DailyRewardClaim, DailyRewardStatus } from './daily';
 export type { FriendLists, FriendRecord, FriendRequestRecord, TieredRewardClaim, TieredRewardType } from './social';
 export type { OwnedMibo, PlantProgressData } from './pet';
 export type {

@@ -10,6 +10,7 @@ import HomeScreen from '@/pet/home/HomeScreen';
 import MiboScreen from '@/pet/room/MiboScreen';
 import WardrobeScreen from '@/pet/wardrobe/WardrobeScreen';
 import { logOut } from '@/session/accountReset';
+import DailyRewardsScreen from '@/shop/daily/DailyRewardsScreen';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { DeepLinkTarget } from '@/store/types';
@@ -77,7 +78,6 @@ export const ProfileScreen = placeholderRoute('Settings', 'the profile and setti
 export const TravelScreen = placeholderRoute('Island Map', 'the island map');
 export const ShoppeScreen = placeholderRoute('Shoppe', 'the Shoppe');
 export const EventsScreen = placeholderRoute('Events', 'the events hub');
-export const DailyRewardsScreen = placeholderRoute('Daily Rewards', 'the daily reward ladder');
 export const ShareScreen = placeholderRoute('Contacts', 'contact invites');
 export const TravellingScreen = placeholderRoute('Travelling', 'baiting a destination');
 export const StampScreen = placeholderRoute('Stamp Prize', 'travel stamp prizes');

@@ -6,7 +6,6 @@ import type { Journey } from './fixtures';
 import type { FunctionName, PayloadOf } from '../src/contract';
 import { functionPath } from '../src/contract/paths';
 
-
 export async function postJson(url: string, body: unknown, headers: Record<string, string> = {}) {
   const res = await fetch(url, {
     method: 'POST',
@@ -53,10 +52,16 @@ export async function signInWithGoogle(page: Page, email: string) {
   await page.getByTestId('google-chooser-next').click();
 }
 
+/** The daily rewards, where the first visit of the pet room on a new day leads. */
+export async function expectDailyRewards(page: Page) {
+  await expect(page.getByTestId('daily-rewards-screen')).toBeVisible();
+  await expect(page.getByTestId('daily-track')).toBeVisible();
+}
+
 /** The first visit of the pet room after a start passes the daily rewards; come back to `landing`. */
 export async function backFromDailyRewards(page: Page, landing = 'pet-room') {
-  await expect(page.getByTestId('placeholder-Daily Rewards')).toBeVisible();
-  await page.getByTestId('placeholder-back').click();
+  await expectDailyRewards(page);
+  await page.getByTestId('daily-back').click();
   await expect(page.getByTestId(landing)).toBeVisible();
 }
 

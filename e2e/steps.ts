@@ -37,6 +37,12 @@ export async function seedPlayer(base: string, body: Record<string, unknown>) {
   expect(seeded.status).toBe(200);
 }
 
+/** Moves the game clock of the server at `base` forward by `ms`: every journey on that server sees it. */
+export async function advanceClock(base: string, ms: number) {
+  const moved = await postJson(`${base}/__test/clock`, { advanceMs: ms });
+  expect(moved.status).toBe(200);
+}
+
 /** On the sign-in overlay: Skip, then Continue on "Continue as Guest?". */
 export async function signInAsGuest(page: Page) {
   await page.getByTestId('login-skip').click();

@@ -67,8 +67,7 @@ export default function DailyRewardCell({ free, claimable, claimed, handleClaim,
       style={[styles.cell, { opacity: lit ? 1 : 0.5 }]}
       testID={`daily-${row}-${item.tier}`}
       accessibilityRole="button"
-      accessibilityLabel={`Day ${item.tier} ${row} reward: ${reward.name}`}
-      accessibilityValue={{ text: state }}
+      accessibilityLabel={`Day ${item.tier} ${row} reward: ${reward.name}, ${state}`}
     >
       <CachedImage source={lit ? plates.on : plates.off} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       <Animated.View style={{ transform: [{ scale }] }}>

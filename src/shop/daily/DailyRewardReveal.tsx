@@ -106,7 +106,9 @@ export default function DailyRewardReveal({ displayedReward, setDisplayedReward 
             badgeLift={0.2}
           />
         </View>
-        <StrokedText text={displayedReward.name} size="sm" />
+        <View style={styles.name}>
+          <StrokedText text={displayedReward.name} size="sm" />
+        </View>
       </Pressable>
     </Animated.View>
   );
@@ -116,4 +118,6 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: palette.shade80 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   stage: { width: 1.3 * SQUARE, height: 1.3 * SQUARE, alignItems: 'center', justifyContent: 'center' },
+  // The layer is drawn at 1.2 times its size: a long name wraps inside the screen.
+  name: { width: 0.8 * width, alignItems: 'center' },
 });

@@ -61,7 +61,13 @@ export default function DailyRewardTrack({ setSelectedReward, claim }: DailyRewa
         <RowLabel picture={LABELS.free} text="free" />
         <RowLabel picture={LABELS.ad} text="Ads" />
       </View>
-      <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} testID="daily-track">
+      <ScrollView
+        ref={scroll}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.days}
+        testID="daily-track"
+      >
         {DAILY_REWARD_LIST.map((day, index) => (
           <DailyRewardDay key={day.tier} item={day} index={index} setSelectedReward={setSelectedReward} claim={claim} />
         ))}
@@ -86,7 +92,8 @@ export function AdsWatchedCounter() {
 }
 
 const styles = StyleSheet.create({
-  band: { flexDirection: 'row', backgroundColor: palette.shade15, paddingVertical: 18 },
+  band: { flexDirection: 'row', width, backgroundColor: palette.shade15, paddingVertical: 18 },
+  days: { flex: 1 },
   labels: { alignItems: 'center' },
   label: { width: LABEL_SIDE * 0.55, height: LABEL_SIDE, margin: 2, alignItems: 'center', justifyContent: 'center' },
   labelPicture: { ...StyleSheet.absoluteFill },

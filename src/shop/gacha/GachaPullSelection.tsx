@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   },
   panel: { alignItems: 'center', paddingVertical: 8 },
   description: { marginTop: 10 },
-  rolls: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  rolls: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginVertical: 6 },
   line: { flex: 1, height: 1, backgroundColor: 'black', marginHorizontal: 6 },
   text: { fontFamily: 'retro', fontSize: 15, color: 'black', textAlign: 'center' },
   limited: { marginTop: 15 },

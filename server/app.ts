@@ -53,6 +53,7 @@ export async function startServer(settings: ServerSettings, clock = new Clock())
     redemptionCodes: settings.redemptionCodes,
     appVersions: settings.appVersions,
     localMode: settings.localMode,
+    bonanzaSchedule: settings.bonanzaSchedule,
     // The server's own address once it listens, unless a web host is configured.
     webHost: settings.webHost ?? '',
   };

@@ -5,6 +5,7 @@ import { z } from 'zod';
 
 import { DEFAULT_PROJECT_ID, FUNCTIONS_REGION } from '@/contract/paths';
 
+import { type BonanzaWindow, DEFAULT_BONANZA_SCHEDULE, parseBonanzaSchedule } from './functions/events/bonanzaSchedule';
 import { DEFAULT_REDEMPTION_CODES } from './settings/redemptionCodes';
 
 const root = path.resolve(__dirname, '..');
@@ -65,6 +66,17 @@ const schema = z.object({
   APP_VERSION_IOS: version.optional(),
   WEB_HOST: origin.optional(),
   TEST_HOOKS: flag.default(false),
+  BONANZA_SCHEDULE: z
+    .string()
+    .default(DEFAULT_BONANZA_SCHEDULE)
+    .transform((text, ctx) => {
+      try {
+        return parseBonanzaSchedule(text);
+      } catch (e) {
+        ctx.addIssue({ code: 'custom', message: (e as Error).message });
+        return z.NEVER;
+      }
+    }),
 });
 
 export type ServerSettings = {
@@ -83,6 +95,8 @@ export type ServerSettings = {
   webHost?: string;
   /** Test-only routes under /__test/ (e2e runs); never on in a normal start. */
   testHooks: boolean;
+  /** The Vir Ederoza's daily windows (UTC). */
+  bonanzaSchedule: BonanzaWindow[];
 };
 
 /** The callable functions' one region, as the client is built with it. */
@@ -117,5 +131,6 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     },
     webHost: s.WEB_HOST,
     testHooks: s.TEST_HOOKS,
+    bonanzaSchedule: s.BONANZA_SCHEDULE,
   };
 }

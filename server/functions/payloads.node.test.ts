@@ -28,6 +28,21 @@ const valid: Record<string, { payload: object; optional?: string[]; also?: Recor
     also: { reward: ['mibo'] },
   },
   mhHasUserAttemptedBonanzaV2: { payload: { uid } },
+  mhSetLastAttemptedBonanzaTime: { payload: { uid } },
+  mhFetchBonanzaRewardV2: { payload: { uid } },
+  mhDoubleBonanzaRewardWithAdsV2: { payload: { uid } },
+  mhReattemptBonanzaV2: { payload: { uid, reattempt_type: 'gems' }, also: { reattempt_type: ['facebook'] } },
+  mhHasUserSharedBonanza: { payload: { uid } },
+  mhSetLastSharedBonanzaTime: { payload: { uid } },
+  mhFetchLeaderboardData: {
+    payload: { uid, gameId: 'mh_bonanza', order: 'asc' },
+    also: { gameId: ['zrp'], order: ['desc'] },
+  },
+  mhAddBonanzaScore: {
+    payload: { uid, gameId: 'mh_bonanza', username: 'Ana', score: 12.345 },
+    optional: ['username'],
+    also: { score: ['12', 0, 31.6], username: ['x'.repeat(65)] },
+  },
   mhFetchAllFriends: { payload: { uid } },
   mhIsUserXpBoosted: { payload: { uid } },
   mhClaimDailyFreebieV3: {
@@ -75,7 +90,7 @@ const valid: Record<string, { payload: object; optional?: string[]; also?: Recor
   mhBuyItemV2: { payload: { uid, itemId: '11' }, also: { itemId: [11, '1e3', ' 11'] } },
   mhFetchInventory: { payload: { uid } },
   mhEquipItemV2: { payload: { uid, itemId: '13' }, also: { itemId: [13] } },
-  mhUnequipItem: { payload: { uid, type: 'badge' }, optional: ['type'], also: { type: ['background'] } },
+  mhUnequipItem: { payload: { uid, type: 'badge' }, optional: ['type'], also: { type: ['hat'] } },
   mhFetchOwnedCharms: { payload: { uid } },
   mhSpeedUpTravel: { payload: slot, also: { baitId: [0, 3], destination: [0, 10, '10'] } },
   mhSpeedUpTravelWithAds: { payload: slot, also: { baitId: [3], destination: [10] } },
@@ -109,6 +124,7 @@ const legit: Record<string, unknown[]> = {
   isShiny: [true],
   watch_video: [true],
   notificationObj: [{}],
+  score: [1.5],
 };
 
 const sameValue = (a: unknown, b: unknown) =>

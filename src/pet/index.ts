@@ -6,3 +6,5 @@ export * from './petDocuments';
 export * from './petListeners';
 export * from './shinyPotionService';
 export { usePetAway } from './room/usePetAway';
+export { default as MiboPreview, type MiboPreviewProps } from './room/MiboPreview';
+export { accessoryImages } from './room/petLooks';

@@ -27,6 +27,8 @@ export async function startTestServer(extraEnv: Record<string, string> = {}): Pr
         LOCAL_MODE: '1',
         TEST_HOOKS: '1',
         BONANZA_SCHEDULE: '00:00-24:00',
+        // Every journey signs its players up from this one address.
+        GUEST_SIGNUPS_PER_HOUR: '100000',
         ...extraEnv,
       },
       stdio: ['ignore', 'pipe', 'pipe'],

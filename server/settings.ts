@@ -30,6 +30,9 @@ const redemptionCodes = z.record(
   z.number().int().positive(),
 );
 
+// A limit no real player reaches; only a runaway or hostile client meets it.
+const limit = (fallback: number) => z.coerce.number().int().min(1).max(1_000_000_000).default(fallback);
+
 const origin = z
   .string()
   .url()
@@ -48,6 +51,8 @@ const schema = z.object({
     .default(DEFAULT_PROJECT_ID),
   // Off unless set: only a local deployment accepts the development sign-ins. `npm start` sets it.
   LOCAL_MODE: flag.default(false),
+  // Development sign-in lets its caller be any player: off, it is taken only from this machine.
+  DEV_SIGNIN_ANY_ADDRESS: flag.default(false),
   TOKEN_SIGNING_KEY: z.string().min(32, 'at least 32 characters').optional(),
   STARTING_GEMS: z.coerce.number().int().min(0).max(1_000_000).default(100),
   REDEMPTION_CODES: z
@@ -77,6 +82,13 @@ const schema = z.object({
         return z.NEVER;
       }
     }),
+  GUEST_SIGNUPS_PER_HOUR: limit(60),
+  LOG_ADDS_PER_MINUTE: limit(120),
+  PLAYER_LOG_ADDS_PER_MINUTE: limit(300),
+  LOG_DOCUMENT_MAX_BYTES: limit(8 * 1024),
+  NOTIFICATION_CLICKS_PER_HOUR: limit(120),
+  NOTIFICATION_CLICK_MAX_BYTES: limit(16 * 1024),
+  SHORT_LINKS_PER_HOUR: limit(60),
 });
 
 export type ServerSettings = {
@@ -86,6 +98,8 @@ export type ServerSettings = {
   webDir: string;
   projectId: string;
   localMode: boolean;
+  /** Development sign-in also from other machines (phones on the network), not only from loopback. */
+  devSignInAnyAddress: boolean;
   /** Given by the environment; otherwise generated into the data folder at start (see auth/signingKey). */
   tokenSigningKey?: string;
   startingGems: number;
@@ -97,7 +111,34 @@ export type ServerSettings = {
   testHooks: boolean;
   /** The Vir Ederoza's daily windows (UTC). */
   bonanzaSchedule: BonanzaWindow[];
+  limits: Limits;
 };
+
+/** Limits on abuse: what a client may do per address, socket or player, and how large. */
+export interface Limits {
+  guestSignUpsPerHour: number;
+  /** Per socket. */
+  logAddsPerMinute: number;
+  /** Per player over all its sockets; per address before sign-in. */
+  playerLogAddsPerMinute: number;
+  logDocumentMaxBytes: number;
+  notificationClicksPerHour: number;
+  notificationClickMaxBytes: number;
+  /** Per player; per address without sign-in. */
+  shortLinksPerHour: number;
+}
+
+export function isLoopbackHost(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/** What to tell whoever starts a server that others can reach with development sign-in on. */
+export function exposureWarning(settings: ServerSettings): string | null {
+  if (!settings.localMode || isLoopbackHost(settings.host)) return null;
+  return settings.devSignInAnyAddress
+    ? `Warning: development sign-in is open to every address that reaches ${settings.host}: anyone there can sign in as any player by naming an e-mail.`
+    : `Warning: listening on ${settings.host} with development sign-in on; it is taken only from this machine (DEV_SIGNIN_ANY_ADDRESS=1 opens it to phones, and to anyone else on the network).`;
+}
 
 /** The callable functions' one region, as the client is built with it. */
 export const REGION = FUNCTIONS_REGION;
@@ -121,6 +162,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     webDir: path.resolve(s.WEB_DIR),
     projectId: s.PROJECT_ID,
     localMode: s.LOCAL_MODE,
+    devSignInAnyAddress: s.DEV_SIGNIN_ANY_ADDRESS,
     tokenSigningKey: s.TOKEN_SIGNING_KEY,
     startingGems: s.STARTING_GEMS,
     redemptionCodes: s.REDEMPTION_CODES ?? { ...DEFAULT_REDEMPTION_CODES },
@@ -132,5 +174,14 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     webHost: s.WEB_HOST,
     testHooks: s.TEST_HOOKS,
     bonanzaSchedule: s.BONANZA_SCHEDULE,
+    limits: {
+      guestSignUpsPerHour: s.GUEST_SIGNUPS_PER_HOUR,
+      logAddsPerMinute: s.LOG_ADDS_PER_MINUTE,
+      playerLogAddsPerMinute: s.PLAYER_LOG_ADDS_PER_MINUTE,
+      logDocumentMaxBytes: s.LOG_DOCUMENT_MAX_BYTES,
+      notificationClicksPerHour: s.NOTIFICATION_CLICKS_PER_HOUR,
+      notificationClickMaxBytes: s.NOTIFICATION_CLICK_MAX_BYTES,
+      shortLinksPerHour: s.SHORT_LINKS_PER_HOUR,
+    },
   };
 }

@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
+import { configPaths } from '@/contract/paths';
+
 import type { Clock } from './clock';
 import { recordGardenReward } from './functions/account/account';
 import { recordBonanzaReward } from './functions/events/bonanza';
@@ -11,8 +13,8 @@ import type { DocumentStore } from './store';
 
 /*
  * Routes for browser tests, which run the server in another process: seed a player, move the game
- * clock, record rewards. Mounted only with TEST_HOOKS=1 (which needs LOCAL_MODE=1); otherwise every
- * /__test/ path answers 404.
+ * clock, record rewards, run a live event. Mounted only with TEST_HOOKS=1 (which needs LOCAL_MODE=1);
+ * otherwise every /__test/ path answers 404.
  */
 
 export const TEST_PREFIX = '/__test/';
@@ -48,6 +50,8 @@ const bonanzaBody = z.object({
   miboId: count.optional(),
   items: idMap.optional(),
 });
+
+const liveEventBody = z.object({ active: z.boolean(), ends_at: z.number().finite().optional() }).strict();
 
 const done = (reply: FastifyReply, body: unknown = { ok: true }) => sendJson(reply, 200, body);
 
@@ -90,6 +94,12 @@ export function testHookRoutes(deps: { store: DocumentStore; clock: Clock; confi
     app.post(`${TEST_PREFIX}garden-reward`, async (req, reply) => {
       const r = gardenBody.parse(req.body);
       await deps.store.transaction((tx) => recordGardenReward(tx, r.uid, r.id, r.miboId, deps.clock.now()));
+      return done(reply);
+    });
+
+    app.post(`${TEST_PREFIX}live-event`, async (req, reply) => {
+      const config = liveEventBody.parse(req.body);
+      await deps.store.transaction((tx) => tx.set(configPaths.liveEvent, { config, mibos: {}, floors: {}, charms: {} }));
       return done(reply);
     });
 

@@ -7,7 +7,6 @@ import type { RootNavigation } from '@/app/routeTypes';
 import { assetUrl } from '@/catalog/assets';
 import { GACHA_REWARD_BG, PULL_SELECTION_SCREEN_FADE_IN_TIME } from '@/catalog/gacha';
 import { getMibo, getMiboUri } from '@/catalog/mibos';
-import { CHARM_ITEM_ID, shopItems } from '@/catalog/shopItems';
 import { width } from '@/catalog/sizes';
 import { LottiePlayer } from '@/platform/lottie';
 import { useAppSelector } from '@/store/hooks';
@@ -15,6 +14,8 @@ import { logEvent } from '@/util/analytics';
 import { animateVal } from '@/util/animate';
 import CachedImage from '@/widgets/CachedImage';
 import LoadingAnimation from '@/widgets/LoadingAnimation';
+
+import { charmLook } from './GachaLists';
 
 export interface GachaRewardsProps {
   /** Creature ids hatched from the box. */
@@ -38,10 +39,10 @@ const CARD = 0.28 * width;
  * draws as the fallback creature.
  */
 function RewardCardPlaceholder({ miboId, charmId, onPress }: RewardCardProps) {
-  const events = useAppSelector((s) => s.config.event.mibos);
-  const charm = charmId === undefined ? undefined : (shopItems[charmId] ?? shopItems[CHARM_ITEM_ID]);
-  const name = charm ? charm.name : getMibo(miboId, events).name;
-  const picture = charm ? assetUrl(charm.image ?? '') : assetUrl(getMiboUri(miboId, true, false, 'png', events));
+  const events = useAppSelector((s) => s.config.event);
+  const charm = charmId === undefined ? undefined : charmLook(charmId, events.charms);
+  const name = charm ? charm.name : getMibo(miboId, events.mibos).name;
+  const picture = assetUrl(charm ? charm.image : getMiboUri(miboId, true, false, 'png', events.mibos));
   return (
     <Pressable
       onPress={onPress}

@@ -32,15 +32,16 @@ interface Setup {
   box?: string | null;
   eventActive?: boolean;
   claimedFreeGacha?: boolean;
+  eventCharms?: Record<string, unknown>;
 }
 
-function mount({ box = null, eventActive = false, claimedFreeGacha = false }: Setup = {}) {
+function mount({ box = null, eventActive = false, claimedFreeGacha = false, eventCharms = {} }: Setup = {}) {
   const store = setupStore(
     signedInAs('u1', {
       config: {
         ...initialConfigState,
         gachaBoxBought: box,
-        event: { ...initialConfigState.event, config: { active: eventActive } },
+        event: { ...initialConfigState.event, config: { active: eventActive }, charms: eventCharms },
       },
       item: { ...initialItemState, claimedFreeGacha },
       pet: { ...initialPetState, equipped: 5 },
@@ -134,9 +135,10 @@ describe('the pull selection', () => {
     expect(tier()).toBe('mh_retro_gacha_box');
   });
 
-  it('the free pull wins its charm: the claw, then the charm card', async () => {
-    fakeBackend.respond('mhClaimDailyGachaV2', { status: 200, data: { reward_charm: 11 } });
-    const store = mount({ eventActive: true });
+  it('the free pull wins its charm: the claw, then the event charm\'s card', async () => {
+    fakeBackend.respond('mhClaimDailyGachaV2', { status: 200, data: { reward_charm: 1001 } });
+    const eventCharms = { 1001: { name: 'Moonlit Charm', image: '/mibohollow/events/moon_charm.png' } };
+    const store = mount({ eventActive: true, eventCharms });
     fireEvent.press(screen.getByText('Free'));
     await settle();
     expect(store.getState().item.claimedFreeGacha).toBe(true);
@@ -146,7 +148,7 @@ describe('the pull selection', () => {
     await later(200); // the button's press feedback
     expect(phase()).toBe('Clonkabox: display_rewards');
     expect(logEvent).toHaveBeenCalledWith('gacha_skip_animation');
-    expect(cards()).toEqual(['Lucky Charm']);
+    expect(cards()).toEqual(['Moonlit Charm']);
     fireEvent.press(screen.getByTestId('gacha-reward-card'));
     expect(navigation.replace).toHaveBeenCalledWith('Mibo', { miboId: 5, owned: true });
   });

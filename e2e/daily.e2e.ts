@@ -153,6 +153,34 @@ test('a box from the ladder opens in the Clonkabox and its Mibos join the collec
   expect(again.json.result).toMatchObject({ status: 400 });
 });
 
+test('past the first week the chest comes every day and leads to its stamp prize', async ({ page, journey }) => {
+  test.setTimeout(120_000);
+  server = await startTestServer();
+  const base = server.url;
+  const email = 'daily.veteran@example.com';
+  const { uid, idToken } = await googleSession(base, email);
+  await seedPlayer(base, { uid, equipped: 5, mibos: { 5: 1 }, adventures: 5 });
+  for (let day = 1; day <= 7; day++) {
+    await callFunction(base, 'mhClaimDailyRewardV2', { uid, offset: 0, type: 'NORMAL_DAILY_REWARD' }, idToken);
+    await advanceClock(base, DAY);
+  }
+
+  await page.goto(base);
+  await signInWithGoogle(page, email);
+  await expectDailyRewards(page);
+  await expectCell(page, 'free', 7, 'taken');
+  await expectCell(page, 'free', 8, 'claimable');
+  await claimAndReveal(page, 'free', 8, 'Daily Chest', () => journey.shot('reveal-chest'));
+  await expect(page.getByTestId('placeholder-Stamp Prize')).toBeVisible();
+
+  // The next day the chest is there again.
+  await advanceClock(base, DAY);
+  await page.reload();
+  await expectDailyRewards(page);
+  await expectCell(page, 'free', 8, 'claimable');
+  await journey.shot('chest-again');
+});
+
 test('the Clonkabox from the pet room shows each tier and leads back', async ({ page, journey, baseURL }) => {
   const base = baseURL!;
   const email = 'daily.browser@example.com';

@@ -10,7 +10,9 @@ import { petFunctions } from './pet/pet';
 import { plantFunctions } from './pet/plant';
 import type { CallableFunction } from './registry';
 import { dailyFunctions } from './shop/daily';
+import { freebieFunctions } from './shop/freebies';
 import { gachaFunctions } from './shop/gacha';
+import { offerFunctions } from './shop/offers';
 import { shopFunctions } from './shop/shop';
 import { xpFunctions } from './shop/xp';
 import { friendFunctions } from './social/friends';
@@ -39,6 +41,8 @@ export function allFunctions(services: FunctionServices): Map<string, CallableFu
     eggFunctions,
     shinyFunctions,
     shopFunctions,
+    offerFunctions,
+    freebieFunctions,
     xpFunctions,
     dailyFunctions,
     gachaFunctions,

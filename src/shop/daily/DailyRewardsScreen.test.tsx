@@ -13,7 +13,15 @@ import { DAILY_CLAIM_FAILED_TEXT } from './useDailyClaim';
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => {
   const providers = jest.requireActual('@/testing/renderWithProviders');
-  Object.assign(providers.navigation, { isFocused: () => true });
+  const listeners = new Map<string, () => void>();
+  Object.assign(providers.navigation, {
+    isFocused: () => true,
+    listeners,
+    addListener: (event: string, listener: () => void) => {
+      listeners.set(event, listener);
+      return () => listeners.delete(event);
+    },
+  });
   return providers.navigationModule;
 });
 jest.mock('@/util/animate');
@@ -214,6 +222,15 @@ describe('the reveal', () => {
     await later(REVEAL_CLOSE_MS);
     expect(revealed()).toBeNull();
   });
+});
+
+it('is not drawn while another route is shown over it', () => {
+  mount();
+  const { listeners } = navigation as unknown as { listeners: Map<string, () => void> };
+  act(() => listeners.get('blur')!());
+  expect(screen.queryByTestId('daily-track')).toBeNull();
+  act(() => listeners.get('focus')!());
+  expect(screen.getByTestId('daily-track')).toBeTruthy();
 });
 
 it('Back leads to the pet room', () => {

@@ -37,6 +37,17 @@ export default function DailyRewardsScreen({ navigation }: RootScreenProps<'Dail
   const [selectedReward, setSelectedReward] = useState<DailyReward>(LAST_AD_REWARD);
   const [displayedReward, setDisplayedReward] = useState<DailyReward | undefined>(undefined);
   const { claim } = useDailyClaim(setDisplayedReward);
+  // A route opened over the ladder (a link, say) keeps this screen mounted: its looping animations
+  // would go on drawing unseen, so the ladder is only drawn while it is the route shown.
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => setShown(true));
+    const offBlur = navigation.addListener('blur', () => setShown(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
 
   useEffect(() => {
     if (!uid || dailyLoaded) return;
@@ -49,6 +60,7 @@ export default function DailyRewardsScreen({ navigation }: RootScreenProps<'Dail
     };
   }, [uid, dailyLoaded, dispatch]);
 
+  if (!shown) return <View style={styles.screen} />;
   return (
     <View style={styles.screen} testID="daily-rewards-screen">
       <DailyBackdropPlaceholder />

@@ -171,7 +171,7 @@ test('past the first week the chest comes every day and leads to its stamp prize
   await expectCell(page, 'free', 7, 'taken');
   await expectCell(page, 'free', 8, 'claimable');
   await claimAndReveal(page, 'free', 8, 'Daily Chest', () => journey.shot('reveal-chest'));
-  await expect(page.getByTestId('placeholder-Stamp Prize')).toBeVisible();
+  await expect(page.getByTestId('stamp-screen')).toBeVisible();
 
   // The next day the chest is there again.
   await advanceClock(base, DAY);

@@ -14,7 +14,9 @@ test('the free pull of a live event is won once a day and gives its charm', asyn
   test.setTimeout(90_000);
   server = await startTestServer();
   const base = server.url;
-  const running = await postJson(`${base}/__test/live-event`, { active: true });
+  const running = await postJson(`${base}/__test/live-event`, {
+    event: { config: { active: true }, mibos: {}, floors: {}, charms: {} },
+  });
   expect(running.status).toBe(200);
   const email = 'gacha.freebie@example.com';
   const { uid, idToken } = await googleSession(base, email);

@@ -8,6 +8,8 @@ import { useStore } from 'react-redux';
 
 import { height } from '@/catalog/sizes';
 import { HatchScreen } from '@/collection/HatchScreen';
+import { DexScreen } from '@/collection/ravovez/DexScreen';
+import { StampScreen } from '@/collection/stamps/StampScreen';
 import HomeScreen from '@/pet/home/HomeScreen';
 import MiboScreen from '@/pet/room/MiboScreen';
 import { TopBar } from '@/pet/topbar/TopBar';
@@ -65,7 +67,6 @@ function placeholderRoute(title: string, feature: string, { action, fromLink }: 
 // Placeholders until their features land. Friends opens the settings and the settings sign out, as the
 // real screens do, so an account can be left before those screens exist.
 export const PreviewScreen = placeholderRoute('Friend Preview', "a friend's pet");
-export const DexScreen = placeholderRoute('Ravovez', 'the Ravovez collection book');
 export const ReferralScreen = placeholderRoute('Referral', 'referral codes and rewards', {
   fromLink: (link) =>
     link.screen === 'Referral' && link.data.referrer_code ? `Referral code: ${link.data.referrer_code}` : undefined,
@@ -84,7 +85,6 @@ export const ProfileScreen = placeholderRoute('Settings', 'the profile and setti
 });
 export const EventsScreen = placeholderRoute('Events', 'the events hub');
 export const ShareScreen = placeholderRoute('Contacts', 'contact invites');
-export const StampScreen = placeholderRoute('Stamp Prize', 'travel stamp prizes');
 export const EventScreen = placeholderRoute('Event', 'the live event');
 export const MiniGamesScreen = placeholderRoute('Zesty Rind Pop', 'the Zesty Rind Pop mini game');
 export const BopsyGlideScreen = placeholderRoute('Bopsy Mibo', 'the Bopsy Mibo mini game');

@@ -72,7 +72,14 @@ export type * from './documents';
 export type { EventConfigData, LoginRecord, NamedTimes, UpdateCheck } from './account';
 export type { AccessoryOffersData, AccessoryRefreshType, DailyFreebieData, FreebieId, LookSlot } from './shop';
 export type { BonanzaClaim, BonanzaKind, BonanzaReward, BonanzaTiming, LeaderboardEntry } from './events';
-export type { EggUpgradeResult, ItemQuantities, OpenedEgg, ShinyPotionUse, StampPrize } from './collection';
+export type {
+  EggUpgradeResult,
+  ItemQuantities,
+  OpenedEgg,
+  OwedStampEgg,
+  ShinyPotionUse,
+  StampPrize,
+} from './collection';
 export type { DailyRewardClaim, DailyRewardStatus } from './daily';
 export type { FriendLists, FriendRecord, FriendRequestRecord, TieredRewardClaim, TieredRewardType } from './social';
 export type { OwnedMibo, PlantProgressData } from './pet';

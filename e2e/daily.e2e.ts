@@ -106,7 +106,7 @@ test('the first start of a day leads to the ladder, and six ads open its ad row'
   expect(owned.json.result).toMatchObject({ data: expect.arrayContaining([{ id: 9007, quantity: 1 }]) });
 });
 
-test('a box from the ladder opens in the Clonkabox and its Mibos join the collection', async ({ page, journey }) => {
+test('a box from the ladder opens in the Clonkabox and its Mibos join the Ravovez', async ({ page, journey }) => {
   test.setTimeout(120_000);
   server = await startTestServer();
   const base = server.url;
@@ -138,7 +138,7 @@ test('a box from the ladder opens in the Clonkabox and its Mibos join the collec
   await journey.shot('claw');
   await page.getByTestId('gacha-skip').click();
   await expect(page.getByTestId('gacha-rewards')).toBeVisible();
-  const cards = page.getByTestId('gacha-reward-card');
+  const cards = page.getByTestId('gacha-rewards').getByTestId(/^mibo-card-/);
   await expect(cards).toHaveCount(3);
   await page.waitForTimeout(1100); // the rewards fading in
   await journey.shot('rewards');
@@ -146,8 +146,18 @@ test('a box from the ladder opens in the Clonkabox and its Mibos join the collec
   const owned = await callFunction(base, 'mhGetOwnedPet', { uid }, idToken);
   const mibos = (owned.json.result as { data: { id: number; quantity: number }[] }).data;
   expect(mibos.reduce((n, m) => n + m.quantity, 0)).toBe(4);
+  const hatched = await cards.evaluateAll((all) => all.map((c) => Number(c.dataset.testid!.split('-').pop())));
   await cards.first().click();
   await expect(page.getByTestId('pet-room')).toBeVisible();
+  // In the Ravovez each hatched Mibo is drawn as owned.
+  await page.getByTestId('hud-dex').click();
+  await expect(page.getByTestId('dex-screen')).toBeVisible();
+  for (const id of hatched) {
+    const card = page.getByTestId('dex-screen').getByTestId(`mibo-card-${id}`);
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.getByTestId('card-picture')).toBeVisible();
+  }
+  await journey.shot('ravovez');
   // The box is gone: no second opening.
   const again = await callFunction(base, 'mhOpenGachaBox', { uid, gacha_box_id: 'mh_bronze_gacha_box' }, idToken);
   expect(again.json.result).toMatchObject({ status: 400 });

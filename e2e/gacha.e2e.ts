@@ -35,7 +35,8 @@ test('the free pull of a live event is won once a day and gives its charm', asyn
   await page.getByTestId('gacha-free-pull').getByRole('button').click();
   await expect(page.getByTestId('gacha-moving-claw')).toBeVisible();
   await page.getByTestId('gacha-skip').click();
-  await expect(page.getByTestId('gacha-reward-card')).toHaveCount(1);
+  const card = page.getByTestId('gacha-rewards').getByTestId('charm-card-1001');
+  await expect(card).toHaveCount(1);
   await page.waitForTimeout(1100); // the rewards fading in
   await journey.shot('charm-won');
 
@@ -46,7 +47,7 @@ test('the free pull of a live event is won once a day and gives its charm', asyn
   expect(again.json.result).toMatchObject({ message: 'Freebie has been claimed already.' });
 
   // Taken for today: the machine opens on the Retro tier.
-  await page.getByTestId('gacha-reward-card').click();
+  await card.click();
   await expect(page.getByTestId('pet-room')).toBeVisible();
   await page.getByTestId('hud-gacha').click();
   await expect(page.getByTestId('gacha-tier-mh_retro_gacha_box')).toBeVisible();

@@ -29,21 +29,15 @@ export function GachaEggList({ index, availableItems }: GachaListProps) {
   );
 }
 
-/** The live event's charm records are as its operators wrote them: only text fields are taken. */
-function eventCharmText(record: unknown, field: 'image' | 'name'): string | undefined {
-  const value = (record as Record<string, unknown> | undefined)?.[field];
-  return typeof value === 'string' ? value : undefined;
+/** The live event's charm records are as its operators wrote them: only a text `image` is taken. */
+function eventCharmPicture(record: unknown): string | undefined {
+  const image = (record as { image?: unknown } | undefined)?.image;
+  return typeof image === 'string' ? image : undefined;
 }
 
-/** A charm's picture and name: the shop's record, else the live event's, else the Lucky Charm's. */
-export function charmLook(id: number | string, eventCharms: Readonly<Record<string, unknown>>) {
-  const shop = shopItems[id];
-  const event = eventCharms[id];
-  const fallback = shopItems[CHARM_ITEM_ID];
-  return {
-    image: shop?.image ?? eventCharmText(event, 'image') ?? fallback.image ?? '',
-    name: shop?.name ?? eventCharmText(event, 'name') ?? fallback.name,
-  };
+/** A charm's picture: the shop's record, else the live event's, else the Lucky Charm's. */
+function charmPicture(id: string, eventCharms: Readonly<Record<string, unknown>>): string {
+  return shopItems[id]?.image ?? eventCharmPicture(eventCharms[id]) ?? shopItems[CHARM_ITEM_ID].image ?? '';
 }
 
 /** The charms the tier holds; a charm the catalogs lack is drawn as the Lucky Charm. */
@@ -54,7 +48,7 @@ export function GachaCharmList({ index, availableItems }: GachaListProps) {
   return (
     <View style={styles.row} testID="gacha-charm-list">
       {Object.entries(charms).map(([id, count]) => {
-        const picture = charmLook(id, eventCharms).image;
+        const picture = charmPicture(id, eventCharms);
         return (
           <View key={id} style={styles.row}>
             <CachedImage source={{ uri: assetUrl(picture) }} resizeMode="contain" style={styles.picture} />

@@ -54,7 +54,7 @@ function mount({ box = null, eventActive = false, claimedFreeGacha = false, even
 
 const phase = () => screen.getByTestId('gacha-screen').props['aria-label'] as string;
 const tier = () => screen.getByTestId(/^gacha-tier-/).props.testID.replace('gacha-tier-', '');
-const cards = () => screen.queryAllByTestId('gacha-reward-card').map((c) => c.props.accessibilityLabel as string);
+const cards = () => screen.queryAllByTestId(/^(mibo|charm)-card-/).map((c) => c.props.accessibilityLabel as string);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -149,7 +149,7 @@ describe('the pull selection', () => {
     expect(phase()).toBe('Clonkabox: display_rewards');
     expect(logEvent).toHaveBeenCalledWith('gacha_skip_animation');
     expect(cards()).toEqual(['Moonlit Charm']);
-    fireEvent.press(screen.getByTestId('gacha-reward-card'));
+    fireEvent.press(screen.getByTestId('charm-card-1001'));
     expect(navigation.replace).toHaveBeenCalledWith('Mibo', { miboId: 5, owned: true });
   });
 

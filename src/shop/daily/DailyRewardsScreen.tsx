@@ -37,9 +37,10 @@ export default function DailyRewardsScreen({ navigation }: RootScreenProps<'Dail
   const [selectedReward, setSelectedReward] = useState<DailyReward>(LAST_AD_REWARD);
   const [displayedReward, setDisplayedReward] = useState<DailyReward | undefined>(undefined);
   const { claim } = useDailyClaim(setDisplayedReward);
-  // A route opened over the ladder (a link, say) keeps this screen mounted: its looping animations
-  // would go on drawing unseen, so the ladder is only drawn while it is the route shown.
-  const [shown, setShown] = useState(true);
+  // A route opened over the ladder (a link, say) keeps this screen mounted, or mounts it beneath
+  // itself: its looping animations would go on drawing unseen, so the ladder is drawn only while it
+  // is the route shown.
+  const [shown, setShown] = useState(() => navigation.isFocused());
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => setShown(true));
     const offBlur = navigation.addListener('blur', () => setShown(false));

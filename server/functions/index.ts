@@ -12,6 +12,7 @@ import { plantFunctions } from './pet/plant';
 import type { CallableFunction } from './registry';
 import { dailyFunctions } from './shop/daily';
 import { freebieFunctions } from './shop/freebies';
+import { gachaFunctions } from './shop/gacha';
 import { offerFunctions } from './shop/offers';
 import { shopFunctions } from './shop/shop';
 import { xpFunctions } from './shop/xp';
@@ -45,6 +46,7 @@ export function allFunctions(services: FunctionServices): Map<string, CallableFu
     freebieFunctions,
     xpFunctions,
     dailyFunctions,
+    gachaFunctions,
     referralFunctions,
     friendFunctions,
     gameFunctions,

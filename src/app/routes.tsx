@@ -16,6 +16,8 @@ import MiboScreen from '@/pet/room/MiboScreen';
 import { TopBar } from '@/pet/topbar/TopBar';
 import WardrobeScreen from '@/pet/wardrobe/WardrobeScreen';
 import { logOut } from '@/session/accountReset';
+import DailyRewardsScreen from '@/shop/daily/DailyRewardsScreen';
+import GachaScreen from '@/shop/gacha/GachaScreen';
 import ShoppeScreen from '@/shop/ShoppeScreen';
 import ReferralScreen from '@/social/referral/ReferralScreen';
 import ShareScreen from '@/social/share/ShareScreen';
@@ -81,8 +83,6 @@ export const ProfileScreen = placeholderRoute('Settings', 'the profile and setti
   },
 });
 export const EventsScreen = placeholderRoute('Events', 'the events hub');
-export const DailyRewardsScreen = placeholderRoute('Daily Rewards', 'the daily reward ladder');
-export const GachaScreen = placeholderRoute('Clonkabox', 'the Clonkabox machine');
 export const EventScreen = placeholderRoute('Event', 'the live event');
 
 /** The island map under the pet area's top bar (composed here: the top bar's XP read reaches the shop). */

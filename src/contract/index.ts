@@ -16,6 +16,7 @@ import { collectionFunctions } from './collection';
 import { dailyFunctions } from './daily';
 import type { FunctionEntry } from './define';
 import { eventFunctions } from './events';
+import { gachaFunctions } from './gacha';
 import { gameFunctions } from './games';
 import { petFunctions } from './pet';
 import { shopFunctions } from './shop';
@@ -33,6 +34,7 @@ export const contractAreas = {
   shop: shopFunctions,
   xp: xpFunctions,
   daily: dailyFunctions,
+  gacha: gachaFunctions,
   social: socialFunctions,
   games: gameFunctions,
 };
@@ -46,6 +48,7 @@ export const contract = {
   ...shopFunctions,
   ...xpFunctions,
   ...dailyFunctions,
+  ...gachaFunctions,
   ...socialFunctions,
   ...gameFunctions,
 } satisfies Record<string, FunctionEntry>;
@@ -80,7 +83,7 @@ export type {
   ShinyPotionUse,
   StampPrize,
 } from './collection';
-export type { DailyRewardStatus } from './daily';
+export type { DailyRewardClaim, DailyRewardStatus } from './daily';
 export type { FriendLists, FriendRecord, FriendRequestRecord, TieredRewardClaim, TieredRewardType } from './social';
 export type { OwnedMibo, PlantProgressData } from './pet';
 export type {

@@ -28,20 +28,9 @@ jest.mock('./RoutePlaceholder', () => ({
 
 /** What still draws a placeholder, by route name, menu key and overlay export. Empty it as features land. */
 const STILL_PLACEHOLDERS = {
-  routes: [
-    'Preview',
-    'Friends',
-    'Profile',
-    'Events',
-    'DailyRewards',
-    'Gacha',
-    'Event',
-    'ZRP',
-    'Bopsy',
-    'MiboGarden',
-  ],
-  menus: ['speedup', 'games', 'logbook', 'event', 'trapUpgrade', 'exit', 'socials'] as MenuKey[],
-  overlays: ['CrossoverRewardModal'],
+  routes: ['Preview', 'Friends', 'Profile', 'Events', 'Event'],
+  menus: ['event'] as MenuKey[],
+  overlays: [] as string[],
 };
 
 const travel = { baitId: 1, destination: 1, date_travelled: Date.now(), food: 'pancake', reward_mibo: 1 } as const;
@@ -72,12 +61,19 @@ function placeholdersIn(draw: () => { unmount(): void }): string[] {
   return [...drawn];
 }
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const navigationProp = {
   replace: jest.fn(),
   navigate: jest.fn(),
   goBack: jest.fn(),
   push: jest.fn(),
   setOptions: jest.fn(),
+  setParams: jest.fn(),
+  canGoBack: () => true,
+  isFocused: () => true,
+  addListener: () => () => undefined,
 };
 
 it('no route of the stack draws a placeholder but the ones still on their way', () => {

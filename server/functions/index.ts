@@ -12,6 +12,7 @@ import type { CallableFunction } from './registry';
 import { dailyFunctions } from './shop/daily';
 import { shopFunctions } from './shop/shop';
 import { xpFunctions } from './shop/xp';
+import { charmFunctions } from './social/charms';
 import { friendFunctions } from './social/friends';
 import { referralFunctions } from './social/referral';
 import { mapFunctions } from './travel/map';
@@ -42,6 +43,7 @@ export function allFunctions(services: FunctionServices): Map<string, CallableFu
     dailyFunctions,
     referralFunctions,
     friendFunctions,
+    charmFunctions,
   ];
   const byName = new Map<string, CallableFunction>();
   for (const fn of areas.flat()) {

@@ -71,7 +71,14 @@ export type { AccessoryOffersData, AccessoryRefreshType, DailyFreebieData, Freeb
 export type { BonanzaClaim, BonanzaKind, BonanzaTiming } from './events';
 export type { EggUpgradeResult, ItemQuantities, OpenedEgg, ShinyPotionUse, StampPrize } from './collection';
 export type { DailyRewardStatus } from './daily';
-export type { FriendLists, FriendRecord, FriendRequestRecord, TieredRewardClaim, TieredRewardType } from './social';
+export type {
+  FriendLists,
+  FriendRecord,
+  FriendRequestRecord,
+  SuggestedFriendRecord,
+  TieredRewardClaim,
+  TieredRewardType,
+} from './social';
 export type { OwnedMibo, PlantProgressData } from './pet';
 export type {
   AcceptedRewards,

@@ -9,12 +9,13 @@ import { HatchScreen } from '@/collection/HatchScreen';
 import HomeScreen from '@/pet/home/HomeScreen';
 import MiboScreen from '@/pet/room/MiboScreen';
 import WardrobeScreen from '@/pet/wardrobe/WardrobeScreen';
-import { logOut } from '@/session/accountReset';
+import FriendsScreen from '@/social/friends/FriendsScreen';
+import PreviewScreen from '@/social/preview/PreviewScreen';
+import ProfileScreen from '@/social/profile/ProfileScreen';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { DeepLinkTarget } from '@/store/types';
 import { setDeepLink } from '@/store/userSlice';
-import { logEvent } from '@/util/analytics';
 
 import { travellingScreenOptions } from './navigatorOptions';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -54,25 +55,11 @@ function placeholderRoute(title: string, feature: string, { action, fromLink }: 
   return PlaceholderScreen;
 }
 
-// Placeholders until their features land. Friends opens the settings and the settings sign out, as the
-// real screens do, so an account can be left before those screens exist.
-export const PreviewScreen = placeholderRoute('Friend Preview', "a friend's pet");
+// Placeholders until their features land.
 export const DexScreen = placeholderRoute('Ravovez', 'the Ravovez collection book');
 export const ReferralScreen = placeholderRoute('Referral', 'referral codes and rewards', {
   fromLink: (link) =>
     link.screen === 'Referral' && link.data.referrer_code ? `Referral code: ${link.data.referrer_code}` : undefined,
-});
-export const FriendsScreen = placeholderRoute('Friends', 'friends and gifted charms', {
-  action: { label: 'Settings', run: ({ navigation }) => navigation.replace('Profile') },
-});
-export const ProfileScreen = placeholderRoute('Settings', 'the profile and settings', {
-  action: {
-    label: 'Log Out',
-    run: (_props, store) => {
-      void logEvent('log_out_button_tapped');
-      void logOut(store);
-    },
-  },
 });
 export const TravelScreen = placeholderRoute('Island Map', 'the island map');
 export const ShoppeScreen = placeholderRoute('Shoppe', 'the Shoppe');

@@ -24,6 +24,10 @@ export const palette = {
   xp: '#53FFF6',
   slate: '#36454F',
   go: '#4caf50',
+  /** Rows that end something for good: log out, delete the account. */
+  danger: '#e5483b',
+  /** The dot of a friend who is online. */
+  online: '#21C55D',
   dusk: '#3b2a4a',
   adScreen: '#1d1d3b',
   adLabel: '#bbbbdd',

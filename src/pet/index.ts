@@ -6,3 +6,7 @@ export * from './petDocuments';
 export * from './petListeners';
 export * from './shinyPotionService';
 export { usePetAway } from './room/usePetAway';
+export { default as MiboPreview } from './room/MiboPreview';
+export type { MiboPreviewProps } from './room/MiboPreview';
+export { backgroundImages, DEFAULT_BACKGROUND, miboSize } from './room/petLooks';
+export { shopItemById } from './wardrobe/itemLookup';

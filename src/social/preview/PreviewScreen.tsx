@@ -15,7 +15,8 @@ const DEFAULT_FRIEND_BACKGROUND = 'pet_bg';
 
 export default function PreviewScreen({ route }: RootScreenProps<'Preview'>) {
   const { miboId, name = '', background, accessory = '', isShiny = false } = route.params ?? {};
-  const backdrop = backgroundImages[background || DEFAULT_FRIEND_BACKGROUND];
+  const backgroundId = background || DEFAULT_FRIEND_BACKGROUND;
+  const backdrop = backgroundImages[backgroundId];
   return (
     <View style={styles.screen} testID="preview-screen">
       {backdrop && (
@@ -23,7 +24,7 @@ export default function PreviewScreen({ route }: RootScreenProps<'Preview'>) {
           source={{ uri: assetUrl(backdrop) }}
           style={StyleSheet.absoluteFill}
           resizeMode="stretch"
-          testID="friend-preview-background"
+          testID={`friend-preview-background-${backgroundId}`}
         />
       )}
       <SafeAreaView style={styles.fill}>

@@ -160,17 +160,20 @@ export default function ProfileScreen() {
       </View>
       {uid && (
         <>
-          <TextInput
-            ref={field}
-            value={name}
-            onChangeText={setName}
-            placeholder="Enter username"
-            placeholderTextColor={palette.wood}
-            autoCapitalize="none"
-            style={styles.field}
-            accessibilityLabel="Username"
-            testID="profile-name-field"
-          />
+          {/* In a view of its own: a bare field would be drawn under the animated backdrop in the browser. */}
+          <View>
+            <TextInput
+              ref={field}
+              value={name}
+              onChangeText={setName}
+              placeholder="Enter username"
+              placeholderTextColor={palette.wood}
+              autoCapitalize="none"
+              style={styles.field}
+              accessibilityLabel="Username"
+              testID="profile-name-field"
+            />
+          </View>
           <View style={styles.change}>
             <SlicedButton onPress={() => void changeName()} disabled={busy}>
               <Text style={styles.buttonText}>Change</Text>

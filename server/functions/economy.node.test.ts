@@ -86,6 +86,13 @@ describe('buying', () => {
     expect(w.pet(uid).accessory).toBe('');
   });
 
+  it('puts the free background back when a background is taken off', async () => {
+    await seedPlayer(w.store, uid, { items: { 32: 1 } });
+    await call('mhEquipItemV2', { itemId: '32' });
+    await call('mhUnequipItem', { type: 'background' });
+    expect(w.pet(uid).background).toBe('pet_bg_summer');
+  });
+
   it('counts every charm, owned or not', async () => {
     await seedPlayer(w.store, uid, { items: { 36: 2 } });
     expect((await call('mhFetchOwnedCharms')).data).toEqual({ quantities: { 11: 0, 36: 2, 37: 0, 1000: 0, 1001: 0 } });

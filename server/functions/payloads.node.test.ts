@@ -75,7 +75,7 @@ const valid: Record<string, { payload: object; optional?: string[]; also?: Recor
   mhBuyItemV2: { payload: { uid, itemId: '11' }, also: { itemId: [11, '1e3', ' 11'] } },
   mhFetchInventory: { payload: { uid } },
   mhEquipItemV2: { payload: { uid, itemId: '13' }, also: { itemId: [13] } },
-  mhUnequipItem: { payload: { uid, type: 'badge' }, optional: ['type'], also: { type: ['background'] } },
+  mhUnequipItem: { payload: { uid, type: 'badge' }, optional: ['type'], also: { type: ['hat'] } },
   mhFetchOwnedCharms: { payload: { uid } },
   mhSpeedUpTravel: { payload: slot, also: { baitId: [0, 3], destination: [0, 10, '10'] } },
   mhSpeedUpTravelWithAds: { payload: slot, also: { baitId: [3], destination: [10] } },

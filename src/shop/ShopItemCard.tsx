@@ -11,11 +11,10 @@ import CachedImage from '@/widgets/CachedImage';
 import SlicedButton from '@/widgets/SlicedButton';
 import StrokedText from '@/widgets/StrokedText';
 
-/** A price cut for one item: `discount` percent off the item whose string id is `item`. */
-export interface BannerDiscount {
-  discount?: number;
-  item?: string;
-}
+import { buttonLook, discountApplies, shownPrice, type BannerDiscount } from './itemRules';
+import { shopTileStyles } from './shopTileStyles';
+
+export type { BannerDiscount };
 
 export interface ShopItemCardProps {
   item: ShopItem;
@@ -33,25 +32,6 @@ const GEM = packagedAssets['images/ui/icons/gem.png'];
 
 const neverLocked = () => false;
 
-export function discountApplies(item: ShopItem, banner?: BannerDiscount): boolean {
-  return !!banner?.discount && banner.item === item.id;
-}
-
-/** The price a tile shows: the item's price (less a banner discount), or "N/A" without a positive price. */
-export function shownPrice(item: ShopItem, banner?: BannerDiscount): number | 'N/A' {
-  const price = item.price;
-  if (typeof price !== 'number' || price <= 0) return 'N/A';
-  if (discountApplies(item, banner)) return Math.floor(price - (price * (banner?.discount ?? 0)) / 100);
-  return price;
-}
-
-/** Worn accessories and frames can be taken off from their tile; other worn items can't be pressed. */
-export function buttonLook(item: ShopItem, alreadyEquipped: boolean): { variant: 'green' | 'red'; enabled: boolean } {
-  const removable = item.type === 'accessory' || item.type === 'badge';
-  if (!alreadyEquipped) return { variant: 'green', enabled: true };
-  return removable ? { variant: 'red', enabled: true } : { variant: 'green', enabled: false };
-}
-
 /** The price and gem icon on a tile's button. */
 export function PriceLabel({
   item,
@@ -64,8 +44,8 @@ export function PriceLabel({
 }) {
   const price = shownPrice(item, bannerConfig);
   return (
-    <View style={styles.priceRow}>
-      {typeof price === 'number' && <CachedImage source={GEM} style={styles.gem} testID="price-gem" />}
+    <View style={shopTileStyles.priceRow}>
+      {typeof price === 'number' && <CachedImage source={GEM} style={shopTileStyles.gem} testID="price-gem" />}
       <StrokedText text={String(price)} size="2xs" variant="white" stroke={stroke} />
     </View>
   );
@@ -145,7 +125,5 @@ const styles = StyleSheet.create({
   name: { fontFamily: 'retro', fontSize: 12, textAlign: 'center', color: 'black' },
   discount: { color: 'red', fontSize: 0.015 * height, fontFamily: 'retro' },
   button: { position: 'absolute', bottom: -12, width: '80%' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  gem: { width: 18, height: 18, marginRight: 2 },
   action: { fontFamily: 'retro', fontSize: 13, color: 'white' },
 });

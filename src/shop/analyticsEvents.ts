@@ -1,4 +1,4 @@
-// The rewarded ads' events.
+// The shop's events: rewarded ads and the shop item popup.
 import type {} from '@/util/analyticsEvents';
 
 declare module '@/util/analyticsEvents' {
@@ -7,5 +7,8 @@ declare module '@/util/analyticsEvents' {
     ad_event_open: { rewardName: string };
     in_app_ad_event_open: { rewardName: string };
     ad_event_claim_reward: { rewardName: string };
+    shop_item_bought: { item: string; price: number | undefined };
+    shop_item_equipped: { item: string };
+    shop_item_un_equipped: { item: string };
   }
 }

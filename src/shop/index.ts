@@ -8,3 +8,7 @@ export { GACHA_ICON } from './gachaCatalog';
 export { default as RewardedAdButton, type RewardedAdButtonProps } from './RewardedAdButton';
 export { default as ShopItemCard, type ShopItemCardProps } from './ShopItemCard';
 export { default as ShoppeTabButton, type ShoppeTabButtonProps } from './ShoppeTabButton';
+export { default as ShoppeItemModal, type ShoppeItemModalProps } from './ShoppeItemModal';
+export { default as MiniShoppeItem, type MiniShoppeItemProps } from './MiniShoppeItem';
+export { shownPrice, isBuyable, type BannerDiscount } from './itemRules';
+export { shopTileStyles } from './shopTileStyles';

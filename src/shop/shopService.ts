@@ -35,6 +35,11 @@ export function unequipAccessory(uid: string): Promise<ReplyOf<'mhUnequipItem'>>
   return callThrow('mhUnequipItem', { uid });
 }
 
+/** Puts the room's default background back. */
+export function unequipBackground(uid: string): Promise<ReplyOf<'mhUnequipItem'>> {
+  return callThrow('mhUnequipItem', { uid, type: 'background' });
+}
+
 /** Takes off the profile frame. */
 export function unequipBadge(uid: string): Promise<ReplyOf<'mhUnequipItem'>> {
   return callThrow('mhUnequipItem', { uid, type: 'badge' });

@@ -3,7 +3,9 @@ import { View } from 'react-native';
 
 import { shopItems, type ShopItem } from '@/catalog/shopItems';
 
-import ShopItemCard, { shownPrice } from './ShopItemCard';
+import { canAfford, isBuyable, itemAction, shownPrice, withOneLess, withOneMore } from './itemRules';
+import MiniShoppeItem from './MiniShoppeItem';
+import ShopItemCard from './ShopItemCard';
 import ShoppeTabButton from './ShoppeTabButton';
 
 const accessory = shopItems[13]; // Bath Tub
@@ -72,6 +74,76 @@ describe('ShopItemCard', () => {
     expect(shownPrice(shopItems[38], { discount: 33, item: shopItems[38].id })).toBe(120);
     expect(shownPrice(accessory, { discount: 25, item: 'picnic' })).toBe(100);
     expect(shownPrice({ ...accessory, price: undefined })).toBe('N/A');
+  });
+});
+
+describe('the price and buy rules', () => {
+  it.each([
+    { what: 'an item not owned', item: accessory, items: [] as string[], worn: false, action: 'buy' },
+    { what: 'any item without an owned list', item: accessory, items: undefined, worn: false, action: 'buy' },
+    { what: 'an owned consumable', item: charm, items: ['11'], worn: false, action: 'buy' },
+    { what: 'an owned accessory', item: accessory, items: ['13'], worn: false, action: 'equip' },
+    { what: 'a worn accessory', item: accessory, items: ['13'], worn: true, action: 'unequip' },
+  ])('$what: $action', ({ item, items, worn, action }) => {
+    expect(itemAction(item, items, worn)).toBe(action);
+    expect(isBuyable(item, items)).toBe(action === 'buy');
+  });
+
+  it.each([
+    { price: 50 as const, gems: 49, ok: false },
+    { price: 50 as const, gems: 50, ok: true },
+    { price: 'N/A' as const, gems: 0, ok: true },
+  ])('a price of $price with $gems gems can be paid: $ok', ({ price, gems, ok }) => {
+    expect(canAfford(price, gems)).toBe(ok);
+  });
+
+  it('counts one more or one fewer of an item, a missing count as 0 and never below 0', () => {
+    expect(withOneMore({ 52: 2 }, 51)).toEqual({ 51: 1, 52: 2 });
+    expect(withOneLess({ 52: 1 }, 52)).toEqual({ 52: 0 });
+    expect(withOneLess({}, 53)).toEqual({ 53: 0 });
+  });
+});
+
+describe('MiniShoppeItem', () => {
+  const ticket = shopItems[52]; // XP Boost: 1 Hour, 100 gems
+
+  function renderMini(item: ShopItem, owned?: number) {
+    const handlePress = jest.fn();
+    const handleUse = jest.fn();
+    render(
+      <MiniShoppeItem
+        item={item}
+        alreadyEquipped={false}
+        owned={owned}
+        handlePress={handlePress}
+        handleUse={handleUse}
+      />,
+    );
+    return { handlePress, handleUse };
+  }
+
+  it('shows the price while none is owned; a press goes to the host', () => {
+    const { handlePress, handleUse } = renderMini(ticket);
+    expect(screen.getByText(' 100 ')).toBeTruthy();
+    expect(screen.queryByText(/Owned/)).toBeNull();
+    fireEvent.press(screen.getByRole('button'));
+    expect(handlePress).toHaveBeenCalledWith(ticket);
+    expect(handleUse).not.toHaveBeenCalled();
+  });
+
+  it('shows the owned count and "Use" instead of a price once some are owned', () => {
+    const { handlePress, handleUse } = renderMini(ticket, 2);
+    expect(screen.getByText('Owned: 2')).toBeTruthy();
+    expect(screen.queryByText(' 100 ')).toBeNull();
+    fireEvent.press(screen.getByRole('button'));
+    expect(handleUse).toHaveBeenCalledTimes(1);
+    expect(handlePress).not.toHaveBeenCalled();
+  });
+
+  it('shows N/A and no gem for an item without a price', () => {
+    renderMini({ ...ticket, price: 0 });
+    expect(screen.getByText(' N/A ')).toBeTruthy();
+    expect(screen.queryByTestId('price-gem')).toBeNull();
   });
 });
 

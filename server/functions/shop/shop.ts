@@ -1,5 +1,5 @@
 // The Shoppe: buying for gems, owned items, and what the pet wears.
-import { CHARM_IDS, shopItems, type ShopItem } from '@/catalog/shopItems';
+import { CHARM_IDS, freeItemId, shopItems, type ShopItem } from '@/catalog/shopItems';
 import { configPaths, type PetData, type ShoppeBannerDoc } from '@/contract';
 
 import { addItems, debitGems, itemCount } from '../player/rules';
@@ -11,6 +11,8 @@ export function shopItem(itemId: number | string): ShopItem | undefined {
   const key = String(itemId);
   return /^[0-9]+$/.test(key) && Object.hasOwn(shopItems, key) ? shopItems[key] : undefined;
 }
+
+const DEFAULT_BACKGROUND = shopItems[freeItemId].id;
 
 const WORN: Readonly<Partial<Record<ShopItem['type'], keyof PetData>>> = {
   accessory: 'accessory',
@@ -54,7 +56,9 @@ export const shopFunctions = [
 
   defineFunction('mhUnequipItem', async (ctx, { type }) => {
     const uid = await callerOf(ctx);
-    await updatePetData(ctx.tx, uid, { [type ?? 'accessory']: '' });
+    // A room always has a background: taking one off puts the free default back.
+    const slot = type ?? 'accessory';
+    await updatePetData(ctx.tx, uid, { [slot]: slot === 'background' ? DEFAULT_BACKGROUND : '' });
     return ok();
   }),
 

@@ -25,6 +25,8 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
       transform: { '\\.[jt]sx?$': babel },
+      // jose ships only ES modules.
+      transformIgnorePatterns: ['/node_modules/(?!jose/)'],
     },
   ],
 };

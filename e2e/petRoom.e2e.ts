@@ -1,29 +1,9 @@
-import WebSocket from 'ws';
-
 import { expect, test } from './fixtures';
-import { callFunction, enterWithGoogle, googleSession, seedPlayer } from './steps';
+import { backendGems, callFunction, enterWithGoogle, googleSession, seedPlayer } from './steps';
 import { getMibo } from '../src/catalog/mibos';
 
 const FIRST = 5;
 const SECOND = 12;
-
-/** The player's gem balance as the backend holds it, read from the private gem document. */
-function backendGems(base: string, uid: string, idToken: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const socket = new WebSocket(`${base.replace(/^http/, 'ws')}/docs`);
-    socket.on('error', reject);
-    socket.on('open', () => socket.send(JSON.stringify({ op: 'auth', token: idToken })));
-    socket.on('message', (raw) => {
-      const msg = JSON.parse(raw.toString()) as { op: string; data?: { total_gems?: number } };
-      if (msg.op === 'authed')
-        socket.send(JSON.stringify({ op: 'get', id: 1, path: `users/${uid}/private/user_private` }));
-      else if (msg.op === 'result') {
-        socket.close();
-        resolve(msg.data?.total_gems ?? 0);
-      } else if (msg.op === 'error') reject(new Error(JSON.stringify(msg)));
-    });
-  });
-}
 
 test('the pet room: the equipped Mibo, love taps, the speech bubble, the gem flower and live changes', async ({
   page,

@@ -19,7 +19,18 @@ export async function startTestServer(extraEnv: Record<string, string> = {}): Pr
     [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'],
     {
       cwd: root,
-      env: { ...process.env, PORT: '0', DATA_DIR: dataDir, LOCAL_MODE: '1', TEST_HOOKS: '1', ...extraEnv },
+      // The Vir Ederoza runs all day, so its journeys need not move the clock that every journey shares.
+      env: {
+        ...process.env,
+        PORT: '0',
+        DATA_DIR: dataDir,
+        LOCAL_MODE: '1',
+        TEST_HOOKS: '1',
+        BONANZA_SCHEDULE: '00:00-24:00',
+        // Every journey signs its players up from this one address.
+        GUEST_SIGNUPS_PER_HOUR: '100000',
+        ...extraEnv,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );

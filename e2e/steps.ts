@@ -1,6 +1,7 @@
 // Steps the journeys share: signing in the way a player does, and talking to the backend from the
 // test the way the game does (to seed players and read what the server holds).
 import { expect, type Locator, type Page } from '@playwright/test';
+import WebSocket from 'ws';
 
 import type { Journey } from './fixtures';
 import type { FunctionName, PayloadOf } from '../src/contract';
@@ -29,6 +30,24 @@ export async function googleSession(base: string, email: string) {
 /** Calls a backend function as the game does: its payload is checked against the contract here too. */
 export async function callFunction<N extends FunctionName>(base: string, name: N, data: PayloadOf<N>, idToken: string) {
   return postJson(`${base}${functionPath(name)}`, { data }, { authorization: `Bearer ${idToken}` });
+}
+
+/** The player's gem balance as the backend holds it, read from the private gem document. */
+export function backendGems(base: string, uid: string, idToken: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const socket = new WebSocket(`${base.replace(/^http/, 'ws')}/docs`);
+    socket.on('error', reject);
+    socket.on('open', () => socket.send(JSON.stringify({ op: 'auth', token: idToken })));
+    socket.on('message', (raw) => {
+      const msg = JSON.parse(raw.toString()) as { op: string; data?: { total_gems?: number } };
+      if (msg.op === 'authed')
+        socket.send(JSON.stringify({ op: 'get', id: 1, path: `users/${uid}/private/user_private` }));
+      else if (msg.op === 'result') {
+        socket.close();
+        resolve(msg.data?.total_gems ?? 0);
+      } else if (msg.op === 'error') reject(new Error(JSON.stringify(msg)));
+    });
+  });
 }
 
 /** Seeds a player through the server's test hooks (adventures, gems, owned Mibos, ...). */

@@ -51,7 +51,15 @@ async function startServer(): Promise<{ url: string; child: ChildProcess; dataDi
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'mibo-bench-'));
   const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, LOCAL_MODE: '1', TEST_HOOKS: '0' },
+    // Every simulated player signs up from this one address.
+    env: {
+      ...process.env,
+      PORT: '0',
+      DATA_DIR: dataDir,
+      LOCAL_MODE: '1',
+      TEST_HOOKS: '0',
+      GUEST_SIGNUPS_PER_HOUR: '1000000',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const url = await new Promise<string>((resolve, reject) => {

@@ -2,8 +2,6 @@
 // local backend's latency. Prints one table and writes it as JSON under bench/results/.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,7 +11,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { buildWeb, webBuildIsStale } from './build-web';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { startTestServer } from '../e2e/server';
-import { serveStatic } from '../server/static';
+import { serveDirectory } from '../server/static';
 
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -58,17 +56,6 @@ const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
-
-async function serveDir(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
-  const server = http.createServer(async (req, res) => {
-    if (!(await serveStatic(dir, req, res))) res.writeHead(404).end();
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    close: () => new Promise((r) => server.close(() => r())),
-  };
-}
 
 const LONG_TASKS = `
   window.__longTasks = 0;
@@ -125,7 +112,7 @@ async function coldStartGame(browser: Browser) {
 }
 
 async function coldStartBlank(browser: Browser, dist: string) {
-  const served = await serveDir(dist);
+  const served = await serveDirectory(dist);
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -141,7 +128,7 @@ async function coldStartBlank(browser: Browser, dist: string) {
 }
 
 async function main(): Promise<void> {
-  if (webBuildIsStale()) buildWeb();
+  if (webBuildIsStale()) await buildWeb();
   const dist = path.join(root, 'dist');
   const js = initialJs(dist);
   add('initial JS (raw)', js.raw / 1024, 'KiB');

@@ -1,18 +1,27 @@
 // `npm start`: rebuild the web export when the sources are newer, then run the local backend.
-import { spawn } from 'node:child_process';
+// SIGINT and SIGTERM stop the build or the server with everything under it.
 import path from 'node:path';
 
 import { buildWeb, webBuildIsStale } from './build-web';
+import { run } from './processGroup';
 
 const root = path.resolve(__dirname, '..');
-if (webBuildIsStale()) {
-  console.log('Building the web app (first start, or sources changed)...');
-  buildWeb();
+
+async function main(): Promise<void> {
+  // A web export in another folder (WEB_DIR) is not this checkout's to build.
+  const webDir = path.resolve(root, process.env.WEB_DIR ?? 'dist');
+  if (webDir === path.join(root, 'dist') && webBuildIsStale()) {
+    console.log('Building the web app (first start, or sources changed)...');
+    await buildWeb();
+  }
+  const code = await run(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, LOCAL_MODE: process.env.LOCAL_MODE ?? '1' },
+  });
+  process.exit(code);
 }
-const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, LOCAL_MODE: process.env.LOCAL_MODE ?? '1' },
+
+main().catch((err) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
 });
-for (const sig of ['SIGINT', 'SIGTERM'] as const) process.on(sig, () => child.kill(sig));
-child.on('exit', (code) => process.exit(code ?? 0));

@@ -1,11 +1,12 @@
 // `npm test`: type check, lint, jest (app and node projects), then the browser tests.
-// Ends with one line "N passed, N failed" that sums every runner.
-import { spawnSync } from 'node:child_process';
+// Ends with one line "N passed, N failed" that sums every runner. SIGINT and SIGTERM stop the
+// running step with everything under it.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb, webBuildIsStale } from './build-web';
 import { findChromium } from './chromium';
+import { run } from './processGroup';
 
 const root = path.resolve(__dirname, '..');
 const results = path.join(root, 'test-results');
@@ -17,16 +18,15 @@ let passed = 0;
 let failed = 0;
 const failures: string[] = [];
 
-function step(name: string, cmd: string, args: string[], env: Record<string, string> = {}): boolean {
+async function step(name: string, cmd: string, args: string[], env: Record<string, string> = {}): Promise<boolean> {
   console.log(`\n=== ${name}`);
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  const ok = r.status === 0;
+  const ok = (await run(cmd, args, { cwd: root, env: { ...process.env, ...env } })) === 0;
   if (!ok) failures.push(name);
   return ok;
 }
 
-function check(name: string, cmd: string, args: string[]): void {
-  if (step(name, cmd, args)) passed++;
+async function check(name: string, cmd: string, args: string[]): Promise<void> {
+  if (await step(name, cmd, args)) passed++;
   else failed++;
 }
 
@@ -38,63 +38,67 @@ function readJson<T>(file: string): T | null {
   }
 }
 
-mkdirSync(results, { recursive: true });
-check('placeholder art', process.execPath, [tsx, 'scripts/assets.ts']);
-check('type check', bin('tsc'), ['--noEmit', '-p', '.']);
-check('type check of the web build', bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']);
-check('lint', bin('eslint'), ['.', '--max-warnings=0']);
+async function main(): Promise<void> {
+  mkdirSync(results, { recursive: true });
+  await check('placeholder art', process.execPath, [tsx, 'scripts/assets.ts']);
+  await check('type check', bin('tsc'), ['--noEmit', '-p', '.']);
+  await check('type check of the web build', bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']);
+  await check('lint', bin('eslint'), ['.', '--max-warnings=0']);
 
-const jestOut = path.join(results, 'jest.json');
-rmSync(jestOut, { force: true });
-const jestOk = step(
-  'jest',
-  bin('jest'),
-  ['--json', `--outputFile=${jestOut}`, '--testTimeout=30000', ...extraJestArgs],
-  { TZ: 'UTC' },
-);
-const jest = readJson<{ numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number }>(jestOut);
-if (jest) {
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
-  if (!jestOk && jest.numFailedTests + jest.numRuntimeErrorTestSuites === 0) failed++;
-} else failed++;
+  const jestOut = path.join(results, 'jest.json');
+  rmSync(jestOut, { force: true });
+  const jestOk = await step(
+    'jest',
+    bin('jest'),
+    ['--json', `--outputFile=${jestOut}`, '--testTimeout=30000', ...extraJestArgs],
+    { TZ: 'UTC' },
+  );
+  const jest = readJson<{ numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number }>(jestOut);
+  if (jest) {
+    passed += jest.numPassedTests;
+    failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
+    if (!jestOk && jest.numFailedTests + jest.numRuntimeErrorTestSuites === 0) failed++;
+  } else failed++;
 
-const chromium = findChromium();
-if (!chromium) {
-  const msg =
-    'Browser tests SKIPPED: no Chromium found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.';
-  console.log(`\n=== browser tests\n${msg}`);
-  if (process.env.REQUIRE_BROWSER === '1') {
-    failed++;
-    failures.push('browser tests (REQUIRE_BROWSER=1 and no Chromium)');
-  }
-} else {
-  let built = true;
-  if (webBuildIsStale()) {
-    try {
-      buildWeb();
-    } catch {
-      built = false;
+  const chromium = findChromium();
+  if (!chromium) {
+    const msg =
+      'Browser tests SKIPPED: no Chromium found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.';
+    console.log(`\n=== browser tests\n${msg}`);
+    if (process.env.REQUIRE_BROWSER === '1') {
       failed++;
-      failures.push('web build');
+      failures.push('browser tests (REQUIRE_BROWSER=1 and no Chromium)');
+    }
+  } else {
+    let built = true;
+    if (webBuildIsStale()) {
+      try {
+        await buildWeb();
+      } catch {
+        built = false;
+        failed++;
+        failures.push('web build');
+      }
+    }
+    if (built) {
+      const pwOut = path.join(results, 'e2e.json');
+      rmSync(pwOut, { force: true });
+      const pwOk = await step('browser tests', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts'], {
+        CHROMIUM_PATH: chromium,
+        PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut,
+      });
+      const pw = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(pwOut);
+      if (pw) {
+        passed += pw.stats.expected + pw.stats.flaky;
+        failed += pw.stats.unexpected;
+        if (!pwOk && pw.stats.unexpected === 0) failed++;
+      } else failed++;
     }
   }
-  if (built) {
-    const pwOut = path.join(results, 'e2e.json');
-    rmSync(pwOut, { force: true });
-    const pwOk = step('browser tests', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts'], {
-      CHROMIUM_PATH: chromium,
-      PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut,
-    });
-    const pw = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(pwOut);
-    if (pw) {
-      passed += pw.stats.expected + pw.stats.flaky;
-      failed += pw.stats.unexpected;
-      if (!pwOk && pw.stats.unexpected === 0) failed++;
-    } else failed++;
-  }
+
+  if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
+  console.log(`\n${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 && existsSync(root) ? 0 : 1);
 }
 
-if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
-console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failed === 0 && existsSync(root) ? 0 : 1);
+void main();

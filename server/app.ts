@@ -1,5 +1,8 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import fastifyCors from '@fastify/cors';
+import fastifyWebsocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { assetRoutes } from './assets';
 import { AuthService } from './auth/accounts';
@@ -8,15 +11,17 @@ import { loadSigningKey } from './auth/signingKey';
 import { callableRoutes } from './callable';
 import { Clock } from './clock';
 import { openDatabase } from './db';
-import { attachDocSocket } from './docs';
+import { type DocSocket, DOCS_PATH, docSocket, MAX_MESSAGE_BYTES } from './docs';
 import { allFunctions } from './functions';
 import type { GameConfig } from './functions/registry';
-import { corsHeaders, type Handler, originAllowed, sendJson } from './http';
+import { ALLOWED_HEADERS, MAX_BODY_BYTES, registerBodyParsers, sendJson } from './http';
+import { HOUR, limiter, MINUTE, registerRateLimits } from './limits';
+import { OriginPolicy, refuseForeignOrigins } from './origins';
 import { pageRoutes } from './pages';
 import { placeholderFor } from './placeholder';
 import type { ServerSettings } from './settings';
 import { shortLinkRoutes } from './shortlinks';
-import { serveStatic } from './static';
+import { isFile, registerCompression, registerWebExport } from './static';
 import { DocumentStore } from './store';
 import { TEST_PREFIX, testHookRoutes } from './testHooks';
 
@@ -29,17 +34,17 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-function requestUrl(req: http.IncomingMessage): URL {
-  const raw = req.url ?? '/';
-  try {
-    return raw.startsWith('/') ? new URL(`http://local${raw}`) : new URL(raw, 'http://local');
-  } catch {
-    return new URL('http://local/');
-  }
-}
+const notFound = { error: { status: 'NOT_FOUND', message: 'not found' } };
 
-/** Starts the local backend: the game's web build plus the services the client talks to. */
-export async function startServer(settings: ServerSettings, clock = new Clock()): Promise<RunningServer> {
+/**
+ * Starts the local backend: the game's web build plus the services the client talks to. Tests may
+ * give a token clock to make tokens expire soon; tokens otherwise follow the wall clock.
+ */
+export async function startServer(
+  settings: ServerSettings,
+  clock = new Clock(),
+  tokenClock: () => number = Date.now,
+): Promise<RunningServer> {
   const db = openDatabase(settings.dataDir);
   const store = new DocumentStore(db, () => clock.now());
   const auth = new AuthService(
@@ -47,82 +52,126 @@ export async function startServer(settings: ServerSettings, clock = new Clock())
     loadSigningKey(settings.dataDir, settings.tokenSigningKey),
     settings.projectId,
     settings.localMode,
+    tokenClock,
   );
   const config: GameConfig = {
     startingGems: settings.startingGems,
     redemptionCodes: settings.redemptionCodes,
     appVersions: settings.appVersions,
     localMode: settings.localMode,
+    bonanzaSchedule: settings.bonanzaSchedule,
     // The server's own address once it listens, unless a web host is configured.
     webHost: settings.webHost ?? '',
   };
-  const cors = (req: http.IncomingMessage) => corsHeaders(req, config.webHost, settings.localMode);
-  const allowed = (req: http.IncomingMessage) => originAllowed(req, config.webHost, settings.localMode);
+  const policy = new OriginPolicy(() => config.webHost, settings.localMode);
+  const { limits } = settings;
 
-  const routes: Handler[] = [
-    async (req, res, url) => {
-      if (url.pathname !== '/health') return false;
-      sendJson(res, 200, { ok: true });
-      return true;
-    },
-    ...(settings.testHooks ? [testHookRoutes({ store, clock, config })] : []),
-    async (req, res, url) => {
-      if (!url.pathname.startsWith(TEST_PREFIX)) return false;
-      sendJson(res, 404, { error: { status: 'NOT_FOUND', message: 'not found' } });
-      return true;
-    },
-    authRoutes(auth, cors),
-    callableRoutes({
-      store,
-      clock,
-      auth,
-      functions: allFunctions({ createCustomToken: (uid) => auth.createCustomToken(uid) }),
-      config,
-      projectId: settings.projectId,
-      cors,
-      originAllowed: allowed,
-    }),
-    shortLinkRoutes(store, () => config.webHost, cors),
-    pageRoutes(),
-    (req, res) => serveStatic(settings.webDir, req, res),
-    assetRoutes(),
-    async (req, res, url) => {
-      // Browsers ask for a tab icon on their own; answer with the placeholder art.
-      if (url.pathname !== '/favicon.ico') return false;
-      const icon = placeholderFor('favicon.png')!;
-      res.writeHead(200, { 'content-type': icon.contentType, 'cache-control': 'public, max-age=86400' });
-      res.end(icon.body);
-      return true;
-    },
-  ];
-
-  const server = http.createServer(async (req, res) => {
-    try {
-      const url = requestUrl(req);
-      for (const route of routes) if (await route(req, res, url)) return;
-      sendJson(res, 404, { error: { status: 'NOT_FOUND', message: 'not found' } });
-    } catch (err) {
-      console.error('request failed', req.method, req.url, err);
-      if (!res.headersSent) sendJson(res, 500, { error: { status: 'INTERNAL', message: 'internal error' } });
-      else res.destroy();
-    }
+  const app: FastifyInstance = Fastify({
+    logger: false,
+    bodyLimit: MAX_BODY_BYTES,
+    forceCloseConnections: true,
   });
-  const docs = attachDocSocket(server, { store, auth, clock, originAllowed: allowed });
-
+  let docs: DocSocket | null = null;
   try {
-    await new Promise<void>((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(settings.port, settings.host, () => resolve());
+    registerBodyParsers(app);
+    await registerCompression(app);
+    await registerRateLimits(app);
+    docs = docSocket({
+      store,
+      auth,
+      clock,
+      originAllowed: (req) => policy.allows(req.headers.origin),
+      logLimits: {
+        perSocket: limiter(app, limits.logAddsPerMinute, MINUTE),
+        perPlayer: limiter(app, limits.playerLogAddsPerMinute, MINUTE),
+        maxDocumentBytes: limits.logDocumentMaxBytes,
+      },
     });
+    const closeDocs = docs.close;
+    await registerWebExport(app, settings.webDir);
+
+    app.get('/health', async (_req, reply) => sendJson(reply, 200, { ok: true }));
+    if (settings.testHooks) {
+      await app.register(async (hooks) => {
+        hooks.addHook('onRequest', refuseForeignOrigins(policy));
+        await hooks.register(testHookRoutes({ store, clock, config }));
+      });
+    }
+    app.all(`${TEST_PREFIX}*`, async (_req, reply) => sendJson(reply, 404, notFound));
+
+    // The services the game calls, with CORS for its own origins.
+    await app.register(async (api) => {
+      await api.register(fastifyCors, {
+        origin: (origin, cb) => cb(null, origin !== undefined && policy.allows(origin)),
+        methods: ['GET', 'POST', 'OPTIONS'],
+        allowedHeaders: ALLOWED_HEADERS,
+        maxAge: 600,
+      });
+      api.addHook('onRequest', refuseForeignOrigins(policy));
+      await api.register(
+        authRoutes(auth, {
+          devSignInAnyAddress: settings.devSignInAnyAddress,
+          guestSignUpsPerHour: limits.guestSignUpsPerHour,
+        }),
+      );
+      await api.register(
+        callableRoutes({
+          store,
+          clock,
+          auth,
+          functions: allFunctions({ createCustomToken: (uid) => auth.createCustomToken(uid) }),
+          config,
+          projectId: settings.projectId,
+          playerLimits: new Map([['mhClickNotification', limiter(app, limits.notificationClicksPerHour, HOUR)]]),
+          bodyLimits: new Map([['mhClickNotification', limits.notificationClickMaxBytes]]),
+        }),
+      );
+      await api.register(
+        shortLinkRoutes({
+          store,
+          auth,
+          webHost: () => config.webHost,
+          limit: limiter(app, limits.shortLinksPerHour, HOUR),
+        }),
+      );
+    });
+
+    // The WebSocket plugin serves the document socket alone, so that no other route pays for its
+    // hooks; an upgrade to any other path is refused here and its connection closed.
+    app.addHook('onRequest', (req, reply, done) => {
+      if (req.headers.upgrade === undefined || req.url.split('?')[0] === DOCS_PATH) return done();
+      reply.hijack();
+      req.raw.socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+    });
+    await app.register(async (live) => {
+      await live.register(fastifyWebsocket, {
+        options: { maxPayload: MAX_MESSAGE_BYTES },
+        preClose: (done) => void closeDocs().then(() => live.websocketServer.close(() => done())),
+      });
+      await live.register(docs!.routes);
+    });
+    await app.register(pageRoutes());
+    await app.register(assetRoutes(settings.webDir));
+    app.get('/favicon.ico', async (_req, reply) => {
+      if (await isFile(path.join(settings.webDir, 'favicon.ico'))) return reply.sendFile('favicon.ico');
+      // Browsers ask for a tab icon on their own; answer with the placeholder art.
+      const icon = placeholderFor('favicon.png')!;
+      return reply.type(icon.contentType).header('cache-control', 'public, max-age=86400').send(icon.body);
+    });
+
+    await app.listen({ port: settings.port, host: settings.host });
   } catch (err) {
-    await docs.close();
+    await app.close().catch(() => undefined);
+    await docs?.close();
     db.close();
     throw err;
   }
-  const port = (server.address() as AddressInfo).port;
+
+  const port = (app.server.address() as { port: number }).port;
   const shownHost = settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host;
   const url = `http://${shownHost}:${port}`;
   if (!config.webHost) config.webHost = url;
+  policy.listen(settings.host, port);
 
   let closing: Promise<void> | null = null;
   return {
@@ -133,11 +182,7 @@ export async function startServer(settings: ServerSettings, clock = new Clock())
     auth,
     close: () =>
       (closing ??= (async () => {
-        await docs.close();
-        await new Promise<void>((resolve) => {
-          server.close(() => resolve());
-          server.closeAllConnections();
-        });
+        await app.close();
         db.close();
       })()),
   };

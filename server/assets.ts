@@ -1,12 +1,16 @@
 import { createHash } from 'node:crypto';
+import path from 'node:path';
 
-import type { Handler } from './http';
+import type { FastifyPluginAsync } from 'fastify';
+
 import { extensionOf, placeholderFor } from './placeholder';
 import { placeholderMp4 } from './placeholder/mp4';
+import { isFile } from './static';
 
 /*
  * The remote asset store: /assets/<path> answers every picture, animation, sound and video path
- * the game names with generated placeholder art, the same bytes for the same path.
+ * the game names with generated placeholder art, the same bytes for the same path. Files of the
+ * web export under assets/ (the packaged pictures and fonts) are served as they are.
  */
 
 const PREFIX = '/assets/';
@@ -30,30 +34,21 @@ function placeholder(rel: string) {
   return placeholderFor(rel);
 }
 
-export function assetRoutes(): Handler {
-  return async (req, res, url) => {
-    if (!url.pathname.startsWith(PREFIX) || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
-    const rel = assetPathOf(url.pathname);
-    const art = rel ? placeholder(rel) : null;
-    if (!art) {
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
-      res.end('no such asset');
-      return true;
-    }
-    const etag = `"${createHash('sha1').update(art.body).digest('hex')}"`;
-    if (req.headers['if-none-match'] === etag) {
-      res.writeHead(304, { etag });
-      res.end();
-      return true;
-    }
-    res.writeHead(200, {
-      'content-type': art.contentType,
-      'content-length': String(art.body.length),
-      'cache-control': 'public, max-age=86400',
-      'access-control-allow-origin': '*',
-      etag,
+export function assetRoutes(webDir: string): FastifyPluginAsync {
+  return async (app) => {
+    app.get('/assets/*', async (req, reply) => {
+      const rel = assetPathOf(req.url.split('?')[0]);
+      if (rel && (await isFile(path.join(webDir, 'assets', rel)))) return reply.sendFile(`assets/${rel}`);
+      const art = rel ? placeholder(rel) : null;
+      if (!art) return reply.code(404).type('text/plain; charset=utf-8').send('no such asset');
+      const etag = `"${createHash('sha1').update(art.body).digest('hex')}"`;
+      if (req.headers['if-none-match'] === etag) return reply.code(304).header('etag', etag).send();
+      return reply
+        .header('content-type', art.contentType)
+        .header('cache-control', 'public, max-age=86400')
+        .header('access-control-allow-origin', '*')
+        .header('etag', etag)
+        .send(art.body);
     });
-    res.end(req.method === 'HEAD' ? undefined : art.body);
-    return true;
   };
 }

@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { DEFAULT_PROJECT_ID, functionPath } from '@/contract/paths';
 
@@ -185,6 +186,53 @@ describe('CORS', () => {
     expect((await preflight(backend.url)).headers.get('access-control-allow-origin')).toBe(backend.url);
   });
 
+  const lanAddress = Object.values(os.networkInterfaces())
+    .flat()
+    .find((i) => i?.family === 'IPv4' && !i.internal)?.address;
+
+  (lanAddress ? it : it.skip)('lets the page call from the network address it was served at', async () => {
+    const lan = await startTestBackend({ env: { HOST: '0.0.0.0' } });
+    try {
+      const page = `http://${lanAddress}:${lan.port}`;
+      const res = await fetch(`${page}${fnPath('mhLoginTS')}`, {
+        method: 'OPTIONS',
+        headers: { origin: page, 'access-control-request-method': 'POST' },
+      });
+      expect(res.headers.get('access-control-allow-origin')).toBe(page);
+    } finally {
+      await lan.close();
+    }
+  });
+
+  it('gives no CORS to a foreign name that merely resolves here (DNS rebinding)', async () => {
+    const host = `evil.example:${backend.port}`;
+    const res = await new Promise<http.IncomingMessage>((resolve, reject) =>
+      http
+        .request(`${backend.url}${fnPath('mhLoginTS')}`, {
+          method: 'OPTIONS',
+          headers: { host, origin: `http://${host}`, 'access-control-request-method': 'POST' },
+        })
+        .on('response', resolve)
+        .on('error', reject)
+        .end(),
+    );
+    res.resume();
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'a guest sign-up', path: '/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k', body: '{}' },
+    { name: 'a short link', path: '/shortlinks', body: JSON.stringify({ longLink: 'mibohollow://games' }) },
+    { name: 'a call', path: fnPath('mhFetchEventConfigV2'), body: '{"data":null}' },
+  ])('refuses $name posted as text/plain by a foreign page, writing nothing', async ({ path: p, body }) => {
+    for (const origin of ['https://evil.example', 'null']) {
+      const before = allDocuments(backend.dataDir);
+      const res = await raw(p, { method: 'POST', headers: { 'content-type': 'text/plain', origin }, body });
+      expect(res.status).toBe(403);
+      expect(allDocuments(backend.dataDir)).toEqual(before);
+    }
+  });
+
   it('gives other sites no CORS and refuses their calls', async () => {
     expect((await preflight('https://evil.example')).headers.get('access-control-allow-origin')).toBeNull();
     const res = await raw(fnPath('mhFetchEventConfigV2'), {
@@ -199,7 +247,7 @@ describe('CORS', () => {
 describe('a failing handler', () => {
   // A small server around the callable layer, with functions that write and then fail.
   let dir: string;
-  let server: http.Server;
+  let server: FastifyInstance;
   let url: string;
   let store: DocumentStore;
   let token: string;
@@ -229,24 +277,23 @@ describe('a failing handler', () => {
     store = new DocumentStore(openDatabase(dir));
     const auth = new AuthService(store, randomBytes(32), DEFAULT_PROJECT_ID, true);
     token = (await auth.signUpAnonymously()).session.idToken;
-    const route = callableRoutes({
-      store,
-      clock: new Clock(),
-      auth,
-      functions: new Map(functions.map((f) => [f.name, f])),
-      config: defaultTestConfig,
-      projectId: DEFAULT_PROJECT_ID,
-      cors: () => ({}),
-      originAllowed: () => true,
-    });
-    server = http.createServer((req, res) => void route(req, res, new URL(`http://x${req.url}`)));
-    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    server = Fastify();
+    await server.register(
+      callableRoutes({
+        store,
+        clock: new Clock(),
+        auth,
+        functions: new Map(functions.map((f) => [f.name, f])),
+        config: defaultTestConfig,
+        projectId: DEFAULT_PROJECT_ID,
+      }),
+    );
+    url = await server.listen({ port: 0, host: '127.0.0.1' });
     errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterAll(async () => {
     errorSpy.mockRestore();
-    await new Promise((r) => server.close(r));
+    await server.close();
     rmSync(dir, { recursive: true, force: true });
   });
 

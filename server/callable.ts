@@ -1,9 +1,10 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { AuthFailure, type AuthService } from './auth/accounts';
 import type { Clock } from './clock';
 import { BadRequest, type CallableFunction, type GameConfig } from './functions/registry';
-import { BodyTooLarge, type Handler, parseJson, readBody, sendJson } from './http';
+import { requestFault, sendJson } from './http';
+import type { Limiter } from './limits';
 import { REGION } from './settings';
 import type { DocumentStore } from './store';
 
@@ -20,11 +21,14 @@ export interface CallableDeps {
   functions: ReadonlyMap<string, CallableFunction>;
   config: GameConfig;
   projectId: string;
-  cors(req: IncomingMessage): Record<string, string>;
-  originAllowed(req: IncomingMessage): boolean;
+  /** Functions that each player may call only so often (answered 429), by name. */
+  playerLimits?: ReadonlyMap<string, Limiter>;
+  /** Functions whose requests must be smaller than the general body limit, by name. */
+  bodyLimits?: ReadonlyMap<string, number>;
 }
 
-type ErrorStatus = 'INVALID_ARGUMENT' | 'UNAUTHENTICATED' | 'PERMISSION_DENIED' | 'NOT_FOUND' | 'INTERNAL';
+type ErrorStatus =
+  'INVALID_ARGUMENT' | 'UNAUTHENTICATED' | 'PERMISSION_DENIED' | 'NOT_FOUND' | 'RESOURCE_EXHAUSTED' | 'INTERNAL';
 
 class CallError extends Error {
   constructor(
@@ -36,13 +40,18 @@ class CallError extends Error {
   }
 }
 
-function callerOf(req: IncomingMessage, auth: AuthService): string | null {
-  const header = req.headers.authorization;
+/** One call as it arrived: the Authorization header and the parsed body. */
+export interface CallRequest {
+  authorization?: string;
+  body: unknown;
+}
+
+async function callerOf(header: string | undefined, auth: AuthService): Promise<string | null> {
   if (!header) return null;
   const m = /^Bearer (\S+)$/.exec(header);
   if (!m) throw new CallError(401, 'UNAUTHENTICATED', 'malformed Authorization header');
   try {
-    return auth.verifyIdToken(m[1]).uid;
+    return (await auth.verifyIdToken(m[1])).uid;
   } catch (err) {
     if (err instanceof AuthFailure) throw new CallError(401, 'UNAUTHENTICATED', `sign-in needed (${err.code})`);
     throw err;
@@ -50,15 +59,8 @@ function callerOf(req: IncomingMessage, auth: AuthService): string | null {
 }
 
 /** Runs one call; everything it wrote commits together, or nothing does. */
-async function handleCall(deps: CallableDeps, fn: CallableFunction, req: IncomingMessage): Promise<unknown> {
-  let raw: Buffer;
-  try {
-    raw = await readBody(req);
-  } catch (err) {
-    if (err instanceof BodyTooLarge) throw new CallError(413, 'INVALID_ARGUMENT', 'request too large');
-    throw err;
-  }
-  const body = parseJson(raw);
+export async function handleCall(deps: CallableDeps, fn: CallableFunction, req: CallRequest): Promise<unknown> {
+  const { body } = req;
   if (!body || typeof body !== 'object' || Array.isArray(body) || !('data' in body)) {
     throw new CallError(400, 'INVALID_ARGUMENT', 'expected a JSON body {"data": ...}');
   }
@@ -66,7 +68,7 @@ async function handleCall(deps: CallableDeps, fn: CallableFunction, req: Incomin
 
   let uid: string | null;
   try {
-    uid = callerOf(req, deps.auth);
+    uid = await callerOf(req.authorization, deps.auth);
   } catch (err) {
     // A stale token must not stop the reads that the app makes before sign-in.
     if (!fn.public) throw err;
@@ -78,6 +80,11 @@ async function handleCall(deps: CallableDeps, fn: CallableFunction, req: Incomin
     const named = (payload as { uid: unknown }).uid;
     if (!uid) throw new CallError(401, 'UNAUTHENTICATED', 'sign-in needed');
     if (named !== uid) throw new CallError(403, 'PERMISSION_DENIED', 'uid is not the signed-in player');
+  }
+
+  const limit = deps.playerLimits?.get(fn.name);
+  if (limit && uid && !(await limit(uid))) {
+    throw new CallError(429, 'RESOURCE_EXHAUSTED', 'too many calls; try again later');
   }
 
   let input: unknown = payload;
@@ -100,26 +107,50 @@ async function handleCall(deps: CallableDeps, fn: CallableFunction, req: Incomin
   }
 }
 
-export function callableRoutes(deps: CallableDeps): Handler {
-  return async (req, res: ServerResponse, url) => {
-    const parts = url.pathname.split('/');
-    if (parts.length !== 4 || parts[1] !== deps.projectId) return false;
-    const cors = deps.cors(req);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, cors);
-      res.end();
-      return true;
-    }
-    const fn = parts[2] === REGION ? deps.functions.get(parts[3]) : undefined;
-    try {
-      if (!fn) throw new CallError(404, 'NOT_FOUND', `no function ${parts[3]} in ${parts[2]}`);
+function callErrorOf(err: unknown): CallError {
+  if (err instanceof CallError) return err;
+  switch (requestFault(err as { code?: string })) {
+    case 'too-large':
+      return new CallError(413, 'INVALID_ARGUMENT', 'request too large');
+    case 'not-json':
+    case 'unsupported':
+      return new CallError(400, 'INVALID_ARGUMENT', 'expected a JSON body {"data": ...}');
+    case 'rate-limited':
+      return new CallError(429, 'RESOURCE_EXHAUSTED', 'too many calls; try again later');
+    case 'foreign-origin':
+      return new CallError(403, 'PERMISSION_DENIED', 'origin not allowed');
+  }
+  console.error('callable request failed', err);
+  return new CallError(500, 'INTERNAL', 'internal error');
+}
+
+export function callableRoutes(deps: CallableDeps): FastifyPluginAsync {
+  return async (app) => {
+    app.setErrorHandler((err, _req, reply) => {
+      const e = callErrorOf(err);
+      return sendJson(reply, e.httpStatus, { error: { status: e.status, message: e.message } });
+    });
+    const call = async (req: FastifyRequest, reply: FastifyReply, region: string, name: string) => {
+      const fn = region === REGION ? deps.functions.get(name) : undefined;
+      if (!fn) throw new CallError(404, 'NOT_FOUND', `no function ${name} in ${region}`);
       if (req.method !== 'POST') throw new CallError(400, 'INVALID_ARGUMENT', 'callable functions take POST');
-      if (!deps.originAllowed(req)) throw new CallError(403, 'PERMISSION_DENIED', 'origin not allowed');
-      sendJson(res, 200, { result: await handleCall(deps, fn, req) }, cors);
-    } catch (err) {
-      if (!(err instanceof CallError)) throw err;
-      sendJson(res, err.httpStatus, { error: { status: err.status, message: err.message } }, cors);
+      const result = await handleCall(deps, fn, { authorization: req.headers.authorization, body: req.body });
+      return sendJson(reply, 200, { result });
+    };
+    // Preflights are answered by the CORS plugin.
+    const method = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'];
+    app.route<{ Params: { region: string; name: string } }>({
+      method,
+      url: `/${deps.projectId}/:region/:name`,
+      handler: (req, reply) => call(req, reply, req.params.region, req.params.name),
+    });
+    for (const [name, bodyLimit] of deps.bodyLimits ?? []) {
+      app.route({
+        method,
+        url: `/${deps.projectId}/${REGION}/${name}`,
+        bodyLimit,
+        handler: (req, reply) => call(req, reply, REGION, name),
+      });
     }
-    return true;
   };
 }

@@ -1,5 +1,7 @@
 import WebSocket from 'ws';
 
+import { ID_TOKEN_SECONDS } from './auth/accounts';
+import { CLOSE_ACCOUNT_GONE, CLOSE_TOKEN_EXPIRED } from './docs';
 import { allDocuments, startTestBackend, type GuestSession, type TestBackend } from './testing';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- socket messages are checked field by field
@@ -153,6 +155,18 @@ describe('live documents', () => {
     expect(await c.next((m) => m.op === 'error')).toMatchObject({ code: 'invalid-argument' });
   });
 
+  it.each(['/', '/docs/x', '/health'])('refuses a socket on %s with 403', async (p) => {
+    const ws = new WebSocket(`${backend.url.replace('http', 'ws')}${p}`);
+    ws.on('error', () => undefined);
+    const status = await new Promise((resolve) =>
+      ws.once('unexpected-response', (req, res) => {
+        resolve(res.statusCode);
+        req.destroy();
+      }),
+    );
+    expect(status).toBe(403);
+  });
+
   it('closes a socket that sends an oversized message', async () => {
     const c = await open();
     const closed = new Promise((r) => c.ws.once('close', r));
@@ -176,6 +190,22 @@ describe('the log collection', () => {
     expect(Math.abs(stored.date - backend.clock.now())).toBeLessThan(5000);
   });
 
+  it('refuses an entry nested too deeply in its own words, even 15,000 levels deep', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const c = await open();
+      const deep = `{"op":"add","id":1,"collection":"general_logs","data":{"a":${'['.repeat(15_000)}${']'.repeat(15_000)}}}`;
+      c.send(deep);
+      expect(await c.next((m) => m.id === 1)).toMatchObject({
+        code: 'invalid-argument',
+        message: 'document nested too deeply',
+      });
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it.each(['users', `users/x/pet`, 'server_players', 'general_logs/x/sub'])(
     'refuses adds to %s',
     async (collection) => {
@@ -188,6 +218,76 @@ describe('the log collection', () => {
       expect(allDocuments(backend.dataDir)).toEqual(before);
     },
   );
+});
+
+const closeCode = (c: DocClient) => new Promise<number>((resolve) => c.ws.once('close', resolve));
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('a signed-in socket', () => {
+  const post = (p: string, body: unknown) =>
+    fetch(`${backend.url}${p}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it.each([
+    { name: 'disabled', end: (g: GuestSession) => backend.call('mhDisableUser', { uid: g.uid }, g.idToken) },
+    {
+      name: 'deleted',
+      end: (g: GuestSession) =>
+        post('/identitytoolkit.googleapis.com/v1/accounts:delete?key=k', { idToken: g.idToken }),
+    },
+  ])('is closed as soon as its account is $name', async ({ end }) => {
+    const g = await backend.signInAnonymously();
+    const c = await open();
+    await c.auth(g.idToken);
+    await c.request({ op: 'listen', id: 1, path: petPath(g.uid) });
+    const closed = closeCode(c);
+    await end(g);
+    expect(await closed).toBe(CLOSE_ACCOUNT_GONE);
+  });
+});
+
+describe('a socket whose token runs out', () => {
+  // The token clock of this backend is moved on so that tokens made before it expire in 1-2 s.
+  let short: TestBackend;
+  let shift = 0;
+  beforeAll(async () => {
+    short = await startTestBackend({ tokenClock: () => Date.now() + shift });
+  });
+  afterAll(() => short.close());
+
+  const signedInNearExpiry = async () => {
+    shift = 0;
+    const g = await short.signInAnonymously();
+    shift = (ID_TOKEN_SECONDS - 2) * 1000;
+    const c = await DocClient.open(short.url);
+    clients.push(c);
+    expect(await c.auth(g.idToken)).toMatchObject({ op: 'authed' });
+    return { g, c };
+  };
+
+  it('is signed out and closed when its token expires', async () => {
+    const { c } = await signedInNearExpiry();
+    const closed = closeCode(c);
+    expect(await c.next((m) => m.op === 'error', 3000)).toMatchObject({ code: 'unauthenticated' });
+    expect(await closed).toBe(CLOSE_TOKEN_EXPIRED);
+  });
+
+  it('stays signed in past that expiry once it sent a newer token', async () => {
+    const { g, c } = await signedInNearExpiry();
+    const refreshed = await fetch(`${short.url}/securetoken.googleapis.com/v1/token?key=k`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `grant_type=refresh_token&refresh_token=${encodeURIComponent(g.refreshToken)}`,
+    });
+    const { id_token } = (await refreshed.json()) as { id_token: string };
+    expect(await c.auth(id_token)).toMatchObject({ op: 'authed' });
+    await sleep(2500);
+    expect(c.ws.readyState).toBe(WebSocket.OPEN);
+    expect(await c.request({ op: 'get', id: 2, path: petPath(g.uid) })).toMatchObject({ op: 'result' });
+  });
 });
 
 describe('shutting down', () => {

@@ -1,11 +1,11 @@
-import type { IncomingMessage, Server } from 'node:http';
-import type { Duplex } from 'node:stream';
-
-import { type RawData, WebSocket, WebSocketServer } from 'ws';
+import type {} from '@fastify/websocket';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { type RawData, WebSocket } from 'ws';
 import { z } from 'zod';
 
-import { AuthFailure, type AuthService } from './auth/accounts';
+import { type Account, accountPath, AuthFailure, type AuthService } from './auth/accounts';
 import type { Clock } from './clock';
+import type { Limiter } from './limits';
 import { checkDocPath, type Doc, type DocumentStore } from './store';
 
 /*
@@ -23,7 +23,7 @@ export const DOCS_PATH = '/docs';
 /** The one collection a client may add to; nothing can read it back. */
 export const LOG_COLLECTION = 'general_logs';
 
-const MAX_MESSAGE_BYTES = 32 * 1024;
+export const MAX_MESSAGE_BYTES = 32 * 1024;
 const MAX_LISTENS = 200;
 const MAX_DOC_DEPTH = 8;
 const MAX_BUFFERED_BYTES = 4 * 1024 * 1024;
@@ -48,7 +48,7 @@ const message = z.discriminatedUnion('op', [
   }),
 ]);
 
-type Code = 'permission-denied' | 'invalid-argument' | 'unauthenticated';
+type Code = 'permission-denied' | 'invalid-argument' | 'unauthenticated' | 'resource-exhausted';
 
 class DocError extends Error {
   constructor(
@@ -70,11 +70,16 @@ export function canRead(uid: string, path: string): boolean {
   return parts.length >= 4 && parts[0] === 'users' && parts[1] === uid;
 }
 
-function depthOf(value: unknown, depth = 0): number {
-  if (!value || typeof value !== 'object') return depth;
-  let max = depth + 1;
-  for (const v of Object.values(value)) max = Math.max(max, depthOf(v, depth + 1));
-  return max;
+/** Whether objects and arrays nest more than `max` levels deep; walks without recursion. */
+export function nestsDeeperThan(value: unknown, max: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length) {
+    const [v, depth] = pending.pop()!;
+    if (!v || typeof v !== 'object') continue;
+    if (depth + 1 > max) return true;
+    for (const child of Object.values(v)) pending.push([child, depth + 1]);
+  }
+  return false;
 }
 
 /** Replaces every {"__serverTimestamp": true} by the server's time in ms. */
@@ -88,22 +93,45 @@ export function withServerTimestamps(value: unknown, now: number): unknown {
 
 interface Client {
   ws: WebSocket;
+  /** Names the socket to the per-socket limits. */
+  id: number;
+  address: string;
   uid: string | null;
   listens: Map<number, () => void>;
   alive: boolean;
+  /** Ends the sign-in when the token expires or the account goes; set while signed in. */
+  signedInWatch: (() => void) | null;
+  /** The message being handled; the next one waits for it. */
+  queue: Promise<void>;
 }
 
+/** Close codes a client reconnects after, signing in again with the token it has by then. */
+export const CLOSE_TOKEN_EXPIRED = 4001;
+export const CLOSE_ACCOUNT_GONE = 4003;
+
 export interface DocSocket {
+  /** The /docs route; the WebSocket plugin must be registered first. */
+  routes: FastifyPluginAsync;
   /** Closes every socket (politely first); resolves once all are gone. */
   close(): Promise<void>;
 }
 
-export function attachDocSocket(
-  server: Server,
-  deps: { store: DocumentStore; auth: AuthService; clock: Clock; originAllowed(req: IncomingMessage): boolean },
-): DocSocket {
-  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
+export interface LogLimits {
+  perSocket: Limiter;
+  /** Per player over all its sockets; per address before sign-in. */
+  perPlayer: Limiter;
+  maxDocumentBytes: number;
+}
+
+export function docSocket(deps: {
+  store: DocumentStore;
+  auth: AuthService;
+  clock: Clock;
+  originAllowed(req: FastifyRequest): boolean;
+  logLimits: LogLimits;
+}): DocSocket {
   const clients = new Set<Client>();
+  let lastId = 0;
 
   const send = (c: Client, msg: unknown) => {
     if (c.ws.readyState !== WebSocket.OPEN) return;
@@ -120,6 +148,37 @@ export function attachDocSocket(
     c.listens.clear();
   };
 
+  const endSession = (c: Client, code: number, reason: string) => {
+    send(c, { op: 'error', code: 'unauthenticated', message: reason });
+    c.ws.close(code, reason);
+  };
+
+  const signIn = (c: Client, uid: string, exp: number) => {
+    c.signedInWatch?.();
+    if (uid !== c.uid) dropListens(c);
+    c.uid = uid;
+    const expiry = setTimeout(
+      () => endSession(c, CLOSE_TOKEN_EXPIRED, 'TOKEN_EXPIRED'),
+      exp * 1000 - deps.auth.nowMs(),
+    );
+    expiry.unref();
+    // A disabled or deleted account must stop reading at once, not when its token runs out.
+    const release = deps.store.subscribe(accountPath(uid), (account) => {
+      if (!account || (account as unknown as Account).disabled) endSession(c, CLOSE_ACCOUNT_GONE, 'USER_DISABLED');
+    });
+    c.signedInWatch = () => {
+      clearTimeout(expiry);
+      release();
+      c.signedInWatch = null;
+    };
+  };
+
+  const signOut = (c: Client) => {
+    c.signedInWatch?.();
+    dropListens(c);
+    c.uid = null;
+  };
+
   const readable = (c: Client, path: string) => {
     if (!c.uid) throw new DocError('unauthenticated', 'sign in first');
     if (!canRead(c.uid, path)) throw new DocError('permission-denied', `no access to ${path}`);
@@ -128,18 +187,16 @@ export function attachDocSocket(
   const handle = async (c: Client, msg: z.infer<typeof message>) => {
     switch (msg.op) {
       case 'auth': {
-        let uid: string;
+        let verified: Awaited<ReturnType<AuthService['verifyIdToken']>>;
         try {
-          uid = deps.auth.verifyIdToken(msg.token).uid;
+          verified = await deps.auth.verifyIdToken(msg.token);
         } catch (err) {
           if (!(err instanceof AuthFailure)) throw err;
-          dropListens(c);
-          c.uid = null;
+          signOut(c);
           throw new DocError('unauthenticated', err.code);
         }
-        if (uid !== c.uid) dropListens(c);
-        c.uid = uid;
-        send(c, { op: 'authed', uid, ...(msg.id !== undefined ? { id: msg.id } : {}) });
+        signIn(c, verified.uid, verified.claims.exp!);
+        send(c, { op: 'authed', uid: verified.uid, ...(msg.id !== undefined ? { id: msg.id } : {}) });
         return;
       }
       case 'listen': {
@@ -167,7 +224,16 @@ export function attachDocSocket(
         if (msg.collection !== LOG_COLLECTION) {
           throw new DocError('permission-denied', `adds go only to ${LOG_COLLECTION}`);
         }
-        if (depthOf(msg.data) > MAX_DOC_DEPTH) throw new DocError('invalid-argument', 'document nested too deeply');
+        if (nestsDeeperThan(msg.data, MAX_DOC_DEPTH)) {
+          throw new DocError('invalid-argument', 'document nested too deeply');
+        }
+        if (Buffer.byteLength(JSON.stringify(msg.data)) > deps.logLimits.maxDocumentBytes) {
+          throw new DocError('invalid-argument', 'document too large');
+        }
+        const { perSocket, perPlayer } = deps.logLimits;
+        const allowed =
+          (await perSocket(`socket:${c.id}`)) && (await perPlayer(c.uid ? `player:${c.uid}` : `address:${c.address}`));
+        if (!allowed) throw new DocError('resource-exhausted', 'too many log entries; wait a minute');
         const data = withServerTimestamps(msg.data, deps.clock.now()) as Doc;
         const docId = await deps.store.transaction((tx) => tx.add(msg.collection, data));
         send(c, { id: msg.id, op: 'added', docId });
@@ -206,27 +272,40 @@ export function attachDocSocket(
     }
   };
 
-  wss.on('connection', (ws) => {
-    const c: Client = { ws, uid: null, listens: new Map(), alive: true };
+  const accept = (ws: WebSocket, address: string) => {
+    const c: Client = {
+      ws,
+      id: ++lastId,
+      address,
+      uid: null,
+      listens: new Map(),
+      alive: true,
+      signedInWatch: null,
+      queue: Promise.resolve(),
+    };
     clients.add(c);
     ws.on('pong', () => (c.alive = true));
-    ws.on('message', (raw, isBinary) => void onMessage(c, raw, isBinary));
+    // One message at a time, in order: a listen must not overtake the sign-in sent before it.
+    ws.on('message', (raw, isBinary) => (c.queue = c.queue.then(() => onMessage(c, raw, isBinary))));
     ws.on('close', () => {
-      dropListens(c);
+      signOut(c);
       clients.delete(c);
     });
     ws.on('error', () => ws.terminate());
-  });
-
-  const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    if (path !== DOCS_PATH || !deps.originAllowed(req)) {
-      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
-      return;
-    }
-    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
   };
-  server.on('upgrade', onUpgrade);
+
+  const routes: FastifyPluginAsync = async (app) => {
+    app.get(
+      DOCS_PATH,
+      {
+        websocket: true,
+        preValidation: async (req, reply) => {
+          if (!deps.originAllowed(req)) await reply.code(403).send();
+        },
+      },
+      (ws, req) => accept(ws, req.ip),
+    );
+  };
 
   const heartbeat = setInterval(() => {
     for (const c of clients) {
@@ -241,9 +320,9 @@ export function attachDocSocket(
   heartbeat.unref();
 
   return {
+    routes,
     async close() {
       clearInterval(heartbeat);
-      server.off('upgrade', onUpgrade);
       const gone = [...clients].map((c) => new Promise((resolve) => c.ws.once('close', resolve)));
       for (const c of clients) {
         dropListens(c);
@@ -252,7 +331,6 @@ export function attachDocSocket(
       const force = setTimeout(() => clients.forEach((c) => c.ws.terminate()), 1000);
       await Promise.all(gone);
       clearTimeout(force);
-      wss.close();
     },
   };
 }

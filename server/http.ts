@@ -1,52 +1,9 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
-
-export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean>;
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 /** Request bodies above this are refused (413) before they are parsed. */
 export const MAX_BODY_BYTES = 64 * 1024;
 
-export class BodyTooLarge extends Error {}
-
-export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
-  const declared = Number(req.headers['content-length']);
-  if (Number.isFinite(declared) && declared > limit) {
-    req.resume();
-    throw new BodyTooLarge();
-  }
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > limit) {
-      req.resume();
-      throw new BodyTooLarge();
-    }
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks);
-}
-
-/** Parses a JSON body; undefined when it is not JSON. */
-export function parseJson(body: Buffer): unknown {
-  try {
-    return JSON.parse(body.toString('utf8'));
-  } catch {
-    return undefined;
-  }
-}
-
-export function sendJson(res: ServerResponse, code: number, body: unknown, headers: Record<string, string> = {}): void {
-  const text = JSON.stringify(body);
-  res.writeHead(code, {
-    'content-type': 'application/json; charset=utf-8',
-    'content-length': String(Buffer.byteLength(text)),
-    'cache-control': 'no-store',
-    ...headers,
-  });
-  res.end(text);
-}
-
-const ALLOWED_HEADERS = [
+export const ALLOWED_HEADERS = [
   'content-type',
   'authorization',
   'x-firebase-appcheck',
@@ -57,29 +14,45 @@ const ALLOWED_HEADERS = [
   'firebase-instance-id-token',
 ].join(', ');
 
-/**
- * CORS for the game's own origins: the page this server serves (whatever address it was reached
- * by), the configured web host and, in local mode, any localhost port (the Expo dev server).
- * Requests without an Origin (the phone app, Node) need no CORS at all.
- */
-export function originAllowed(req: IncomingMessage, webHost: string, localMode: boolean): boolean {
-  const origin = req.headers.origin;
-  if (!origin) return true;
-  if (origin === webHost) return true;
-  if (req.headers.host && (origin === `http://${req.headers.host}` || origin === `https://${req.headers.host}`)) {
-    return true;
-  }
-  return localMode && /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/.test(origin);
+/** Whether a client address is this machine. */
+export function isLoopbackAddress(ip: string): boolean {
+  return ip === '::1' || /^(::ffff:)?127\.\d+\.\d+\.\d+$/.test(ip);
 }
 
-export function corsHeaders(req: IncomingMessage, webHost: string, localMode: boolean): Record<string, string> {
-  const origin = req.headers.origin;
-  if (!origin || !originAllowed(req, webHost, localMode)) return {};
-  return {
-    'access-control-allow-origin': origin,
-    'access-control-allow-methods': 'GET, POST, OPTIONS',
-    'access-control-allow-headers': ALLOWED_HEADERS,
-    'access-control-max-age': '600',
-    vary: 'Origin',
-  };
+/**
+ * Bodies are JSON whatever their declared type, as the SDKs and the pages send them; only the
+ * token endpoint's form posts are read as forms.
+ */
+export function registerBodyParsers(app: FastifyInstance): void {
+  app.removeContentTypeParser('text/plain');
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+  app.addContentTypeParser('*', { parseAs: 'string' }, app.getDefaultJsonParser('error', 'error'));
+}
+
+/** What went wrong before a handler ran, in words each route family can put in its own error form. */
+export type RequestFault = 'too-large' | 'not-json' | 'unsupported' | 'rate-limited' | 'foreign-origin' | null;
+
+export function requestFault(err: { code?: string }): RequestFault {
+  switch (err.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return 'too-large';
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+    case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
+      return 'not-json';
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'unsupported';
+    case 'RATE_LIMITED':
+      return 'rate-limited';
+    case 'FOREIGN_ORIGIN':
+      return 'foreign-origin';
+  }
+  return null;
+}
+
+/** JSON replies of the services are never cached. */
+export function sendJson(reply: FastifyReply, code: number, body: unknown): FastifyReply {
+  return reply.code(code).header('cache-control', 'no-store').send(body);
 }

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { startServer } from './app';
-import { readSettings } from './settings';
+import { exposureWarning, readSettings } from './settings';
 
 async function main(): Promise<void> {
   const settings = readSettings();
@@ -12,6 +12,8 @@ async function main(): Promise<void> {
   const running = await startServer(settings);
   console.log(`Mibo Hollow is running at ${running.url}`);
   if (settings.localMode) console.log('Local mode: development sign-in is on.');
+  const warning = exposureWarning(settings);
+  if (warning) console.warn(warning);
   if (settings.testHooks) console.log('Test hooks are on (/__test/).');
 
   let stopping = false;

@@ -1,4 +1,4 @@
-import type { Handler } from './http';
+import type { FastifyPluginAsync } from 'fastify';
 
 /*
  * Web pages of the web host that the game opens in a web view. Only the announcement page exists
@@ -21,16 +21,16 @@ const WIDGET_PLACEHOLDER = `<!doctype html>
 </html>
 `;
 
-export function pageRoutes(): Handler {
-  return async (req, res, url) => {
-    if (url.pathname !== '/widget/' && url.pathname !== '/widget') return false;
-    if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-    res.writeHead(200, {
-      'content-type': 'text/html; charset=utf-8',
-      'cache-control': 'public, max-age=300',
-      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
-    });
-    res.end(req.method === 'HEAD' ? undefined : WIDGET_PLACEHOLDER);
-    return true;
+export function pageRoutes(): FastifyPluginAsync {
+  return async (app) => {
+    for (const url of ['/widget/', '/widget']) {
+      app.get(url, async (_req, reply) =>
+        reply
+          .type('text/html; charset=utf-8')
+          .header('cache-control', 'public, max-age=300')
+          .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+          .send(WIDGET_PLACEHOLDER),
+      );
+    }
   };
 }

@@ -5,6 +5,7 @@ import { z } from 'zod';
 
 import { DEFAULT_PROJECT_ID, FUNCTIONS_REGION } from '@/contract/paths';
 
+import { type BonanzaWindow, DEFAULT_BONANZA_SCHEDULE, parseBonanzaSchedule } from './functions/events/bonanzaSchedule';
 import { DEFAULT_REDEMPTION_CODES } from './settings/redemptionCodes';
 
 const root = path.resolve(__dirname, '..');
@@ -29,6 +30,9 @@ const redemptionCodes = z.record(
   z.number().int().positive(),
 );
 
+// A limit no real player reaches; only a runaway or hostile client meets it.
+const limit = (fallback: number) => z.coerce.number().int().min(1).max(1_000_000_000).default(fallback);
+
 const origin = z
   .string()
   .url()
@@ -47,6 +51,8 @@ const schema = z.object({
     .default(DEFAULT_PROJECT_ID),
   // Off unless set: only a local deployment accepts the development sign-ins. `npm start` sets it.
   LOCAL_MODE: flag.default(false),
+  // Development sign-in lets its caller be any player: off, it is taken only from this machine.
+  DEV_SIGNIN_ANY_ADDRESS: flag.default(false),
   TOKEN_SIGNING_KEY: z.string().min(32, 'at least 32 characters').optional(),
   STARTING_GEMS: z.coerce.number().int().min(0).max(1_000_000).default(100),
   REDEMPTION_CODES: z
@@ -65,6 +71,24 @@ const schema = z.object({
   APP_VERSION_IOS: version.optional(),
   WEB_HOST: origin.optional(),
   TEST_HOOKS: flag.default(false),
+  BONANZA_SCHEDULE: z
+    .string()
+    .default(DEFAULT_BONANZA_SCHEDULE)
+    .transform((text, ctx) => {
+      try {
+        return parseBonanzaSchedule(text);
+      } catch (e) {
+        ctx.addIssue({ code: 'custom', message: (e as Error).message });
+        return z.NEVER;
+      }
+    }),
+  GUEST_SIGNUPS_PER_HOUR: limit(60),
+  LOG_ADDS_PER_MINUTE: limit(120),
+  PLAYER_LOG_ADDS_PER_MINUTE: limit(300),
+  LOG_DOCUMENT_MAX_BYTES: limit(8 * 1024),
+  NOTIFICATION_CLICKS_PER_HOUR: limit(120),
+  NOTIFICATION_CLICK_MAX_BYTES: limit(16 * 1024),
+  SHORT_LINKS_PER_HOUR: limit(60),
 });
 
 export type ServerSettings = {
@@ -74,6 +98,8 @@ export type ServerSettings = {
   webDir: string;
   projectId: string;
   localMode: boolean;
+  /** Development sign-in also from other machines (phones on the network), not only from loopback. */
+  devSignInAnyAddress: boolean;
   /** Given by the environment; otherwise generated into the data folder at start (see auth/signingKey). */
   tokenSigningKey?: string;
   startingGems: number;
@@ -83,7 +109,36 @@ export type ServerSettings = {
   webHost?: string;
   /** Test-only routes under /__test/ (e2e runs); never on in a normal start. */
   testHooks: boolean;
+  /** The Vir Ederoza's daily windows (UTC). */
+  bonanzaSchedule: BonanzaWindow[];
+  limits: Limits;
 };
+
+/** Limits on abuse: what a client may do per address, socket or player, and how large. */
+export interface Limits {
+  guestSignUpsPerHour: number;
+  /** Per socket. */
+  logAddsPerMinute: number;
+  /** Per player over all its sockets; per address before sign-in. */
+  playerLogAddsPerMinute: number;
+  logDocumentMaxBytes: number;
+  notificationClicksPerHour: number;
+  notificationClickMaxBytes: number;
+  /** Per player; per address without sign-in. */
+  shortLinksPerHour: number;
+}
+
+export function isLoopbackHost(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/** What to tell whoever starts a server that others can reach with development sign-in on. */
+export function exposureWarning(settings: ServerSettings): string | null {
+  if (!settings.localMode || isLoopbackHost(settings.host)) return null;
+  return settings.devSignInAnyAddress
+    ? `Warning: development sign-in is open to every address that reaches ${settings.host}: anyone there can sign in as any player by naming an e-mail.`
+    : `Warning: listening on ${settings.host} with development sign-in on; it is taken only from this machine (DEV_SIGNIN_ANY_ADDRESS=1 opens it to phones, and to anyone else on the network).`;
+}
 
 /** The callable functions' one region, as the client is built with it. */
 export const REGION = FUNCTIONS_REGION;
@@ -107,6 +162,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     webDir: path.resolve(s.WEB_DIR),
     projectId: s.PROJECT_ID,
     localMode: s.LOCAL_MODE,
+    devSignInAnyAddress: s.DEV_SIGNIN_ANY_ADDRESS,
     tokenSigningKey: s.TOKEN_SIGNING_KEY,
     startingGems: s.STARTING_GEMS,
     redemptionCodes: s.REDEMPTION_CODES ?? { ...DEFAULT_REDEMPTION_CODES },
@@ -117,5 +173,15 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     },
     webHost: s.WEB_HOST,
     testHooks: s.TEST_HOOKS,
+    bonanzaSchedule: s.BONANZA_SCHEDULE,
+    limits: {
+      guestSignUpsPerHour: s.GUEST_SIGNUPS_PER_HOUR,
+      logAddsPerMinute: s.LOG_ADDS_PER_MINUTE,
+      playerLogAddsPerMinute: s.PLAYER_LOG_ADDS_PER_MINUTE,
+      logDocumentMaxBytes: s.LOG_DOCUMENT_MAX_BYTES,
+      notificationClicksPerHour: s.NOTIFICATION_CLICKS_PER_HOUR,
+      notificationClickMaxBytes: s.NOTIFICATION_CLICK_MAX_BYTES,
+      shortLinksPerHour: s.SHORT_LINKS_PER_HOUR,
+    },
   };
 }

@@ -1,8 +1,11 @@
 import { createHash } from 'node:crypto';
 
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
-import { BodyTooLarge, type Handler, parseJson, readBody, sendJson } from './http';
+import { AuthFailure, type AuthService } from './auth/accounts';
+import { requestFault, sendJson } from './http';
+import type { Limiter } from './limits';
 import type { DocumentStore } from './store';
 
 /*
@@ -41,15 +44,33 @@ function longLinkOf(b: z.infer<typeof body>): string | undefined {
   return undefined;
 }
 
-/** Only links into this app may be shortened, so the service cannot be used to redirect elsewhere. */
-export function isAppLink(link: string, webHost: string): boolean {
+/**
+ * The path on the web host that a link leads to, or null when it would lead anywhere else. Browsers
+ * read a Location of "//host" or "/\host" as another site, so the path must start with one slash.
+ */
+export function sameOriginPath(link: string, webHost: string): string | null {
   let url: URL;
   try {
-    url = new URL(link);
+    url = new URL(link, webHost);
   } catch {
-    return false;
+    return null;
   }
-  return url.protocol === APP_SCHEME || url.origin === new URL(webHost).origin;
+  if (url.origin !== new URL(webHost).origin) return null;
+  const path = `${url.pathname}${url.search}`;
+  return /^\/(?![/\\])/.test(path) ? path : null;
+}
+
+/**
+ * What a new short link stores: an app-scheme link as it is, or the path of a web-host page. Only
+ * links into this app may be shortened, so the service cannot be used to redirect elsewhere.
+ */
+export function linkTarget(link: string, webHost: string): string | null {
+  if (isAppScheme(link)) return link;
+  return URL.canParse(link) ? sameOriginPath(link, webHost) : null;
+}
+
+function isAppScheme(link: string): boolean {
+  return URL.canParse(link) && new URL(link).protocol === APP_SCHEME;
 }
 
 function codeFor(link: string, extra: number): string {
@@ -57,67 +78,83 @@ function codeFor(link: string, extra: number): string {
   return digest.replace(/[-_]/g, '').slice(0, CODE_LENGTH);
 }
 
-export function shortLinkRoutes(
-  store: DocumentStore,
-  webHost: () => string,
-  cors: (req: Parameters<Handler>[0]) => Record<string, string>,
-): Handler {
-  return async (req, res, url) => {
-    if (url.pathname === '/shortlinks') {
-      const headers = cors(req);
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204, headers);
-        res.end();
-        return true;
-      }
-      if (req.method !== 'POST') {
-        sendJson(res, 405, { error: { code: 405, message: 'POST only' } }, headers);
-        return true;
-      }
-      let parsed: z.infer<typeof body>;
-      try {
-        const r = body.safeParse(parseJson(await readBody(req)));
-        if (!r.success) {
-          sendJson(res, 400, { error: { code: 400, message: 'expected {"longLink": "..."}' } }, headers);
-          return true;
-        }
-        parsed = r.data;
-      } catch (err) {
-        if (!(err instanceof BodyTooLarge)) throw err;
-        sendJson(res, 413, { error: { code: 413, message: 'request too large' } }, headers);
-        return true;
-      }
-      const longLink = longLinkOf(parsed);
-      if (!longLink || !isAppLink(longLink, webHost())) {
-        sendJson(res, 400, { error: { code: 400, message: 'only links into Mibo Hollow can be shortened' } }, headers);
-        return true;
-      }
-      const code = await store.transaction(async (tx) => {
-        // The same long link always gets the same code; a clash with another link takes the next.
-        for (let extra = 0; ; extra++) {
-          const c = codeFor(longLink, extra);
-          const existing = await tx.get<{ link: string }>(`${collection}/${c}`);
-          if (!existing) await tx.set(`${collection}/${c}`, { link: longLink, created_at: Date.now() });
-          if (!existing || existing.link === longLink) return c;
-        }
-      });
-      sendJson(res, 200, { shortLink: `${webHost()}/l/${code}` }, headers);
-      return true;
-    }
+const refuse = (reply: FastifyReply, code: number, message: string) =>
+  sendJson(reply, code, { error: { code, message } });
 
-    if (!url.pathname.startsWith('/l/') || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
-    const rest = url.pathname.slice(3);
-    const stored = /^[A-Za-z0-9]{10}$/.test(rest) ? store.read<{ link: string }>(`${collection}/${rest}`) : null;
-    let location: string;
-    if (stored && new URL(stored.link).protocol !== APP_SCHEME) {
-      const target = new URL(stored.link);
-      location = `${target.pathname}${target.search}`;
-    } else {
-      const original = stored ? stored.link : `${webHost()}${url.pathname}${url.search}`;
-      location = `/?link=${encodeURIComponent(original)}`;
-    }
-    res.writeHead(302, { location, 'cache-control': 'no-store' });
-    res.end();
-    return true;
+/** Who is asking: the signed-in player when the request carries an id token, else the address. */
+async function requesterOf(auth: AuthService, authorization: string | undefined, ip: string): Promise<string> {
+  if (!authorization) return `address:${ip}`;
+  const token = /^Bearer (\S+)$/.exec(authorization)?.[1];
+  if (!token) throw new AuthFailure('INVALID_ID_TOKEN', undefined, 401);
+  return `player:${(await auth.verifyIdToken(token)).uid}`;
+}
+
+export function shortLinkRoutes(deps: {
+  store: DocumentStore;
+  auth: AuthService;
+  webHost: () => string;
+  /** New links per player (or address). */
+  limit: Limiter;
+}): FastifyPluginAsync {
+  const { store, webHost } = deps;
+  return async (app) => {
+    app.setErrorHandler((err, _req, reply) => {
+      switch (requestFault(err as { code?: string })) {
+        case 'too-large':
+          return refuse(reply, 413, 'request too large');
+        case 'not-json':
+        case 'unsupported':
+          return refuse(reply, 400, 'expected {"longLink": "..."}');
+        case 'rate-limited':
+          return refuse(reply, 429, 'too many short links; try again later');
+        case 'foreign-origin':
+          return refuse(reply, 403, 'origin not allowed');
+      }
+      if (err instanceof AuthFailure) return refuse(reply, 401, err.code);
+      console.error('short-link request failed', err);
+      return refuse(reply, 500, 'internal error');
+    });
+
+    app.route({
+      // Preflights are answered by the CORS plugin.
+      method: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+      url: '/shortlinks',
+      handler: async (req, reply) => {
+        if (req.method !== 'POST') return refuse(reply, 405, 'POST only');
+        if (!(await deps.limit(await requesterOf(deps.auth, req.headers.authorization, req.ip)))) {
+          return refuse(reply, 429, 'too many short links; try again later');
+        }
+        const r = body.safeParse(req.body);
+        if (!r.success) return refuse(reply, 400, 'expected {"longLink": "..."}');
+        const longLink = longLinkOf(r.data);
+        const target = longLink && linkTarget(longLink, webHost());
+        if (!target) return refuse(reply, 400, 'only links into Mibo Hollow can be shortened');
+        const code = await store.transaction(async (tx) => {
+          // The same target always gets the same code; a clash with another target takes the next.
+          for (let extra = 0; ; extra++) {
+            const c = codeFor(target, extra);
+            const existing = await tx.get<{ link: string }>(`${collection}/${c}`);
+            if (!existing) await tx.set(`${collection}/${c}`, { link: target, created_at: Date.now() });
+            if (!existing || existing.link === target) return c;
+          }
+        });
+        return sendJson(reply, 200, { shortLink: `${webHost()}/l/${code}` });
+      },
+    });
+
+    app.get('/l/*', async (req, reply) => {
+      const { pathname, search } = new URL(`http://local${req.url}`);
+      const rest = pathname.slice(3);
+      const stored = /^[A-Za-z0-9]{10}$/.test(rest) ? store.read<{ link: string }>(`${collection}/${rest}`) : null;
+      let location: string;
+      if (stored && !isAppScheme(stored.link)) {
+        // Checked again here: links stored before paths were checked held whole addresses.
+        location = sameOriginPath(stored.link, webHost()) ?? '/';
+      } else {
+        const original = stored ? stored.link : `${webHost()}${pathname}${search}`;
+        location = `/?link=${encodeURIComponent(original)}`;
+      }
+      return reply.code(302).header('location', location).header('cache-control', 'no-store').send();
+    });
   };
 }

@@ -1,71 +1,91 @@
-import { createReadStream, promises as fs } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { stat } from 'node:fs/promises';
 import path from 'node:path';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.wav': 'audio/wav',
-  '.mp3': 'audio/mpeg',
-  '.mp4': 'video/mp4',
-  '.wasm': 'application/wasm',
-  '.txt': 'text/plain; charset=utf-8',
-};
+import fastifyCompress from '@fastify/compress';
+import send from '@fastify/send';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
-export function contentTypeOf(file: string): string {
-  return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+import { sendJson } from './http';
+
+// JavaScript is text/javascript (RFC 9239); the type table that the static plugin reads still says
+// application/javascript.
+send.mime.define({ 'text/javascript': ['js', 'mjs'] }, true);
+
+export const isFile = (file: string): Promise<boolean> =>
+  stat(file).then(
+    (s) => s.isFile(),
+    () => false,
+  );
+
+/** Hashed bundle and asset files never change under their name. */
+export function isHashedFile(file: string): boolean {
+  return /\/_expo\/static\/|[.-][0-9a-f]{16,}\./.test(file) || file.includes(`${path.sep}assets${path.sep}`);
+}
+
+function cacheControlOf(file: string): string {
+  // A pre-compressed variant is cached like the file it stands for.
+  const original = file.replace(/\.(br|gz)$/, '');
+  if (original.endsWith('.html')) return 'no-cache';
+  return isHashedFile(original) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
+}
+
+const notFound = { error: { status: 'NOT_FOUND', message: 'not found' } };
+
+/** Unknown paths without an extension are app routes: they get the page, so a reload keeps working. */
+function isAppRoute(req: FastifyRequest): boolean {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+  return !path.posix.extname(req.url.split('?')[0]);
 }
 
 /**
- * Serves the web export. Hashed bundle and asset files never change under their name, so
- * they are cached for a year; the page itself is revalidated so a new build shows at once.
- * Unknown paths without an extension fall back to index.html, so app routes survive a reload.
+ * Compresses replies for clients that take it: JSON and other text above 1 KiB, and the
+ * placeholder sounds. Files the build compressed already are sent as they are (see below).
+ * Must be registered before the routes.
  */
-export async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
-  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-  let rel: string;
-  try {
-    rel = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  } catch {
-    return false;
-  }
-  const file = path.resolve(root, '.' + path.posix.normalize('/' + rel));
-  if (file !== root && !file.startsWith(root + path.sep)) return false;
-  let target = file;
-  let stat = await fs.stat(target).catch(() => null);
-  if (stat?.isDirectory()) {
-    target = path.join(target, 'index.html');
-    stat = await fs.stat(target).catch(() => null);
-  }
-  if (!stat && !path.extname(rel)) {
-    target = path.join(root, 'index.html');
-    stat = await fs.stat(target).catch(() => null);
-  }
-  if (!stat || !stat.isFile()) return false;
-  const hashed =
-    /\/_expo\/static\/|[.-][0-9a-f]{16,}\./.test(target) || target.includes(`${path.sep}assets${path.sep}`);
-  res.writeHead(200, {
-    'content-type': contentTypeOf(target),
-    'content-length': stat.size,
-    'cache-control': target.endsWith('.html')
-      ? 'no-cache'
-      : hashed
-        ? 'public, max-age=31536000, immutable'
-        : 'public, max-age=3600',
+export async function registerCompression(app: FastifyInstance): Promise<void> {
+  await app.register(fastifyCompress, {
+    global: true,
+    globalDecompression: false,
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    customTypes: /^text\/(?!event-stream)|(?:\+|\/)json(?:;|$)|^audio\/wav(?:;|$)/,
   });
-  if (req.method === 'HEAD') {
-    res.end();
-    return true;
-  }
-  createReadStream(target).pipe(res);
-  return true;
+}
+
+/**
+ * Serves the web export at the root of `app`, which answers every path nothing else takes. Hashed
+ * files are cached for a year; the page itself is revalidated so a new build shows at once. The
+ * brotli and gzip variants the build writes beside a file go to browsers that take them (with
+ * Vary: Accept-Encoding). Paths that climb out of the folder are never served.
+ */
+export async function registerWebExport(app: FastifyInstance, root: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root,
+    wildcard: true,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, file) => {
+      reply.header('cache-control', cacheControlOf(file));
+    },
+  });
+  app.setNotFoundHandler((req, reply) =>
+    isAppRoute(req) ? reply.sendFile('index.html') : sendJson(reply, 404, notFound),
+  );
+  app.setErrorHandler((err: { statusCode?: number }, req, reply) => {
+    // The static plugin refuses a climbing path with 403; to the outside it is just not there.
+    if (err.statusCode === 403 || err.statusCode === 404) return sendJson(reply, 404, notFound);
+    console.error('request failed', req.method, req.url, err);
+    return sendJson(reply, 500, { error: { status: 'INTERNAL', message: 'internal error' } });
+  });
+}
+
+/** A server of one web export alone (the benchmark's yardstick app). */
+export async function serveDirectory(root: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const app = Fastify({ logger: false });
+  await registerCompression(app);
+  await registerWebExport(app, root);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as { port: number };
+  return { url: `http://127.0.0.1:${port}`, close: () => app.close() };
 }

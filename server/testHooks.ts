@@ -1,3 +1,4 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
 import type { Clock } from './clock';
@@ -5,7 +6,7 @@ import { recordGardenReward } from './functions/account/account';
 import { recordBonanzaReward } from './functions/events/bonanza';
 import { seedPlayer } from './functions/player/seed';
 import type { GameConfig } from './functions/registry';
-import { BodyTooLarge, type Handler, parseJson, readBody, sendJson } from './http';
+import { requestFault, sendJson } from './http';
 import type { DocumentStore } from './store';
 
 /*
@@ -48,69 +49,54 @@ const bonanzaBody = z.object({
   items: idMap.optional(),
 });
 
-export function testHookRoutes(deps: { store: DocumentStore; clock: Clock; config: GameConfig }): Handler {
-  return async (req, res, url) => {
-    if (!url.pathname.startsWith(TEST_PREFIX)) return false;
-    const route = url.pathname.slice(TEST_PREFIX.length);
-    if (req.method === 'GET' && route === 'clock') {
-      sendJson(res, 200, { now: deps.clock.now() });
-      return true;
-    }
-    if (req.method !== 'POST') return false;
-    let body: unknown;
-    try {
-      body = parseJson(await readBody(req));
-    } catch (err) {
-      if (!(err instanceof BodyTooLarge)) throw err;
-      sendJson(res, 413, { error: 'too large' });
-      return true;
-    }
-    const bad = (error: z.ZodError) => sendJson(res, 400, { error: error.issues[0]?.message ?? 'bad request' });
-    switch (route) {
-      case 'seed-player': {
-        const r = seedBody.safeParse(body);
-        if (!r.success) return (bad(r.error), true);
-        const { uid: who, traps, mibos, items, ...rest } = r.data;
-        const numeric = (m?: Record<string, number>) =>
-          m && Object.fromEntries(Object.entries(m).map(([k, v]) => [Number(k), v]));
-        await seedPlayer(deps.store, who, {
-          ...rest,
-          mibos: numeric(mibos),
-          items: numeric(items),
-          traps,
-          now: deps.clock.now(),
-          config: deps.config,
-        });
-        sendJson(res, 200, { ok: true });
-        return true;
-      }
-      case 'clock': {
-        const r = clockBody.safeParse(body);
-        if (!r.success) return (bad(r.error), true);
-        if ('advanceMs' in r.data) deps.clock.advance(r.data.advanceMs);
-        else deps.clock.setOffset(r.data.offsetMs);
-        sendJson(res, 200, { now: deps.clock.now() });
-        return true;
-      }
-      case 'garden-reward': {
-        const r = gardenBody.safeParse(body);
-        if (!r.success) return (bad(r.error), true);
-        await deps.store.transaction((tx) =>
-          recordGardenReward(tx, r.data.uid, r.data.id, r.data.miboId, deps.clock.now()),
-        );
-        sendJson(res, 200, { ok: true });
-        return true;
-      }
-      case 'bonanza-reward': {
-        const r = bonanzaBody.safeParse(body);
-        if (!r.success) return (bad(r.error), true);
-        const { uid: who, ...reward } = r.data;
-        await deps.store.transaction((tx) => recordBonanzaReward(tx, who, reward, deps.clock.now()));
-        sendJson(res, 200, { ok: true });
-        return true;
-      }
-      default:
-        return false;
-    }
+const done = (reply: FastifyReply, body: unknown = { ok: true }) => sendJson(reply, 200, body);
+
+export function testHookRoutes(deps: { store: DocumentStore; clock: Clock; config: GameConfig }): FastifyPluginAsync {
+  return async (app) => {
+    app.setErrorHandler((err, _req, reply) => {
+      if (err instanceof z.ZodError) return sendJson(reply, 400, { error: err.issues[0]?.message ?? 'bad request' });
+      const fault = requestFault(err as { code?: string });
+      if (fault === 'too-large') return sendJson(reply, 413, { error: 'too large' });
+      if (fault === 'foreign-origin') return sendJson(reply, 403, { error: 'origin not allowed' });
+      if (fault) return sendJson(reply, 400, { error: 'bad request' });
+      console.error('test hook failed', err);
+      return sendJson(reply, 500, { error: 'internal error' });
+    });
+
+    app.get(`${TEST_PREFIX}clock`, async (_req, reply) => done(reply, { now: deps.clock.now() }));
+
+    app.post(`${TEST_PREFIX}seed-player`, async (req, reply) => {
+      const { uid: who, traps, mibos, items, ...rest } = seedBody.parse(req.body);
+      const numeric = (m?: Record<string, number>) =>
+        m && Object.fromEntries(Object.entries(m).map(([k, v]) => [Number(k), v]));
+      await seedPlayer(deps.store, who, {
+        ...rest,
+        mibos: numeric(mibos),
+        items: numeric(items),
+        traps,
+        now: deps.clock.now(),
+        config: deps.config,
+      });
+      return done(reply);
+    });
+
+    app.post(`${TEST_PREFIX}clock`, async (req, reply) => {
+      const r = clockBody.parse(req.body);
+      if ('advanceMs' in r) deps.clock.advance(r.advanceMs);
+      else deps.clock.setOffset(r.offsetMs);
+      return done(reply, { now: deps.clock.now() });
+    });
+
+    app.post(`${TEST_PREFIX}garden-reward`, async (req, reply) => {
+      const r = gardenBody.parse(req.body);
+      await deps.store.transaction((tx) => recordGardenReward(tx, r.uid, r.id, r.miboId, deps.clock.now()));
+      return done(reply);
+    });
+
+    app.post(`${TEST_PREFIX}bonanza-reward`, async (req, reply) => {
+      const { uid: who, ...reward } = bonanzaBody.parse(req.body);
+      await deps.store.transaction((tx) => recordBonanzaReward(tx, who, reward, deps.clock.now()));
+      return done(reply);
+    });
   };
 }

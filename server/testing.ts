@@ -44,14 +44,14 @@ export interface TestBackend {
 }
 
 export async function startTestBackend(
-  opts: { env?: Record<string, string>; clock?: Clock } = {},
+  opts: { env?: Record<string, string>; clock?: Clock; tokenClock?: () => number } = {},
 ): Promise<TestBackend> {
   // A data folder given by the caller is reused and kept; otherwise a fresh one is made and removed.
   const ownDir = !opts.env?.DATA_DIR;
   const dataDir = opts.env?.DATA_DIR ?? mkdtempSync(path.join(os.tmpdir(), 'mibo-backend-'));
   const settings = readSettings({ PORT: '0', LOCAL_MODE: '1', ...opts.env, DATA_DIR: dataDir });
   const clock = opts.clock ?? new Clock();
-  const server = await startServer(settings, clock);
+  const server = await startServer(settings, clock, opts.tokenClock);
 
   const post = async (url: string, body: unknown, headers: Record<string, string> = {}) => {
     const res = await fetch(url, {

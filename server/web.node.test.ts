@@ -1,7 +1,7 @@
 import { DEFAULT_PROJECT_ID } from '@/contract/paths';
 
-import { readSettings } from './settings';
-import { startTestBackend, type TestBackend } from './testing';
+import { exposureWarning, readSettings } from './settings';
+import { allDocuments, startTestBackend, type TestBackend } from './testing';
 
 let backend: TestBackend;
 
@@ -37,6 +37,7 @@ describe('/assets', () => {
     ['a climb out of the store', '/assets/..%2F..%2Fserver%2Fsettings.ts'],
     ['an encoded backslash', '/assets/a%5C..%5Cb.png'],
     ['a kind without a placeholder', '/assets/mibohollow/data.bin'],
+    ['a built-in property name as the kind', '/assets/a.constructor'],
   ])('answers 404 for %s', async (_, p) => {
     expect((await get(p)).status).toBe(404);
   });
@@ -66,12 +67,28 @@ describe('short links', () => {
     expect(hop.headers.get('location')).toBe(`/?link=${encodeURIComponent('mibohollow://games')}`);
   });
 
-  it.each(['https://evil.example/phish', 'javascript:alert(1)', 'not a url'])(
-    'refuses to shorten %s',
-    async (longLink) => {
-      expect((await postJson('/shortlinks', { longLink })).status).toBe(400);
-    },
-  );
+  it.each([
+    { name: 'a foreign site', link: () => 'https://evil.example/phish' },
+    { name: 'a script', link: () => 'javascript:alert(1)' },
+    { name: 'no address at all', link: () => 'not a url' },
+    // Same origin, but browsers read these paths as another site.
+    { name: 'a path starting "//"', link: () => `${backend.url}//evil.example/x` },
+    { name: 'a path starting "/\\"', link: () => `${backend.url}/\\evil.example` },
+    { name: 'a path that becomes "//"', link: () => `${backend.url}/.//evil.example` },
+  ])('refuses to shorten $name', async ({ link }) => {
+    const before = allDocuments(backend.dataDir);
+    expect((await postJson('/shortlinks', { longLink: link() })).status).toBe(400);
+    expect(allDocuments(backend.dataDir)).toEqual(before);
+  });
+
+  it('never redirects off-site, even for a link stored as a whole address', async () => {
+    await backend.store.transaction((tx) =>
+      tx.set('shortlinks/Old0Link00', { link: `${backend.url}//evil.example/x` }),
+    );
+    const hop = await get('/l/Old0Link00');
+    expect(hop.status).toBe(302);
+    expect(hop.headers.get('location')).toBe('/');
+  });
 
   it.each(['/l/bonanza', '/l/refer?id=ABC', '/l/garden?id=g1&uid=u1&rewardmibo=12', '/l/crossover?id=mt9'])(
     '%s redirects to the app page, which reads the whole link',
@@ -147,6 +164,21 @@ describe('settings', () => {
     [{ TEST_HOOKS: '1' }, 'TEST_HOOKS'],
   ])('refuses %j naming %s', (env, name) => {
     expect(() => readSettings(env)).toThrow(name);
+  });
+
+  it.each([
+    { name: 'loopback', env: { LOCAL_MODE: '1', HOST: '127.0.0.1' }, warns: null },
+    { name: 'all addresses without local mode', env: { HOST: '0.0.0.0' }, warns: null },
+    { name: 'all addresses in local mode', env: { LOCAL_MODE: '1', HOST: '0.0.0.0' }, warns: /only from this machine/ },
+    {
+      name: 'all addresses with sign-in open to them',
+      env: { LOCAL_MODE: '1', HOST: '0.0.0.0', DEV_SIGNIN_ANY_ADDRESS: '1' },
+      warns: /anyone there can sign in as any player/,
+    },
+  ])('warns about development sign-in when listening on $name: $warns', ({ env, warns }) => {
+    const warning = exposureWarning(readSettings(env));
+    if (warns) expect(warning).toMatch(warns);
+    else expect(warning).toBeNull();
   });
 
   it('never repeats a refused signing key in its message', () => {

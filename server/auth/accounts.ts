@@ -1,7 +1,7 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 
 import type { DocumentStore, Tx } from '../store';
-import { type Claims, JwtError, signJwt, verifyJwt } from './jwt';
+import { type Claims, JwtError, type JwtKey, jwtKey, signJwt, verifyJwt } from './jwt';
 
 /*
  * Accounts of the local auth service. Everything here lives in server-only collections
@@ -25,6 +25,13 @@ export interface Account {
 interface RefreshRecord {
   authTime: number;
   createdAt: number;
+}
+
+/** A session recorded in a transaction, before its id token is signed. */
+interface Grant {
+  account: Account;
+  authTime: number;
+  refreshToken: string;
 }
 
 export interface Session {
@@ -51,7 +58,7 @@ const CUSTOM_ISSUER = 'mibo-local-custom';
 const CUSTOM_AUDIENCE = 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit';
 const MAX_REFRESH_TOKENS = 20;
 
-const accountPath = (uid: string) => `auth_accounts/${uid}`;
+export const accountPath = (uid: string) => `auth_accounts/${uid}`;
 const refreshCollection = (uid: string) => `auth_accounts/${uid}/refresh`;
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 const federatedPath = (provider: Provider, sub: string) => `auth_federated/${sha256(`${provider}\n${sub}`)}`;
@@ -65,10 +72,14 @@ function newUid(): string {
 /** The SHA-256 of a text as lower-case hex, as Apple's nonce claim carries it. */
 export const sha256Hex = sha256;
 
+/** Verified id tokens remembered at most; each is about a kilobyte. */
+const VERIFIED_TOKENS_KEPT = 5000;
+
 export class AuthService {
-  private readonly idKey: Buffer;
-  private readonly devKey: Buffer;
-  private readonly customKey: Buffer;
+  private readonly verifiedTokens = new Map<string, Claims>();
+  private readonly idKey: JwtKey;
+  private readonly devKey: JwtKey;
+  private readonly customKey: JwtKey;
   readonly issuer: string;
 
   constructor(
@@ -77,10 +88,10 @@ export class AuthService {
     readonly projectId: string,
     readonly localMode: boolean,
     // Tokens follow the wall clock, not the game clock that tests shift.
-    private readonly nowMs: () => number = Date.now,
+    readonly nowMs: () => number = Date.now,
   ) {
     // One key per purpose, so a token made for one use can never pass as another.
-    const derive = (purpose: string) => createHmac('sha256', signingKey).update(purpose).digest();
+    const derive = (purpose: string) => jwtKey(createHmac('sha256', signingKey).update(purpose).digest());
     this.idKey = derive('id-token');
     this.devKey = derive('dev-identity-provider');
     this.customKey = derive('custom-token');
@@ -94,23 +105,43 @@ export class AuthService {
   // ---- id tokens ----
 
   /** The caller of an id token: signature, expiry, issuer and audience checked, account enabled. */
-  verifyIdToken(token: string): { uid: string; claims: Claims } {
-    let claims: Claims;
-    try {
-      claims = verifyJwt(token, this.idKey, { iss: this.issuer, aud: this.projectId, nowSec: this.nowSec() });
-    } catch (err) {
-      if (err instanceof JwtError && err.message === 'token expired') throw new AuthFailure('TOKEN_EXPIRED');
-      throw new AuthFailure('INVALID_ID_TOKEN');
-    }
-    const uid = claims.sub;
-    if (typeof uid !== 'string' || !uid) throw new AuthFailure('INVALID_ID_TOKEN');
+  async verifyIdToken(token: string): Promise<{ uid: string; claims: Claims }> {
+    const claims = await this.idTokenClaims(token);
+    const uid = claims.sub as string;
     const account = this.store.read<Account>(accountPath(uid));
     if (!account) throw new AuthFailure('USER_NOT_FOUND');
     if (account.disabled) throw new AuthFailure('USER_DISABLED');
     return { uid, claims };
   }
 
-  private idTokenFor(account: Account, authTime: number): string {
+  /**
+   * The claims of a valid id token. A player sends the same token with every call for an hour, so
+   * a token once verified is remembered (by its whole text) until it expires.
+   */
+  private async idTokenClaims(token: string): Promise<Claims> {
+    const known = this.verifiedTokens.get(token);
+    if (known) {
+      if (known.exp! > this.nowSec()) return known;
+      this.verifiedTokens.delete(token);
+      throw new AuthFailure('TOKEN_EXPIRED');
+    }
+    let claims: Claims;
+    try {
+      claims = await verifyJwt(token, this.idKey, { iss: this.issuer, aud: this.projectId, nowSec: this.nowSec() });
+    } catch (err) {
+      if (err instanceof JwtError && err.message === 'token expired') throw new AuthFailure('TOKEN_EXPIRED');
+      throw new AuthFailure('INVALID_ID_TOKEN');
+    }
+    if (typeof claims.sub !== 'string' || !claims.sub) throw new AuthFailure('INVALID_ID_TOKEN');
+    if (this.verifiedTokens.size >= VERIFIED_TOKENS_KEPT) {
+      // Forget the oldest: a Map keeps insertion order.
+      this.verifiedTokens.delete(this.verifiedTokens.keys().next().value!);
+    }
+    this.verifiedTokens.set(token, claims);
+    return claims;
+  }
+
+  private idTokenFor(account: Account, authTime: number): Promise<string> {
     const iat = this.nowSec();
     const identities: Record<string, string[]> = {};
     if (account.email) identities.email = [account.email];
@@ -132,7 +163,11 @@ export class AuthService {
     );
   }
 
-  private async startSession(tx: Tx, account: Account): Promise<Session> {
+  /**
+   * Records a new sign-in session. Its id token is signed once the transaction has ended
+   * (`sessionOf`), so that no other transaction waits for the signing.
+   */
+  private async recordSession(tx: Tx, account: Account): Promise<Grant> {
     const authTime = this.nowSec();
     // The uid prefix finds the record; only the token's hash is stored.
     const refreshToken = `${account.uid}.${randomBytes(32).toString('base64url')}`;
@@ -145,8 +180,12 @@ export class AuthService {
       sessions.sort((a, b) => a.data.createdAt - b.data.createdAt);
       for (const old of sessions.slice(0, sessions.length - MAX_REFRESH_TOKENS)) await tx.delete(old.path);
     }
+    return { account, authTime, refreshToken };
+  }
+
+  private async sessionOf({ account, authTime, refreshToken }: Grant): Promise<Session> {
     return {
-      idToken: this.idTokenFor(account, authTime),
+      idToken: await this.idTokenFor(account, authTime),
       refreshToken,
       expiresIn: String(ID_TOKEN_SECONDS),
       localId: account.uid,
@@ -155,8 +194,8 @@ export class AuthService {
 
   // ---- sign-in ----
 
-  signUpAnonymously(): Promise<{ account: Account; session: Session }> {
-    return this.store.transaction(async (tx) => {
+  async signUpAnonymously(): Promise<{ account: Account; session: Session }> {
+    const grant = await this.store.transaction(async (tx) => {
       const now = this.nowMs();
       const account: Account = {
         uid: newUid(),
@@ -168,16 +207,17 @@ export class AuthService {
         lastLoginAt: now,
       };
       await tx.set(accountPath(account.uid), { ...account });
-      return { account, session: await this.startSession(tx, account) };
+      return this.recordSession(tx, account);
     });
+    return { account: grant.account, session: await this.sessionOf(grant) };
   }
 
   /** Google or Apple sign-in from a verified identity: finds or creates the account. */
-  signInFederated(
+  async signInFederated(
     provider: 'google.com' | 'apple.com',
     identity: { sub: string; email: string; name: string },
   ): Promise<{ account: Account; session: Session; isNewUser: boolean }> {
-    return this.store.transaction(async (tx) => {
+    const { grant, isNewUser } = await this.store.transaction(async (tx) => {
       const now = this.nowMs();
       const link = await tx.get<{ uid: string }>(federatedPath(provider, identity.sub));
       const existing = link ? await tx.get<Account>(accountPath(link.uid)) : null;
@@ -196,32 +236,38 @@ export class AuthService {
           };
       await tx.set(accountPath(account.uid), { ...account });
       if (!existing) await tx.set(federatedPath(provider, identity.sub), { uid: account.uid });
-      return { account, session: await this.startSession(tx, account), isNewUser: !existing };
+      return { grant: await this.recordSession(tx, account), isNewUser: !existing };
     });
+    return { account: grant.account, session: await this.sessionOf(grant), isNewUser };
   }
 
-  signInWithCustomToken(token: string): Promise<Session> {
+  async signInWithCustomToken(token: string): Promise<Session> {
     let claims: Claims;
     try {
-      claims = verifyJwt(token, this.customKey, { iss: CUSTOM_ISSUER, aud: CUSTOM_AUDIENCE, nowSec: this.nowSec() });
+      claims = await verifyJwt(token, this.customKey, {
+        iss: CUSTOM_ISSUER,
+        aud: CUSTOM_AUDIENCE,
+        nowSec: this.nowSec(),
+      });
     } catch {
       throw new AuthFailure('INVALID_CUSTOM_TOKEN');
     }
-    return this.store.transaction(async (tx) => {
+    const grant = await this.store.transaction(async (tx) => {
       const account = await tx.get<Account>(accountPath(String(claims.uid)));
       if (!account) throw new AuthFailure('USER_NOT_FOUND');
       if (account.disabled) throw new AuthFailure('USER_DISABLED');
-      return this.startSession(tx, account);
+      return this.recordSession(tx, account);
     });
+    return this.sessionOf(grant);
   }
 
   /** A short-lived token with which a web page of the game signs in as this player. */
-  createCustomToken(uid: string): string {
+  createCustomToken(uid: string): Promise<string> {
     const iat = this.nowSec();
     return signJwt({ iss: CUSTOM_ISSUER, aud: CUSTOM_AUDIENCE, uid, iat, exp: iat + 3600 }, this.customKey);
   }
 
-  refresh(refreshToken: string): { idToken: string; refreshToken: string; uid: string } {
+  async refresh(refreshToken: string): Promise<{ idToken: string; refreshToken: string; uid: string }> {
     const uid = typeof refreshToken === 'string' ? refreshToken.split('.')[0] : '';
     if (!/^[A-Za-z0-9]{28}$/.test(uid)) throw new AuthFailure('INVALID_REFRESH_TOKEN');
     const record = this.store.read<RefreshRecord>(`${refreshCollection(uid)}/${sha256(refreshToken)}`);
@@ -229,17 +275,17 @@ export class AuthService {
     const account = this.store.read<Account>(accountPath(uid));
     if (!account) throw new AuthFailure('USER_NOT_FOUND');
     if (account.disabled) throw new AuthFailure('USER_DISABLED');
-    return { idToken: this.idTokenFor(account, record.authTime), refreshToken, uid };
+    return { idToken: await this.idTokenFor(account, record.authTime), refreshToken, uid };
   }
 
-  lookup(idToken: string): Account {
-    const { uid } = this.verifyIdToken(idToken);
+  async lookup(idToken: string): Promise<Account> {
+    const { uid } = await this.verifyIdToken(idToken);
     return this.store.read<Account>(accountPath(uid))!;
   }
 
   /** Removes the account and its sessions; the player's game records are left as they are. */
   async deleteAccount(idToken: string): Promise<void> {
-    const { uid } = this.verifyIdToken(idToken);
+    const { uid } = await this.verifyIdToken(idToken);
     await this.store.transaction(async (tx) => {
       const account = await tx.get<Account>(accountPath(uid));
       if (!account) return;
@@ -254,7 +300,7 @@ export class AuthService {
   // ---- development identity provider (local mode only) ----
 
   /** Stands in for Google's and Apple's sign-in kits on this machine. */
-  devIdentityToken(provider: 'google.com' | 'apple.com', email: string, nonce?: string): string {
+  devIdentityToken(provider: 'google.com' | 'apple.com', email: string, nonce?: string): Promise<string> {
     if (!this.localMode) throw new AuthFailure('OPERATION_NOT_ALLOWED', 'development sign-in is off', 404);
     const iat = this.nowSec();
     const normalized = email.trim().toLowerCase();
@@ -279,17 +325,17 @@ export class AuthService {
    * be checked without the network, so only this server's development tokens pass, and only in
    * local mode. Apple's token must carry the SHA-256 of the raw nonce that the app sends along.
    */
-  verifyProviderToken(
+  async verifyProviderToken(
     provider: 'google.com' | 'apple.com',
     idToken: string,
     rawNonce: string | undefined,
-  ): { sub: string; email: string; name: string } {
+  ): Promise<{ sub: string; email: string; name: string }> {
     if (!this.localMode) {
       throw new AuthFailure('INVALID_IDP_RESPONSE', `${provider} tokens cannot be verified by this server`);
     }
     let claims: Claims;
     try {
-      claims = verifyJwt(idToken, this.devKey, { iss: DEV_ISSUER, aud: provider, nowSec: this.nowSec() });
+      claims = await verifyJwt(idToken, this.devKey, { iss: DEV_ISSUER, aud: provider, nowSec: this.nowSec() });
     } catch {
       throw new AuthFailure('INVALID_IDP_RESPONSE', `the ${provider} token is not valid`);
     }

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { statSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
@@ -20,6 +21,7 @@ import { connectFunctionsEmulator, type Functions, getFunctions, httpsCallable }
 import { DEFAULT_PROJECT_ID, FUNCTIONS_REGION } from '@/contract/paths';
 
 import { startTestBackend, type TestBackend } from '../testing';
+import { ID_TOKEN_SECONDS } from './accounts';
 import { KEY_FILE } from './signingKey';
 
 const sha256 = (s: string) => createHash('sha256').update(s).digest('hex');
@@ -171,6 +173,23 @@ describe('tokens the server did not sign', () => {
   });
 });
 
+describe('an id token that has been used', () => {
+  it('is refused once it expires, like any other', async () => {
+    let shift = 0;
+    const b = await startTestBackend({ tokenClock: () => Date.now() + shift });
+    try {
+      const guest = await b.signInAnonymously();
+      expect((await b.call('mhIsUserXpBoosted', { uid: guest.uid }, guest.idToken)).httpStatus).toBe(200);
+      shift = (ID_TOKEN_SECONDS + 1) * 1000;
+      const res = await b.call('mhIsUserXpBoosted', { uid: guest.uid }, guest.idToken);
+      expect(res.httpStatus).toBe(401);
+      expect(res.error?.message).toContain('TOKEN_EXPIRED');
+    } finally {
+      await b.close();
+    }
+  });
+});
+
 describe('outside local mode', () => {
   it('has no development sign-in and refuses development tokens, signed with the same key', async () => {
     const key = 'k'.repeat(40);
@@ -191,6 +210,27 @@ describe('outside local mode', () => {
     } finally {
       await local.close();
       await hosted.close();
+    }
+  });
+});
+
+// This machine's address on its network: a request to it does not come from loopback.
+const lanAddress = Object.values(os.networkInterfaces())
+  .flat()
+  .find((i) => i?.family === 'IPv4' && !i.internal)?.address;
+
+(lanAddress ? describe : describe.skip)('development sign-in from another machine', () => {
+  it.each<{ name: string; env: Record<string, string>; status: number }>([
+    { name: 'refused by default', env: {}, status: 403 },
+    { name: 'taken with DEV_SIGNIN_ANY_ADDRESS=1', env: { DEV_SIGNIN_ANY_ADDRESS: '1' }, status: 200 },
+  ])('is $name, and always taken from this machine', async ({ env, status }) => {
+    const lan = await startTestBackend({ env: { HOST: '0.0.0.0', ...env } });
+    try {
+      const ask = (host: string) => postJson(`http://${host}:${lan.port}/dev/google-token`, { email: 'a@b.co' });
+      expect((await ask(lanAddress!)).status).toBe(status);
+      expect((await ask('127.0.0.1')).status).toBe(200);
+    } finally {
+      await lan.close();
     }
   });
 });

@@ -1,10 +1,10 @@
-import type { ServerResponse } from 'node:http';
-
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { ACCOUNT_ADDRESS_PROBLEM, accountAddress } from '@/catalog/accountAddress';
 
-import { BodyTooLarge, type Handler, parseJson, readBody, sendJson } from '../http';
+import { isLoopbackAddress, requestFault, sendJson } from '../http';
+import { HOUR } from '../limits';
 import { type Account, AuthFailure, type AuthService } from './accounts';
 
 /*
@@ -17,13 +17,27 @@ import { type Account, AuthFailure, type AuthService } from './accounts';
 const IDENTITY = '/identitytoolkit.googleapis.com/v1/';
 const TOKEN = '/securetoken.googleapis.com/v1/token';
 
-function fail(res: ServerResponse, err: AuthFailure, cors: Record<string, string>): void {
-  sendJson(
-    res,
-    err.httpStatus,
-    { error: { code: err.httpStatus, message: err.message, errors: [{ message: err.message, reason: 'invalid' }] } },
-    cors,
-  );
+function fail(reply: FastifyReply, err: AuthFailure): FastifyReply {
+  return sendJson(reply, err.httpStatus, {
+    error: { code: err.httpStatus, message: err.message, errors: [{ message: err.message, reason: 'invalid' }] },
+  });
+}
+
+function authFailureOf(err: unknown): AuthFailure {
+  if (err instanceof AuthFailure) return err;
+  switch (requestFault(err as { code?: string })) {
+    case 'too-large':
+      return new AuthFailure('PAYLOAD_TOO_LARGE', undefined, 413);
+    case 'not-json':
+    case 'unsupported':
+      return new AuthFailure('INVALID_REQUEST_PAYLOAD', 'not JSON');
+    case 'rate-limited':
+      return new AuthFailure('TOO_MANY_ATTEMPTS_TRY_LATER', undefined, 429);
+    case 'foreign-origin':
+      return new AuthFailure('OPERATION_NOT_ALLOWED', 'origin not allowed', 403);
+  }
+  console.error('auth request failed', err);
+  return new AuthFailure('INTERNAL_ERROR', undefined, 500);
 }
 
 function userRecord(a: Account) {
@@ -81,7 +95,7 @@ async function signInWithIdp(auth: AuthService, body: unknown) {
   const token = post.get('id_token');
   if (providerId !== 'google.com' && providerId !== 'apple.com') throw new AuthFailure('INVALID_PROVIDER_ID');
   if (!token) throw new AuthFailure('INVALID_IDP_RESPONSE', 'no id_token');
-  const identity = auth.verifyProviderToken(providerId, token, post.get('nonce') ?? undefined);
+  const identity = await auth.verifyProviderToken(providerId, token, post.get('nonce') ?? undefined);
   const { account, session, isNewUser } = await auth.signInFederated(providerId, identity);
   return {
     kind: 'identitytoolkit#VerifyAssertionResponse',
@@ -96,97 +110,106 @@ async function signInWithIdp(auth: AuthService, body: unknown) {
   };
 }
 
-export function authRoutes(auth: AuthService, cors: (req: Parameters<Handler>[0]) => Record<string, string>): Handler {
-  return async (req, res, url) => {
-    const p = url.pathname;
-    const isIdentity = p.startsWith('/identitytoolkit.googleapis.com/');
-    const isDev = p === '/dev/google-token' || p === '/dev/apple-token';
-    if (!isIdentity && p !== TOKEN && !isDev) return false;
-    const headers = cors(req);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, headers);
-      res.end();
-      return true;
-    }
-    if (isDev && !auth.localMode) {
-      sendJson(res, 404, { error: { status: 'NOT_FOUND', message: 'not found' } });
-      return true;
-    }
-    if (req.method !== 'POST') {
-      fail(res, new AuthFailure('OPERATION_NOT_ALLOWED', 'not supported by the local backend'), headers);
-      return true;
-    }
-    try {
-      const raw = await readBody(req);
-      let body: unknown;
-      if (p === TOKEN && !/json/.test(req.headers['content-type'] ?? '')) {
-        body = Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
-      } else {
-        body = parseJson(raw);
-        if (body === undefined) throw new AuthFailure('INVALID_REQUEST_PAYLOAD', 'not JSON');
-      }
+async function refreshToken(auth: AuthService, body: unknown) {
+  const form = parsed(
+    z.object({ grant_type: z.literal('refresh_token'), refresh_token: z.string().min(1).max(512) }),
+    body,
+  );
+  const r = await auth.refresh(form.refresh_token);
+  return {
+    access_token: r.idToken,
+    id_token: r.idToken,
+    expires_in: '3600',
+    token_type: 'Bearer',
+    refresh_token: r.refreshToken,
+    user_id: r.uid,
+    project_id: auth.projectId,
+  };
+}
 
-      let reply: unknown;
-      if (p === TOKEN) {
-        const form = parsed(
-          z.object({ grant_type: z.literal('refresh_token'), refresh_token: z.string().min(1).max(512) }),
-          body,
-        );
-        const r = auth.refresh(form.refresh_token);
-        reply = {
-          access_token: r.idToken,
-          id_token: r.idToken,
-          expires_in: '3600',
-          token_type: 'Bearer',
-          refresh_token: r.refreshToken,
-          user_id: r.uid,
-          project_id: auth.projectId,
-        };
-      } else if (p === '/dev/google-token' || p === '/dev/apple-token') {
-        const dev = parsed(devBody, body);
-        const provider = p === '/dev/google-token' ? 'google.com' : 'apple.com';
-        reply = { idToken: auth.devIdentityToken(provider, dev.email, dev.nonce) };
-      } else {
-        switch (p.slice(IDENTITY.length)) {
-          case 'accounts:signUp': {
-            const r = parsed(signUpBody, body);
-            if ('email' in r || 'password' in r) {
-              throw new AuthFailure('OPERATION_NOT_ALLOWED', 'only guest accounts sign up here');
-            }
-            const { session } = await auth.signUpAnonymously();
-            reply = { kind: 'identitytoolkit#SignupNewUserResponse', ...session };
-            break;
-          }
-          case 'accounts:signInWithIdp':
-            reply = await signInWithIdp(auth, body);
-            break;
-          case 'accounts:signInWithCustomToken':
-            reply = {
-              kind: 'identitytoolkit#VerifyCustomTokenResponse',
-              ...(await auth.signInWithCustomToken(parsed(customTokenBody, body).token)),
-              isNewUser: false,
-            };
-            break;
-          case 'accounts:lookup':
-            reply = {
-              kind: 'identitytoolkit#GetAccountInfoResponse',
-              users: [userRecord(auth.lookup(parsed(idTokenBody, body).idToken))],
-            };
-            break;
-          case 'accounts:delete':
-            await auth.deleteAccount(parsed(idTokenBody, body).idToken);
-            reply = { kind: 'identitytoolkit#DeleteAccountResponse' };
-            break;
-          default:
-            throw new AuthFailure('OPERATION_NOT_ALLOWED', 'not supported by the local backend');
-        }
+async function identityCall(auth: AuthService, method: string, body: unknown): Promise<unknown> {
+  switch (method) {
+    case 'accounts:signUp': {
+      const r = parsed(signUpBody, body);
+      if ('email' in r || 'password' in r) {
+        throw new AuthFailure('OPERATION_NOT_ALLOWED', 'only guest accounts sign up here');
       }
-      sendJson(res, 200, reply, headers);
-    } catch (err) {
-      if (err instanceof AuthFailure) fail(res, err, headers);
-      else if (err instanceof BodyTooLarge) fail(res, new AuthFailure('PAYLOAD_TOO_LARGE', undefined, 413), headers);
-      else throw err;
+      const { session } = await auth.signUpAnonymously();
+      return { kind: 'identitytoolkit#SignupNewUserResponse', ...session };
     }
-    return true;
+    case 'accounts:signInWithIdp':
+      return signInWithIdp(auth, body);
+    case 'accounts:signInWithCustomToken':
+      return {
+        kind: 'identitytoolkit#VerifyCustomTokenResponse',
+        ...(await auth.signInWithCustomToken(parsed(customTokenBody, body).token)),
+        isNewUser: false,
+      };
+    case 'accounts:lookup':
+      return {
+        kind: 'identitytoolkit#GetAccountInfoResponse',
+        users: [userRecord(await auth.lookup(parsed(idTokenBody, body).idToken))],
+      };
+    case 'accounts:delete':
+      await auth.deleteAccount(parsed(idTokenBody, body).idToken);
+      return { kind: 'identitytoolkit#DeleteAccountResponse' };
+    default:
+      throw new AuthFailure('OPERATION_NOT_ALLOWED', 'not supported by the local backend');
+  }
+}
+
+// Every method but OPTIONS, whose preflights the CORS plugin answers.
+const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
+
+const pathOf = (req: FastifyRequest) => req.url.split('?')[0];
+
+export function authRoutes(
+  auth: AuthService,
+  opts: { devSignInAnyAddress: boolean; guestSignUpsPerHour: number },
+): FastifyPluginAsync {
+  return async (app) => {
+    app.setErrorHandler((err, _req, reply) => fail(reply, authFailureOf(err)));
+
+    const post = (req: FastifyRequest) => {
+      if (req.method !== 'POST') throw new AuthFailure('OPERATION_NOT_ALLOWED', 'not supported by the local backend');
+      if (req.body === undefined) throw new AuthFailure('INVALID_REQUEST_PAYLOAD', 'not JSON');
+      return req.body;
+    };
+
+    const identity = async (req: FastifyRequest, reply: FastifyReply) => {
+      const body = post(req);
+      return sendJson(reply, 200, await identityCall(auth, pathOf(req).slice(IDENTITY.length), body));
+    };
+    app.route({ method: [...METHODS], url: '/identitytoolkit.googleapis.com/*', handler: identity });
+    // Each guest sign-up makes an account, so one address may make only so many.
+    app.route({
+      method: [...METHODS],
+      url: `${IDENTITY}accounts::signUp`,
+      config: { rateLimit: { max: opts.guestSignUpsPerHour, timeWindow: HOUR } },
+      handler: identity,
+    });
+    app.route({
+      method: [...METHODS],
+      url: TOKEN,
+      handler: async (req, reply) => sendJson(reply, 200, await refreshToken(auth, post(req))),
+    });
+    for (const [url, provider] of [
+      ['/dev/google-token', 'google.com'],
+      ['/dev/apple-token', 'apple.com'],
+    ] as const) {
+      app.route({
+        method: [...METHODS],
+        url,
+        handler: async (req, reply) => {
+          if (!auth.localMode) return sendJson(reply, 404, { error: { status: 'NOT_FOUND', message: 'not found' } });
+          // It makes its caller any player it names, so by default only this machine may ask.
+          if (!opts.devSignInAnyAddress && !isLoopbackAddress(req.ip)) {
+            throw new AuthFailure('OPERATION_NOT_ALLOWED', 'development sign-in is taken only from this machine', 403);
+          }
+          const dev = parsed(devBody, post(req));
+          return sendJson(reply, 200, { idToken: await auth.devIdentityToken(provider, dev.email, dev.nonce) });
+        },
+      });
+    }
   };
 }

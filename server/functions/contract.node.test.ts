@@ -13,7 +13,7 @@ const NOT_SERVED_YET = [
   'mhClaimDailyGachaV2',
 ];
 
-const served = allFunctions({ createCustomToken: () => 'token' });
+const served = allFunctions({ createCustomToken: async () => 'token' });
 
 it('serves every entry of the contract and nothing else', () => {
   const entries = Object.keys(contract).filter((name) => !NOT_SERVED_YET.includes(name));

@@ -21,7 +21,7 @@ import { trapFunctions } from './travel/traps';
 import { travelFunctions } from './travel/travel';
 
 export interface FunctionServices {
-  createCustomToken(uid: string): string;
+  createCustomToken(uid: string): Promise<string>;
 }
 
 /** Every callable function by name. Two areas defining the same name is a start-up error. */

@@ -28,6 +28,21 @@ const valid: Record<string, { payload: object; optional?: string[]; also?: Recor
     also: { reward: ['mibo'] },
   },
   mhHasUserAttemptedBonanzaV2: { payload: { uid } },
+  mhSetLastAttemptedBonanzaTime: { payload: { uid } },
+  mhFetchBonanzaRewardV2: { payload: { uid } },
+  mhDoubleBonanzaRewardWithAdsV2: { payload: { uid } },
+  mhReattemptBonanzaV2: { payload: { uid, reattempt_type: 'gems' }, also: { reattempt_type: ['facebook'] } },
+  mhHasUserSharedBonanza: { payload: { uid } },
+  mhSetLastSharedBonanzaTime: { payload: { uid } },
+  mhFetchLeaderboardData: {
+    payload: { uid, gameId: 'mh_bonanza', order: 'asc' },
+    also: { gameId: ['zrp'], order: ['desc'] },
+  },
+  mhAddBonanzaScore: {
+    payload: { uid, gameId: 'mh_bonanza', username: 'Ana', score: 12.345 },
+    optional: ['username'],
+    also: { score: ['12', 0, 31.6], username: ['x'.repeat(65)] },
+  },
   mhFetchAllFriends: { payload: { uid, offset: 480 }, optional: ['offset'], also: offsets },
   mhAddFriend: { payload: { uid, friend_username: 'mira_7' }, also: { friend_username: ['x'.repeat(101), 7] } },
   mhAcceptFriendRequest: { payload: { uid, friend_uid: 'f1' }, also: { friend_uid: ['a/b', ''] } },
@@ -127,6 +142,7 @@ const legit: Record<string, unknown[]> = {
   isShiny: [true],
   watch_video: [true],
   notificationObj: [{}],
+  score: [1.5],
 };
 
 const sameValue = (a: unknown, b: unknown) =>

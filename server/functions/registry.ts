@@ -10,6 +10,7 @@ import {
 } from '@/contract';
 
 import type { Tx } from '../store';
+import type { BonanzaWindow } from './events/bonanzaSchedule';
 
 /** Any function's reply, its flags unchecked: what the callable layer passes on and tests read. */
 export interface AnyReply {
@@ -38,6 +39,7 @@ export interface GameConfig {
   appVersions: { android: string; ios: string; web: string };
   localMode: boolean;
   webHost: string;
+  bonanzaSchedule: readonly BonanzaWindow[];
 }
 
 /** A function the callable layer serves: its contract entry's schema and its handler. */

@@ -1,5 +1,5 @@
 // A 3x5 bitmap alphabet, enough to label placeholder pictures with their file name.
-const GLYPHS: Record<string, string> = {
+const GLYPH_ROWS: Record<string, string> = {
   A: '010101111101101',
   B: '110101110101110',
   C: '011100100100011',
@@ -42,11 +42,14 @@ const GLYPHS: Record<string, string> = {
   ' ': '000000000000000',
 };
 
+// Looked up by characters of request paths: a Map, so no built-in property can answer.
+const GLYPHS = new Map(Object.entries(GLYPH_ROWS));
+
 export const GLYPH_W = 3;
 export const GLYPH_H = 5;
 
 /** Whether pixel (x, y) of character `ch` is inked; unknown characters draw blank. */
 export function glyphPixel(ch: string, x: number, y: number): boolean {
-  const g = GLYPHS[ch.toUpperCase()] ?? GLYPHS[' '];
+  const g = GLYPHS.get(ch.toUpperCase()) ?? GLYPHS.get(' ')!;
   return g[y * GLYPH_W + x] === '1';
 }

@@ -7,17 +7,21 @@ export interface Placeholder {
   body: Buffer;
 }
 
-const KINDS: Record<string, { contentType: string; make: (path: string) => Buffer }> = {
-  png: { contentType: 'image/png', make: (p) => placeholderPng(p) },
-  jpg: { contentType: 'image/png', make: (p) => placeholderPng(p) },
-  jpeg: { contentType: 'image/png', make: (p) => placeholderPng(p) },
-  webp: { contentType: 'image/png', make: (p) => placeholderPng(p) },
-  gif: { contentType: 'image/png', make: (p) => placeholderPng(p) },
-  json: { contentType: 'application/json', make: placeholderLottie },
-  wav: { contentType: 'audio/wav', make: placeholderWav },
-  mp3: { contentType: 'audio/wav', make: placeholderWav },
-  m4a: { contentType: 'audio/wav', make: placeholderWav },
-};
+const picture = { contentType: 'image/png', make: (p: string) => placeholderPng(p) };
+const sound = { contentType: 'audio/wav', make: placeholderWav };
+
+// Keyed by the request's file extension: a Map, so that names like "constructor" are just unknown.
+const KINDS = new Map<string, { contentType: string; make: (path: string) => Buffer }>([
+  ['png', picture],
+  ['jpg', picture],
+  ['jpeg', picture],
+  ['webp', picture],
+  ['gif', picture],
+  ['json', { contentType: 'application/json', make: placeholderLottie }],
+  ['wav', sound],
+  ['mp3', sound],
+  ['m4a', sound],
+]);
 
 export function extensionOf(path: string): string {
   const m = /\.([a-z0-9]+)$/i.exec(path);
@@ -26,6 +30,6 @@ export function extensionOf(path: string): string {
 
 /** The placeholder for an asset path, or null when we have no generator for its kind. */
 export function placeholderFor(path: string): Placeholder | null {
-  const kind = KINDS[extensionOf(path)];
+  const kind = KINDS.get(extensionOf(path));
   return kind ? { contentType: kind.contentType, body: kind.make(path) } : null;
 }

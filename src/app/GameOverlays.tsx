@@ -1,14 +1,16 @@
-// What the navigator draws above the stack from the game's own bundle: the overlays of later features,
-// the menu host and the one adventure-return popup, in that order.
+// What the navigator draws above the stack from the game's own bundle: the overlays (the Vir Ederoza
+// and its started notice, and those of later features), the menu host and the one adventure-return popup, in that order.
 import { StyleSheet, View } from 'react-native';
 
 import { height, width } from '@/catalog/sizes';
 import AdventureReturnModal from '@/collection/AdventureReturnModal';
+import BonanzaScreen from '@/events/bonanza/BonanzaScreen';
+import BonanzaStartedModal from '@/events/bonanza/BonanzaStartedModal';
 import MenuSwitcher from '@/menus/MenuSwitcher';
 import type { MenuSwitcherProps } from '@/menus/menuTypes';
 import { useAppSelector } from '@/store/hooks';
 
-import { BonanzaScreen, BonanzaStartedModal, CrossoverRewardModal, XpBoostModal } from './overlayPlaceholders';
+import { CrossoverRewardModal, XpBoostModal } from './overlayPlaceholders';
 import type { HatchRouteParams } from './routeTypes';
 import type { useEntryPoints } from './useEntryPoints';
 

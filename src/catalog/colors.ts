@@ -19,3 +19,19 @@ export const textColor = {
 
 /** Top-left to bottom-right stops of the Vir Ederoza result's time text. */
 export const neonColorGradient: readonly string[] = ['#3F0071', '#FB2576', '#332FD0', '#0002A1'];
+
+/** The Vir Ederoza's own colours (its popups take the palette's gold, rust and wood). */
+export const bonanzaColors = {
+  track: '#cccccc',
+  barEdge: 'rgba(126, 75, 29, 1)',
+  barFill: 'rgba(248, 216, 121, 1)',
+  row: 'rgba(255, 213, 104, 0.5)',
+  firstRank: '#ad9332',
+  secondRank: 'silver',
+  thirdRank: '#cd7f32',
+  you: 'green',
+  countdown: 'whitesmoke',
+} as const;
+
+/** Top to bottom stops of the Vir Ederoza's damage numbers: orange, yellow, red. */
+export const damageColorGradient: readonly string[] = ['#FFA500', '#FFE600', '#FF2A00'];

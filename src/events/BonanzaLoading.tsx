@@ -1,14 +1,18 @@
-// The Vir Ederoza's loader, also laid over the Home tower while the owned Mibos load.
+// The Vir Ederoza's loader, also laid over the Home tower while the owned Mibos load. Laid over the
+// game it sits above everything, so there it carries a way out.
 import { StyleSheet, View } from 'react-native';
 
 import { height } from '@/catalog/sizes';
 import { LottiePlayer } from '@/platform/lottie';
 import { packagedAssets } from '@/platform/packagedAssets';
 
-export default function BonanzaLoading() {
+import BonanzaBackButton from './bonanza/BonanzaBackButton';
+
+export default function BonanzaLoading({ onClose }: { onClose?: () => void }) {
   return (
     <View style={styles.layer} testID="bonanza-loading">
       <LottiePlayer source={packagedAssets['animations/bonanza/loading.json']} autoPlay loop style={styles.loader} />
+      {onClose && <BonanzaBackButton onPress={onClose} />}
     </View>
   );
 }

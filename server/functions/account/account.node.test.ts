@@ -7,8 +7,7 @@ import {
   type GuestSession,
   type TestBackend,
 } from '../../testing';
-import { BONANZA_ATTEMPT_TIME_ID, BONANZA_START_HOUR_UTC } from '../events/bonanza';
-import { paths, setNamedTime, type ServerPlayer } from '../player/storage';
+import { paths, type ServerPlayer } from '../player/storage';
 
 let backend: TestBackend;
 
@@ -147,21 +146,6 @@ describe('configuration reads', () => {
       redeemable_mibos: [54, 9003],
     });
   });
-
-  it.each([
-    [BONANZA_START_HOUR_UTC - 1, false, 0],
-    [BONANZA_START_HOUR_UTC, true, 0],
-    [BONANZA_START_HOUR_UTC + 2, false, 1],
-  ])('at %s:00 UTC the Vir Ederoza is ongoing: %s (starting in %s days)', async (hour, ongoing, days) => {
-    const day = Date.UTC(2026, 4, 1);
-    backend.clock.setOffset(day + hour * 3_600_000 - Date.now());
-    try {
-      const data = (await backend.call('mhFetchBonanzaTiming')).result?.data;
-      expect(data).toMatchObject({ ongoing, startingAt: day + days * 86_400_000 + BONANZA_START_HOUR_UTC * 3_600_000 });
-    } finally {
-      backend.clock.setOffset(0);
-    }
-  });
 });
 
 describe('mhIsUserXpBoosted', () => {
@@ -254,20 +238,6 @@ describe('the HUD reads', () => {
     });
   });
 
-  it("tells whether today's Vir Ederoza attempt is used, by server day", async () => {
-    const g = await newPlayer();
-    const attempted = async () =>
-      (await backend.call('mhHasUserAttemptedBonanzaV2', { uid: g.uid }, g.idToken)).result?.has_attempted;
-    expect(await attempted()).toBe(false);
-    await backend.store.transaction((tx) => setNamedTime(tx, g.uid, BONANZA_ATTEMPT_TIME_ID, backend.clock.now()));
-    expect(await attempted()).toBe(true);
-    backend.clock.advance(86_400_000);
-    try {
-      expect(await attempted()).toBe(false);
-    } finally {
-      backend.clock.setOffset(0);
-    }
-  });
 });
 
 describe('mhClickNotification', () => {

@@ -68,7 +68,7 @@ function redeemableMibos(codes: Record<string, number>): number[] {
   return [...new Set(Object.values(codes))].sort((a, b) => a - b);
 }
 
-export function accountFunctions(auth: { createCustomToken(uid: string): string }): CallableFunction[] {
+export function accountFunctions(auth: { createCustomToken(uid: string): Promise<string> }): CallableFunction[] {
   return [
     defineFunction('mhLoginTS', async (ctx, p) => {
       const uid = ctx.uid!;
@@ -102,7 +102,7 @@ export function accountFunctions(auth: { createCustomToken(uid: string): string 
     }),
 
     defineFunction('mhCreateCustomToken', async (ctx) => {
-      return ok(undefined, { token: auth.createCustomToken(ctx.uid!) });
+      return ok(undefined, { token: await auth.createCustomToken(ctx.uid!) });
     }),
 
     defineFunction('mhFetchEventConfigV2', async (ctx) => {

@@ -2,13 +2,17 @@ import { type BonanzaClaim, type BonanzaKind, configPaths, type GamesBannerDoc }
 
 import type { Tx } from '../../store';
 import { addItems, creditGems, grantMibo } from '../player/rules';
-import { callerOf, getNamedTimes } from '../player/storage';
+import { callerOf } from '../player/storage';
 import { type CallableFunction, defineFunction, ok } from '../registry';
 import { fail } from '../replies';
+import { bonanzaAttemptFunctions } from './bonanzaAttempts';
+import { bonanzaTiming } from './bonanzaSchedule';
+import { leaderboardFunctions } from './leaderboard';
 
 /*
- * The Vir Ederoza's reads ahead of the game itself: the prize kept for a new account and claimed at
- * login, today's attempt, the daily window, and the games banner read before sign-in.
+ * The Vir Ederoza: the prize kept for a new account and claimed at login, the session schedule, the
+ * attempts (./bonanzaAttempts) and the daily board (./leaderboard); and the games banner read before
+ * sign-in.
  */
 
 export const bonanzaPaths = {
@@ -36,22 +40,6 @@ export async function recordBonanzaReward(
   await tx.set(bonanzaPaths.bonanzaReward(uid), { ...reward, recorded_at: now } satisfies RecordedBonanzaReward);
 }
 
-// The Vir Ederoza runs once a day in a fixed window of server time.
-export const BONANZA_START_HOUR_UTC = 12;
-export const BONANZA_MINUTES = 60;
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-export function bonanzaTiming(now: number): { ongoing: boolean; startingAt: number; endingAt: number } {
-  const dayStart = Math.floor(now / DAY_MS) * DAY_MS;
-  let startingAt = dayStart + BONANZA_START_HOUR_UTC * 60 * 60 * 1000;
-  if (now >= startingAt + BONANZA_MINUTES * 60 * 1000) startingAt += DAY_MS;
-  const endingAt = startingAt + BONANZA_MINUTES * 60 * 1000;
-  return { ongoing: now >= startingAt && now < endingAt, startingAt, endingAt };
-}
-
-/** The named time of the player's last Vir Ederoza attempt; one attempt a day (UTC). */
-export const BONANZA_ATTEMPT_TIME_ID = 'last_attempted_bonanza';
-
 export const bonanzaFunctions: CallableFunction[] = [
   defineFunction('mhOnLoginBonanzaRewardV2', async (ctx, p) => {
     const uid = await callerOf(ctx);
@@ -73,17 +61,13 @@ export const bonanzaFunctions: CallableFunction[] = [
     return ok({ ...granted, gemCount: recorded.gemCount, miboId: recorded.miboId }, { claimed: true });
   }),
 
-  defineFunction('mhHasUserAttemptedBonanzaV2', async (ctx) => {
-    const last = (await getNamedTimes(ctx.tx, await callerOf(ctx)))[BONANZA_ATTEMPT_TIME_ID] ?? 0;
-    const attempted = Math.floor(last / DAY_MS) === Math.floor(ctx.now / DAY_MS);
-    return ok({ has_attempted: attempted }, { has_attempted: attempted });
-  }),
-
   defineFunction('mhFetchBonanzaTiming', async (ctx) => {
-    return ok(bonanzaTiming(ctx.now));
+    return ok(bonanzaTiming(ctx.now, ctx.config.bonanzaSchedule));
   }),
 
   defineFunction('mhFetchGamesBanner', async (ctx) => {
     return ok({ config: (await ctx.tx.get<GamesBannerDoc>(configPaths.gamesBanner)) ?? { active: false } });
   }),
+  ...bonanzaAttemptFunctions,
+  ...leaderboardFunctions,
 ];

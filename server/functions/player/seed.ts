@@ -3,6 +3,7 @@ import type { PetData } from '@/contract';
 import { levelMap } from '@/rules/levels';
 
 import type { DocumentStore } from '../../store';
+import { DEFAULT_BONANZA_SCHEDULE, parseBonanzaSchedule } from '../events/bonanzaSchedule';
 import type { GameConfig } from '../registry';
 import { grantMibo, levelForXp } from './rules';
 import {
@@ -45,6 +46,7 @@ export const defaultTestConfig: GameConfig = {
   appVersions: { android: '1.0.0', ios: '1.0.0', web: '1.0.0' },
   localMode: true,
   webHost: 'http://127.0.0.1:8080',
+  bonanzaSchedule: parseBonanzaSchedule(DEFAULT_BONANZA_SCHEDULE),
 };
 
 /** Tests only: creates a player in a given state, in one transaction. */

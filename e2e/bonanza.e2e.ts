@@ -1,0 +1,101 @@
+import { expect, test, type Page } from './fixtures';
+import { backendGems, backFromDailyRewards, callFunction, enterWithGoogle, googleSession, seedPlayer } from './steps';
+
+/** 100 taps spread over the nine boxes of the grid. */
+async function crackTheEgg(page: Page) {
+  const boxes = page.getByTestId(/^bonanza-box-/);
+  await expect(boxes).toHaveCount(9);
+  for (let i = 0; i < 100; i++) {
+    await page.getByTestId(`bonanza-box-${i % 9}`).click();
+    // Each counted tap is drawn before the next one: presses between two drawings count once.
+    await expect(page.getByTestId('bonanza-progress')).toHaveAttribute('aria-valuenow', String(Math.min(i + 1, 100)));
+  }
+}
+
+async function countdown(page: Page) {
+  await expect(page.getByTestId('bonanza-countdown-value')).toHaveText('3');
+  await expect(page.getByTestId('bonanza-countdown-value')).toHaveText('Go!', { timeout: 5000 });
+  await expect(page.getByTestId('bonanza-grid')).toBeVisible({ timeout: 5000 });
+}
+
+test('the Vir Ederoza: countdown, 100 taps, the prize and the board; a retry for gems, and time running out', async ({
+  page,
+  journey,
+  baseURL,
+}) => {
+  test.setTimeout(150_000);
+  const base = baseURL!;
+  const player = await googleSession(base, 'tapper@example.com');
+  await seedPlayer(base, { uid: player.uid, gems: 100, adventures: 4, equipped: 5, mibos: { 5: 1 } });
+
+  // A second player finished today in a slower time, straight through the backend.
+  const rival = await googleSession(base, 'rival@example.com');
+  await seedPlayer(base, { uid: rival.uid, equipped: 12, mibos: { 12: 1 } });
+  await callFunction(base, 'mhSetLastAttemptedBonanzaTime', { uid: rival.uid }, rival.idToken);
+  await callFunction(base, 'mhFetchBonanzaRewardV2', { uid: rival.uid }, rival.idToken);
+  const rivalScore = await callFunction(
+    base,
+    'mhAddBonanzaScore',
+    { uid: rival.uid, gameId: 'mh_bonanza', username: 'Rival', score: 30.25 },
+    rival.idToken,
+  );
+  expect(rivalScore.json.result).toMatchObject({ status: 200 });
+
+  await enterWithGoogle(page, 'tapper@example.com');
+  await page.goto('/l/bonanza');
+  await expect(page.getByTestId('bonanza-screen')).toBeVisible();
+  await countdown(page);
+  await journey.shot('attempt');
+  await crackTheEgg(page);
+  await expect(page.getByTestId('bonanza-grid')).toHaveCount(0);
+  await expect(page.getByTestId('bonanza-egg-stage-0')).toBeAttached();
+
+  // The result, 5 s after the cracking tap: the time and the prize the backend drew.
+  const result = page.getByTestId('bonanza-result');
+  await expect(result).toBeVisible({ timeout: 8000 });
+  await expect(result.getByTestId('bonanza-result-time')).toHaveText(/^\d+\.\d\ds$/);
+  await expect(result.getByTestId(/^prize-(gem|egg|charms)$/)).toBeVisible();
+  await expect(result.getByText(/^Congratulations! You are faster than \d+% of the users!$/)).toBeVisible();
+  await journey.shot('result');
+
+  // The board: the player as "You" on top, the slower rival below.
+  await result.getByText('Continue', { exact: true }).click();
+  const board = page.getByTestId('leaderboard-table');
+  await expect(board.getByTestId('leaderboard-row-0')).toContainText('You');
+  await expect(board.getByTestId('leaderboard-row-1')).toContainText('30.250s');
+  await expect(board.getByTestId('leaderboard-row-1')).not.toContainText('You');
+  await journey.shot('leaderboard');
+
+  // A retry for 50 gems, pressed twice in a hurry, is paid once.
+  const before = await backendGems(base, player.uid, player.idToken);
+  expect(before).toBeGreaterThanOrEqual(100);
+  await page.getByText('Try Again', { exact: true }).click();
+  const retry = page.getByTestId('bonanza-retry');
+  await expect(retry.getByText('Want another attempt ?')).toBeVisible();
+  await journey.shot('retry');
+  const gems = retry.getByTestId('bonanza-retry-gems').getByRole('button');
+  await gems.click();
+  await gems.click({ force: true, noWaitAfter: true }).catch(() => undefined);
+  await expect(page.getByText('You can now attempt the bonanza again!')).toBeVisible();
+  await expect.poll(() => backendGems(base, player.uid, player.idToken)).toBe(before - 50);
+
+  // This time the clock runs out: time up, the failure popup, and the retry offered again.
+  await countdown(page);
+  await page.getByTestId('bonanza-box-4').click();
+  await expect(page.getByTestId('bonanza-time-up')).toBeVisible({ timeout: 40_000 });
+  await journey.shot('time-up');
+  await expect(page.getByText("You didn't complete in time. Hit continue to try again !")).toBeVisible();
+  await expect(page.getByTestId('bonanza-result-time')).toHaveCount(0);
+  await page.getByTestId('bonanza-result').getByText('Continue', { exact: true }).click();
+  await expect(page.getByTestId('leaderboard-row-0')).toContainText('You');
+  await page.getByText('Try Again', { exact: true }).click();
+  await expect(page.getByTestId('bonanza-retry')).toBeVisible();
+  expect(await backendGems(base, player.uid, player.idToken)).toBe(before - 50);
+  await journey.shot('retry-again');
+
+  // Closing: back to the game, where the link's reload passed the daily rewards on its way.
+  await page.getByTestId('bonanza-retry').getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('bonanza-back').click();
+  await expect(page.getByTestId('bonanza-screen')).toHaveCount(0);
+  await backFromDailyRewards(page);
+});

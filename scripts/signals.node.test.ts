@@ -1,0 +1,121 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const onLinux = process.platform === 'linux';
+
+/** Every live process under `pid`, read from /proc. */
+function descendants(pid: number): number[] {
+  const children = new Map<number, number[]>();
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    let stat: string;
+    try {
+      stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+    } catch {
+      continue;
+    }
+    // The command name in parentheses may hold spaces; the parent pid is the second field after it.
+    const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+    children.set(ppid, [...(children.get(ppid) ?? []), Number(entry)]);
+  }
+  const found: number[] = [];
+  const visit = (p: number) =>
+    (children.get(p) ?? []).forEach((c) => {
+      found.push(c);
+      visit(c);
+    });
+  visit(pid);
+  return found;
+}
+
+/** Running, that is: neither gone nor a zombie waiting to be reaped. */
+const alive = (pid: number) => {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return stat.slice(stat.lastIndexOf(')') + 2, stat.lastIndexOf(')') + 3) !== 'Z';
+  } catch {
+    return false;
+  }
+};
+
+function waitForOutput(child: ChildProcess, pattern: RegExp, timeoutMs: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error(`no ${pattern} in:\n${out}`)), timeoutMs);
+    const onData = (chunk: Buffer) => {
+      out += chunk.toString();
+      if (pattern.test(out)) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    child.stdout!.on('data', onData);
+    child.stderr!.on('data', onData);
+  });
+}
+
+const commandLine = (pid: number) => {
+  try {
+    return readFileSync(`/proc/${pid}/cmdline`, 'utf8').replace(/\0/g, ' ');
+  } catch {
+    return '';
+  }
+};
+
+const exited = (child: ChildProcess) => new Promise((resolve) => child.once('exit', resolve));
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('npm start and npm test on a signal', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(path.join(os.tmpdir(), 'mibo-signals-'));
+    writeFileSync(path.join(dir, 'index.html'), '<html></html>');
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  (onLinux ? it.each : it.skip.each)([
+    // Stopped once the server runs; its web export lives elsewhere, so no build runs first.
+    { script: 'start', signal: 'SIGTERM', ready: /running at/, step: 'server/main.ts' },
+    { script: 'start', signal: 'SIGINT', ready: /running at/, step: 'server/main.ts' },
+    // Stopped in the type check: it comes after the art step, so no file write is cut short.
+    { script: 'test', signal: 'SIGTERM', ready: /=== type check/, step: 'bin/tsc' },
+    { script: 'test', signal: 'SIGINT', ready: /=== type check/, step: 'bin/tsc' },
+  ] as const)(
+    'npm $script stops every process under it on $signal',
+    async ({ script, signal, ready, step }) => {
+      const npm = spawn('npm', [script], {
+        cwd: root,
+        env: { ...process.env, PORT: '0', DATA_DIR: path.join(dir, `data-${script}-${signal}`), WEB_DIR: dir },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let tree: number[] = [];
+      try {
+        await waitForOutput(npm, ready, 60_000);
+        const running = () => tree.some((pid) => commandLine(pid).includes(step));
+        for (let i = 0; i < 100 && !running(); i++) {
+          await sleep(50);
+          tree = descendants(npm.pid!);
+        }
+        expect(running()).toBe(true);
+        const done = exited(npm);
+        npm.kill(signal);
+        let timer: NodeJS.Timeout | undefined;
+        const ended = await Promise.race([
+          done.then(() => true),
+          new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), 15_000))),
+        ]);
+        clearTimeout(timer);
+        for (let i = 0; i < 50 && tree.some(alive); i++) await sleep(100);
+        expect({ ended, left: tree.filter(alive).map(commandLine) }).toEqual({ ended: true, left: [] });
+      } finally {
+        for (const pid of new Set([npm.pid!, ...tree, ...descendants(npm.pid!)])) {
+          if (alive(pid)) process.kill(pid, 'SIGKILL');
+        }
+      }
+    },
+    90_000,
+  );
+});

@@ -78,6 +78,26 @@ describe('user names', () => {
     expect(await b.call('mhChangeHollowUserName', { new_username: a.name })).toMatchObject({ status: 200 });
   });
 
+  it('go to one of two players who ask for the same name at once', async () => {
+    const [a, b] = [await player(), await player()];
+    const wanted = `Race_${a.uid.slice(0, 6)}`;
+    const asks = [
+      { p: a, name: wanted },
+      { p: b, name: wanted.toLowerCase() },
+      { p: a, name: wanted.toLowerCase() },
+      { p: b, name: wanted },
+    ];
+    const replies = await Promise.all(
+      asks.map(({ p, name }) => p.call('mhChangeHollowUserName', { new_username: name })),
+    );
+    const winners = new Set(asks.filter((_, i) => replies[i]!.status === 200).map(({ p }) => p.uid));
+    expect(winners.size).toBe(1);
+    expect(replies.filter((r) => r.status !== 200).map((r) => r.error)).toEqual(
+      Array(2).fill('That username is taken.'),
+    );
+    expect(backend.store.read<{ uid: string }>(`usernames/${wanted.toLowerCase()}`)?.uid).toBe([...winners][0]);
+  });
+
   it('the name sign-in gave finds a player who never chose one', async () => {
     const a = await player();
     const b = await player(false);

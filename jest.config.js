@@ -25,8 +25,8 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
       transform: { '\\.[jt]sx?$': babel },
-      // jose ships only ES modules.
-      transformIgnorePatterns: ['/node_modules/(?!jose/)'],
+      // These ship only ES modules (the WOFF2 converter reaches the page build through build-web).
+      transformIgnorePatterns: ['/node_modules/(?!(jose|ttf2woff2|yerror)/)'],
     },
   ],
 };

@@ -67,6 +67,11 @@ export async function signInAsGuest(page: Page) {
 export async function signInWithGoogle(page: Page, email: string) {
   await page.getByText('Sign in with Google').click();
   await expect(page.getByTestId('google-chooser')).toBeVisible();
+  await chooseGoogleAccount(page, email);
+}
+
+/** In the open account chooser: the account's address, then Next. */
+export async function chooseGoogleAccount(page: Page, email: string) {
   await page.getByTestId('google-chooser-email').fill(email);
   await page.getByTestId('google-chooser-next').click();
 }

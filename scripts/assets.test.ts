@@ -21,6 +21,10 @@ describe('packaged placeholder art', () => {
     expect(readFileSync(registryFile, 'utf8')).toBe(registrySource(manifest));
   });
 
+  it('packaged sounds are MP3, which every browser plays at a fraction of the size of a WAV', () => {
+    expect(manifest.filter((f) => /\.(wav|aiff?|caf|m4a|ogg)$/i.test(f))).toEqual([]);
+  });
+
   it('every packaged path the code names is in the manifest', () => {
     const named = new Set<string>();
     for (const f of sourceFiles('src')) {

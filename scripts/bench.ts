@@ -1,5 +1,6 @@
-// `npm run bench`: web build size, cold start in Chromium against a blank Expo app, and the
-// local backend's latency. Prints one table and writes it as JSON under bench/results/.
+// `npm run bench`: web build size, cold start in Chromium against a blank Expo app, Lighthouse's mobile
+// preset on the first loads, and the local backend's latency. Prints one table and writes it as JSON
+// under bench/results/.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -8,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { firstLoadRows, lighthouseFirstLoads, printLargest } from './bench-lighthouse';
 import { buildWeb, webBuildIsStale } from './build-web';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { startTestServer } from '../e2e/server';
@@ -18,8 +20,14 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 type Row = { metric: string; value: number; unit: string; budget?: string };
 const rows: Row[] = [];
+// Layout shift is a small fraction: three decimals; everything else one.
 const add = (metric: string, value: number, unit: string, budget?: string) =>
-  rows.push({ metric, value: Math.round(value * 10) / 10, unit, budget });
+  rows.push({
+    metric,
+    value: unit === '' ? Math.round(value * 1000) / 1000 : Math.round(value * 10) / 10,
+    unit,
+    budget,
+  });
 
 function dirSize(dir: string): number {
   let total = 0;
@@ -157,6 +165,8 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
+  const firstLoads = await lighthouseFirstLoads();
+  for (const r of firstLoadRows(firstLoads)) add(r.metric, r.value, r.unit, r.budget);
 
   for (const players of [1, 10, 100]) {
     const out = execFileSync(
@@ -177,10 +187,14 @@ async function main(): Promise<void> {
   }
 
   console.table(rows);
+  printLargest(firstLoads);
   const outDir = path.join(root, 'bench/results');
   mkdirSync(outDir, { recursive: true });
   const file = path.join(outDir, `${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-  writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), host: os.hostname(), rows }, null, 2));
+  writeFileSync(
+    file,
+    JSON.stringify({ date: new Date().toISOString(), host: os.hostname(), rows, firstLoads }, null, 2),
+  );
   rmSync(path.join(blankDir, 'dist'), { recursive: true, force: true });
   console.log(`written ${path.relative(root, file)}`);
 }

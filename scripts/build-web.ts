@@ -1,5 +1,6 @@
-// Builds the web export into dist/: placeholder art, the Lottie player's WASM served by
-// the app itself (never a CDN), then Expo's export, then brotli and gzip variants of its files.
+// Builds the web export into dist/: placeholder art, the page with its splash and WOFF2 fonts, the
+// Lottie player's WASM served by the app itself (never a CDN), then Expo's export, then brotli and
+// gzip variants of its files.
 import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -7,11 +8,12 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { run, runQuiet } from './processGroup';
+import { writeWebPage } from './webPage';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
 const stamp = path.join(dist, '.build-stamp');
-const SOURCES = ['src', 'index.ts', 'app.json', 'assets/manifest', 'package-lock.json', 'babel.config.js'];
+const SOURCES = ['src', 'index.ts', 'app.json', 'assets/manifest', 'web', 'package-lock.json', 'babel.config.js'];
 
 function newestMtime(p: string): number {
   const full = path.join(root, p);
@@ -81,6 +83,7 @@ async function step(cmd: string, args: string[]): Promise<void> {
 export async function buildWeb(): Promise<void> {
   await step(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'scripts/assets.ts']);
   mkdirSync(path.join(root, 'public'), { recursive: true });
+  writeWebPage(path.join(root, 'public'));
   copyFileSync(
     path.join(root, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
     path.join(root, 'public/dotlottie-player.wasm'),

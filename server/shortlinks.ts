@@ -81,11 +81,10 @@ function codeFor(link: string, extra: number): string {
 const refuse = (reply: FastifyReply, code: number, message: string) =>
   sendJson(reply, code, { error: { code, message } });
 
-/** Who is asking: the signed-in player when the request carries an id token, else the address. */
-async function requesterOf(auth: AuthService, authorization: string | undefined, ip: string): Promise<string> {
-  if (!authorization) return `address:${ip}`;
-  const token = /^Bearer (\S+)$/.exec(authorization)?.[1];
-  if (!token) throw new AuthFailure('INVALID_ID_TOKEN', undefined, 401);
+/** Who is asking: only a signed-in player may make links (an id token, checked here). */
+async function requesterOf(auth: AuthService, authorization: string | undefined): Promise<string> {
+  const token = authorization && /^Bearer (\S+)$/.exec(authorization)?.[1];
+  if (!token) throw new AuthFailure('MISSING_ID_TOKEN', undefined, 401);
   return `player:${(await auth.verifyIdToken(token)).uid}`;
 }
 
@@ -93,7 +92,7 @@ export function shortLinkRoutes(deps: {
   store: DocumentStore;
   auth: AuthService;
   webHost: () => string;
-  /** New links per player (or address). */
+  /** New links per player. */
   limit: Limiter;
 }): FastifyPluginAsync {
   const { store, webHost } = deps;
@@ -121,7 +120,7 @@ export function shortLinkRoutes(deps: {
       url: '/shortlinks',
       handler: async (req, reply) => {
         if (req.method !== 'POST') return refuse(reply, 405, 'POST only');
-        if (!(await deps.limit(await requesterOf(deps.auth, req.headers.authorization, req.ip)))) {
+        if (!(await deps.limit(await requesterOf(deps.auth, req.headers.authorization)))) {
           return refuse(reply, 429, 'too many short links; try again later');
         }
         const r = body.safeParse(req.body);

@@ -4,17 +4,19 @@ import { exposureWarning, readSettings } from './settings';
 import { allDocuments, startTestBackend, type TestBackend } from './testing';
 
 let backend: TestBackend;
+let player: string;
 
 beforeAll(async () => {
   backend = await startTestBackend({ env: { TEST_HOOKS: '1' } });
+  player = (await backend.signInAnonymously()).idToken;
 });
 afterAll(() => backend.close());
 
 const get = (p: string, init?: RequestInit) => fetch(`${backend.url}${p}`, { redirect: 'manual', ...init });
-const postJson = (p: string, body: unknown) =>
+const postJson = (p: string, body: unknown, token: string | null = player) =>
   fetch(`${backend.url}${p}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify(body),
   });
 
@@ -22,7 +24,7 @@ describe('/assets', () => {
   it.each([
     ['/assets/mibohollow/ravovez/1.png', 'image/png', [0x89, 0x50, 0x4e, 0x47]],
     ['/assets/mibohollow/accessories/screenfx_snow.json', 'application/json', [0x7b]],
-    ['/assets/mibohollow/sfx/cry.mp3', 'audio/wav', [0x52, 0x49, 0x46, 0x46]],
+    ['/assets/mibohollow/sfx/cry.mp3', 'audio/mpeg', [0xff, 0xf3]],
     ['/assets/mibohollow/ad_videos/promo.mp4', 'video/mp4', [0, 0, 0, 0x20, 0x66, 0x74, 0x79, 0x70]],
   ])('%s is a placeholder of type %s, the same bytes each time', async (p, type, magic) => {
     const a = await get(p);
@@ -78,6 +80,16 @@ describe('short links', () => {
   ])('refuses to shorten $name', async ({ link }) => {
     const before = allDocuments(backend.dataDir);
     expect((await postJson('/shortlinks', { longLink: link() })).status).toBe(400);
+    expect(allDocuments(backend.dataDir)).toEqual(before);
+  });
+
+  it.each([
+    { name: 'no id token', token: null },
+    { name: 'a forged id token', token: 'not.a.token' },
+  ])('refuses to shorten for a caller with $name, writing nothing', async ({ token }) => {
+    const before = allDocuments(backend.dataDir);
+    const res = await postJson('/shortlinks', { longLink: 'mibohollow://games' }, token);
+    expect(res.status).toBe(401);
     expect(allDocuments(backend.dataDir)).toEqual(before);
   });
 

@@ -1,4 +1,5 @@
 import { placeholderLottie } from './lottie';
+import { placeholderMp3 } from './mp3';
 import { placeholderPng } from './png';
 import { placeholderWav } from './wav';
 
@@ -19,7 +20,7 @@ const KINDS = new Map<string, { contentType: string; make: (path: string) => Buf
   ['gif', picture],
   ['json', { contentType: 'application/json', make: placeholderLottie }],
   ['wav', sound],
-  ['mp3', sound],
+  ['mp3', { contentType: 'audio/mpeg', make: placeholderMp3 }],
   ['m4a', sound],
 ]);
 

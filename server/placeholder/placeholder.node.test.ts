@@ -3,6 +3,27 @@ import { inflateSync } from 'node:zlib';
 import { placeholderFor } from '.';
 import { pictureKind } from './kinds';
 import { placeholderPng } from './png';
+import { tonePcm } from './wav';
+
+/** Seconds of sound in an MPEG-2 layer III stream, walking its frames; throws at a byte that starts none. */
+function mp3Seconds(mp3: Buffer): number {
+  const KBPS = [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160];
+  const RATES = [22050, 24000, 16000];
+  let at = 0;
+  let frames = 0;
+  let rate = 0;
+  while (at < mp3.length) {
+    const header = mp3.readUInt32BE(at);
+    // Sync word, MPEG-2, layer III.
+    if (header >>> 21 !== 0x7ff || ((header >>> 19) & 3) !== 2 || ((header >>> 17) & 3) !== 1) {
+      throw new Error(`no frame at byte ${at}`);
+    }
+    rate = RATES[(header >>> 10) & 3];
+    at += Math.floor((72 * KBPS[(header >>> 12) & 15] * 1000) / rate) + ((header >>> 9) & 1);
+    frames++;
+  }
+  return (frames * 576) / rate;
+}
 
 /** RGBA rows of a PNG written by the generator (one IDAT, filter 0 on every row). */
 function pixels(png: Buffer): { size: number; at: (x: number, y: number) => number[] } {
@@ -43,6 +64,19 @@ describe('placeholder art', () => {
     expect([...a.body.subarray(0, 4)]).toEqual(magic);
     expect(placeholderFor(p)!.body.equals(a.body)).toBe(true);
   });
+
+  it.each([{ path: 'sounds/sfx/click.mp3' }, { path: 'sounds/sfx/home.mp3' }])(
+    '$path is an MP3 of the tone, a fraction of its WAV',
+    ({ path }) => {
+      const mp3 = placeholderFor(path)!;
+      expect(mp3.contentType).toBe('audio/mpeg');
+      const { samples, rate } = tonePcm(path);
+      // The encoder adds up to two frames of lead-in and padding.
+      expect(mp3Seconds(mp3.body) - samples.length / rate).toBeGreaterThanOrEqual(0);
+      expect(mp3Seconds(mp3.body) - samples.length / rate).toBeLessThan((3 * 576) / rate);
+      expect(mp3.body.length).toBeLessThan(placeholderFor(path.replace('.mp3', '.wav'))!.body.length / 5);
+    },
+  );
 
   it('pictures differ by path and decode to the declared size', () => {
     const a = placeholderFor('a.png')!.body;

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetUrl, ravovezPicture } from '@/catalog/assets';
@@ -7,6 +8,7 @@ import { reloadApp } from '@/platform/appReload';
 import { openUrl } from '@/platform/linking';
 import { LottiePlayer } from '@/platform/lottie';
 import { packagedAssets } from '@/platform/packagedAssets';
+import { hideSplash } from '@/platform/splash';
 import { handleCatch, logEvent } from '@/util/analytics';
 import BarsBackgroundAnimation from '@/widgets/BarsBackgroundAnimation';
 import CachedImage from '@/widgets/CachedImage';
@@ -16,6 +18,8 @@ import { appSettings } from './appSettings';
 
 /** Shown in place of the whole app when drawing it failed. */
 export default function ErrorFallback() {
+  // A failure before the sign-in sequence hid the splash must not stay hidden behind it.
+  useEffect(hideSplash, []);
   const reload = () => {
     logEvent('reload_button_tapped');
     reloadApp('error screen').catch((e: unknown) => {

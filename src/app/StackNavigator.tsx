@@ -14,7 +14,7 @@ import { logEvent } from '@/util/analytics';
 import Toast from '@/widgets/Toast';
 
 import AnnouncementModal from './AnnouncementModal';
-import { GameDocuments, GameOverlays, GameStack } from './gameBundle';
+import { GameDocuments, GameOverlays, GameStack, preloadGame } from './gameBundle';
 import type { InstallSource } from './installConversion';
 import { LoginScreen } from './login';
 import { navigationRef } from './navigationRef';
@@ -36,6 +36,7 @@ export default function StackNavigator({ clickedNotification, setClickedNotifica
   const userObj = useAppSelector((s) => s.user.userObj);
   const isMuted = useAppSelector((s) => s.user.isMuted);
   const toastVisible = useAppSelector((s) => s.toast.isVisible);
+  const overlayAsked = useAppSelector((s) => s.user.showBonanza || s.ui.showXpBoostModal);
 
   const [loading, setLoading] = useState(true);
   const [initialHatch, setInitialHatch] = useState<HatchRouteParams | undefined>(undefined);
@@ -52,6 +53,8 @@ export default function StackNavigator({ clickedNotification, setClickedNotifica
         getState: store.getState,
         setInitialHatch,
         setLoading,
+        // A returning player's game downloads while the sign-in sequence fills the store.
+        onSignedIn: preloadGame,
       }),
     [dispatch, store],
   );
@@ -81,7 +84,10 @@ export default function StackNavigator({ clickedNotification, setClickedNotifica
           />
         )}
         {!signedIn && <LoginScreen />}
-        <GameOverlays entry={entry} setInitialHatch={setInitialHatch} menuOpen={menuOpen} setMenuOpen={setMenuOpen} />
+        {/* They come with the game's bundle: signed out, it is fetched only when a link opens one of them. */}
+        {(signedIn || overlayAsked || menuOpen !== undefined || entry.bonanzaStarted || entry.crossoverOpen) && (
+          <GameOverlays entry={entry} setInitialHatch={setInitialHatch} menuOpen={menuOpen} setMenuOpen={setMenuOpen} />
+        )}
       </PlayerSession>
       {toastVisible && <Toast />}
     </View>

@@ -41,7 +41,7 @@ export function useBackgroundMusic(dispatch: AppDispatch, isMuted: boolean): voi
   useEffect(() => {
     (async () => {
       try {
-        startMusic(packagedAssets['sounds/sfx/home.wav'], false);
+        startMusic(packagedAssets['sounds/sfx/home.mp3'], false);
         setLoaded(true);
         if ((await getItem('isMuted')) != null) dispatch(setIsMuted(true));
         if (Platform.OS === 'android') await hideNavigationBar();

@@ -48,10 +48,10 @@ describe('egg animations', () => {
   });
 
   it('finds hatch sounds for the four rarities only', () => {
-    expect(hatchingSoundAnimationMap.rare).toBe('sounds/egg_hatch_rare.wav');
+    expect(hatchingSoundAnimationMap.rare).toBe('sounds/egg_hatch_rare.mp3');
     expect(hatchingSoundAnimationMap.none).toBeUndefined();
     expect(hatchingSoundAnimationMap.constructor).toBeUndefined();
-    expect(EGG_CRACK_1_SOUND).toBe('sounds/egg_crack_1.wav');
+    expect(EGG_CRACK_1_SOUND).toBe('sounds/egg_crack_1.mp3');
   });
 });
 

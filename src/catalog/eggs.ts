@@ -63,9 +63,9 @@ export const eggSparksMap: Readonly<Record<EggRarity, string>> = {
   legendary: sparks('legendary'),
 };
 
-export const EGG_CRACK_1_SOUND: PackagedAssetPath = 'sounds/egg_crack_1.wav';
-export const EGG_CRACK_2_SOUND: PackagedAssetPath = 'sounds/egg_crack_2.wav';
-export const EGG_CRACK_3_SOUND: PackagedAssetPath = 'sounds/egg_crack_3.wav';
+export const EGG_CRACK_1_SOUND: PackagedAssetPath = 'sounds/egg_crack_1.mp3';
+export const EGG_CRACK_2_SOUND: PackagedAssetPath = 'sounds/egg_crack_2.mp3';
+export const EGG_CRACK_3_SOUND: PackagedAssetPath = 'sounds/egg_crack_3.mp3';
 
 /**
  * The packaged hatch sound by creature rarity. It has no prototype, so any other word (even "constructor")
@@ -74,9 +74,9 @@ export const EGG_CRACK_3_SOUND: PackagedAssetPath = 'sounds/egg_crack_3.wav';
 export const hatchingSoundAnimationMap: Readonly<Partial<Record<string, PackagedAssetPath>>> = Object.assign(
   Object.create(null) as Record<string, PackagedAssetPath>,
   {
-    common: 'sounds/egg_hatch_common.wav',
-    uncommon: 'sounds/egg_hatch_uncommon.wav',
-    rare: 'sounds/egg_hatch_rare.wav',
-    legendary: 'sounds/egg_hatch_legendary.wav',
+    common: 'sounds/egg_hatch_common.mp3',
+    uncommon: 'sounds/egg_hatch_uncommon.mp3',
+    rare: 'sounds/egg_hatch_rare.mp3',
+    legendary: 'sounds/egg_hatch_legendary.mp3',
   } satisfies Record<Rarity, PackagedAssetPath>,
 );

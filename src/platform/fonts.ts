@@ -3,19 +3,21 @@ import { Jersey15_400Regular } from '@expo-google-fonts/jersey-15';
 import { PressStart2P_400Regular } from '@expo-google-fonts/press-start-2p';
 import { Silkscreen_400Regular } from '@expo-google-fonts/silkscreen';
 import { VT323_400Regular } from '@expo-google-fonts/vt323';
-import { useFonts } from 'expo-font';
+import { useFonts, type FontSource } from 'expo-font';
 import { useEffect, useRef } from 'react';
 
-/** The app's five font families, each an open-licence pixel font, under the names styles use. */
+import type { FontFamily } from './fontFiles';
+
+export type { FontFamily } from './fontFiles';
+
+/** The files of `FONT_FILES`, as the bundler packages them for phones, under the names styles use. */
 export const appFonts = {
   troika: Jersey15_400Regular,
   retro: VT323_400Regular,
   arcade: PressStart2P_400Regular,
   arcade_fill: Jersey10_400Regular,
   pixel_craft: Silkscreen_400Regular,
-} as const;
-
-export type FontFamily = keyof typeof appFonts;
+} satisfies Record<FontFamily, FontSource>;
 
 /**
  * True once all five families are loaded; the app draws nothing before that. A family that fails to

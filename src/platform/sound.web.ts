@@ -5,7 +5,8 @@ import type { SoundSource } from './soundTypes';
 export type { SoundSource } from './soundTypes';
 
 // The browser's own audio element: its play() promise lets us catch an autoplay refusal,
-// which expo-audio's web player leaves unhandled.
+// which expo-audio's web player leaves unhandled. An element downloads its file when it is made,
+// so each sound is made when it first plays, never at start.
 function audioFor(source: SoundSource): HTMLAudioElement {
   return new Audio(Asset.fromModule(source).uri);
 }
@@ -14,36 +15,68 @@ export async function playEffect(source: SoundSource): Promise<void> {
   await audioFor(source).play();
 }
 
-let music: HTMLAudioElement | null = null;
-let retryOnGesture: (() => void) | null = null;
+// Browsers refuse sound until the page's first tap, click or key, so the music starts with the
+// first one and is not even downloaded before it; nor while it is muted.
+const GESTURES = ['pointerdown', 'pointerup', 'keydown'] as const;
 
-function clearRetry(): void {
-  if (retryOnGesture) window.removeEventListener('pointerdown', retryOnGesture);
-  retryOnGesture = null;
+const music = {
+  source: null as SoundSource | null,
+  muted: false,
+  audio: null as HTMLAudioElement | null,
+  waiting: false,
+  gestured: false,
+};
+
+function waitForGesture(): void {
+  if (music.waiting) return;
+  music.waiting = true;
+  for (const g of GESTURES) window.addEventListener(g, onGesture);
+}
+
+function stopWaiting(): void {
+  music.waiting = false;
+  for (const g of GESTURES) window.removeEventListener(g, onGesture);
+}
+
+function onGesture(): void {
+  music.gestured = true;
+  stopWaiting();
+  play();
+}
+
+function play(): void {
+  if (music.source === null || music.muted) return;
+  if (!music.audio && !music.gestured) {
+    waitForGesture();
+    return;
+  }
+  if (!music.audio) {
+    music.audio = audioFor(music.source);
+    music.audio.loop = true;
+  }
+  const audio = music.audio;
+  audio.muted = false;
+  audio.play().catch(() => {
+    if (music.audio === audio) waitForGesture();
+  });
 }
 
 export function startMusic(source: SoundSource, muted: boolean): void {
   stopMusic();
-  const audio = audioFor(source);
-  audio.loop = true;
-  audio.muted = muted;
-  music = audio;
-  audio.play().catch(() => {
-    // Browsers refuse sound before the first tap or click; start then.
-    retryOnGesture = () => {
-      clearRetry();
-      if (music === audio) audio.play().catch(() => undefined);
-    };
-    window.addEventListener('pointerdown', retryOnGesture);
-  });
+  music.source = source;
+  music.muted = muted;
+  play();
 }
 
 export function setMusicMuted(muted: boolean): void {
-  if (music) music.muted = muted;
+  music.muted = muted;
+  if (muted && music.audio) music.audio.muted = true;
+  else play();
 }
 
 export function stopMusic(): void {
-  clearRetry();
-  music?.pause();
-  music = null;
+  stopWaiting();
+  music.audio?.pause();
+  music.audio = null;
+  music.source = null;
 }

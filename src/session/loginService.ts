@@ -171,6 +171,8 @@ export interface AuthListenerDeps {
   getState: () => RootState;
   setInitialHatch: SetInitialHatch;
   setLoading: (loading: boolean) => void;
+  /** Hears a player the moment one is signed in, before the store fills: the browser fetches the game then. */
+  onSignedIn?: () => void;
 }
 
 /** One run of the listener for one auth state. */
@@ -178,14 +180,16 @@ async function onAuthState(user: User | null, deps: AuthListenerDeps, isCurrent:
   const { dispatch, getState } = deps;
   const setInitialHatch: SetInitialHatch = (p) => isCurrent() && deps.setInitialHatch(p);
   try {
-    await loadAssetsAsync({ images: COMMON_PICTURES });
-    if (!isCurrent()) return;
     if (!user) {
       void logEvent('view_loginpage');
       deps.setLoading(false);
       hideSplashSoon();
       return;
     }
+    deps.onSignedIn?.();
+    // The game's common pictures, before its first route draws; the sign-in overlay draws none of them.
+    await loadAssetsAsync({ images: COMMON_PICTURES });
+    if (!isCurrent()) return;
     const { uid, email, displayName } = user;
     await logIn(uid, dispatch, setInitialHatch, email ?? getState().user.email, isCurrent);
     if (!isCurrent()) return;

@@ -19,13 +19,13 @@ beforeEach(async () => {
 });
 
 const sounds = [
-  ['playClickSFX', () => playClickSFX(), 'sounds/sfx/click.wav'],
-  ['playMiboSFX', () => playMiboSFX(), 'sounds/sfx/mibo.wav'],
-  ['playEggCrack(40)', () => playEggCrack(40), 'sounds/egg_crack_1.wav'],
-  ['playEggCrack(30)', () => playEggCrack(30), 'sounds/egg_crack_1.wav'],
-  ['playEggCrack(20)', () => playEggCrack(20), 'sounds/egg_crack_2.wav'],
-  ['playEggCrack(0)', () => playEggCrack(0), 'sounds/egg_crack_3.wav'],
-  ['playEggHatch(legendary)', () => playEggHatch('legendary'), 'sounds/egg_hatch_legendary.wav'],
+  ['playClickSFX', () => playClickSFX(), 'sounds/sfx/click.mp3'],
+  ['playMiboSFX', () => playMiboSFX(), 'sounds/sfx/mibo.mp3'],
+  ['playEggCrack(40)', () => playEggCrack(40), 'sounds/egg_crack_1.mp3'],
+  ['playEggCrack(30)', () => playEggCrack(30), 'sounds/egg_crack_1.mp3'],
+  ['playEggCrack(20)', () => playEggCrack(20), 'sounds/egg_crack_2.mp3'],
+  ['playEggCrack(0)', () => playEggCrack(0), 'sounds/egg_crack_3.mp3'],
+  ['playEggHatch(legendary)', () => playEggHatch('legendary'), 'sounds/egg_hatch_legendary.mp3'],
 ] as const;
 
 describe('sound effects', () => {

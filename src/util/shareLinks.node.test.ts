@@ -14,11 +14,25 @@ jest.mock('@/backend/settings', () => ({
   },
 }));
 
+// The signed-in player whose id token goes with each request; null when signed out.
+const signedIn: { idToken: string | null } = { idToken: null };
+jest.mock('@/backend/client', () => ({
+  auth: {
+    get currentUser() {
+      const token = signedIn.idToken;
+      return token ? { getIdToken: () => Promise.resolve(token) } : null;
+    },
+  },
+}));
+
+let guestToken: string;
 beforeAll(async () => {
   backend = await startTestBackend();
+  guestToken = (await backend.signInAnonymously()).idToken;
 });
 afterAll(() => backend.close());
 beforeEach(() => {
+  signedIn.idToken = guestToken;
   // What the client settings give for a local backend at this address.
   current.settings = {
     webHost: backend.url,
@@ -26,6 +40,7 @@ beforeEach(() => {
     apiKey: 'local-dev-key',
     assetPrefix: `${backend.url}/assets`,
     appPackageId: 'com.mibohollow.app',
+    localMode: true,
   } as ClientSettings;
 });
 
@@ -51,6 +66,11 @@ describe('short links against the local short-link service', () => {
     // The service shortens only links into the game's own web host.
     current.settings = { ...current.settings!, webHost: 'https://elsewhere.example' };
     await expect(links.createShareLink('Blubbo', 'x.png', 'AB12')).resolves.toBe('');
+  });
+
+  it('gives the empty text to a player who is not signed in', async () => {
+    signedIn.idToken = null;
+    await expect(links.createReferralLink('referral', 'ZZ98')).resolves.toBe('');
   });
 
   it('fails to the caller when the service cannot be reached', async () => {

@@ -1,3 +1,4 @@
+import { auth } from '@/backend/client';
 import { settings } from '@/backend/settings';
 import { canShareLink, shareLink } from '@/platform/share';
 import { requestShortLink } from '@/platform/shortLinks';
@@ -33,7 +34,9 @@ export function shortLinkRequest(value: string, second: string, preview: SocialP
 async function shorten(body: object): Promise<string> {
   const endpoint = new URL(settings.shortLinkEndpoint);
   if (settings.apiKey) endpoint.searchParams.set('key', settings.apiKey);
-  const reply = await requestShortLink(endpoint.toString(), body);
+  // Our own service wants the signed-in player; the hosted link service knows its callers by the key.
+  const idToken = settings.localMode ? await auth.currentUser?.getIdToken() : undefined;
+  const reply = await requestShortLink(endpoint.toString(), body, idToken);
   return typeof reply.shortLink === 'string' ? reply.shortLink : '';
 }
 

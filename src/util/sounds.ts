@@ -20,11 +20,11 @@ async function playUnlessMuted(path: PackagedAssetPath | undefined): Promise<voi
 }
 
 export function playClickSFX(): Promise<void> {
-  return playUnlessMuted('sounds/sfx/click.wav');
+  return playUnlessMuted('sounds/sfx/click.mp3');
 }
 
 export function playMiboSFX(): Promise<void> {
-  return playUnlessMuted('sounds/sfx/mibo.wav');
+  return playUnlessMuted('sounds/sfx/mibo.mp3');
 }
 
 /** The crack sound for an egg left at `health` hit points after a tap. */

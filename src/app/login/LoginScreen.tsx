@@ -21,6 +21,7 @@ import { animateVal } from '@/util/animate';
 import { loadAssetsAsync } from '@/util/assets';
 import CachedImage from '@/widgets/CachedImage';
 
+import { preloadGame } from '../gameBundle';
 import AccountDeletedModal from './AccountDeletedModal';
 import GuestLoginModal from './GuestLoginModal';
 import LoginButton from './LoginButton';
@@ -58,6 +59,11 @@ function configureGoogle() {
   });
 }
 
+function fetchGame() {
+  preloadGame();
+  loadAssetsAsync({ images: ROOM_BACKGROUNDS }).catch((e: unknown) => console.log('login preload error', e));
+}
+
 /** The sign-in overlay, drawn above everything while no player is signed in. */
 export default function LoginScreen() {
   // Before the first drawing of each mount.
@@ -70,12 +76,14 @@ export default function LoginScreen() {
 
   useEffect(() => {
     animateVal(entrance, 1, 1000);
-    loadAssetsAsync({ images: ROOM_BACKGROUNDS }).catch((e: unknown) => console.log('login preload error', e));
     markOnce('signin-interactive');
   }, [entrance]);
 
   const attempt = async (method: LoginEnum) => {
     setInProgress(method);
+    // Unless the account chooser is still to be filled in, the overlay is done with: what the first
+    // route draws downloads during the sign-in calls. Before that it fetches only what it draws.
+    if (method !== LoginEnum.GOOGLE) fetchGame();
     try {
       // A guest the auth service still holds keeps its account: its sign-in sequence runs again.
       if (method === LoginEnum.GUEST && (await resumeHeldGuest())) return;
@@ -86,6 +94,7 @@ export default function LoginScreen() {
         try {
           await hasPlayServices();
           const data = await googleSignIn();
+          fetchGame();
           const answer = await googleLogin(dispatch, data);
           if (answer?.includes('User is disabled')) setShowDeleted(true);
         } catch (e) {

@@ -1,0 +1,82 @@
+// What a first visit downloads: the page draws its splash before any script runs, a signed-out
+// player fetches only what the sign-in overlay draws, and the game and its sounds follow the player.
+import path from 'node:path';
+
+import { expect, test, type Page } from './fixtures';
+import { chooseGoogleAccount, settled } from './steps';
+
+const SHOTS = path.resolve(__dirname, '../test-results/screenshots');
+
+function requestLog(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (r) => paths.push(new URL(r.url()).pathname));
+  return paths;
+}
+
+const matching = (paths: string[], pattern: RegExp) => paths.filter((p) => pattern.test(p));
+
+test.describe('the first load', () => {
+  test('the splash is drawn by the page itself: the logo on the background, with scripts off', async ({
+    browser,
+    baseURL,
+  }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      await page.goto(baseURL!);
+      const logo = page.locator('#splash img');
+      await expect(logo).toBeVisible();
+      expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(16, 16, 16)');
+      expect(await page.evaluate(() => document.body.innerText.trim())).toBe(
+        'You need to enable JavaScript to play Mibo Hollow.',
+      );
+      await page.screenshot({ path: path.join(SHOTS, 'the_first_load-splash-without-scripts.png') });
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('signed out the page fetches only what the overlay draws; the music waits for a tap, the game for the sign-in', async ({
+    page,
+    journey,
+  }) => {
+    const fetched = requestLog(page);
+    await page.goto('/');
+    await expect(page.getByText('Sign in with Google')).toBeVisible();
+    await settled(page);
+    await expect(page.locator('#splash')).toHaveCount(0);
+    await journey.shot('overlay');
+
+    expect(matching(fetched, /^\/_expo\/static\/js\//)).toEqual([expect.stringMatching(/\/index-[0-9a-f]+\.js$/)]);
+    // The overlay writes in one family: the others are declared but never fetched, and no TrueType file is.
+    expect(matching(fetched, /\.(woff2?|ttf|otf)$/)).toEqual([expect.stringMatching(/^\/fonts\/VT323_.*\.woff2$/)]);
+    expect(matching(fetched, /\.(mp3|wav)$/)).toEqual([]);
+    expect(matching(fetched, /\.wasm$/)).toEqual([]);
+    // Of the room backgrounds, only the one behind the overlay.
+    expect(matching(fetched, /\/pet_bg/)).toEqual([expect.stringMatching(/\/pet_bg_spring\.[0-9a-f]+\.png$/)]);
+
+    await page.getByTestId('login-skip').click();
+    await expect.poll(() => matching(fetched, /\/sfx\/home\.[0-9a-f]+\.mp3$/).length).toBe(1);
+    expect(matching(fetched, /SignedInStack-/)).toEqual([]);
+
+    await page.getByText('Continue', { exact: true }).click();
+    await expect(page.getByTestId('hatch-screen')).toBeVisible();
+    expect(matching(fetched, /\/(SignedInStack|dotLottieWeb)-[0-9a-f]+\.js$/)).toHaveLength(2);
+    await settled(page);
+  });
+
+  test('with the account chooser open the game is not fetched yet; its Next fetches it', async ({ page, journey }) => {
+    const fetched = requestLog(page);
+    await page.goto('/');
+    await page.getByText('Sign in with Google').click();
+    await expect(page.getByTestId('google-chooser')).toBeVisible();
+    await settled(page);
+    await journey.shot('chooser');
+    expect(matching(fetched, /SignedInStack-/)).toEqual([]);
+    await chooseGoogleAccount(page, 'first.load@example.com');
+    await expect(page.getByTestId('hatch-screen')).toBeVisible();
+    expect(matching(fetched, /\/SignedInStack-[0-9a-f]+\.js$/)).toHaveLength(1);
+    await settled(page);
+  });
+});

@@ -10,6 +10,7 @@ import { createReferralLink, createShareLink, handleFacebookShare } from './shar
 jest.mock('@/platform/share', () => ({ canShareLink: jest.fn(), shareLink: jest.fn() }));
 jest.mock('@/platform/shortLinks', () => ({ requestShortLink: jest.fn() }));
 jest.mock('./analytics', () => ({ logEvent: jest.fn() }));
+jest.mock('@/backend/client', () => ({ auth: { currentUser: null } }));
 jest.mock('@/backend/settings', () => ({
   settings: {
     webHost: 'https://play.mibo.test',
@@ -23,24 +24,28 @@ jest.mock('@/backend/settings', () => ({
 beforeEach(() => jest.clearAllMocks());
 
 describe('short-link requests', () => {
-  it('createReferralLink asks for a short link with the referral preview, signed by the API key', async () => {
+  it('createReferralLink asks the hosted service for a short link with the referral preview, signed by the API key only', async () => {
     jest.mocked(requestShortLink).mockResolvedValueOnce({ shortLink: 'https://play.mibo.test/l/abc' });
     await expect(createReferralLink('referral', 'CODE7')).resolves.toBe('https://play.mibo.test/l/abc');
-    expect(requestShortLink).toHaveBeenCalledWith('https://links.mibo.test/v1/shortLinks?key=k-123', {
-      dynamicLinkInfo: {
-        domainUriPrefix: 'https://play.mibo.test/l',
-        link: 'https://play.mibo.test/?deep_link_value=referral&deep_link_sub1=CODE7',
-        androidInfo: { androidPackageName: 'com.mibo.test' },
-        iosInfo: { iosBundleId: 'com.mibo.test' },
-        navigationInfo: { enableForcedRedirect: 1 },
-        socialMetaTagInfo: {
-          socialTitle: 'Mibo Hollow Referral Code',
-          socialDescription: 'Use my referral code CODE7 and get a mystery egg on mibo hollow',
-          socialImageLink: 'https://cdn.mibo.test/mibo-hollow/Mibo_Promo.png',
+    expect(requestShortLink).toHaveBeenCalledWith(
+      'https://links.mibo.test/v1/shortLinks?key=k-123',
+      {
+        dynamicLinkInfo: {
+          domainUriPrefix: 'https://play.mibo.test/l',
+          link: 'https://play.mibo.test/?deep_link_value=referral&deep_link_sub1=CODE7',
+          androidInfo: { androidPackageName: 'com.mibo.test' },
+          iosInfo: { iosBundleId: 'com.mibo.test' },
+          navigationInfo: { enableForcedRedirect: 1 },
+          socialMetaTagInfo: {
+            socialTitle: 'Mibo Hollow Referral Code',
+            socialDescription: 'Use my referral code CODE7 and get a mystery egg on mibo hollow',
+            socialImageLink: 'https://cdn.mibo.test/mibo-hollow/Mibo_Promo.png',
+          },
         },
+        suffix: { option: 'SHORT' },
       },
-      suffix: { option: 'SHORT' },
-    });
+      undefined,
+    );
   });
 
   it('createShareLink previews the Mibo with its picture', async () => {

@@ -12,6 +12,7 @@ import HomeScreen from '@/pet/home/HomeScreen';
 import MiboScreen from '@/pet/room/MiboScreen';
 import { TopBar } from '@/pet/topbar/TopBar';
 import WardrobeScreen from '@/pet/wardrobe/WardrobeScreen';
+import ShoppeScreen from '@/shop/ShoppeScreen';
 import FriendsScreen from '@/social/friends/FriendsScreen';
 import PreviewScreen from '@/social/preview/PreviewScreen';
 import ProfileScreen from '@/social/profile/ProfileScreen';
@@ -66,7 +67,6 @@ export const ReferralScreen = placeholderRoute('Referral', 'referral codes and r
   fromLink: (link) =>
     link.screen === 'Referral' && link.data.referrer_code ? `Referral code: ${link.data.referrer_code}` : undefined,
 });
-export const ShoppeScreen = placeholderRoute('Shoppe', 'the Shoppe');
 export const EventsScreen = placeholderRoute('Events', 'the events hub');
 export const DailyRewardsScreen = placeholderRoute('Daily Rewards', 'the daily reward ladder');
 export const ShareScreen = placeholderRoute('Contacts', 'contact invites');

@@ -8,6 +8,8 @@ import { useStore } from 'react-redux';
 
 import { height } from '@/catalog/sizes';
 import { HatchScreen } from '@/collection/HatchScreen';
+import { DexScreen } from '@/collection/ravovez/DexScreen';
+import { StampScreen } from '@/collection/stamps/StampScreen';
 import HomeScreen from '@/pet/home/HomeScreen';
 import MiboScreen from '@/pet/room/MiboScreen';
 import { TopBar } from '@/pet/topbar/TopBar';
@@ -62,7 +64,6 @@ function placeholderRoute(title: string, feature: string, { action, fromLink }: 
 }
 
 // Placeholders until their features land.
-export const DexScreen = placeholderRoute('Ravovez', 'the Ravovez collection book');
 export const ReferralScreen = placeholderRoute('Referral', 'referral codes and rewards', {
   fromLink: (link) =>
     link.screen === 'Referral' && link.data.referrer_code ? `Referral code: ${link.data.referrer_code}` : undefined,
@@ -70,7 +71,6 @@ export const ReferralScreen = placeholderRoute('Referral', 'referral codes and r
 export const EventsScreen = placeholderRoute('Events', 'the events hub');
 export const DailyRewardsScreen = placeholderRoute('Daily Rewards', 'the daily reward ladder');
 export const ShareScreen = placeholderRoute('Contacts', 'contact invites');
-export const StampScreen = placeholderRoute('Stamp Prize', 'travel stamp prizes');
 export const GachaScreen = placeholderRoute('Clonkabox', 'the Clonkabox machine');
 export const EventScreen = placeholderRoute('Event', 'the live event');
 export const MiniGamesScreen = placeholderRoute('Zesty Rind Pop', 'the Zesty Rind Pop mini game');

@@ -20,6 +20,8 @@ export const palette = {
   wood: '#BA8E6C',
   clay: 'rgb(189,128,103)',
   gold: '#ffd568',
+  /** Text on the gold code plates. */
+  charcoal: '#2e2e2e',
   ember: '#E17605',
   xp: '#53FFF6',
   slate: '#36454F',

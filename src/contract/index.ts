@@ -69,7 +69,14 @@ export type * from './documents';
 export type { EventConfigData, LoginRecord, NamedTimes, UpdateCheck } from './account';
 export type { AccessoryOffersData, AccessoryRefreshType, DailyFreebieData, FreebieId, LookSlot } from './shop';
 export type { BonanzaClaim, BonanzaKind, BonanzaReward, BonanzaTiming, LeaderboardEntry } from './events';
-export type { EggUpgradeResult, ItemQuantities, OpenedEgg, ShinyPotionUse, StampPrize } from './collection';
+export type {
+  EggUpgradeResult,
+  ItemQuantities,
+  OpenedEgg,
+  OwedStampEgg,
+  ShinyPotionUse,
+  StampPrize,
+} from './collection';
 export type { DailyRewardStatus } from './daily';
 export type {
   FriendLists,

@@ -16,6 +16,7 @@ import { allFunctions } from './functions';
 import type { GameConfig } from './functions/registry';
 import { ALLOWED_HEADERS, MAX_BODY_BYTES, registerBodyParsers, sendJson } from './http';
 import { HOUR, limiter, MINUTE, registerRateLimits } from './limits';
+import { startMailer } from './mailer';
 import { OriginPolicy, refuseForeignOrigins } from './origins';
 import { pageRoutes } from './pages';
 import { placeholderFor } from './placeholder';
@@ -167,6 +168,7 @@ export async function startServer(
     throw err;
   }
 
+  const mailer = startMailer({ store, dataDir: settings.dataDir, from: settings.mailFrom, smtpUrl: settings.smtpUrl });
   const port = (app.server.address() as { port: number }).port;
   const shownHost = settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host;
   const url = `http://${shownHost}:${port}`;
@@ -183,6 +185,7 @@ export async function startServer(
     close: () =>
       (closing ??= (async () => {
         await app.close();
+        await mailer.close();
         db.close();
       })()),
   };

@@ -18,6 +18,8 @@ import ShoppeScreen from '@/shop/ShoppeScreen';
 import FriendsScreen from '@/social/friends/FriendsScreen';
 import PreviewScreen from '@/social/preview/PreviewScreen';
 import ProfileScreen from '@/social/profile/ProfileScreen';
+import ReferralScreen from '@/social/referral/ReferralScreen';
+import ShareScreen from '@/social/share/ShareScreen';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { DeepLinkTarget } from '@/store/types';
@@ -64,13 +66,8 @@ function placeholderRoute(title: string, feature: string, { action, fromLink }: 
 }
 
 // Placeholders until their features land.
-export const ReferralScreen = placeholderRoute('Referral', 'referral codes and rewards', {
-  fromLink: (link) =>
-    link.screen === 'Referral' && link.data.referrer_code ? `Referral code: ${link.data.referrer_code}` : undefined,
-});
 export const EventsScreen = placeholderRoute('Events', 'the events hub');
 export const DailyRewardsScreen = placeholderRoute('Daily Rewards', 'the daily reward ladder');
-export const ShareScreen = placeholderRoute('Contacts', 'contact invites');
 export const GachaScreen = placeholderRoute('Clonkabox', 'the Clonkabox machine');
 export const EventScreen = placeholderRoute('Event', 'the live event');
 export const MiniGamesScreen = placeholderRoute('Zesty Rind Pop', 'the Zesty Rind Pop mini game');

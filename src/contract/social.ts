@@ -73,6 +73,15 @@ export const socialFunctions = {
     payload({ rewardTier: z.number().int().min(1).max(TieredReferralRewards.length) }),
   ).answers<CallableReply<TieredRewardClaim>>(),
 
+  /** Invites people by e-mail; the server writes the message and the link itself. */
+  referFriend: fn(
+    payload({
+      emails: z.array(z.string().max(320)).min(1).max(100),
+      sender: z.string().max(100),
+      referral: z.string().max(2048),
+    }),
+  ).answers<CallableReply<{ sent: number }>>(),
+
   // Friends. A refusal answers status 400 with the reason in `error`; the callers test the status.
   // The offset places the player's day for the once-a-day charm rules.
   mhFetchAllFriends: fn(payload({ ...dayOffset })).answers<CallableReply<FriendLists>>(),

@@ -1,5 +1,8 @@
 // The rules over Cloud Firestore (Google's emulator): the same calls as over SQLite, the same effects,
 // and a burst of one claim still takes effect exactly once.
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 
@@ -10,6 +13,8 @@ import { paths, updatePetData } from '../functions/player/storage';
 import { newDocId } from '../store';
 import { firestoreAvailable, startEmulator, type RunningEmulator } from './emulator';
 import { FirestoreStore } from './firestoreStore';
+import { hostedFunctions } from './functions';
+import { buildFunctions } from '../../scripts/build-functions';
 
 const PROJECT = 'demo-mibo-hollow';
 const available = firestoreAvailable();
@@ -132,4 +137,41 @@ suite('a Firestore transaction', () => {
     ).rejects.toThrow('refused');
     expect(await store.read(`${col}/a`)).toEqual({ n: 0 });
   });
+});
+
+suite('the Cloud Functions entry', () => {
+  const hosted = () =>
+    hostedFunctions({ store, clock, config: defaultTestConfig, auth: { createCustomToken: async () => 't' } });
+  type Run = (req: { auth?: { uid: string }; data: unknown }) => Promise<unknown>;
+  const run = (name: string, req: { auth?: { uid: string }; data: unknown }) =>
+    (hosted()[name] as unknown as { run: Run }).run(req);
+
+  it('answers a signed-in caller with the rules of the local backend, and refuses in its error shape', async () => {
+    await seedPlayer(store, uid, { gems: 100 });
+    expect(await run('mhBuyItemV2', { auth: { uid }, data: { uid, itemId: '11' } })).toMatchObject({
+      bought_item: true,
+    });
+    expect(await gems()).toBe(80);
+    await expect(run('mhBuyItemV2', { data: { uid, itemId: '11' } })).rejects.toMatchObject({
+      code: 'unauthenticated',
+    });
+    await expect(
+      run('mhBuyItemV2', { auth: { uid: 'someone-else' }, data: { uid, itemId: '11' } }),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(run('mhBuyItemV2', { auth: { uid }, data: { uid } })).rejects.toMatchObject({
+      code: 'invalid-argument',
+    });
+    expect(await gems()).toBe(80);
+    expect(await run('mhCheckForUpdate', { data: null })).toMatchObject({ status: 200 });
+  });
+
+  it('builds into a deployment whose entry exports every function the server serves', async () => {
+    const entry = await buildFunctions();
+    const { stdout } = await promisify(execFile)(
+      process.execPath,
+      ['-e', `console.log(JSON.stringify(Object.keys(require(${JSON.stringify(entry)}))))`],
+      { env: { ...process.env, FIRESTORE_EMULATOR_HOST: emulator.host, GCLOUD_PROJECT: PROJECT } },
+    );
+    expect((JSON.parse(stdout) as string[]).sort()).toEqual([...functions.keys()].sort());
+  }, 60_000);
 });

@@ -38,7 +38,7 @@ function freePort(): Promise<number> {
 /** Starts the emulator, optionally enforcing a rules file; resolves once it answers. */
 export async function startEmulator(opts: { rules?: string } = {}): Promise<RunningEmulator> {
   const port = await freePort();
-  const args = ['-Duser.language=en', '-Xmx512m', '-cp', emulatorJar()];
+  const args = ['-Duser.language=en', '-cp', emulatorJar()];
   args.push('com.google.cloud.datastore.emulator.firestore.CloudFirestore', 'start');
   args.push('--host=127.0.0.1', `--port=${port}`);
   if (opts.rules) args.push(`--rules=${opts.rules}`);
@@ -51,11 +51,8 @@ export async function startEmulator(opts: { rules?: string } = {}): Promise<Runn
   const deadline = Date.now() + 30_000;
   for (;;) {
     if (child.exitCode !== null) throw new Error(`the Firestore emulator stopped:\n${log}`);
-    try {
-      if ((await fetch(`http://${host}/`)).ok) break;
-    } catch {
-      // not listening yet
-    }
+    // It answers HTTP a moment before its listeners work; this line comes once everything runs.
+    if (log.includes('Dev App Server is now running')) break;
     if (Date.now() > deadline) {
       child.kill('SIGKILL');
       throw new Error(`the Firestore emulator did not start in 30 s:\n${log}`);

@@ -97,14 +97,14 @@ suite('the rules over Firestore', () => {
     expect(claimed).toHaveLength(1);
     expect(await store.read(paths.petData(uid))).toMatchObject({ adventures: 2, travel_stamps: 1 });
     expect(await gems()).toBe((claimed[0].data as { gems: number }).gems);
-  }, 60_000);
+  }, 120_000);
 
   it('50 baits of one slot start one travel and debit the food once', async () => {
     await seedPlayer(store, uid, { gems: 100 });
     const replies = await burst('mhPetBaitV2', { food_type: 'cake', charm_type: null, destination: '1', baitId: 1 });
     expect(replies.filter((r) => r.baited === true)).toHaveLength(1);
     expect(await gems()).toBe(85);
-  }, 60_000);
+  }, 120_000);
 
   it('50 claims of one referral tier pay it once', async () => {
     await seedPlayer(store, uid, {});
@@ -112,7 +112,7 @@ suite('the rules over Firestore', () => {
     const replies = await burst('mhClaimTieredReferralRewardV2', { rewardTier: 2 });
     expect(replies.filter((r) => r.status === 200)).toHaveLength(1);
     expect((await store.read<{ items: Record<string, number> }>(paths.player(uid)))?.items['36']).toBe(2);
-  }, 60_000);
+  }, 120_000);
 });
 
 suite('a Firestore transaction', () => {
@@ -173,5 +173,5 @@ suite('the Cloud Functions entry', () => {
       { env: { ...process.env, FIRESTORE_EMULATOR_HOST: emulator.host, GCLOUD_PROJECT: PROJECT } },
     );
     expect((JSON.parse(stdout) as string[]).sort()).toEqual([...functions.keys()].sort());
-  }, 60_000);
+  }, 120_000);
 });

@@ -4,6 +4,7 @@
 import { expect, test, type Journey, type Page } from './fixtures';
 import {
   backFromDailyRewards,
+  crackEgg,
   expectRoomWith,
   logOut,
   seedPlayer,
@@ -20,15 +21,10 @@ async function openStarterEgg(page: Page, journey: Journey): Promise<string> {
   await expect(page.getByTestId('hatch-screen')).toBeVisible();
   await expect(page.getByTestId('egg-stage-4')).toBeVisible();
   await journey.shot('starter-egg');
-  const egg = page.getByTestId('hatching-egg-touch');
-  for (const stage of [3, 2, 1, 0]) {
-    await egg.click();
-    await expect(page.getByTestId(`egg-stage-${stage}`)).toBeVisible();
-  }
-  const result = page.getByTestId('hatch-result');
-  await expect(result).toHaveText(/^You got a COMMON .+!$/);
+  const result = await crackEgg(page);
+  expect(result).toMatch(/^You got a COMMON .+!$/);
   await journey.shot('hatched');
-  const name = /^You got a COMMON (.+)!$/.exec((await result.textContent()) ?? '')?.[1];
+  const name = /^You got a COMMON (.+)!$/.exec(result)?.[1];
   expect(name, 'the result names the Mibo').toBeTruthy();
   // A tap anywhere leaves for the pet room, by the daily rewards on the first visit of the day.
   await page.getByTestId('hatch-screen').click({ position: { x: 20, y: 400 } });

@@ -200,3 +200,22 @@ export async function expectLastLetterShown(text: Locator, what: string) {
   });
   expect(atLastLetter, `the last letter of ${what}`).toBe('the text');
 }
+
+/** On the Hatch route: four taps open the egg; answers the result line ("You got a COMMON ...!"). */
+export async function crackEgg(page: Page): Promise<string> {
+  await expect(page.getByTestId('egg-stage-4')).toBeVisible();
+  const egg = page.getByTestId('hatching-egg-touch');
+  for (const stage of [3, 2, 1, 0]) {
+    await egg.click();
+    await expect(page.getByTestId(`egg-stage-${stage}`)).toBeVisible();
+  }
+  const result = page.getByTestId('hatch-result');
+  await expect(result).toHaveText(/^You got a .+!$/);
+  return (await result.textContent()) ?? '';
+}
+
+/** Moves the server's game clock forward through the test hook (the browser's clock stays). */
+export async function advanceServerClock(base: string, ms: number) {
+  const moved = await postJson(`${base}/__test/clock`, { advanceMs: ms });
+  expect(moved.status).toBe(200);
+}

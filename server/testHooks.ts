@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
+import { configPaths } from '@/contract';
+
 import type { Clock } from './clock';
 import { recordGardenReward } from './functions/account/account';
 import { recordBonanzaReward } from './functions/events/bonanza';
@@ -11,8 +13,8 @@ import type { DocumentStore } from './store';
 
 /*
  * Routes for browser tests, which run the server in another process: seed a player, move the game
- * clock, record rewards. Mounted only with TEST_HOOKS=1 (which needs LOCAL_MODE=1); otherwise every
- * /__test/ path answers 404.
+ * clock, record rewards, publish Shoppe news. Mounted only with TEST_HOOKS=1 (which needs
+ * LOCAL_MODE=1); otherwise every /__test/ path answers 404.
  */
 
 export const TEST_PREFIX = '/__test/';
@@ -39,6 +41,7 @@ const seedBody = z
   })
   .strict();
 
+const bannerBody = z.object({ active: z.boolean(), updated_at: count.optional() }).strict();
 const clockBody = z.union([z.object({ advanceMs: z.number().finite() }), z.object({ offsetMs: z.number().finite() })]);
 const gardenBody = z.object({ uid, id: z.string().regex(/^[A-Za-z0-9_-]{1,64}$/), miboId: count });
 const bonanzaBody = z.object({
@@ -97,6 +100,13 @@ export function testHookRoutes(deps: { store: DocumentStore; clock: Clock; confi
       const { uid: who, ...reward } = bonanzaBody.parse(req.body);
       await deps.store.transaction((tx) => recordBonanzaReward(tx, who, reward, deps.clock.now()));
       return done(reply);
+    });
+
+    app.post(`${TEST_PREFIX}shoppe-banner`, async (req, reply) => {
+      const r = bannerBody.parse(req.body);
+      const news = { active: r.active, updated_at: r.updated_at ?? deps.clock.now() };
+      await deps.store.transaction((tx) => tx.set(configPaths.shoppeBanner, news));
+      return done(reply, news);
     });
   };
 }

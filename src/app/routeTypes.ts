@@ -29,6 +29,11 @@ export interface StampRouteParams {
   eggType?: EggType;
 }
 
+/** The Shoppe's tab to open on (no screen passes one yet). */
+export interface ShoppeRouteParams {
+  tab?: 'supplies' | 'accessories';
+}
+
 /** A friend's pet as the friend card sends it. */
 export interface PreviewRouteParams {
   miboId: number;
@@ -46,7 +51,7 @@ export type RootStackParamList = {
   Friends: undefined;
   Profile: undefined;
   Travel: undefined;
-  Shoppe: undefined;
+  Shoppe: ShoppeRouteParams | undefined;
   Events: undefined;
   DailyRewards: undefined;
   Wardrobe: undefined;

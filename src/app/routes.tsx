@@ -3,17 +3,23 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { Store } from '@reduxjs/toolkit';
 import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { height } from '@/catalog/sizes';
 import { HatchScreen } from '@/collection/HatchScreen';
 import HomeScreen from '@/pet/home/HomeScreen';
 import MiboScreen from '@/pet/room/MiboScreen';
+import { TopBar } from '@/pet/topbar/TopBar';
 import WardrobeScreen from '@/pet/wardrobe/WardrobeScreen';
 import { logOut } from '@/session/accountReset';
+import ShoppeScreen from '@/shop/ShoppeScreen';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { DeepLinkTarget } from '@/store/types';
 import { setDeepLink } from '@/store/userSlice';
+import TravelScreen from '@/travel/map/TravelScreen';
+import TravellingScreen from '@/travel/route/TravellingScreen';
 import { logEvent } from '@/util/analytics';
 
 import { travellingScreenOptions } from './navigatorOptions';
@@ -74,12 +80,9 @@ export const ProfileScreen = placeholderRoute('Settings', 'the profile and setti
     },
   },
 });
-export const TravelScreen = placeholderRoute('Island Map', 'the island map');
-export const ShoppeScreen = placeholderRoute('Shoppe', 'the Shoppe');
 export const EventsScreen = placeholderRoute('Events', 'the events hub');
 export const DailyRewardsScreen = placeholderRoute('Daily Rewards', 'the daily reward ladder');
 export const ShareScreen = placeholderRoute('Contacts', 'contact invites');
-export const TravellingScreen = placeholderRoute('Travelling', 'baiting a destination');
 export const StampScreen = placeholderRoute('Stamp Prize', 'travel stamp prizes');
 export const GachaScreen = placeholderRoute('Clonkabox', 'the Clonkabox machine');
 export const EventScreen = placeholderRoute('Event', 'the live event');
@@ -88,6 +91,16 @@ export const BopsyGlideScreen = placeholderRoute('Bopsy Mibo', 'the Bopsy Mibo m
 export const MiboGardenScreen = placeholderRoute('Mibo Garden', 'the Mibo Garden', {
   fromLink: (link) => (link.screen === 'MiboGarden' ? `Garden: ${link.data.id}` : undefined),
 });
+
+/** The island map under the pet area's top bar (composed here: the top bar's XP read reaches the shop). */
+function TravelRoute(props: RootScreenProps<'Travel'>) {
+  return (
+    <View style={styles.fill}>
+      <TravelScreen {...props} />
+      <TopBar hide={false} />
+    </View>
+  );
+}
 
 export interface RouteEntry {
   name: RootRouteName;
@@ -107,7 +120,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'Referral', component: ReferralScreen, title: 'Referral', back: 'Friends' },
   { name: 'Friends', component: FriendsScreen, title: 'Friends', back: 'Mibo' },
   { name: 'Profile', component: ProfileScreen, title: 'Settings', back: 'Friends' },
-  { name: 'Travel', component: TravelScreen },
+  { name: 'Travel', component: TravelRoute },
   { name: 'Shoppe', component: ShoppeScreen },
   { name: 'Events', component: EventsScreen, title: 'Events', back: 'Mibo' },
   { name: 'DailyRewards', component: DailyRewardsScreen },
@@ -123,3 +136,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'Bopsy', component: BopsyGlideScreen, title: 'Bopsy Mibo', back: 'Mibo' },
   { name: 'MiboGarden', component: MiboGardenScreen, title: 'Mibo Garden', back: 'Mibo' },
 ];
+
+const styles = StyleSheet.create({
+  fill: { height },
+});

@@ -36,6 +36,7 @@ export const palette = {
   shade80: 'rgba(0,0,0,0.8)',
   glass20: 'rgba(255,255,255,0.2)',
   glass35: 'rgba(255,255,255,0.35)',
+  glass90: 'rgba(255,255,255,0.9)',
   /** The local account chooser, drawn like the sign-in dialog it stands in for. */
   chooserText: '#202124',
   chooserSubtle: '#5f6368',

@@ -81,7 +81,8 @@ export const travelFunctions = {
     }),
   ).answers<CallableReply<TravelRecord, { baited?: boolean }>>(),
 
-  mhFetchTravelDataV2: fn(uidOnly).answers<CallableReply<TravelRecord[]>>(),
+  /** `server_time`: the server's clock (ms) when it answered, which the travel clocks count by. */
+  mhFetchTravelDataV2: fn(uidOnly).answers<CallableReply<TravelRecord[], { server_time?: number }>>(),
 
   mhClaimEggV2: fn(slot).answers<CallableReply<ClaimedEgg>>(),
 

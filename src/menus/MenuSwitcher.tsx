@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { height, width } from '@/catalog/sizes';
 import GemFlowerModal from '@/pet/gemflower/GemFlowerModal';
+import FoodMenu from '@/travel/bait/FoodMenu';
 
 import {
   EventModal,
   ExitTravelModal,
-  FoodMenu,
   GamesModal,
   GiftLogMenu,
   SocialsModal,

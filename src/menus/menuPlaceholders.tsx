@@ -40,10 +40,6 @@ export function EventModal({ setMenuOpen }: P<never>) {
   return <MenuPlaceholder title="Event" feature="the live event" setMenuOpen={setMenuOpen} />;
 }
 
-export function FoodMenu({ setMenuOpen }: P<'menuOpen' | 'destination' | 'baitId'>) {
-  return <MenuPlaceholder title="Food" feature="the bait menu" setMenuOpen={setMenuOpen} />;
-}
-
 export function TrapUpgradeModal({
   setMenuOpen,
 }: P<'menuOpen' | 'trapLevel' | 'setTrapLevel' | 'trapPrices' | 'baitId'>) {

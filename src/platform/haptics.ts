@@ -4,3 +4,8 @@ import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 export async function lightImpact(): Promise<void> {
   await impactAsync(ImpactFeedbackStyle.Light);
 }
+
+/** A heavy impact, given whatever the player's haptics setting. */
+export async function heavyImpact(): Promise<void> {
+  await impactAsync(ImpactFeedbackStyle.Heavy);
+}

@@ -18,6 +18,8 @@ export const STORAGE_KEYS = [
   'backpack',
   /** The tutorial has taken the player to the Home tower. */
   'seen_home',
+  /** The patience popup at the end of the tutorial's short waits has been closed. */
+  'tutorial_done',
   /** ms since the epoch, as decimal text. */
   '@last_opened_event_modal',
   '@last_shoppe_visit',
@@ -44,6 +46,7 @@ interface FixedForms {
   loginMethod: 'google' | 'apple' | 'guest';
   backpack: 'claimable';
   seen_home: 'true';
+  tutorial_done: 'true';
   '@attribution/launched': '1';
 }
 

@@ -8,17 +8,22 @@ import { callReport, callThrow, callUntestedReport } from '@/backend/reply';
 import type { CharmId } from '@/catalog/shopItems';
 import type { DestinationId } from '@/store';
 
+import { noteServerTime } from './serverClock';
+
 export type BaitId = 1 | 2;
 
-/** The running travels; an empty or missing list means none runs. */
-export function mhFetchTravelData(uid: string) {
-  return callReport('mhFetchTravelDataV2', { uid }, 'mhFetchTravelData');
+/** The running travels; an empty or missing list means none runs. Its answer sets the travel clocks' time. */
+export async function mhFetchTravelData(uid: string) {
+  const reply = await callReport('mhFetchTravelDataV2', { uid }, 'mhFetchTravelData');
+  noteServerTime(reply?.server_time);
+  return reply;
 }
 
 export function mhPetBait(
   uid: string,
   food_type: string,
-  charm_type: CharmId | null,
+  /** The charm's id, sent as text ("11"), or null for none. */
+  charm_type: CharmId | string | null,
   destination: DestinationId,
   baitId: BaitId,
 ) {

@@ -68,6 +68,8 @@ describe('baiting', () => {
     expect(w.gems(uid)).toBe(25);
     expect(w.player(uid).items['11']).toBe(1);
     expect(stored(1)).toMatchObject({ date_travelled: w.now, food: 'cake', charm: 11, destination: 1, trap_level: 1 });
+    // The list of running travels brings the server's time, which the clocks count by.
+    expect(await w.call(fn('mhFetchTravelDataV2'), uid)).toMatchObject({ server_time: w.now });
   });
 
   it.each([

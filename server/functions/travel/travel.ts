@@ -128,7 +128,8 @@ export const travelFunctions = [
   defineFunction('mhFetchTravelDataV2', async (ctx) => {
     const uid = await callerOf(ctx);
     const { adventures } = await getPetData(ctx.tx, uid);
-    return ok((await loadTravels(ctx.tx, uid)).map((t) => travelRecord(t, adventures, ctx.now)));
+    const list = (await loadTravels(ctx.tx, uid)).map((t) => travelRecord(t, adventures, ctx.now));
+    return ok(list, { server_time: ctx.now });
   }),
 
   defineFunction('mhClaimEggV2', (ctx, p) => claimEgg(ctx, p.baitId)),

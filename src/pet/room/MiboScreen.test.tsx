@@ -8,6 +8,7 @@ import {
   initialPetState,
   initialTravelState,
   initialUserState,
+  setPetCooldown,
   setupStore,
   type DeepLinkTarget,
 } from '@/store';
@@ -24,7 +25,7 @@ jest.mock('./PetRoom', () => {
 });
 // The travelling view, seen from outside: how many records it was given, and its way to fetch again.
 const mockTravelling: { refetch?: () => Promise<void> } = {};
-jest.mock('@/travel/TravellingViewPlaceholder', () => {
+jest.mock('@/travel/view/TravellingView', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     __esModule: true,
@@ -110,13 +111,15 @@ describe('MiboScreen travel fetch', () => {
   });
 
   it('forgets the ended travels when a later fetch finds none running', async () => {
-    mount({ travels: [travel(1, 3), travel(2, 5)], adventures: 4, slot2: 1 });
+    const { store } = mount({ travels: [travel(1, 3), travel(2, 5)], adventures: 4, slot2: 1 });
     await settle();
     expect(screen.getByTestId('travelling').props.children).toBe(2);
+    store.dispatch(setPetCooldown(Date.now() + 60_000));
     fakeBackend.respond('mhFetchTravelDataV2', { status: 200, data: [] });
     await act(() => mockTravelling.refetch!());
-    // Slot 2 open: the pet stays at the destination, with empty slots.
+    // Slot 2 open: the pet stays at the destination, with empty slots, and is no longer away.
     expect(screen.getByTestId('travelling').props.children).toBe(0);
+    expect(store.getState().travel.petCooldown).toBe(0);
   });
 
   it('a route opened on another Mibo shows the pet room while the equipped one travels', async () => {

@@ -10,9 +10,9 @@ import { initPushNotifications } from '@/backend/push';
 import { getMibo } from '@/catalog/mibos';
 import type { TravelRecord } from '@/contract';
 import { fetchDailyRewards, storeDailyStatus } from '@/shop';
-import { setDestination, setIsTravelling, type RootState } from '@/store';
+import { setDestination, setIsTravelling, setPetCooldown, type RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchTrap, mhFetchTravelData, TravellingViewPlaceholder } from '@/travel';
+import { fetchTrap, mhFetchTravelData, TravellingView } from '@/travel';
 import { logEvent } from '@/util/analytics';
 import { animateVal } from '@/util/animate';
 
@@ -79,6 +79,7 @@ export default function MiboScreen({ route, navigation }: RootScreenProps<'Mibo'
     } else {
       // The earlier records have ended: their slots would offer claims the server refuses.
       setTravelData([]);
+      dispatch(setPetCooldown(0));
       const trap = await fetchTrap(id, 2);
       const level = trap?.data?.level;
       const adventures = store.getState().travel.numAdventures;
@@ -128,7 +129,7 @@ export default function MiboScreen({ route, navigation }: RootScreenProps<'Mibo'
   return (
     <Animated.View style={[styles.screen, fadeStyles(fade)]} testID="mibo-screen">
       {travelling ? (
-        <TravellingViewPlaceholder travelData={travelData} fetchTravelData={fetchTravelData} />
+        <TravellingView travelData={travelData} fetchTravelData={fetchTravelData} />
       ) : (
         <PetRoom route={route} navigation={navigation} />
       )}

@@ -1,0 +1,312 @@
+// The road of an adventure: the island map, the bait scene, the bait menu, the wait on the travelling
+// view, the egg and its hatch; the tutorial's short waits of the first adventures; unlocking a map;
+// the second slot; what the bait menu refuses.
+import { expect, test, type Page } from './fixtures';
+import {
+  advanceServerClock,
+  backFromDailyRewards,
+  callFunction,
+  crackEgg,
+  enterWithGoogle,
+  googleSession,
+  seedPlayer,
+  settled,
+  signInWithGoogle,
+} from './steps';
+
+const MIN = 60_000;
+/** Level 14 with room for three hatches before level 15: no level-up popup gets in the way. */
+const NO_LEVEL_UP_XP = 260;
+
+const clockPicture = async (page: Page, slot: 1 | 2) =>
+  Number(/(\d) of 8/.exec((await page.getByTestId(`travel-clock-${slot}`).getAttribute('aria-label')) ?? '')?.[1]);
+
+const toast = (page: Page) => page.getByTestId('toast');
+
+/** A seeded player who owns Mibo 1 and no starter egg, signed in and in the pet room. */
+async function seededPlayer(page: Page, base: string, email: string, seed: Record<string, unknown>) {
+  const session = await googleSession(base, email);
+  await seedPlayer(base, { uid: session.uid, equipped: 1, mibos: { 1: 1 }, xp: NO_LEVEL_UP_XP, ...seed });
+  await enterWithGoogle(page, email);
+  return session;
+}
+
+/** From the pet room: the map, an island's popup, Travel, and the approach to its bait scene. */
+async function travelTo(page: Page, destination: number) {
+  await page.getByTestId('hud-travel').click();
+  await expect(page.getByTestId('travel-screen')).toBeVisible();
+  await page.getByTestId(`island-${destination}`).click();
+  await expect(page.getByTestId('destination-modal')).toBeVisible();
+  await page.getByTestId('destination-action').getByRole('button').click();
+  await expect(page.getByTestId('travel-intro')).toBeVisible();
+  await expect(page.getByTestId('travelling-screen')).toBeVisible({ timeout: 10_000 });
+}
+
+const stepButton = (page: Page) => page.getByTestId('food-menu-step').getByRole('button');
+
+/** On the bait scene: a slot's bait menu, a food, and Next and Ready (no charm). */
+async function baitSlot(page: Page, food: string, slot: 1 | 2 = 1) {
+  await page.getByTestId(`slot-${slot}`).click();
+  await expect(page.getByTestId('food-menu')).toBeVisible();
+  await page.getByTestId(`food-tile-${food}`).click();
+  await expect(page.getByTestId('food-price')).toBeVisible();
+  await stepButton(page).click();
+  await expect(page.getByText('(Optional)')).toBeVisible();
+  await page.waitForTimeout(300); // the step button takes no second press within 200 ms
+  await stepButton(page).click();
+}
+
+/** The egg at slot 1 claimed and hatched; back in the pet room. */
+async function claimAndHatch(page: Page) {
+  await expect(page.getByTestId('slot-1-egg')).toBeVisible();
+  await page.getByTestId('slot-1').click();
+  await expect(page.getByTestId('hatch-screen')).toBeVisible();
+  await crackEgg(page);
+  await page.getByTestId('hatch-screen').click({ position: { x: 20, y: 400 } });
+  await expect(page.getByTestId('pet-room')).toBeVisible();
+}
+
+async function reloadTravelling(page: Page) {
+  await page.reload();
+  await backFromDailyRewards(page, 'travelling-view');
+}
+
+test('a new player travels to the first island, waits for the egg and hatches a second Mibo', async ({
+  page,
+  journey,
+  baseURL,
+}) => {
+  test.setTimeout(150_000);
+  const base = baseURL!;
+  const email = 'first.travel@example.com';
+  await page.goto('/');
+  await signInWithGoogle(page, email);
+  await expect(page.getByTestId('hatch-screen')).toBeVisible();
+  await crackEgg(page);
+  await page.getByTestId('hatch-screen').click({ position: { x: 20, y: 400 } });
+  await backFromDailyRewards(page);
+
+  await page.getByTestId('hud-travel').click();
+  await expect(page.getByTestId('travel-screen')).toBeVisible();
+  await expect(page.getByText(/^\s*SELECT\nDESTINATION\s*$/).first()).toBeVisible();
+  await settled(page);
+  await journey.shot('map');
+  await page.getByTestId('island-1').click();
+  await expect(page.getByTestId('destination-modal')).toBeVisible();
+  await page.waitForTimeout(600); // the popup's fade
+  await journey.shot('island-popup');
+  await page.getByTestId('destination-action').getByRole('button').click();
+  await expect(page.getByText(/^Approaching Jelly Isle$/)).toBeVisible();
+  await journey.shot('approaching');
+  await expect(page.getByTestId('travelling-screen')).toBeVisible({ timeout: 10_000 });
+  await settled(page);
+  await journey.shot('bait-scene');
+
+  // At 0 adventures the first press baits at once, without the charm step.
+  await page.getByTestId('slot-1').click();
+  await expect(page.getByTestId('food-menu')).toBeVisible();
+  await page.getByTestId('food-tile-pancake').click();
+  await expect(page.getByTestId('food-price')).toContainText('Free');
+  await page.waitForTimeout(600);
+  await journey.shot('bait-menu');
+  await stepButton(page).click();
+  await expect(page.getByTestId('travelling-view')).toBeVisible();
+  await expect(page.getByTestId('slot-1-dish')).toBeVisible();
+  await expect.poll(() => clockPicture(page, 1)).toBeLessThan(2);
+  await settled(page);
+  await journey.shot('travelling');
+
+  // Half the minute on the server's clock: the clock stands half full, the same after a reload.
+  await advanceServerClock(base, 30_000);
+  await reloadTravelling(page);
+  await expect.poll(() => clockPicture(page, 1)).toBe(4);
+  await expect(page.getByTestId('slot-1-egg')).toHaveCount(0);
+  await journey.shot('half-way');
+  await advanceServerClock(base, 31_000);
+  await reloadTravelling(page);
+  await expect(page.getByTestId('slot-1-egg')).toBeVisible();
+  await expect.poll(() => clockPicture(page, 1)).toBe(8);
+  await page.waitForTimeout(2000); // the dust settles
+  await journey.shot('egg-arrived');
+
+  await claimAndHatch(page);
+  await page.waitForTimeout(1500);
+  await journey.shot('back-home');
+
+  const { uid, idToken } = await googleSession(base, email);
+  const owned = await callFunction(base, 'mhGetOwnedPet', { uid }, idToken);
+  const mibos = (owned.json.result as { data: { quantity: number }[] }).data;
+  expect(
+    mibos.reduce((n, m) => n + m.quantity, 0),
+    'the starter Mibo and the travel’s',
+  ).toBe(2);
+});
+
+test('the first adventures have the tutorial’s short waits: at once, at the travel log, after 30 s', async ({
+  page,
+  journey,
+  baseURL,
+}) => {
+  test.setTimeout(180_000);
+  const base = baseURL!;
+  await seededPlayer(page, base, 'tutorial.waits@example.com', { adventures: 1 });
+
+  // 1 adventure: the bait scene's own hint, the charm lesson, and the egg 3 s after the clock shows.
+  await travelTo(page, 1);
+  await expect(page.getByText('EACH FOOD TEMPTS A UNIQUE MIBO. TRY IT OUT!').first()).toBeVisible();
+  await baitSlot(page, 'hotdog');
+  await expect(page.getByTestId('travelling-view')).toBeVisible();
+  await expect(page.getByText('WAITING FOR A WILD MIBO TO TAKE THE BAIT...').first()).toBeVisible();
+  await expect(page.getByTestId('slot-1-egg')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('CHECK OUT WHAT YOU GOT!').first()).toBeVisible();
+  await journey.shot('first-adventure-egg');
+  await claimAndHatch(page);
+
+  // 2 adventures: the egg waits for the travel log, whatever the time.
+  await travelTo(page, 1);
+  await baitSlot(page, 'pancake');
+  await expect(page.getByTestId('travelling-view')).toBeVisible();
+  await page.waitForTimeout(4000);
+  await expect(page.getByTestId('slot-1-egg')).toHaveCount(0);
+  await journey.shot('second-adventure-waiting');
+  await page.getByTestId('hud-travel-log').click();
+  await expect(page.getByTestId('slot-1-egg')).toBeVisible();
+  await page.getByTestId('placeholder-back').click();
+  await expect(page.getByText("WE'VE SPED UP THE SECOND WAIT. CHECK OUT WHAT THEY LEFT!").first()).toBeVisible();
+  await journey.shot('second-adventure-egg');
+  await claimAndHatch(page);
+
+  // 3 adventures: 30 s on the server's clock. Before then a tap offers the speed-up.
+  await travelTo(page, 1);
+  await baitSlot(page, 'pancake');
+  await expect(page.getByTestId('travelling-view')).toBeVisible();
+  await page.getByTestId('slot-1').click();
+  await expect(page.getByTestId('placeholder-Speed Up')).toBeVisible();
+  await page.getByTestId('placeholder-back').click();
+  await advanceServerClock(base, 31_000);
+  await reloadTravelling(page);
+  await expect(page.getByTestId('slot-1-egg')).toBeVisible();
+  await expect(page.getByText('OH! A MIBO TOOK THE BAIT!').first()).toBeVisible();
+  await journey.shot('third-adventure-egg');
+  await claimAndHatch(page);
+});
+
+test.describe('unlocking a map', () => {
+  const unlock = async (page: Page) => {
+    await page.getByTestId('hud-travel').click();
+    await page.getByTestId('island-2').click();
+    await page.getByTestId('destination-action').getByRole('button').click();
+  };
+
+  test('below its level the popup says which level it needs', async ({ page, journey, baseURL }) => {
+    await seededPlayer(page, baseURL!, 'map.low@example.com', { adventures: 4, level: 14, xp: 260 });
+    await unlock(page);
+    await expect(toast(page)).toContainText(/you need to be level 15 to unlock this map/i);
+    await expect(page.getByTestId('island-2-locked')).toBeVisible();
+    await journey.shot('level-too-low');
+  });
+
+  test('at its level it unlocks and leads to its bait scene', async ({ page, journey, baseURL }) => {
+    await seededPlayer(page, baseURL!, 'map.high@example.com', { adventures: 4, level: 15, xp: 310 });
+    await unlock(page);
+    await expect(toast(page)).toContainText(/map unlocked!/i);
+    await expect(page.getByTestId('island-2-owned')).toBeVisible();
+    await journey.shot('map-unlocked');
+    // The popup stays, now offering the travel.
+    await expect(page.getByTestId('destination-action').getByText('TRAVEL').first()).toBeVisible();
+    await page.getByTestId('destination-action').getByRole('button').click();
+    await expect(page.getByText(/^Approaching Stellar Peak$/)).toBeVisible();
+  });
+});
+
+test('the second slot appears at its adventure counts, locked until its trap is unlocked', async ({
+  page,
+  journey,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const base = baseURL!;
+  const { uid } = await seededPlayer(page, base, 'second.slot@example.com', { adventures: 4 });
+  await travelTo(page, 1);
+  await expect(page.getByTestId('slot-1')).toBeVisible();
+  await expect(page.getByTestId('slot-2')).toHaveCount(0);
+
+  // From 5 adventures the bait scene draws it; at trap level 0 it opens the trap upgrade.
+  await seedPlayer(base, { uid, adventures: 5 });
+  await expect(page.getByTestId('slot-2')).toBeVisible();
+  await expect(page.getByTestId('slot-2-trap-0')).toBeVisible();
+  await journey.shot('bait-scene-locked-slot');
+  await page.getByTestId('slot-2').click();
+  await expect(page.getByTestId('placeholder-Trap Upgrade')).toBeVisible();
+  await page.getByTestId('placeholder-back').click();
+
+  // The travelling view draws it only from 6 adventures.
+  await seedPlayer(base, { uid, traps: { 2: 1 } });
+  await baitSlot(page, 'pancake');
+  await expect(page.getByTestId('travelling-view')).toBeVisible();
+  await expect(page.getByTestId('slot-2')).toHaveCount(0);
+  await seedPlayer(base, { uid, adventures: 6 });
+  await expect(page.getByTestId('slot-2')).toBeVisible();
+  await expect(page.getByTestId('slot-2-upgrade')).toBeVisible();
+  await settled(page);
+  await journey.shot('travelling-two-slots');
+  // An empty slot opens the bait menu there.
+  await page.getByTestId('slot-2').click();
+  await expect(page.getByTestId('food-menu')).toBeVisible();
+});
+
+test('a bait the player cannot afford does nothing', async ({ page, journey, baseURL }) => {
+  const base = baseURL!;
+  await seededPlayer(page, base, 'no.gems@example.com', { adventures: 3, gems: 4 });
+  await travelTo(page, 1);
+  await page.getByTestId('slot-1').click();
+  await page.getByTestId('food-tile-cake').click();
+  await expect(page.getByTestId('food-price')).toContainText('15');
+  await stepButton(page).click();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('food-price')).toBeVisible();
+  await expect(page.getByText('(Optional)')).toHaveCount(0);
+  await expect(page.getByTestId('travelling-screen')).toBeVisible();
+  await journey.shot('too-dear');
+  // The secret bait is there from 2 adventures, greyed out outside the evening.
+  await expect(page.getByTestId('food-tile-secret_bait')).toBeVisible();
+});
+
+test('a reload mid-travel shows the same clock; the server refuses a second bait with its message', async ({
+  page,
+  journey,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const base = baseURL!;
+  await seededPlayer(page, base, 'long.travel@example.com', { adventures: 5, maps: [1, 6] });
+  await travelTo(page, 6);
+  await baitSlot(page, 'citrine');
+  await expect(page.getByTestId('travelling-view')).toBeVisible();
+  const baitedAt = Date.now();
+
+  // 8 of the 18 minutes: the clock stands at its fifth picture, reload after reload.
+  await advanceServerClock(base, 8 * MIN);
+  for (const shot of ['reloaded', 'reloaded-again']) {
+    await reloadTravelling(page);
+    await expect.poll(() => clockPicture(page, 1)).toBe(4);
+    await settled(page);
+    await journey.shot(shot);
+  }
+  // The pet is back when the 18 minutes are over, on the device's clock.
+  const back = await page.evaluate(
+    () =>
+      (globalThis as unknown as { __miboHollow: { state(): { travel: { petCooldown: number } } } }).__miboHollow.state()
+        .travel.petCooldown,
+  );
+  expect(back).toBeGreaterThan(baitedAt + 9 * MIN);
+  expect(back).toBeLessThan(Date.now() + 11 * MIN);
+
+  await page.getByTestId('hud-go-home').click();
+  await expect(page.getByTestId('pet-room')).toBeVisible();
+  await travelTo(page, 6);
+  await baitSlot(page, 'citrine');
+  await expect(toast(page)).toContainText(/this trap is already baited!/i);
+  await expect(page.getByTestId('food-menu')).toBeVisible();
+  await journey.shot('refused');
+});

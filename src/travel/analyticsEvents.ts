@@ -1,0 +1,18 @@
+// The island map's, the travelling scenes' and the bait menu's events.
+import type { FoodItem } from '@/rules/foodCatalog';
+import type { NoParams } from '@/util/analyticsEvents';
+
+declare module '@/util/analyticsEvents' {
+  interface AnalyticsEvents {
+    view_travel: NoParams;
+    island_tapped: { type: number; name: string };
+    travel_started: { type: number; name: string };
+    map_unlocked: { type: number; name: string };
+    trap_upgrade_tapped: { level: number; trap?: 'trap1' | 'trap2' };
+    handle_speech_click: { type: 'double_xp' };
+    mibo_captured: { mibo: string; gems: number; is_unique_mibo: boolean; trap: 'trap1' | 'trap2' };
+    patience_intro_modal_closed: NoParams;
+    charm_tapped: { charm: string };
+    mibo_baited: { food: FoodItem; charm: string | null };
+  }
+}

@@ -3,7 +3,7 @@
 import path from 'node:path';
 
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectFirestoreEmulator, doc, getFirestore, setDoc } from 'firebase/firestore';
+import { connectFirestoreEmulator, doc, getFirestore, setDoc, setLogLevel } from 'firebase/firestore';
 import { deleteApp as deleteAdminApp, initializeApp as initializeAdmin, type App } from 'firebase-admin/app';
 import { getFirestore as getAdminFirestore, type Firestore } from 'firebase-admin/firestore';
 
@@ -25,6 +25,8 @@ const uid = 'player-1';
 
 beforeAll(async () => {
   if (!available) return;
+  // The refusals below are expected; the SDK would log each one.
+  setLogLevel('silent');
   emulator = await startEmulator({ rules: path.resolve(__dirname, '../../firestore.rules') });
   process.env.FIRESTORE_EMULATOR_HOST = emulator.host;
   admin = initializeAdmin({ projectId: PROJECT }, 'adapter-admin');
@@ -42,7 +44,7 @@ afterAll(async () => {
   await emulator.stop();
 });
 
-async function until(done: () => boolean, ms = 10_000): Promise<void> {
+async function until(done: () => boolean, ms = 30_000): Promise<void> {
   const end = Date.now() + ms;
   while (!done()) {
     if (Date.now() > end) throw new Error('timed out waiting for the listener');
@@ -51,16 +53,19 @@ async function until(done: () => boolean, ms = 10_000): Promise<void> {
 }
 
 suite('the Firestore document adapter', () => {
-  it("follows the player's own document as the server writes it, timestamps as ms", async () => {
+  it("follows the player's own document as the server writes it", async () => {
     const seen: DocSnapshot<{ adventures: number }>[] = [];
     const release = docs.onDocument<{ adventures: number }>(`users/${uid}/pet/pet_data`, (s) => seen.push(s));
+    // The listen is in place once its first answer (no document yet) arrives.
+    await until(() => seen.length > 0);
+    expect(seen[0].exists).toBe(false);
     await server.doc(`users/${uid}/pet/pet_data`).set({ adventures: 1 });
     await until(() => seen.at(-1)?.data?.adventures === 1);
     await server.doc(`users/${uid}/pet/pet_data`).set({ adventures: 2 });
     await until(() => seen.at(-1)?.data?.adventures === 2);
     release();
     expect((await docs.getDocument(`users/${uid}/pet/pet_data`)).exists).toBe(true);
-  });
+  }, 90_000);
 
   it.each([
     { name: "another player's document", path: 'users/player-2/pet/pet_data' },

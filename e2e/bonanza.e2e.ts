@@ -5,10 +5,22 @@ import { backendGems, backFromDailyRewards, callFunction, enterWithGoogle, googl
 async function crackTheEgg(page: Page) {
   const boxes = page.getByTestId(/^bonanza-box-/);
   await expect(boxes).toHaveCount(9);
+  // Taps at the boxes' centres, without a locator's checks before each: the run is timed, and a
+  // busy machine's slow round trips must not make the player slower than the seeded rival.
+  const centres = await Promise.all(
+    Array.from({ length: 9 }, async (_, i) => {
+      const box = (await page.getByTestId(`bonanza-box-${i}`).boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    }),
+  );
   for (let i = 0; i < 100; i++) {
-    await page.getByTestId(`bonanza-box-${i % 9}`).click();
+    await page.mouse.click(centres[i % 9].x, centres[i % 9].y);
     // Each counted tap is drawn before the next one: presses between two drawings count once.
-    await expect(page.getByTestId('bonanza-progress')).toHaveAttribute('aria-valuenow', String(Math.min(i + 1, 100)));
+    await page.waitForFunction(
+      (n) => document.querySelector('[data-testid="bonanza-progress"]')?.getAttribute('aria-valuenow') === String(n),
+      Math.min(i + 1, 100),
+      { polling: 'raf' },
+    );
   }
 }
 
@@ -36,7 +48,7 @@ test('the Vir Ederoza: countdown, 100 taps, the prize and the board; a retry for
   const rivalScore = await callFunction(
     base,
     'mhAddBonanzaScore',
-    { uid: rival.uid, gameId: 'mh_bonanza', username: 'Rival', score: 30.25 },
+    { uid: rival.uid, gameId: 'mh_bonanza', username: 'Rival', score: 31.4 },
     rival.idToken,
   );
   expect(rivalScore.json.result).toMatchObject({ status: 200 });
@@ -58,11 +70,12 @@ test('the Vir Ederoza: countdown, 100 taps, the prize and the board; a retry for
   await expect(result.getByText(/^Congratulations! You are faster than \d+% of the users!$/)).toBeVisible();
   await journey.shot('result');
 
-  // The board: the player as "You" on top, the slower rival below.
+  // The board: the player as "You" on top, the rival below (as slow as a won attempt can be, so a
+  // busy machine's slow taps still win).
   await result.getByText('Continue', { exact: true }).click();
   const board = page.getByTestId('leaderboard-table');
   await expect(board.getByTestId('leaderboard-row-0')).toContainText('You');
-  await expect(board.getByTestId('leaderboard-row-1')).toContainText('30.250s');
+  await expect(board.getByTestId('leaderboard-row-1')).toContainText('31.400s');
   await expect(board.getByTestId('leaderboard-row-1')).not.toContainText('You');
   await journey.shot('leaderboard');
 

@@ -13,8 +13,10 @@ import { Clock } from './clock';
 import { openDatabase } from './db';
 import { type DocSocket, DOCS_PATH, docSocket, MAX_MESSAGE_BYTES } from './docs';
 import { allFunctions } from './functions';
+import { gamePageRoutes } from './functions/games/gamePages';
 import { ALLOWED_HEADERS, MAX_BODY_BYTES, registerBodyParsers, sendJson } from './http';
 import { HOUR, limiter, MINUTE, registerRateLimits } from './limits';
+import { startMailer } from './mailer';
 import { OriginPolicy, refuseForeignOrigins } from './origins';
 import { pageRoutes } from './pages';
 import { placeholderFor } from './placeholder';
@@ -143,6 +145,7 @@ export async function startServer(
       await live.register(docs!.routes);
     });
     await app.register(pageRoutes());
+    await app.register(gamePageRoutes({ store, clock, webHost: () => config.webHost }));
     await app.register(assetRoutes(settings.webDir));
     app.get('/favicon.ico', async (_req, reply) => {
       if (await isFile(path.join(settings.webDir, 'favicon.ico'))) return reply.sendFile('favicon.ico');
@@ -159,6 +162,7 @@ export async function startServer(
     throw err;
   }
 
+  const mailer = startMailer({ store, dataDir: settings.dataDir, from: settings.mailFrom, smtpUrl: settings.smtpUrl });
   const port = (app.server.address() as { port: number }).port;
   const shownHost = settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host;
   const url = `http://${shownHost}:${port}`;
@@ -175,6 +179,7 @@ export async function startServer(
     close: () =>
       (closing ??= (async () => {
         await app.close();
+        await mailer.close();
         db.close();
       })()),
   };

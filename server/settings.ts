@@ -71,6 +71,12 @@ const schema = z.object({
   APP_VERSION_ANDROID: version.optional(),
   APP_VERSION_IOS: version.optional(),
   WEB_HOST: origin.optional(),
+  /** smtp:// or smtps:// address of a mail server for invites; without it they land in DATA_DIR/outbox. */
+  SMTP_URL: z
+    .string()
+    .regex(/^smtps?:\/\/\S+$/, 'an smtp:// or smtps:// address')
+    .optional(),
+  MAIL_FROM: z.string().min(3).default('Mibo Hollow <invites@mibohollow.local>'),
   TEST_HOOKS: flag.default(false),
   BONANZA_SCHEDULE: z
     .string()
@@ -108,6 +114,9 @@ export type ServerSettings = {
   appVersions: { android: string; ios: string; web: string };
   /** The public origin of short links and web pages; the server's own address when unset. */
   webHost?: string;
+  /** The mail server of invites (it may hold a password: never logged); unset, they are written to files. */
+  smtpUrl?: string;
+  mailFrom: string;
   /** Test-only routes under /__test/ (e2e runs); never on in a normal start. */
   testHooks: boolean;
   /** The Vir Ederoza's daily windows (UTC). */
@@ -173,6 +182,8 @@ export function readSettings(env: Record<string, string | undefined> = process.e
       web: appVersion,
     },
     webHost: s.WEB_HOST,
+    smtpUrl: s.SMTP_URL,
+    mailFrom: s.MAIL_FROM,
     testHooks: s.TEST_HOOKS,
     bonanzaSchedule: s.BONANZA_SCHEDULE,
     limits: {

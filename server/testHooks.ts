@@ -37,10 +37,18 @@ const seedBody = z
     items: idMap.optional(),
     traps: z.object({ 1: count.optional(), 2: count.optional() }).optional(),
     maps: z.array(count).optional(),
-    eggs: z.array(z.object({ eggType: z.string().max(32), eggRarity: z.string().max(32) })).optional(),
+    eggs: z
+      .array(
+        z
+          .object({ eggType: z.string().max(32), eggRarity: z.string().max(32), source: z.enum(['stamp']).optional() })
+          .strict(),
+      )
+      .optional(),
   })
   .strict();
 
+// The live event's configuration as the game reads it; null ends it.
+const liveEventBody = z.object({ event: z.record(z.string(), z.unknown()).nullable() }).strict();
 const bannerBody = z.object({ active: z.boolean(), updated_at: count.optional() }).strict();
 const clockBody = z.union([z.object({ advanceMs: z.number().finite() }), z.object({ offsetMs: z.number().finite() })]);
 const gardenBody = z.object({ uid, id: z.string().regex(/^[A-Za-z0-9_-]{1,64}$/), miboId: count });
@@ -88,6 +96,14 @@ export function testHookRoutes(deps: { store: DocumentStore; clock: Clock; confi
       if ('advanceMs' in r) deps.clock.advance(r.advanceMs);
       else deps.clock.setOffset(r.offsetMs);
       return done(reply, { now: deps.clock.now() });
+    });
+
+    app.post(`${TEST_PREFIX}live-event`, async (req, reply) => {
+      const { event } = liveEventBody.parse(req.body);
+      await deps.store.transaction((tx) =>
+        event ? tx.set(configPaths.liveEvent, event) : tx.delete(configPaths.liveEvent),
+      );
+      return done(reply);
     });
 
     app.post(`${TEST_PREFIX}garden-reward`, async (req, reply) => {

@@ -7,6 +7,7 @@ import { seedPlayer } from './player/seed';
 import { setRandomSeed, setRandomSource } from './random';
 import type { CallableFunction } from './registry';
 import { dailyFunctions } from './shop/daily';
+import { gachaFunctions } from './shop/gacha';
 import { shopFunctions } from './shop/shop';
 import { xpFunctions } from './shop/xp';
 import { referralFunctions } from './social/referral';
@@ -17,6 +18,7 @@ const all = [
   ...codeFunctions,
   ...dailyFunctions,
   ...eggFunctions,
+  ...gachaFunctions,
   ...mapFunctions,
   ...plantFunctions,
   ...referralFunctions,
@@ -194,7 +196,8 @@ describe('referrals', () => {
     expect(code).toMatch(/^[A-Z0-9]{6}$/);
     expect(await codeOf('friend')).toBe(code);
     expect((await call('mhAddPetReferee', { referral_code: ` ${code.toLowerCase()} ` })).status).toBe(200);
-    expect(w.pet('friend').referred).toEqual([uid]);
+    // It counts for the friend once this newcomer completes an adventure.
+    expect(w.pet('friend').referred).toEqual([]);
     expect(await call('mhAddPetReferee', { referral_code: code })).toMatchObject({ status: 400 });
 
     expect((await call('mhClaimPetReferralReward')).status).toBe(200);

@@ -6,11 +6,13 @@ import { codeFunctions } from './account/codes';
 import { eggFunctions } from './collection/eggs';
 import { shinyFunctions } from './collection/shiny';
 import { bonanzaFunctions } from './events/bonanza';
+import { gameFunctions } from './games/games';
 import { petFunctions } from './pet/pet';
 import { plantFunctions } from './pet/plant';
 import type { CallableFunction } from './registry';
 import { dailyFunctions } from './shop/daily';
 import { freebieFunctions } from './shop/freebies';
+import { gachaFunctions } from './shop/gacha';
 import { offerFunctions } from './shop/offers';
 import { shopFunctions } from './shop/shop';
 import { xpFunctions } from './shop/xp';
@@ -44,8 +46,10 @@ export function allFunctions(services: FunctionServices): Map<string, CallableFu
     freebieFunctions,
     xpFunctions,
     dailyFunctions,
+    gachaFunctions,
     referralFunctions,
     friendFunctions,
+    gameFunctions,
   ];
   const byName = new Map<string, CallableFunction>();
   for (const fn of areas.flat()) {

@@ -44,6 +44,9 @@ const valid: Record<string, { payload: object; optional?: string[]; also?: Recor
     also: { score: ['12', 0, 31.6], username: ['x'.repeat(65)] },
   },
   mhFetchAllFriends: { payload: { uid } },
+  mhClaimDownloadRewards: { payload: { uid, mt_uid: 'mt-1' }, also: { mt_uid: ['a/b', '', 'x'.repeat(65)] } },
+  mhFetchFollowedSocials: { payload: { uid } },
+  mhAppendFollowedSocial: { payload: { uid, social: 'Discord' }, also: { social: ['discord', 'MySpace'] } },
   mhIsUserXpBoosted: { payload: { uid } },
   mhClaimDailyFreebieV3: {
     payload: { uid, watch_video: true, freebie_id: 'freebie_lucky_charm', offset: 480 },
@@ -74,6 +77,7 @@ const valid: Record<string, { payload: object; optional?: string[]; also?: Recor
     also: { rarity: ['mythic'], upgrade_type: ['tiktok'], ...offsets },
   },
   mhClaimStampRewardV2: { payload: { uid } },
+  mhFetchOwedStampEgg: { payload: { uid } },
   mhClaimAdventureReward: { payload: { uid, adventure_id: 'abc' }, also: { adventure_id: ['a/b', ''] } },
   mhFetchMap: { payload: { uid } },
   mhFetchMapProgress: { payload: { uid, mapId: 1 } },
@@ -87,6 +91,10 @@ const valid: Record<string, { payload: object; optional?: string[]; also?: Recor
   mhAddPetReferee: { payload: { uid, referral_code: 'ABC123' } },
   mhClaimPetReferralReward: { payload: { uid } },
   mhClaimTieredReferralRewardV2: { payload: { uid, rewardTier: 1 }, also: { rewardTier: [0, 11, '1'] } },
+  referFriend: {
+    payload: { uid, emails: ['a@example.com'], sender: 'Ana', referral: 'https://h.example/l/x' },
+    also: { emails: [[], 'a@example.com', [1]] },
+  },
   mhBuyItemV2: { payload: { uid, itemId: '11' }, also: { itemId: [11, '1e3', ' 11'] } },
   mhFetchInventory: { payload: { uid } },
   mhEquipItemV2: { payload: { uid, itemId: '13' }, also: { itemId: [13] } },

@@ -22,11 +22,12 @@ export interface TravellingRouteParams {
   destination: DestinationId;
 }
 
+/** A prize the sender has claimed already; an egg when `eggType` is set, '' otherwise. */
 export interface StampRouteParams {
   prize?: string;
   gemCount?: number;
-  eggRarity?: EggRarity;
-  eggType?: EggType;
+  eggRarity?: EggRarity | '';
+  eggType?: EggType | '';
 }
 
 /** The Shoppe's tab to open on (no screen passes one yet). */

@@ -8,12 +8,19 @@ import { useStore } from 'react-redux';
 
 import { height } from '@/catalog/sizes';
 import { HatchScreen } from '@/collection/HatchScreen';
+import { DexScreen } from '@/collection/ravovez/DexScreen';
+import { StampScreen } from '@/collection/stamps/StampScreen';
+import { BopsyGlideScreen, MiboGardenScreen, MiniGamesScreen } from '@/games';
 import HomeScreen from '@/pet/home/HomeScreen';
 import MiboScreen from '@/pet/room/MiboScreen';
 import { TopBar } from '@/pet/topbar/TopBar';
 import WardrobeScreen from '@/pet/wardrobe/WardrobeScreen';
 import { logOut } from '@/session/accountReset';
+import DailyRewardsScreen from '@/shop/daily/DailyRewardsScreen';
+import GachaScreen from '@/shop/gacha/GachaScreen';
 import ShoppeScreen from '@/shop/ShoppeScreen';
+import ReferralScreen from '@/social/referral/ReferralScreen';
+import ShareScreen from '@/social/share/ShareScreen';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { DeepLinkTarget } from '@/store/types';
@@ -63,11 +70,6 @@ function placeholderRoute(title: string, feature: string, { action, fromLink }: 
 // Placeholders until their features land. Friends opens the settings and the settings sign out, as the
 // real screens do, so an account can be left before those screens exist.
 export const PreviewScreen = placeholderRoute('Friend Preview', "a friend's pet");
-export const DexScreen = placeholderRoute('Ravovez', 'the Ravovez collection book');
-export const ReferralScreen = placeholderRoute('Referral', 'referral codes and rewards', {
-  fromLink: (link) =>
-    link.screen === 'Referral' && link.data.referrer_code ? `Referral code: ${link.data.referrer_code}` : undefined,
-});
 export const FriendsScreen = placeholderRoute('Friends', 'friends and gifted charms', {
   action: { label: 'Settings', run: ({ navigation }) => navigation.replace('Profile') },
 });
@@ -81,16 +83,7 @@ export const ProfileScreen = placeholderRoute('Settings', 'the profile and setti
   },
 });
 export const EventsScreen = placeholderRoute('Events', 'the events hub');
-export const DailyRewardsScreen = placeholderRoute('Daily Rewards', 'the daily reward ladder');
-export const ShareScreen = placeholderRoute('Contacts', 'contact invites');
-export const StampScreen = placeholderRoute('Stamp Prize', 'travel stamp prizes');
-export const GachaScreen = placeholderRoute('Clonkabox', 'the Clonkabox machine');
 export const EventScreen = placeholderRoute('Event', 'the live event');
-export const MiniGamesScreen = placeholderRoute('Zesty Rind Pop', 'the Zesty Rind Pop mini game');
-export const BopsyGlideScreen = placeholderRoute('Bopsy Mibo', 'the Bopsy Mibo mini game');
-export const MiboGardenScreen = placeholderRoute('Mibo Garden', 'the Mibo Garden', {
-  fromLink: (link) => (link.screen === 'MiboGarden' ? `Garden: ${link.data.id}` : undefined),
-});
 
 /** The island map under the pet area's top bar (composed here: the top bar's XP read reaches the shop). */
 function TravelRoute(props: RootScreenProps<'Travel'>) {

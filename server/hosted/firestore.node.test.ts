@@ -106,6 +106,15 @@ suite('the rules over Firestore', () => {
     expect(await gems()).toBe(85);
   }, 120_000);
 
+  it('climbs the daily ladder once a day, and 50 claims of one day pay it once', async () => {
+    await seedPlayer(store, uid, { gems: 100 });
+    const claim = () => call('mhClaimDailyRewardV2', { offset: 0, type: 'NORMAL_DAILY_REWARD' });
+    const replies = await Promise.all(Array.from({ length: 50 }, claim));
+    expect(replies.filter((r) => r.claimed === true)).toHaveLength(1);
+    expect((await claim()).claimed).not.toBe(true);
+    expect((await call('mhFetchDailyRewardV2', { offset: 0 })).data).toMatchObject({ tier: 1 });
+  }, 120_000);
+
   it('50 claims of one referral tier pay it once', async () => {
     await seedPlayer(store, uid, {});
     await store.transaction((tx) => updatePetData(tx, uid, { referred: ['a', 'b'], tiered_referral_rewards_stage: 1 }));

@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { firstLoadRows, lighthouseFirstLoads, printLargest } from './bench-lighthouse';
+import { benchStores } from './bench-stores';
 import { buildWeb, webBuildIsStale } from './build-web';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { startTestServer } from '../e2e/server';
@@ -201,6 +202,13 @@ async function main(): Promise<void> {
     add(`backend ${label}: server memory (peak)`, r.peakRssMiB, 'MiB');
     add(`backend ${label}: database per player`, r.dbKiBPerPlayer, 'KiB');
   }
+
+  // The same rules over each store: what a hosted deployment's store costs per call.
+  for (const f of await benchStores()) {
+    add(`${f.store}: ${f.call} p50`, f.p50, 'ms');
+    add(`${f.store}: ${f.call} p99`, f.p99, 'ms');
+  }
+
   console.table(rows);
   printLargest(firstLoads);
   if (skipped.length) console.log(`backend session: not served yet, left out: ${skipped.join(', ')}`);

@@ -28,7 +28,7 @@ jest.mock('./RoutePlaceholder', () => ({
 
 /** What still draws a placeholder, by route name, menu key and overlay export. Empty it as features land. */
 const STILL_PLACEHOLDERS = {
-  routes: ['Preview', 'Friends', 'Profile', 'Events', 'Event'],
+  routes: ['Events', 'Event'],
   menus: ['event'] as MenuKey[],
   overlays: [] as string[],
 };

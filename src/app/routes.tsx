@@ -15,10 +15,12 @@ import HomeScreen from '@/pet/home/HomeScreen';
 import MiboScreen from '@/pet/room/MiboScreen';
 import { TopBar } from '@/pet/topbar/TopBar';
 import WardrobeScreen from '@/pet/wardrobe/WardrobeScreen';
-import { logOut } from '@/session/accountReset';
 import DailyRewardsScreen from '@/shop/daily/DailyRewardsScreen';
 import GachaScreen from '@/shop/gacha/GachaScreen';
 import ShoppeScreen from '@/shop/ShoppeScreen';
+import FriendsScreen from '@/social/friends/FriendsScreen';
+import PreviewScreen from '@/social/preview/PreviewScreen';
+import ProfileScreen from '@/social/profile/ProfileScreen';
 import ReferralScreen from '@/social/referral/ReferralScreen';
 import ShareScreen from '@/social/share/ShareScreen';
 import type { RootState } from '@/store';
@@ -27,7 +29,6 @@ import type { DeepLinkTarget } from '@/store/types';
 import { setDeepLink } from '@/store/userSlice';
 import TravelScreen from '@/travel/map/TravelScreen';
 import TravellingScreen from '@/travel/route/TravellingScreen';
-import { logEvent } from '@/util/analytics';
 
 import { travellingScreenOptions } from './navigatorOptions';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -67,21 +68,7 @@ function placeholderRoute(title: string, feature: string, { action, fromLink }: 
   return PlaceholderScreen;
 }
 
-// Placeholders until their features land. Friends opens the settings and the settings sign out, as the
-// real screens do, so an account can be left before those screens exist.
-export const PreviewScreen = placeholderRoute('Friend Preview', "a friend's pet");
-export const FriendsScreen = placeholderRoute('Friends', 'friends and gifted charms', {
-  action: { label: 'Settings', run: ({ navigation }) => navigation.replace('Profile') },
-});
-export const ProfileScreen = placeholderRoute('Settings', 'the profile and settings', {
-  action: {
-    label: 'Log Out',
-    run: (_props, store) => {
-      void logEvent('log_out_button_tapped');
-      void logOut(store);
-    },
-  },
-});
+// Placeholders until their features land.
 export const EventsScreen = placeholderRoute('Events', 'the events hub');
 export const EventScreen = placeholderRoute('Event', 'the live event');
 

@@ -119,8 +119,13 @@ const ACTIONS: Step[][] = [
     { name: 'mhFetchOwnedCharms', data: uidOnly },
   ],
   [
-    { name: 'mhClaimDailyRewardV2', data: (uid) => ({ uid, offset: 0, type: 'NORMAL_DAILY_REWARD' }) },
+    {
+      name: 'mhClaimDailyRewardV2',
+      data: (uid) => ({ uid, offset: 0, type: 'NORMAL_DAILY_REWARD' }),
+      done: (r) => r.claimed !== false && hasData(r),
+    },
     { name: 'mhDailyGachaConfig', data: (uid) => ({ uid, offset: 0 }) },
+    // The free Clonkabox pull: its answer without a live event is the refusal, which the app shows too.
     { name: 'mhClaimDailyGachaV2', data: (uid) => ({ uid, offset: 0 }) },
     { name: 'mhFetchDailyFreebieV2', data: (uid) => ({ uid, offset: 0 }) },
     {

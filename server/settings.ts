@@ -71,6 +71,8 @@ const schema = z.object({
   APP_VERSION_IOS: version.optional(),
   WEB_HOST: origin.optional(),
   TEST_HOOKS: flag.default(false),
+  // The live event's file; event.json in the data folder when unset.
+  EVENT_FILE: z.string().min(1).optional(),
   BONANZA_SCHEDULE: z
     .string()
     .default(DEFAULT_BONANZA_SCHEDULE)
@@ -109,6 +111,8 @@ export type ServerSettings = {
   webHost?: string;
   /** Test-only routes under /__test/ (e2e runs); never on in a normal start. */
   testHooks: boolean;
+  /** The operator's live-event file, loaded at start and on every change. */
+  eventFile: string;
   /** The Vir Ederoza's daily windows (UTC). */
   bonanzaSchedule: BonanzaWindow[];
   limits: Limits;
@@ -173,6 +177,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     },
     webHost: s.WEB_HOST,
     testHooks: s.TEST_HOOKS,
+    eventFile: path.resolve(s.EVENT_FILE ?? path.join(s.DATA_DIR, 'event.json')),
     bonanzaSchedule: s.BONANZA_SCHEDULE,
     limits: {
       guestSignUpsPerHour: s.GUEST_SIGNUPS_PER_HOUR,

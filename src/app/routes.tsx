@@ -8,6 +8,8 @@ import { useStore } from 'react-redux';
 
 import { height } from '@/catalog/sizes';
 import { HatchScreen } from '@/collection/HatchScreen';
+import EventsScreen from '@/events/hub/EventsScreen';
+import EventScreen from '@/events/live/EventScreen';
 import HomeScreen from '@/pet/home/HomeScreen';
 import MiboScreen from '@/pet/room/MiboScreen';
 import { TopBar } from '@/pet/topbar/TopBar';
@@ -80,12 +82,10 @@ export const ProfileScreen = placeholderRoute('Settings', 'the profile and setti
   },
 });
 export const ShoppeScreen = placeholderRoute('Shoppe', 'the Shoppe');
-export const EventsScreen = placeholderRoute('Events', 'the events hub');
 export const DailyRewardsScreen = placeholderRoute('Daily Rewards', 'the daily reward ladder');
 export const ShareScreen = placeholderRoute('Contacts', 'contact invites');
 export const StampScreen = placeholderRoute('Stamp Prize', 'travel stamp prizes');
 export const GachaScreen = placeholderRoute('Clonkabox', 'the Clonkabox machine');
-export const EventScreen = placeholderRoute('Event', 'the live event');
 export const MiniGamesScreen = placeholderRoute('Zesty Rind Pop', 'the Zesty Rind Pop mini game');
 export const BopsyGlideScreen = placeholderRoute('Bopsy Mibo', 'the Bopsy Mibo mini game');
 export const MiboGardenScreen = placeholderRoute('Mibo Garden', 'the Mibo Garden', {

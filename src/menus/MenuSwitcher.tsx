@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { height, width } from '@/catalog/sizes';
+import EventModal from '@/events/modal/EventModal';
 import GemFlowerModal from '@/pet/gemflower/GemFlowerModal';
 import FoodMenu from '@/travel/bait/FoodMenu';
 
 import {
-  EventModal,
   ExitTravelModal,
   GamesModal,
   GiftLogMenu,

@@ -36,10 +36,6 @@ export function GiftLogMenu({ setMenuOpen }: P<'menuOpen' | 'travelData' | 'clai
   return <MenuPlaceholder title="Gift Log" feature="the gift log" setMenuOpen={setMenuOpen} />;
 }
 
-export function EventModal({ setMenuOpen }: P<never>) {
-  return <MenuPlaceholder title="Event" feature="the live event" setMenuOpen={setMenuOpen} />;
-}
-
 export function TrapUpgradeModal({
   setMenuOpen,
 }: P<'menuOpen' | 'trapLevel' | 'setTrapLevel' | 'trapPrices' | 'baitId'>) {

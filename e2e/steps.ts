@@ -219,3 +219,14 @@ export async function advanceServerClock(base: string, ms: number) {
   const moved = await postJson(`${base}/__test/clock`, { advanceMs: ms });
   expect(moved.status).toBe(200);
 }
+
+/** From the pet room: the map, an island's popup, Travel, and the approach to its bait scene. */
+export async function travelTo(page: Page, destination: number) {
+  await page.getByTestId('hud-travel').click();
+  await expect(page.getByTestId('travel-screen')).toBeVisible();
+  await page.getByTestId(`island-${destination}`).click();
+  await expect(page.getByTestId('destination-modal')).toBeVisible();
+  await page.getByTestId('destination-action').getByRole('button').click();
+  await expect(page.getByTestId('travel-intro')).toBeVisible();
+  await expect(page.getByTestId('travelling-screen')).toBeVisible({ timeout: 10_000 });
+}

@@ -12,6 +12,7 @@ import {
   seedPlayer,
   settled,
   signInWithGoogle,
+  travelTo,
 } from './steps';
 
 const MIN = 60_000;
@@ -29,17 +30,6 @@ async function seededPlayer(page: Page, base: string, email: string, seed: Recor
   await seedPlayer(base, { uid: session.uid, equipped: 1, mibos: { 1: 1 }, xp: NO_LEVEL_UP_XP, ...seed });
   await enterWithGoogle(page, email);
   return session;
-}
-
-/** From the pet room: the map, an island's popup, Travel, and the approach to its bait scene. */
-async function travelTo(page: Page, destination: number) {
-  await page.getByTestId('hud-travel').click();
-  await expect(page.getByTestId('travel-screen')).toBeVisible();
-  await page.getByTestId(`island-${destination}`).click();
-  await expect(page.getByTestId('destination-modal')).toBeVisible();
-  await page.getByTestId('destination-action').getByRole('button').click();
-  await expect(page.getByTestId('travel-intro')).toBeVisible();
-  await expect(page.getByTestId('travelling-screen')).toBeVisible({ timeout: 10_000 });
 }
 
 const stepButton = (page: Page) => page.getByTestId('food-menu-step').getByRole('button');

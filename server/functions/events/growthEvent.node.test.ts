@@ -1,5 +1,6 @@
 // The growth event's raffle and the seasonal rewards: entries, tickets and one claim per player.
 import { configPaths } from '@/contract';
+import { CLAIMED_REWARD_MESSAGE, isPlausibleEmail } from '@/rules/growthEvent';
 
 import { startTestBackend, type GuestSession, type TestBackend } from '../../testing';
 import { seedPlayer } from '../player/seed';
@@ -7,7 +8,7 @@ import { updatePetData } from '../player/storage';
 import type { CallableFunction } from '../registry';
 import { openTestWorld, type TestWorld } from '../testHarness';
 import { SEASONAL_REWARDS_PATH } from './eventFile';
-import { CLAIMED_REWARD_MESSAGE, eventPaths, growthEventFunctions, isPlausibleEmail, raffleTickets } from './growthEvent';
+import { eventPaths, growthEventFunctions, raffleTickets } from './growthEvent';
 
 const fn = (name: string) => growthEventFunctions.find((f) => f.name === name) as CallableFunction;
 const claim = fn('mhClaimGrowthEventReward');

@@ -1,4 +1,5 @@
 import { configPaths, type GrowthEventConfig, type SeasonalReward } from '@/contract';
+import { CLAIM_TICKETS, CLAIMED_REWARD_MESSAGE, isPlausibleEmail } from '@/rules/growthEvent';
 
 import type { Tx } from '../../store';
 import { addItems, creditGems, miboCopies } from '../player/rules';
@@ -10,11 +11,6 @@ import { SEASONAL_REWARDS_PATH } from './eventFile';
  * The growth event's raffle and the seasonal rewards. The raffle entry and its tickets are the
  * server's own record: the client only asks, and the e-mail it gives is kept with the entry alone.
  */
-
-export const CLAIMED_REWARD_MESSAGE = 'Claimed reward successfully!';
-
-/** Entries a raffle claim gives at once. */
-export const CLAIM_TICKETS = 5;
 
 /** A granted claim: status OK with the message the player reads. */
 const granted = <D>(data: D) => ({ ...ok(data, { claimed: true }), message: CLAIMED_REWARD_MESSAGE });
@@ -30,11 +26,6 @@ interface RaffleEntry {
   /** How many players the entrant had referred when entering; only later referrals earn tickets. */
   referred_before: number;
 }
-
-// One run of characters that are neither blank nor "@", "@", another run, ".", a third run.
-const PLAUSIBLE_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-export const isPlausibleEmail = (email: string) => PLAUSIBLE_EMAIL.test(email);
 
 async function growthEvent(tx: Tx): Promise<GrowthEventConfig> {
   return (await tx.get<GrowthEventConfig>(configPaths.growthEvent)) ?? { active: false };

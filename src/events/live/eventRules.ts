@@ -1,13 +1,10 @@
 // Pure rules of the growth event's screen: its key, who may claim, the raffle box's band, the e-mail.
 import type { GrowthEventConfig } from '@/contract';
 
+export { CLAIM_TICKETS, CLAIMED_REWARD_MESSAGE, isPlausibleEmail } from '@/rules/growthEvent';
+
 /** The key the backend is asked with when no growth event is configured. */
 export const FALLBACK_EVENT_KEY = 'test';
-
-export const CLAIMED_REWARD_MESSAGE = 'Claimed reward successfully!';
-
-/** Entries the claim adds to the shown count. */
-export const CLAIM_TICKETS = 5;
 
 export const eventKeyOf = (growth: GrowthEventConfig) => growth.event_key ?? FALLBACK_EVENT_KEY;
 
@@ -24,8 +21,3 @@ export function entryBand(entries: number): 0 | 1 | 2 | 3 {
   if (entries <= 80) return 2;
   return 3;
 }
-
-// Runs of neither blank nor "@": one, "@", another, ".", a third; further dots stay inside the runs.
-const PLAUSIBLE_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-export const isPlausibleEmail = (email: string) => PLAUSIBLE_EMAIL.test(email);

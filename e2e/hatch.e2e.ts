@@ -54,6 +54,7 @@ test('a new guest hatches the starter egg and levels up into the Ravovez', async
   await journey.shot('level-up');
 
   await page.getByText('You have unlocked the Ravovez!').click();
-  await expect(page.getByTestId('placeholder-Ravovez')).toBeVisible();
+  await expect(page.getByTestId('dex-screen')).toBeVisible();
+  await expect(page.getByTestId('dex-count-Jelly Beans')).toHaveText(/^1\/\d+ $/);
   await journey.shot('ravovez');
 });

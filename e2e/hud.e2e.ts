@@ -1,6 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 import { backFromDailyRewards, enterWithGoogle, googleSession, seedPlayer, signedInUid } from './steps';
+import type { BrowserTestHandle } from '../src/app/browserTestHandle';
 import { getMibo } from '../src/catalog/mibos';
+import type { RootState } from '../src/store';
 
 /**
  * Runs in the page: scrolls the tower list up by `step` pixels each animation frame until its top, and
@@ -132,8 +134,8 @@ test.describe('pet HUD', () => {
     await page.waitForTimeout(600); // the popup's fade
     await journey.shot('level-up');
     await page.getByText('You have unlocked the Ravovez!').click();
-    await expect(page.getByTestId('placeholder-Ravovez')).toBeVisible();
-    await page.getByTestId('placeholder-back').click();
+    await expect(page.getByTestId('dex-screen')).toBeVisible();
+    await page.getByTestId('header-back').click();
     await expect(page.getByTestId('pet-room')).toBeVisible();
     await expect(page.getByTestId('level-up-modal')).toHaveCount(0);
     // The step "dex" brings the guide of the first adventure.
@@ -147,9 +149,11 @@ test.describe('pet HUD', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('swipe-up-hint')).toBeVisible();
     await expect(page.getByTestId('bonanza-loading')).toHaveCount(0);
-    const starter = page.locator('[data-testid^="new-marker-"]');
-    await expect(starter).toHaveCount(1);
-    const starterId = Number((await starter.getAttribute('data-testid'))!.replace('new-marker-', ''));
+    // The Ravovez has shown the starter already: nothing on the tower is marked new.
+    await expect(page.locator('[data-testid^="new-marker-"]')).toHaveCount(0);
+    const starterId = await page.evaluate(
+      () => ((globalThis as { __miboHollow?: BrowserTestHandle }).__miboHollow!.state() as RootState).pet.equipped,
+    );
     await expect(page.getByTestId(`home-mibo-${starterId}`)).toBeVisible();
     await expect(page.getByTestId(`home-mibo-${neon}`)).toBeVisible();
     // Pets not owned stand nowhere on the tower.
@@ -165,7 +169,7 @@ test.describe('pet HUD', () => {
     // The guide moved on once the tower was seen.
     await expect(page.getByText('Your Mibo is all set to embark on a trip!')).toBeVisible();
 
-    // Back in the tower the marker is gone and the new pet is the equipped one.
+    // Back in the tower the new pet is the equipped one.
     await page.getByTestId('hud-swap').click();
     await expect(page.getByTestId('bonanza-loading')).toHaveCount(0);
     await expect(page.locator('[data-testid^="new-marker-"]')).toHaveCount(0);

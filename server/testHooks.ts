@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
+import { configPaths } from '@/contract';
+
 import type { Clock } from './clock';
 import { recordGardenReward } from './functions/account/account';
 import { recordBonanzaReward } from './functions/events/bonanza';
@@ -12,8 +14,8 @@ import type { DocumentStore } from './store';
 
 /*
  * Routes for browser tests, which run the server in another process: seed a player, move the game
- * clock, record rewards. Mounted only with TEST_HOOKS=1 (which needs LOCAL_MODE=1); otherwise every
- * /__test/ path answers 404.
+ * clock, record rewards, publish Shoppe news. Mounted only with TEST_HOOKS=1 (which needs
+ * LOCAL_MODE=1); otherwise every /__test/ path answers 404.
  */
 
 export const TEST_PREFIX = '/__test/';
@@ -36,10 +38,19 @@ const seedBody = z
     items: idMap.optional(),
     traps: z.object({ 1: count.optional(), 2: count.optional() }).optional(),
     maps: z.array(count).optional(),
-    eggs: z.array(z.object({ eggType: z.string().max(32), eggRarity: z.string().max(32) })).optional(),
+    eggs: z
+      .array(
+        z
+          .object({ eggType: z.string().max(32), eggRarity: z.string().max(32), source: z.enum(['stamp']).optional() })
+          .strict(),
+      )
+      .optional(),
   })
   .strict();
 
+// The live event's configuration as the game reads it; null ends it.
+const liveEventBody = z.object({ event: z.record(z.string(), z.unknown()).nullable() }).strict();
+const bannerBody = z.object({ active: z.boolean(), updated_at: count.optional() }).strict();
 const clockBody = z.union([z.object({ advanceMs: z.number().finite() }), z.object({ offsetMs: z.number().finite() })]);
 const gardenBody = z.object({ uid, id: z.string().regex(/^[A-Za-z0-9_-]{1,64}$/), miboId: count });
 const bonanzaBody = z.object({
@@ -88,6 +99,14 @@ export function testHookRoutes(deps: { store: DocumentStore; clock: Clock; confi
       return done(reply, { now: deps.clock.now() });
     });
 
+    app.post(`${TEST_PREFIX}live-event`, async (req, reply) => {
+      const { event } = liveEventBody.parse(req.body);
+      await deps.store.transaction((tx) =>
+        event ? tx.set(configPaths.liveEvent, event) : tx.delete(configPaths.liveEvent),
+      );
+      return done(reply);
+    });
+
     app.post(`${TEST_PREFIX}garden-reward`, async (req, reply) => {
       const r = gardenBody.parse(req.body);
       await deps.store.transaction((tx) => recordGardenReward(tx, r.uid, r.id, r.miboId, deps.clock.now()));
@@ -109,6 +128,13 @@ export function testHookRoutes(deps: { store: DocumentStore; clock: Clock; confi
       const { uid: who, ...reward } = bonanzaBody.parse(req.body);
       await deps.store.transaction((tx) => recordBonanzaReward(tx, who, reward, deps.clock.now()));
       return done(reply);
+    });
+
+    app.post(`${TEST_PREFIX}shoppe-banner`, async (req, reply) => {
+      const r = bannerBody.parse(req.body);
+      const news = { active: r.active, updated_at: r.updated_at ?? deps.clock.now() };
+      await deps.store.transaction((tx) => tx.set(configPaths.shoppeBanner, news));
+      return done(reply, news);
     });
   };
 }

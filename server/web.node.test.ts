@@ -133,10 +133,18 @@ describe('test hooks', () => {
     await postJson('/__test/clock', { offsetMs: 0 });
   });
 
+  it('run a live event and end it', async () => {
+    const event = { config: { active: false }, mibos: {}, floors: {}, charms: {} };
+    expect((await postJson('/__test/live-event', { event })).status).toBe(200);
+    expect(backend.store.read('config/live_event')).toEqual(event);
+    await postJson('/__test/live-event', { event: null });
+    expect(backend.store.read('config/live_event')).toBeNull();
+  });
+
   it('do not exist in a normal start', async () => {
     const normal = await startTestBackend();
     try {
-      for (const p of ['/__test/seed-player', '/__test/clock']) {
+      for (const p of ['/__test/seed-player', '/__test/clock', '/__test/live-event']) {
         const res = await fetch(`${normal.url}${p}`, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },

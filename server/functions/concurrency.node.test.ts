@@ -74,3 +74,19 @@ it('50 claims of one referral tier pay it once', async () => {
   expect(replies.filter((r) => r.result?.status === 200)).toHaveLength(1);
   expect(backend.store.read<{ items: Record<string, number> }>(paths.player(guest.uid))?.items['36']).toBe(2);
 });
+
+it('50 upgrades of one fresh hatch by ad upgrade it once', async () => {
+  await seedPlayer(backend.store, guest.uid, { adventures: 5 });
+  await call('mhOpenPetEgg', { eggType: 'jelly', eggRarity: 'common' });
+  const replies = await burst('mhUpgradeEgg', { rarity: 'common', upgrade_type: 'watched_ad' });
+  expect(replies.filter((r) => (r.result?.data as { upgraded?: boolean }).upgraded)).toHaveLength(1);
+  const owned = await call('mhGetOwnedPet', {});
+  expect(owned.result?.data).toEqual([{ id: expect.any(Number), quantity: 1 }]);
+});
+
+it('50 redemptions of one code grant its creature once', async () => {
+  const replies = await burst('mhRedeemCode', { code: 'HOLLOW9K01' });
+  expect(replies.filter((r) => r.result?.claimed === true)).toHaveLength(1);
+  const owned = await call('mhGetOwnedPet', {});
+  expect(owned.result?.data).toContainEqual({ id: 9000, quantity: 1 });
+});

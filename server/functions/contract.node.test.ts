@@ -5,9 +5,6 @@ import { allFunctions } from './index';
 
 /** Entries whose client wrappers exist for features still to come; the server answers them 404 for now. */
 const NOT_SERVED_YET = [
-  'mhClaimDailyFreebieV3',
-  'mhFetchAccessoriesV2',
-  'mhRefreshAccessoriesV3',
   'mhClaimDailyRewardV2',
   'mhOpenGachaBox',
   'mhClaimDailyGachaV2',

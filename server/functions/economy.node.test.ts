@@ -2,6 +2,7 @@
 import { codeFunctions } from './account/codes';
 import { eggFunctions } from './collection/eggs';
 import { plantFunctions, PLANT_GROW_MS, AD_PERIOD_MS } from './pet/plant';
+import { localDay } from './player/day';
 import { seedPlayer } from './player/seed';
 import { setRandomSeed, setRandomSource } from './random';
 import type { CallableFunction } from './registry';
@@ -60,7 +61,9 @@ describe('buying', () => {
     { look: 'a background', itemId: '32', field: 'background', worn: 'pet_bg_autumn' },
     { look: 'a profile frame', itemId: '58', field: 'badge', worn: 'teal_frame' },
   ])('wears $look as soon as it is bought', async ({ itemId, field, worn }) => {
-    await seedPlayer(w.store, uid, { gems: 500 });
+    // Looks are sold while today's offer holds them.
+    const offer = { day: localDay(w.now, 0), accessories: [worn], free_used: 0 };
+    await seedPlayer(w.store, uid, { gems: 500, extra: { accessory_offer: offer } });
     expect((await call('mhBuyItemV2', { itemId })).bought_item).toBe(true);
     expect(w.pet(uid)).toMatchObject({ [field]: worn });
   });

@@ -11,6 +11,8 @@ import { petFunctions } from './pet/pet';
 import { plantFunctions } from './pet/plant';
 import type { CallableFunction } from './registry';
 import { dailyFunctions } from './shop/daily';
+import { freebieFunctions } from './shop/freebies';
+import { offerFunctions } from './shop/offers';
 import { shopFunctions } from './shop/shop';
 import { xpFunctions } from './shop/xp';
 import { friendFunctions } from './social/friends';
@@ -40,6 +42,8 @@ export function allFunctions(services: FunctionServices): Map<string, CallableFu
     eggFunctions,
     shinyFunctions,
     shopFunctions,
+    offerFunctions,
+    freebieFunctions,
     xpFunctions,
     dailyFunctions,
     referralFunctions,

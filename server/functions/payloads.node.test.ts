@@ -74,6 +74,7 @@ const valid: Record<string, { payload: object; optional?: string[]; also?: Recor
     also: { rarity: ['mythic'], upgrade_type: ['tiktok'], ...offsets },
   },
   mhClaimStampRewardV2: { payload: { uid } },
+  mhFetchOwedStampEgg: { payload: { uid } },
   mhClaimAdventureReward: { payload: { uid, adventure_id: 'abc' }, also: { adventure_id: ['a/b', ''] } },
   mhFetchMap: { payload: { uid } },
   mhFetchMapProgress: { payload: { uid, mapId: 1 } },

@@ -1,5 +1,6 @@
 import { placeholderLottie } from './lottie';
 import { placeholderMp3 } from './mp3';
+import { placeholderMp4 } from './mp4';
 import { placeholderPng } from './png';
 import { placeholderWav } from './wav';
 
@@ -22,6 +23,7 @@ const KINDS = new Map<string, { contentType: string; make: (path: string) => Buf
   ['wav', sound],
   ['mp3', { contentType: 'audio/mpeg', make: placeholderMp3 }],
   ['m4a', sound],
+  ['mp4', { contentType: 'video/mp4', make: placeholderMp4 }],
 ]);
 
 export function extensionOf(path: string): string {

@@ -21,6 +21,9 @@ const RULES: [RegExp, PictureKind][] = [
   [/(^|\/)eggs\//, 'egg'],
   [/pet_bg|(^|\/)backgrounds\/|curtain|\/home\/(wall|floor)/, 'background'],
   [/speech_/, 'bubble'],
+  // Card frames, name plates and the journal page of the collection screens.
+  [/(^|\/)shiny\/[a-z]+\/|(^|\/)dex\/(container_|dex_body|toggle_)|(^|\/)stamps\/container_/, 'plate'],
+  [/_medal\./, 'icon'],
   [/(^|\/)frames?\/|\/frame_[^/]*$|_frame\.[a-z]+$/, 'frame'],
   [/button[^/]*$|\/hud\/(container_|fired_up)/, 'plate'],
   [/(^|\/)icons?\/|\/icon_|_icon\.[a-z]+$|(^|\/)resources\/|hatch_star|\/lock\.|ray_gold/, 'icon'],

@@ -158,8 +158,8 @@ function plate(c: Canvas, s: Source): void {
   if (!pressed) c.fill(roundedRect(4, top + 8, c.w - 5, c.h - 1, c.w * 0.18), darker(colour, 0.5));
   c.outlined(shape, colour, 4);
   c.fill((x, y) => shape(x, y) && y < top + 14 && y > top + 6 && x > 14 && x < c.w - 15, lighter(colour, 0.3));
-  // Plain plates carry a text; the others stand for something.
-  const name = /^button_(green|red|rose|brown|disabled)/.test(s.name) ? null : glyphFor(s.name);
+  // Plain plates carry a text or frame a picture; the others stand for something.
+  const name = /^(button_(green|red|rose|brown|disabled)|container_|dex_)/.test(s.name) ? null : glyphFor(s.name);
   if (name) drawGlyph(c, name, WHITE, 0.55, pressed ? 4 : 0);
 }
 

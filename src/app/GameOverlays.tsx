@@ -8,9 +8,10 @@ import BonanzaScreen from '@/events/bonanza/BonanzaScreen';
 import BonanzaStartedModal from '@/events/bonanza/BonanzaStartedModal';
 import MenuSwitcher from '@/menus/MenuSwitcher';
 import type { MenuSwitcherProps } from '@/menus/menuTypes';
+import XpBoostModal from '@/shop/XpBoostModal';
 import { useAppSelector } from '@/store/hooks';
 
-import { CrossoverRewardModal, XpBoostModal } from './overlayPlaceholders';
+import { CrossoverRewardModal } from './overlayPlaceholders';
 import type { HatchRouteParams } from './routeTypes';
 import type { useEntryPoints } from './useEntryPoints';
 

@@ -14,6 +14,7 @@ import { logEvent } from '@/util/analytics';
 import Toast from '@/widgets/Toast';
 
 import AnnouncementModal from './AnnouncementModal';
+import { exposeMenuHost } from './browserTestHandle';
 import { GameDocuments, GameOverlays, GameStack, preloadGame } from './gameBundle';
 import type { InstallSource } from './installConversion';
 import { LoginScreen } from './login';
@@ -45,6 +46,10 @@ export default function StackNavigator({ clickedNotification, setClickedNotifica
   userRef.current = userObj;
 
   useNotificationPermissionReport(userObj);
+  useEffect(() => {
+    exposeMenuHost(setMenuOpen);
+    return () => exposeMenuHost(undefined);
+  }, []);
 
   useEffect(
     () =>

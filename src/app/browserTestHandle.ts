@@ -3,11 +3,21 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { settings } from '@/backend/settings';
+import type { MenuKey } from '@/menus/menuTypes';
 import type { AppStore } from '@/store';
 
 export interface BrowserTestHandle {
   state(): unknown;
   cachedKeys(): unknown[];
+  /** Opens a menu of the navigator's host, for the menus that no control of the game opens. */
+  openMenu(key: MenuKey): void;
+}
+
+let menuHost: ((key?: MenuKey) => void) | undefined;
+
+/** The navigator hands over its menu setter while it is mounted. */
+export function exposeMenuHost(setMenuOpen: ((key?: MenuKey) => void) | undefined): void {
+  menuHost = setMenuOpen;
 }
 
 export function exposeToBrowserTests(store: AppStore, queryClient: QueryClient): void {
@@ -19,6 +29,7 @@ export function exposeToBrowserTests(store: AppStore, queryClient: QueryClient):
         .getQueryCache()
         .getAll()
         .map((q) => q.queryKey),
+    openMenu: (key) => menuHost?.(key),
   };
   (globalThis as { __miboHollow?: BrowserTestHandle }).__miboHollow = handle;
 }

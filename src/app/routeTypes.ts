@@ -22,11 +22,17 @@ export interface TravellingRouteParams {
   destination: DestinationId;
 }
 
+/** A prize the sender has claimed already; an egg when `eggType` is set, '' otherwise. */
 export interface StampRouteParams {
   prize?: string;
   gemCount?: number;
-  eggRarity?: EggRarity;
-  eggType?: EggType;
+  eggRarity?: EggRarity | '';
+  eggType?: EggType | '';
+}
+
+/** The Shoppe's tab to open on (no screen passes one yet). */
+export interface ShoppeRouteParams {
+  tab?: 'supplies' | 'accessories';
 }
 
 /** A friend's pet as the friend card sends it. */
@@ -46,7 +52,7 @@ export type RootStackParamList = {
   Friends: undefined;
   Profile: undefined;
   Travel: undefined;
-  Shoppe: undefined;
+  Shoppe: ShoppeRouteParams | undefined;
   Events: undefined;
   DailyRewards: undefined;
   Wardrobe: undefined;

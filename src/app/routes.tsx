@@ -8,6 +8,8 @@ import { useStore } from 'react-redux';
 
 import { height } from '@/catalog/sizes';
 import { HatchScreen } from '@/collection/HatchScreen';
+import { DexScreen } from '@/collection/ravovez/DexScreen';
+import { StampScreen } from '@/collection/stamps/StampScreen';
 import EventsScreen from '@/events/hub/EventsScreen';
 import EventScreen from '@/events/live/EventScreen';
 import HomeScreen from '@/pet/home/HomeScreen';
@@ -15,6 +17,7 @@ import MiboScreen from '@/pet/room/MiboScreen';
 import { TopBar } from '@/pet/topbar/TopBar';
 import WardrobeScreen from '@/pet/wardrobe/WardrobeScreen';
 import { logOut } from '@/session/accountReset';
+import ShoppeScreen from '@/shop/ShoppeScreen';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { DeepLinkTarget } from '@/store/types';
@@ -64,7 +67,6 @@ function placeholderRoute(title: string, feature: string, { action, fromLink }: 
 // Placeholders until their features land. Friends opens the settings and the settings sign out, as the
 // real screens do, so an account can be left before those screens exist.
 export const PreviewScreen = placeholderRoute('Friend Preview', "a friend's pet");
-export const DexScreen = placeholderRoute('Ravovez', 'the Ravovez collection book');
 export const ReferralScreen = placeholderRoute('Referral', 'referral codes and rewards', {
   fromLink: (link) =>
     link.screen === 'Referral' && link.data.referrer_code ? `Referral code: ${link.data.referrer_code}` : undefined,
@@ -81,10 +83,8 @@ export const ProfileScreen = placeholderRoute('Settings', 'the profile and setti
     },
   },
 });
-export const ShoppeScreen = placeholderRoute('Shoppe', 'the Shoppe');
 export const DailyRewardsScreen = placeholderRoute('Daily Rewards', 'the daily reward ladder');
 export const ShareScreen = placeholderRoute('Contacts', 'contact invites');
-export const StampScreen = placeholderRoute('Stamp Prize', 'travel stamp prizes');
 export const GachaScreen = placeholderRoute('Clonkabox', 'the Clonkabox machine');
 export const MiniGamesScreen = placeholderRoute('Zesty Rind Pop', 'the Zesty Rind Pop mini game');
 export const BopsyGlideScreen = placeholderRoute('Bopsy Mibo', 'the Bopsy Mibo mini game');

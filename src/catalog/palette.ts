@@ -20,6 +20,8 @@ export const palette = {
   wood: '#BA8E6C',
   clay: 'rgb(189,128,103)',
   gold: '#ffd568',
+  /** Text on the gold code plates. */
+  charcoal: '#2e2e2e',
   ember: '#E17605',
   xp: '#53FFF6',
   slate: '#36454F',
@@ -36,6 +38,7 @@ export const palette = {
   shade80: 'rgba(0,0,0,0.8)',
   glass20: 'rgba(255,255,255,0.2)',
   glass35: 'rgba(255,255,255,0.35)',
+  glass90: 'rgba(255,255,255,0.9)',
   /** The local account chooser, drawn like the sign-in dialog it stands in for. */
   chooserText: '#202124',
   chooserSubtle: '#5f6368',

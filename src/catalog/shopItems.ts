@@ -23,6 +23,12 @@ export interface ShopItem {
   type: ShopItemType;
   /** Set on event reward items, which can be won but not bought. */
   lockedId?: string;
+  /** Why a locked item can't be had yet. */
+  lockedReason?: string;
+  /** "gem" or absent on items sold for gems. */
+  currency?: string;
+  /** Marks an item of a live event. */
+  event?: boolean | string;
 }
 
 const item = (

@@ -7,3 +7,6 @@ const screen = Dimensions.get('window');
 
 export const width: number = screen.width;
 export const height: number = screen.height;
+
+/** Layouts with a tablet size of their own switch at this screen width. */
+export const isTablet: boolean = width >= 800;

@@ -5,8 +5,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/routeTypes';
+import { assetUrl } from '@/catalog/assets';
 import { rarityColors } from '@/catalog/colors';
 import { eggMap } from '@/catalog/eggCatalog';
+import { eggSparksMap } from '@/catalog/eggs';
 import { getMibo } from '@/catalog/mibos';
 import { height } from '@/catalog/sizes';
 import { LottiePlayer } from '@/platform/lottie';
@@ -38,6 +40,7 @@ import {
   showsShareAndDex,
 } from './hatchRules';
 import { shareHatchedMibo } from './hatchShare';
+import { useEggUpgrade } from './useEggUpgrade';
 
 export {
   AD_UPGRADE,
@@ -59,13 +62,19 @@ export function HatchScreen({ navigation, route }: Props) {
   const xp = useAppSelector((s) => s.user.xp);
   const eventMibos = useAppSelector((s) => s.config.event.mibos);
 
+  const uid = useAppSelector((s) => s.user.userObj?.id);
+
   const [health, setHealth] = useState(FULL_EGG_HEALTH);
   const [showTapped, setShowTapped] = useState(true);
   const [hatching, setHatching] = useState(true);
-  // The egg upgrade will change these three; until it lands the offer never starts one.
-  const [upgrading] = useState(false);
-  const [eggRarity] = useState(params?.eggId?.eggRarity ?? 'common');
-  const [reward] = useState(() => getMibo(params?.rewardMibo, eventMibos));
+  const [initialReward] = useState(() => getMibo(params?.rewardMibo, eventMibos));
+  const { upgrading, upgradeStarted, eggRarity, reward, eggOpacity, startUpgrade } = useEggUpgrade({
+    uid,
+    initialRarity: params?.eggId?.eggRarity ?? 'common',
+    initialReward,
+    eventMibos,
+    resetHealth: () => setHealth(FULL_EGG_HEALTH),
+  });
 
   const revealTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(revealTimer.current), []);
@@ -111,14 +120,24 @@ export function HatchScreen({ navigation, route }: Props) {
   return (
     <Pressable style={hatchStyles.container} onPress={onScreenPress} testID="hatch-screen">
       <LottiePlayer source={BarsBackgroundAnimation} loop resizeMode="cover" style={StyleSheet.absoluteFill} />
-      <HatchingEgg
-        eggHealth={health}
-        eggRarity={(eggMap[eggRarity] ?? eggMap.common).rarity}
-        onPress={onEggPress}
-        showTapped={showTapped}
-        rewardMibo={reward}
-        loop={false}
-      />
+      <Animated.View style={[hatchStyles.egg, { opacity: eggOpacity }]}>
+        <HatchingEgg
+          eggHealth={health}
+          eggRarity={(eggMap[eggRarity] ?? eggMap.common).rarity}
+          onPress={onEggPress}
+          showTapped={showTapped}
+          rewardMibo={reward}
+          loop={false}
+        />
+      </Animated.View>
+      {upgrading && (
+        <LottiePlayer
+          source={{ uri: assetUrl(eggSparksMap.common) }}
+          loop
+          style={hatchStyles.upgradeSparks}
+          testID="egg-upgrade-sparks"
+        />
+      )}
       {hatching ? (
         <View style={hatchStyles.prompt} pointerEvents="none">
           <StrokedText text={hatchPrompt(health)} size="sm" />
@@ -140,9 +159,8 @@ export function HatchScreen({ navigation, route }: Props) {
           <EggUpgradeOffer
             eggRarity={params.eggId.eggRarity}
             eggHealth={health}
-            upgradeStarted={false}
-            // Placeholder until the egg upgrade lands: the offer above never calls it.
-            onUpgrade={() => undefined}
+            upgradeStarted={upgradeStarted}
+            onUpgrade={(kind) => void startUpgrade(kind)}
           />
         </View>
       )}
@@ -257,6 +275,8 @@ export const hatchStyles = StyleSheet.create({
   },
   buttonGap: { width: 10 },
   upgradeOffer: { position: 'absolute', bottom: 100, left: 0, right: 0, alignItems: 'center' },
+  egg: { ...StyleSheet.absoluteFill },
+  upgradeSparks: { position: 'absolute', width: '80%', aspectRatio: 1, transform: [{ scale: 1.2 }] },
 });
 
 export default HatchScreen;

@@ -4,7 +4,7 @@
  * backend/reply.ts); no wrapper writes the store.
  */
 import { callReport } from '@/backend/reply';
-import type { EggRarity, OpenedEgg } from '@/contract';
+import type { EggRarity, OpenedEgg, OwedStampEgg } from '@/contract';
 import type { EggUpgradeKind } from '@/rules/hatchConstants';
 import { utcOffsetMinutes } from '@/util/time';
 
@@ -20,6 +20,12 @@ export function mhUpgradeEgg(uid: string, rarity: EggRarity, upgrade_type: EggUp
 
 export function claimStampReward(uid: string) {
   return callReport('mhClaimStampRewardV2', { uid }, 'claimStampReward');
+}
+
+/** The oldest stamp prize egg still owed (left on an earlier visit of the Stamp route), or nothing. */
+export async function fetchOwedStampEgg(uid: string): Promise<OwedStampEgg | undefined> {
+  const reply = await callReport('mhFetchOwedStampEgg', { uid }, 'fetchOwedStampEgg');
+  return reply?.data;
 }
 
 export function claimAdventureReward(uid: string, adventure_id: string) {

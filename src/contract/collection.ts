@@ -23,10 +23,16 @@ export type EggUpgradeResult = {
 
 /** What a stamp prize claim answers; without `prize` nothing was won. */
 export type StampPrize = {
-  prize?: 'gem' | 'egg' | 'charm';
+  prize?: 'gem' | 'egg' | 'charms';
   gemCount?: number;
   eggRarity?: EggRarity | '';
   eggType?: string;
+};
+
+/** A stamp prize egg the player won and has not opened yet (the route was left, or the opening failed). */
+export type OwedStampEgg = {
+  eggType: string;
+  eggRarity: EggRarity;
 };
 
 export type ShinyPotionUse = {
@@ -45,6 +51,9 @@ export const collectionFunctions = {
   ).answers<CallableReply<EggUpgradeResult>>(),
 
   mhClaimStampRewardV2: fn(uidOnly).answers<CallableReply<StampPrize>>(),
+
+  /** The oldest stamp prize egg still owed; no data when there is none. */
+  mhFetchOwedStampEgg: fn(uidOnly).answers<CallableReply<OwedStampEgg | undefined>>(),
 
   mhClaimAdventureReward: fn(payload({ adventure_id: z.string().regex(/^[A-Za-z0-9_-]{1,64}$/) })).answers<
     CallableReply<AdventureLog>

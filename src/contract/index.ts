@@ -68,8 +68,22 @@ export * from './paths';
 export type * from './documents';
 export type { EventConfigData, LoginRecord, NamedTimes, UpdateCheck } from './account';
 export type { AccessoryOffersData, AccessoryRefreshType, DailyFreebieData, FreebieId, LookSlot } from './shop';
-export type { BonanzaClaim, BonanzaKind, BonanzaReward, BonanzaTiming, LeaderboardEntry, SeasonalReward } from './events';
-export type { EggUpgradeResult, ItemQuantities, OpenedEgg, ShinyPotionUse, StampPrize } from './collection';
+export type {
+  BonanzaClaim,
+  BonanzaKind,
+  BonanzaReward,
+  BonanzaTiming,
+  LeaderboardEntry,
+  SeasonalReward,
+} from './events';
+export type {
+  EggUpgradeResult,
+  ItemQuantities,
+  OpenedEgg,
+  OwedStampEgg,
+  ShinyPotionUse,
+  StampPrize,
+} from './collection';
 export type { DailyRewardStatus } from './daily';
 export type { FriendLists, FriendRecord, FriendRequestRecord, TieredRewardClaim, TieredRewardType } from './social';
 export type { OwnedMibo, PlantProgressData } from './pet';

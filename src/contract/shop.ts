@@ -54,7 +54,7 @@ export const shopFunctions = {
       freebie_id: z.enum(['freebie_lucky_charm', 'freebie_super_charm']),
       ...dayOffset,
     }),
-  ).answers<CallableReply<unknown, { claimed?: boolean }>>(),
+  ).answers<CallableReply<{ itemId: string; quantity: number }, { claimed?: boolean }>>(),
 
   mhFetchAccessoriesV2: fn(payload(dayOffset)).answers<CallableReply<AccessoryOffersData>>(),
 

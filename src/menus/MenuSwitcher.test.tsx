@@ -3,10 +3,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import MenuSwitcher from './MenuSwitcher';
 import type { MenuKey, MenuSwitcherProps } from './menuTypes';
 
-// The real gem flower, event popup and bait menu need the store and the backend; stand-ins show where they are drawn.
+// The real gem flower, stamps, event popup and bait menu need the store and the backend; stand-ins show where they are drawn.
 jest.mock('@/pet/gemflower/GemFlowerModal', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <View testID="placeholder-Gem Flower" /> };
+});
+jest.mock('@/collection/stamps/TravelStampsModal', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="placeholder-Travel Stamps" /> };
 });
 jest.mock('@/events/modal/EventModal', () => {
   const { View } = jest.requireActual('react-native');

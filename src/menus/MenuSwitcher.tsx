@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { height, width } from '@/catalog/sizes';
+import TravelStampsModal from '@/collection/stamps/TravelStampsModal';
 import EventModal from '@/events/modal/EventModal';
 import GemFlowerModal from '@/pet/gemflower/GemFlowerModal';
 import FoodMenu from '@/travel/bait/FoodMenu';
@@ -12,7 +13,6 @@ import {
   SocialsModal,
   SpeedUpModal,
   TrapUpgradeModal,
-  TravelStampsModal,
 } from './menuPlaceholders';
 import type { MenuSwitcherProps } from './menuTypes';
 

@@ -24,10 +24,6 @@ export function SpeedUpModal({
   return <MenuPlaceholder title="Speed Up" feature="speeding up a travel" setMenuOpen={setMenuOpen} />;
 }
 
-export function TravelStampsModal({ setMenuOpen }: P<'menuOpen'>) {
-  return <MenuPlaceholder title="Travel Stamps" feature="the travel stamps" setMenuOpen={setMenuOpen} />;
-}
-
 export function GamesModal({ setMenuOpen }: P<never>) {
   return <MenuPlaceholder title="Games" feature="the games menu" setMenuOpen={setMenuOpen} />;
 }

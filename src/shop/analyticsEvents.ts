@@ -1,5 +1,5 @@
 // The shop's events: rewarded ads and the shop item popup.
-import type {} from '@/util/analyticsEvents';
+import type { NoParams } from '@/util/analyticsEvents';
 
 declare module '@/util/analyticsEvents' {
   interface AnalyticsEvents {
@@ -10,5 +10,10 @@ declare module '@/util/analyticsEvents' {
     shop_item_bought: { item: string; price: number | undefined };
     shop_item_equipped: { item: string };
     shop_item_un_equipped: { item: string };
+    view_shop: NoParams;
+    shop_item_tapped: { item: string; price: number | undefined };
+    refreshed_accessories: { type: 'free' | 'gems' | 'ads' };
+    ad_event_reward_claimed: { rewardName: string };
+    freebie_claimed: { freebie_id: string; did_watch_video: boolean };
   }
 }

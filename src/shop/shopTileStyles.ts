@@ -26,6 +26,6 @@ export const shopTileStyles = StyleSheet.create({
     borderRadius: 8,
   },
   stamp: { width: STAMP_SIDE, height: STAMP_SIDE, transform: [{ rotate: '348deg' }] },
-  /** The notice ping over a tab: at the top of the tab bar, 35% from its right edge. */
-  tabPing: { position: 'absolute', top: 0, right: '35%', width: 30, height: 30 },
+  /** The notice ping over the Supplies tab: at the upper right corner of its button, in the bar's first half. */
+  tabPing: { position: 'absolute', top: 0, left: '33%', width: 30, height: 30 },
 });

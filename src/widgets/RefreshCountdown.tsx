@@ -15,8 +15,16 @@ export function hoursAndMinutesLeft(endTime: number, now = Date.now()): [number,
   return [Math.floor(left / HOUR), Math.floor((left % HOUR) / MINUTE)];
 }
 
+export interface RefreshCountdownProps {
+  endTime: number;
+  /** The words before the time. */
+  text?: string;
+  /** A nearly opaque plate instead of the see-through one. */
+  opaque?: boolean;
+}
+
 /** "Refreshes In: 3h 25m", worked out once when first shown, beside a rocking clock. */
-export default function RefreshCountdown({ endTime }: { endTime: number }) {
+export default function RefreshCountdown({ endTime, text = 'Refreshes In', opaque = false }: RefreshCountdownProps) {
   // Read once on purpose: the pill is not a ticking clock.
   const [[hours, minutes]] = useState(() => hoursAndMinutesLeft(endTime));
   const rock = useRef(new Animated.Value(0)).current;
@@ -31,8 +39,8 @@ export default function RefreshCountdown({ endTime }: { endTime: number }) {
 
   const rotate = rock.interpolate({ inputRange: [0, 1], outputRange: ['-15deg', '15deg'] });
   return (
-    <View style={styles.pill}>
-      <Text style={styles.text}>Refreshes In: </Text>
+    <View style={[styles.pill, opaque && styles.opaque]} testID="refresh-countdown">
+      <Text style={styles.text}>{`${text}: `}</Text>
       <Animated.Image
         source={packagedAssets['images/ui/icons/clock3.png']}
         style={[styles.clock, { transform: [{ rotate }] }]}
@@ -53,6 +61,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  opaque: { backgroundColor: palette.glass90 },
   text: { fontFamily: 'retro', fontSize: 16 },
   clock: { width: 35, height: 35 },
 });

@@ -1,6 +1,6 @@
 import { miboMap } from '@/catalog/mibos';
 
-import { eggFunctions } from './eggs';
+import { eggFunctions, UPGRADE_WINDOW_MS } from './eggs';
 import { petFunctions } from '../pet/pet';
 import { seedPlayer } from '../player/seed';
 import { getNamedTimes, paths } from '../player/storage';
@@ -102,6 +102,22 @@ describe('stamp prizes', () => {
     if (prize.prize === 'charms') expect(w.player(uid).items['36']).toBe(1);
   });
 
+  it('keeps an unopened prize egg owed and answers the oldest one until it is opened', async () => {
+    const owed = () => w.call(fn('mhFetchOwedStampEgg'), uid);
+    await seedPlayer(w.store, uid, {
+      stamps: 4,
+      eggs: [{ eggType: 'jelly', eggRarity: 'common', source: 'adventure' }],
+    });
+    expect((await owed()).data).toBeUndefined();
+    const draws = [0.5, 0.5, 0.5];
+    setRandomSource(() => draws.shift() ?? 0);
+    const prize = (await claimStamps()).data as { eggType: string; eggRarity: string };
+    expect((await owed()).data).toEqual({ eggType: prize.eggType, eggRarity: prize.eggRarity });
+    // A later visit opens it; then nothing is owed any more.
+    await open(prize.eggType, prize.eggRarity);
+    expect((await owed()).data).toBeUndefined();
+  });
+
   it('refuses below 4 stamps and a second claim', async () => {
     await seedPlayer(w.store, uid, { stamps: 3 });
     expect((await claimStamps()).data).toEqual({});
@@ -136,6 +152,17 @@ describe('egg upgrade', () => {
     await open('jelly', 'common');
     expect((await upgrade('common')).data).toEqual({ upgraded: false });
     expect(((await upgrade('common', 'fb_share')).data as { upgraded: boolean }).upgraded).toBe(true);
+  });
+
+  it('upgrades only the egg on the hatch screen now: not once its window has passed', async () => {
+    await seedPlayer(w.store, uid, { adventures: 5, eggs: [{ eggType: 'jelly', eggRarity: 'common' }] });
+    await open('jelly', 'common');
+    w.now += UPGRADE_WINDOW_MS + 1;
+    expect(await upgrade('common')).toMatchObject({
+      data: { upgraded: false },
+      message: 'This egg has already hatched.',
+    });
+    expect(await w.store.transaction((tx) => getNamedTimes(tx, uid))).toEqual({});
   });
 
   it.each([

@@ -8,7 +8,7 @@ import {
 } from '@/catalog/gameRules';
 import { RARE_CHARM_ID } from '@/catalog/shopItems';
 import { RARITIES, type Rarity } from '@/catalog/types';
-import type { AdventureLog } from '@/contract';
+import type { AdventureLog, EggRarity } from '@/contract';
 import {
   AD_UPGRADE,
   SHARE_TO_UPGRADE_TIME_KEY,
@@ -40,6 +40,12 @@ import { fail } from '../replies';
 
 /** The egg upgrade is offered from the fifth adventure on. */
 const UPGRADE_FROM_ADVENTURES = 5;
+
+/**
+ * Only the egg on the hatch screen now can be upgraded: the latest hatch, while its screen can still
+ * be open. The reveal happens on the device, so this window (room for an ad or a share) stands for it.
+ */
+export const UPGRADE_WINDOW_MS = 10 * 60_000;
 
 const UPGRADE_TIME_KEYS: Readonly<Record<string, string>> = {
   [AD_UPGRADE]: WATCH_AD_TO_UPGRADE_TIME_KEY,
@@ -87,6 +93,7 @@ async function upgradeEgg(ctx: FunctionContext, rarity: string, kind: EggUpgrade
   if ((await getPetData(ctx.tx, uid)).adventures < UPGRADE_FROM_ADVENTURES)
     return no('Egg upgrades open after a few more adventures.');
   if (!hatch || hatch.upgraded || hatch.eggRarity !== rarity || !target) return no('This egg cannot be upgraded.');
+  if (ctx.now - hatch.at > UPGRADE_WINDOW_MS) return no('This egg has already hatched.');
   const key = `egg_upgrade_${kind}` as const;
   const today = await playerDay(ctx, uid, offset);
   if (takenToday(player, key, today)) return no('You have already upgraded an egg this way today.');
@@ -129,6 +136,16 @@ async function claimStampPrize(ctx: FunctionContext) {
   return ok({ prize, gemCount: 0, eggRarity: '', eggType: '' });
 }
 
+/** The oldest stamp prize egg still owed, for the Stamp route to open on its next visit. */
+async function owedStampEgg(ctx: FunctionContext) {
+  const uid = await callerOf(ctx);
+  const owed = (await pendingEggs(ctx.tx, uid))
+    .filter((e) => e.data.source === 'stamp')
+    .sort((a, b) => a.data.created_at - b.data.created_at)[0];
+  if (!owed) return ok();
+  return ok({ eggType: owed.data.eggType, eggRarity: owed.data.eggRarity as EggRarity });
+}
+
 async function claimAdventure(ctx: FunctionContext, adventureId: string) {
   const uid = await callerOf(ctx);
   const path = paths.adventureLog(uid, adventureId);
@@ -148,6 +165,8 @@ export const eggFunctions = [
   defineFunction('mhUpgradeEgg', (ctx, p) => upgradeEgg(ctx, p.rarity, p.upgrade_type, p.offset)),
 
   defineFunction('mhClaimStampRewardV2', claimStampPrize),
+
+  defineFunction('mhFetchOwedStampEgg', owedStampEgg),
 
   defineFunction('mhClaimAdventureReward', (ctx, p) => claimAdventure(ctx, p.adventure_id)),
 ];

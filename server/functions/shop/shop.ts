@@ -1,10 +1,11 @@
-// The Shoppe: buying for gems, owned items, and what the pet wears.
+// The Shoppe: buying for gems (looks only while today's offer holds them), owned items, and what the pet wears.
 import { CHARM_IDS, freeItemId, shopItems, type ShopItem } from '@/catalog/shopItems';
 import { configPaths, type PetData, type ShoppeBannerDoc } from '@/contract';
 
 import { addItems, debitGems, itemCount } from '../player/rules';
 import { callerOf, getPlayer, updatePetData } from '../player/storage';
 import { defineFunction, ok, refuse } from '../registry';
+import { isOffered } from './offers';
 
 /** A shop record by its numeric item id (the daily free offers repeat a charm's id and are not sold). */
 export function shopItem(itemId: number | string): ShopItem | undefined {
@@ -28,7 +29,10 @@ export const shopFunctions = [
     if (!item || item.type === 'freebie') return no('This item is not for sale.');
     if (item.price === undefined || item.lockedId) return no('This item can only be won, not bought.');
     const player = await getPlayer(ctx.tx, uid);
-    if (item.type !== 'consumable' && itemCount(player, item.itemId) > 0) return no('You already own this item!');
+    if (item.type !== 'consumable') {
+      if (itemCount(player, item.itemId) > 0) return no('You already own this item!');
+      if (!(await isOffered(ctx, uid, item))) return no('This item is not in the Shoppe today.');
+    }
     if (!(await debitGems(ctx.tx, uid, item.price))) return no("You can't afford that!");
     const quantity = await addItems(ctx.tx, uid, item.itemId, 1);
     // A bought look is worn at once, as the Shoppe shows it; the pet document must say so too, or

@@ -8,6 +8,7 @@ import { palette } from '@/catalog/palette';
 import type { ShopItemType } from '@/catalog/shopItems';
 import { height, width } from '@/catalog/sizes';
 import MiboPreview from '@/pet/room/MiboPreview';
+import { BackgroundVideo } from '@/platform/BackgroundVideo';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { ShoppeTabButton } from '@/shop';
 import { useFetchPetInventory } from '@/shop';
@@ -34,18 +35,11 @@ const TABS: readonly { tab: WardrobeTab; label: string; kind: ShopItemType; slot
 ];
 
 const CURTAIN = packagedAssets['images/shoppe/curtain.png'];
+const BACKDROP = packagedAssets['video/background_shoppe.mp4'];
 const BACK = {
   image: packagedAssets['images/ui/buttons/square/back_button.png'],
   pressedImage: packagedAssets['images/ui/buttons/square/back_button_pressed.png'],
 };
-
-/**
- * Placeholder until the Shoppe's packaged backdrop video and a looping-video platform module land:
- * a still fill in the Shoppe's colour behind the wardrobe.
- */
-function ShoppeBackdropPlaceholder() {
-  return <View style={styles.backdrop} testID="wardrobe-backdrop" />;
-}
 
 export function WardrobeScreen({ navigation }: RootScreenProps<'Wardrobe'>) {
   const dispatch = useAppDispatch();
@@ -102,7 +96,7 @@ export function WardrobeScreen({ navigation }: RootScreenProps<'Wardrobe'>) {
 
   return (
     <View style={styles.screen} testID="wardrobe-screen">
-      <ShoppeBackdropPlaceholder />
+      <BackgroundVideo source={BACKDROP} testID="wardrobe-backdrop" />
       <View style={styles.stage}>
         <CachedImage source={CURTAIN} resizeMode="stretch" style={styles.curtain} />
         <View style={styles.preview}>
@@ -177,8 +171,7 @@ export default WardrobeScreen;
 const STAGE = 0.4 * height;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.dusk },
+  screen: { flex: 1, backgroundColor: palette.dusk },
   stage: { height: STAGE, width },
   curtain: { position: 'absolute', top: 0, left: 0, width, height: 100, zIndex: 2 },
   preview: { position: 'absolute', bottom: 15, left: 0, width, height: 0.8 * STAGE, overflow: 'hidden' },

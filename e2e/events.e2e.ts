@@ -40,7 +40,15 @@ async function runEvent(opensIn: 'modal' | 'screen') {
 async function enterAs(page: Page, email: string, mibos: number[], items: Record<number, number> = {}) {
   const session = await googleSession(server.url, email);
   const owned = Object.fromEntries([1, ...mibos].map((id) => [id, 1]));
-  await seedPlayer(server.url, { uid: session.uid, equipped: 1, mibos: owned, items, adventures: 10, xp: 260, gems: 500 });
+  await seedPlayer(server.url, {
+    uid: session.uid,
+    equipped: 1,
+    mibos: owned,
+    items,
+    adventures: 10,
+    xp: 260,
+    gems: 500,
+  });
   await signInWithGoogle(page, email);
   await backFromDailyRewards(page);
 }

@@ -30,11 +30,31 @@ it('reads the example file with its times as ms', () => {
 it.each([
   { case: 'text that is not JSON', source: '{ "live_event": ', reason: 'not JSON' },
   { case: 'an unknown section', source: withEvent((f) => (f.live_events = {})), reason: 'live_events' },
-  { case: 'an active event without its end', source: withEvent((f) => delete f.live_event.config.ends_at), reason: 'live_event.config.ends_at' },
-  { case: 'a charm under another id', source: withEvent((f) => (f.live_event.charms['1000'].itemId = 1001)), reason: 'live_event.charms.1000: holds item 1001' },
-  { case: 'a food with a text price', source: withEvent((f) => (f.live_event.food.coffee_bean.price = '15')), reason: 'live_event.food.coffee_bean.price' },
-  { case: 'a growth event without its key', source: withEvent((f) => delete f.growth_event.event_key), reason: 'event_key' },
-  { case: 'a key that could reach a path', source: withEvent((f) => (f.growth_event.event_key = '../x')), reason: 'growth_event.event_key' },
+  {
+    case: 'an active event without its end',
+    source: withEvent((f) => delete f.live_event.config.ends_at),
+    reason: 'live_event.config.ends_at',
+  },
+  {
+    case: 'a charm under another id',
+    source: withEvent((f) => (f.live_event.charms['1000'].itemId = 1001)),
+    reason: 'live_event.charms.1000: holds item 1001',
+  },
+  {
+    case: 'a food with a text price',
+    source: withEvent((f) => (f.live_event.food.coffee_bean.price = '15')),
+    reason: 'live_event.food.coffee_bean.price',
+  },
+  {
+    case: 'a growth event without its key',
+    source: withEvent((f) => delete f.growth_event.event_key),
+    reason: 'event_key',
+  },
+  {
+    case: 'a key that could reach a path',
+    source: withEvent((f) => (f.growth_event.event_key = '../x')),
+    reason: 'growth_event.event_key',
+  },
 ])('refuses $case, naming where', ({ source, reason }) => {
   expect(() => parseEventFile(source)).toThrow(reason);
 });
@@ -62,11 +82,17 @@ describe('a running server', () => {
   it('serves the file loaded at start, follows a good change and keeps it over a bad one', async () => {
     expect((await liveEvent()).growth_event.event_key).toBe('coffee_2027');
 
-    writeFileSync(file, withEvent((f) => (f.growth_event.event_key = 'tea_2027')));
+    writeFileSync(
+      file,
+      withEvent((f) => (f.growth_event.event_key = 'tea_2027')),
+    );
     await until(async () => (await liveEvent()).growth_event.event_key === 'tea_2027');
     expect((await liveEvent()).growth_event.event_key).toBe('tea_2027');
 
-    writeFileSync(file, withEvent((f) => (f.live_event.food.coffee_bean.price = -1)));
+    writeFileSync(
+      file,
+      withEvent((f) => (f.live_event.food.coffee_bean.price = -1)),
+    );
     await until(async () => logged.some((m) => m.includes('refused')));
     expect(logged.join('\n')).toMatch(/refused, keeping the last good one[\s\S]*coffee_bean\.price/);
     expect((await liveEvent()).growth_event.event_key).toBe('tea_2027');

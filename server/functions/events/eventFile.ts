@@ -97,7 +97,8 @@ const liveEvent = z
       if (Number(k) !== m.id) ctx.addIssue({ code: 'custom', path: ['mibos', k], message: `holds creature ${m.id}` });
     }
     for (const [k, c] of Object.entries(event.charms)) {
-      if (Number(k) !== c.itemId) ctx.addIssue({ code: 'custom', path: ['charms', k], message: `holds item ${c.itemId}` });
+      if (Number(k) !== c.itemId)
+        ctx.addIssue({ code: 'custom', path: ['charms', k], message: `holds item ${c.itemId}` });
     }
     for (const [k, f] of Object.entries(event.food)) {
       if (k !== f.name) ctx.addIssue({ code: 'custom', path: ['food', k], message: `holds food "${f.name}"` });
@@ -219,5 +220,7 @@ export function liveEventRuns(event: LiveEventDoc | null | undefined, now: numbe
 
 /** The live event as players see it at `now`: once past its end it reads as switched off. */
 export function liveEventAt<T extends LiveEventDoc>(event: T, now: number): T {
-  return event.config?.active && !liveEventRuns(event, now) ? { ...event, config: { ...event.config, active: false } } : event;
+  return event.config?.active && !liveEventRuns(event, now)
+    ? { ...event, config: { ...event.config, active: false } }
+    : event;
 }

@@ -41,9 +41,21 @@ describe('the raffle claim', () => {
   });
 
   it.each([
-    { case: 'one required Mibo missing', owned: REQUIRED.slice(1), key: 'coffee', email: 'a@b.co', message: 'Collect all the event Mibos first!' },
+    {
+      case: 'one required Mibo missing',
+      owned: REQUIRED.slice(1),
+      key: 'coffee',
+      email: 'a@b.co',
+      message: 'Collect all the event Mibos first!',
+    },
     { case: 'another event key', owned: REQUIRED, key: 'test', email: 'a@b.co', message: 'This event is not running.' },
-    { case: 'an implausible e-mail', owned: REQUIRED, key: 'coffee', email: 'a@b@c.co', message: 'Please enter a valid email address.' },
+    {
+      case: 'an implausible e-mail',
+      owned: REQUIRED,
+      key: 'coffee',
+      email: 'a@b@c.co',
+      message: 'Please enter a valid email address.',
+    },
   ])('refuses $case without entering', async ({ owned, key, email, message }) => {
     await seedPlayer(w.store, 'p1', { now: w.now, mibos: owning(owned) });
     expect(await w.call(claim, 'p1', { uid: 'p1', event_key: key, email })).toMatchObject({ claimed: false, message });
@@ -62,7 +74,9 @@ describe('the raffle claim', () => {
     await w.store.transaction((tx) => updatePetData(tx, 'p1', { referred: ['f1'] }));
     await w.call(claim, 'p1', { uid: 'p1', event_key: 'coffee', email: 'a@b.co' });
     await w.store.transaction((tx) => updatePetData(tx, 'p1', { referred: ['f1', 'f2', 'f3'] }));
-    expect(await w.call(tickets, 'p1', { uid: 'p1', event_key: 'coffee' })).toMatchObject({ data: { tickets: 5 + 2 * 3 } });
+    expect(await w.call(tickets, 'p1', { uid: 'p1', event_key: 'coffee' })).toMatchObject({
+      data: { tickets: 5 + 2 * 3 },
+    });
   });
 });
 
@@ -116,7 +130,11 @@ describe('over the wire', () => {
     await seedPlayer(backend.store, guest.uid, { mibos: owning(REQUIRED) });
     const replies = await Promise.all(
       Array.from({ length: 50 }, () =>
-        backend.call('mhClaimGrowthEventReward', { uid: guest.uid, event_key: 'coffee', email: 'a@b.co' }, guest.idToken),
+        backend.call(
+          'mhClaimGrowthEventReward',
+          { uid: guest.uid, event_key: 'coffee', email: 'a@b.co' },
+          guest.idToken,
+        ),
       ),
     );
     expect(replies.filter((r) => r.result?.claimed === true)).toHaveLength(1);
@@ -127,7 +145,7 @@ describe('over the wire', () => {
     { name: 'mhFetchRaffleTickets', payload: { event_key: 'coffee' } },
     { name: 'mhHasUserClaimedEventReward', payload: { event: 'coffee' } },
     { name: 'mhClaimSeasonalEventReward', payload: { event: 'winter' } },
-  ])('$name refuses another player\'s uid and a malformed key', async ({ name, payload }) => {
+  ])("$name refuses another player's uid and a malformed key", async ({ name, payload }) => {
     const other = await backend.call(name, { uid: 'someone-else', ...payload }, guest.idToken);
     expect(other.httpStatus).toBeGreaterThanOrEqual(400);
     const key = 'event' in payload ? { event: '../x' } : { event_key: '../x' };

@@ -29,7 +29,9 @@ const SECRET_BAIT_FROM_ADVENTURES = 2;
 
 /** The live event's baits, offered at every destination while the event runs. */
 async function liveEventFoods(tx: Tx, now: number): Promise<FoodMap> {
-  const event = await tx.get<{ config?: { active?: boolean; ends_at?: number }; food?: FoodMap }>(configPaths.liveEvent);
+  const event = await tx.get<{ config?: { active?: boolean; ends_at?: number }; food?: FoodMap }>(
+    configPaths.liveEvent,
+  );
   return liveEventRuns(event, now) && event?.food ? event.food : {};
 }
 

@@ -45,7 +45,12 @@ it.each([
   { case: 'a running event with its banner', config: RUNNING, shown: true, countdown: true },
   { case: 'an event past its end', config: { ...RUNNING, ends_at: Date.now() - 1000 }, shown: true, countdown: false },
   { case: 'an event that is not active', config: { ...RUNNING, active: false }, shown: false, countdown: false },
-  { case: 'an active event without a banner', config: { active: true, ends_at: RUNNING.ends_at }, shown: false, countdown: false },
+  {
+    case: 'an active event without a banner',
+    config: { active: true, ends_at: RUNNING.ends_at },
+    shown: false,
+    countdown: false,
+  },
 ])('with $case the event banner shows: $shown, its countdown: $countdown', async ({ config, shown, countdown }) => {
   await open(config);
   expect(!!banner('Live event')).toBe(shown);

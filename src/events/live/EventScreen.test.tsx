@@ -33,7 +33,12 @@ async function open(growth: GrowthEventConfig, charms: Record<string, object | u
   };
   const view = renderWithProviders(
     <EventScreen navigation={navigation as never} route={{ key: 'Event', name: 'Event' } as never} />,
-    { state: signedInAs('u1', { ...state, user: { userObj: { id: 'u1', username: 'mia', email: 'mia@example.com' } } as never }) },
+    {
+      state: signedInAs('u1', {
+        ...state,
+        user: { userObj: { id: 'u1', username: 'mia', email: 'mia@example.com' } } as never,
+      }),
+    },
   );
   await settle();
   return view;
@@ -116,14 +121,17 @@ it('keeps the popup open and its button enabled after a failed claim, without a 
   expect(store.getState().toast.isVisible).toBe(false);
 });
 
-it.each(['mia example.com', 'mia@ex@ample.com', 'mia@example'])('"%s" keeps the popup\'s claim disabled', async (email) => {
-  scriptBackend();
-  await open(GROWTH);
-  fireEvent.press(claimButton());
-  const popup = screen.getByTestId('event-email-popup');
-  fireEvent.changeText(within(popup).getByLabelText('Email'), email);
-  expect(disabled(within(popup).getByRole('button', { name: 'Claim' }))).toBe(true);
-});
+it.each(['mia example.com', 'mia@ex@ample.com', 'mia@example'])(
+  '"%s" keeps the popup\'s claim disabled',
+  async (email) => {
+    scriptBackend();
+    await open(GROWTH);
+    fireEvent.press(claimButton());
+    const popup = screen.getByTestId('event-email-popup');
+    fireEvent.changeText(within(popup).getByLabelText('Email'), email);
+    expect(disabled(within(popup).getByRole('button', { name: 'Claim' }))).toBe(true);
+  },
+);
 
 it.each([
   { case: 'a charm record with a picture', charms: { 1000: { ...CHARM, image: '/mibohollow/x.png' } }, tiles: 1 },

@@ -8,7 +8,13 @@ it.each([
   { case: 'already entered', required: ALL, owned: ALL, claimed: true, eligible: false },
   { case: 'has no list to meet', required: undefined, owned: ALL, claimed: false, eligible: false },
   // The configured list decides, not the four pictured Mibos.
-  { case: 'owns a list other than the pictured four', required: [10001, 10002], owned: [10001, 10002], claimed: false, eligible: true },
+  {
+    case: 'owns a list other than the pictured four',
+    required: [10001, 10002],
+    owned: [10001, 10002],
+    claimed: false,
+    eligible: true,
+  },
 ])('a player who $case is eligible: $eligible', ({ required, owned, claimed, eligible }) => {
   expect(isEligible({ active: true, event_mibos_required: required }, owned, claimed)).toBe(eligible);
 });

@@ -49,7 +49,11 @@ export default function EventModal({ setMenuOpen }: { setMenuOpen: SetMenuOpen }
           {config.banner && (
             <>
               {config.highlight && (
-                <CachedImage source={{ uri: assetUrl(config.highlight) }} style={styles.highlight} resizeMode="stretch" />
+                <CachedImage
+                  source={{ uri: assetUrl(config.highlight) }}
+                  style={styles.highlight}
+                  resizeMode="stretch"
+                />
               )}
               <View style={styles.banner}>
                 <CachedImage

@@ -36,7 +36,7 @@ test('the Vir Ederoza: countdown, 100 taps, the prize and the board; a retry for
   const rivalScore = await callFunction(
     base,
     'mhAddBonanzaScore',
-    { uid: rival.uid, gameId: 'mh_bonanza', username: 'Rival', score: 30.25 },
+    { uid: rival.uid, gameId: 'mh_bonanza', username: 'Rival', score: 31.4 },
     rival.idToken,
   );
   expect(rivalScore.json.result).toMatchObject({ status: 200 });
@@ -58,11 +58,12 @@ test('the Vir Ederoza: countdown, 100 taps, the prize and the board; a retry for
   await expect(result.getByText(/^Congratulations! You are faster than \d+% of the users!$/)).toBeVisible();
   await journey.shot('result');
 
-  // The board: the player as "You" on top, the slower rival below.
+  // The board: the player as "You" on top, the rival below (as slow as a won attempt can be, so a
+  // busy machine's slow taps still win).
   await result.getByText('Continue', { exact: true }).click();
   const board = page.getByTestId('leaderboard-table');
   await expect(board.getByTestId('leaderboard-row-0')).toContainText('You');
-  await expect(board.getByTestId('leaderboard-row-1')).toContainText('30.250s');
+  await expect(board.getByTestId('leaderboard-row-1')).toContainText('31.400s');
   await expect(board.getByTestId('leaderboard-row-1')).not.toContainText('You');
   await journey.shot('leaderboard');
 

@@ -89,15 +89,15 @@ test.describe('start-up and sign-in', () => {
     await page.goto('/l/refer?id=FRIEND42');
     await backFromDailyRewards(page, 'mibo-screen');
     // The pet room follows the pending target 2 s later.
-    await expect(page.getByTestId('placeholder-Referral')).toBeVisible();
-    await expect(page.getByTestId('placeholder-note')).toHaveText('Referral code: FRIEND42');
+    await expect(page.getByLabel("Your friend's code")).toHaveValue('FRIEND42');
     expect(new URL(page.url()).searchParams.get('link')).toBeNull();
     await journey.shot('referral');
     // Followed once: back in the pet room it stays there.
-    await page.getByTestId('placeholder-back').click();
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('header-back').click();
     await expect(page.getByTestId('mibo-screen')).toBeVisible();
     await page.waitForTimeout(2500);
-    await expect(page.getByTestId('placeholder-Referral')).toHaveCount(0);
+    await expect(page.getByLabel("Your friend's code")).toHaveCount(0);
   });
 });
 

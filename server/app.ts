@@ -17,6 +17,7 @@ import { watchEventFile } from './functions/events/eventFile';
 import type { GameConfig } from './functions/registry';
 import { ALLOWED_HEADERS, MAX_BODY_BYTES, registerBodyParsers, sendJson } from './http';
 import { HOUR, limiter, MINUTE, registerRateLimits } from './limits';
+import { startMailer } from './mailer';
 import { OriginPolicy, refuseForeignOrigins } from './origins';
 import { pageRoutes } from './pages';
 import { placeholderFor } from './placeholder';
@@ -171,6 +172,7 @@ export async function startServer(
     throw err;
   }
 
+  const mailer = startMailer({ store, dataDir: settings.dataDir, from: settings.mailFrom, smtpUrl: settings.smtpUrl });
   const port = (app.server.address() as { port: number }).port;
   const shownHost = settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host;
   const url = `http://${shownHost}:${port}`;
@@ -188,6 +190,7 @@ export async function startServer(
       (closing ??= (async () => {
         stopWatchingEvents();
         await app.close();
+        await mailer.close();
         db.close();
       })()),
   };

@@ -70,6 +70,12 @@ const schema = z.object({
   APP_VERSION_ANDROID: version.optional(),
   APP_VERSION_IOS: version.optional(),
   WEB_HOST: origin.optional(),
+  /** smtp:// or smtps:// address of a mail server for invites; without it they land in DATA_DIR/outbox. */
+  SMTP_URL: z
+    .string()
+    .regex(/^smtps?:\/\/\S+$/, 'an smtp:// or smtps:// address')
+    .optional(),
+  MAIL_FROM: z.string().min(3).default('Mibo Hollow <invites@mibohollow.local>'),
   TEST_HOOKS: flag.default(false),
   // The live event's file; event.json in the data folder when unset.
   EVENT_FILE: z.string().min(1).optional(),
@@ -109,6 +115,9 @@ export type ServerSettings = {
   appVersions: { android: string; ios: string; web: string };
   /** The public origin of short links and web pages; the server's own address when unset. */
   webHost?: string;
+  /** The mail server of invites (it may hold a password: never logged); unset, they are written to files. */
+  smtpUrl?: string;
+  mailFrom: string;
   /** Test-only routes under /__test/ (e2e runs); never on in a normal start. */
   testHooks: boolean;
   /** The operator's live-event file, loaded at start and on every change. */
@@ -176,6 +185,8 @@ export function readSettings(env: Record<string, string | undefined> = process.e
       web: appVersion,
     },
     webHost: s.WEB_HOST,
+    smtpUrl: s.SMTP_URL,
+    mailFrom: s.MAIL_FROM,
     testHooks: s.TEST_HOOKS,
     eventFile: path.resolve(s.EVENT_FILE ?? path.join(s.DATA_DIR, 'event.json')),
     bonanzaSchedule: s.BONANZA_SCHEDULE,

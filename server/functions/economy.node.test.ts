@@ -194,7 +194,8 @@ describe('referrals', () => {
     expect(code).toMatch(/^[A-Z0-9]{6}$/);
     expect(await codeOf('friend')).toBe(code);
     expect((await call('mhAddPetReferee', { referral_code: ` ${code.toLowerCase()} ` })).status).toBe(200);
-    expect(w.pet('friend').referred).toEqual([uid]);
+    // It counts for the friend once this newcomer completes an adventure.
+    expect(w.pet('friend').referred).toEqual([]);
     expect(await call('mhAddPetReferee', { referral_code: code })).toMatchObject({ status: 400 });
 
     expect((await call('mhClaimPetReferralReward')).status).toBe(200);

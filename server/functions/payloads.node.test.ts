@@ -95,6 +95,10 @@ const valid: Record<string, { payload: object; optional?: string[]; also?: Recor
   mhAddPetReferee: { payload: { uid, referral_code: 'ABC123' } },
   mhClaimPetReferralReward: { payload: { uid } },
   mhClaimTieredReferralRewardV2: { payload: { uid, rewardTier: 1 }, also: { rewardTier: [0, 11, '1'] } },
+  referFriend: {
+    payload: { uid, emails: ['a@example.com'], sender: 'Ana', referral: 'https://h.example/l/x' },
+    also: { emails: [[], 'a@example.com', [1]] },
+  },
   mhBuyItemV2: { payload: { uid, itemId: '11' }, also: { itemId: [11, '1e3', ' 11'] } },
   mhFetchInventory: { payload: { uid } },
   mhEquipItemV2: { payload: { uid, itemId: '13' }, also: { itemId: [13] } },

@@ -18,6 +18,8 @@ import { TopBar } from '@/pet/topbar/TopBar';
 import WardrobeScreen from '@/pet/wardrobe/WardrobeScreen';
 import { logOut } from '@/session/accountReset';
 import ShoppeScreen from '@/shop/ShoppeScreen';
+import ReferralScreen from '@/social/referral/ReferralScreen';
+import ShareScreen from '@/social/share/ShareScreen';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { DeepLinkTarget } from '@/store/types';
@@ -67,10 +69,6 @@ function placeholderRoute(title: string, feature: string, { action, fromLink }: 
 // Placeholders until their features land. Friends opens the settings and the settings sign out, as the
 // real screens do, so an account can be left before those screens exist.
 export const PreviewScreen = placeholderRoute('Friend Preview', "a friend's pet");
-export const ReferralScreen = placeholderRoute('Referral', 'referral codes and rewards', {
-  fromLink: (link) =>
-    link.screen === 'Referral' && link.data.referrer_code ? `Referral code: ${link.data.referrer_code}` : undefined,
-});
 export const FriendsScreen = placeholderRoute('Friends', 'friends and gifted charms', {
   action: { label: 'Settings', run: ({ navigation }) => navigation.replace('Profile') },
 });
@@ -84,7 +82,6 @@ export const ProfileScreen = placeholderRoute('Settings', 'the profile and setti
   },
 });
 export const DailyRewardsScreen = placeholderRoute('Daily Rewards', 'the daily reward ladder');
-export const ShareScreen = placeholderRoute('Contacts', 'contact invites');
 export const GachaScreen = placeholderRoute('Clonkabox', 'the Clonkabox machine');
 export const MiniGamesScreen = placeholderRoute('Zesty Rind Pop', 'the Zesty Rind Pop mini game');
 export const BopsyGlideScreen = placeholderRoute('Bopsy Mibo', 'the Bopsy Mibo mini game');

@@ -55,5 +55,14 @@ export const socialFunctions = {
     payload({ rewardTier: z.number().int().min(1).max(TieredReferralRewards.length) }),
   ).answers<CallableReply<TieredRewardClaim>>(),
 
+  /** Invites people by e-mail; the server writes the message and the link itself. */
+  referFriend: fn(
+    payload({
+      emails: z.array(z.string().max(320)).min(1).max(100),
+      sender: z.string().max(100),
+      referral: z.string().max(2048),
+    }),
+  ).answers<CallableReply<{ sent: number }>>(),
+
   mhFetchAllFriends: fn(uidOnly).answers<CallableReply<FriendLists>>(),
 };

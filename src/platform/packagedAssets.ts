@@ -127,6 +127,7 @@ export const packagedAssets = {
   'images/ui/buttons/icons/arrow.png': require('../../assets/images/ui/buttons/icons/arrow.png'),
   'images/ui/buttons/icons/arrow_up.png': require('../../assets/images/ui/buttons/icons/arrow_up.png'),
   'images/ui/buttons/icons/icon_arrow.png': require('../../assets/images/ui/buttons/icons/icon_arrow.png'),
+  'images/ui/buttons/icons/icon_tick.png': require('../../assets/images/ui/buttons/icons/icon_tick.png'),
   'images/ui/buttons/icons/icon_travelerscharm.png': require('../../assets/images/ui/buttons/icons/icon_travelerscharm.png'),
   'images/ui/buttons/icons/icon_x.png': require('../../assets/images/ui/buttons/icons/icon_x.png'),
   'images/ui/buttons/icons/tavern_icon_notice.png': require('../../assets/images/ui/buttons/icons/tavern_icon_notice.png'),

@@ -9,10 +9,6 @@ import { hatchXp, recordHatch } from '../collection/hatching';
 import { catalogMibo } from '../creatures';
 import { drawGiftLog, drawVisitor } from '../draws';
 import { ownsDestination } from './map';
-import { liveEventRuns } from '../events/eventFile';
-import { creditGems, debitGems, grantMibo, itemCount, takeItem } from '../player/rules';
-import { callerOf, getPetData, getPlayer, paths, updatePetData, updatePlayer } from '../player/storage';
-import { defineFunction, ok, refuse, type FunctionContext } from '../registry';
 import { trapLevel } from './traps';
 import {
   hasArrived,
@@ -23,6 +19,11 @@ import {
   travelRecord,
   type StoredTravel,
 } from './travelState';
+import { liveEventRuns } from '../events/eventFile';
+import { creditGems, debitGems, grantMibo, itemCount, takeItem } from '../player/rules';
+import { callerOf, getPetData, getPlayer, paths, updatePetData, updatePlayer } from '../player/storage';
+import { defineFunction, ok, refuse, type FunctionContext } from '../registry';
+import { countReferral } from '../social/referral';
 
 /** Secret bait is offered from the third travel on. */
 const SECRET_BAIT_FROM_ADVENTURES = 2;
@@ -115,6 +116,7 @@ async function claimEgg(ctx: FunctionContext, slot: 1 | 2) {
     travel_stamps: Math.min(MAX_TRAVEL_STAMPS, pet.travel_stamps + 1),
     last_travelled: travel.destination,
   });
+  await countReferral(tx, uid);
   const xp = await hatchXp(ctx, uid);
   await recordHatch(tx, uid, {
     miboId: travel.reward_mibo,

@@ -5,10 +5,22 @@ import { backendGems, backFromDailyRewards, callFunction, enterWithGoogle, googl
 async function crackTheEgg(page: Page) {
   const boxes = page.getByTestId(/^bonanza-box-/);
   await expect(boxes).toHaveCount(9);
+  // Taps at the boxes' centres, without a locator's checks before each: the run is timed, and a
+  // busy machine's slow round trips must not make the player slower than the seeded rival.
+  const centres = await Promise.all(
+    Array.from({ length: 9 }, async (_, i) => {
+      const box = (await page.getByTestId(`bonanza-box-${i}`).boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    }),
+  );
   for (let i = 0; i < 100; i++) {
-    await page.getByTestId(`bonanza-box-${i % 9}`).click();
+    await page.mouse.click(centres[i % 9].x, centres[i % 9].y);
     // Each counted tap is drawn before the next one: presses between two drawings count once.
-    await expect(page.getByTestId('bonanza-progress')).toHaveAttribute('aria-valuenow', String(Math.min(i + 1, 100)));
+    await page.waitForFunction(
+      (n) => document.querySelector('[data-testid="bonanza-progress"]')?.getAttribute('aria-valuenow') === String(n),
+      Math.min(i + 1, 100),
+      { polling: 'raf' },
+    );
   }
 }
 

@@ -220,6 +220,23 @@ export async function advanceServerClock(base: string, ms: number) {
   expect(moved.status).toBe(200);
 }
 
+/** Level 14 with room for three hatches before level 15: no level-up popup gets in the way. */
+const NO_LEVEL_UP_XP = 260;
+
+/** The X of the popup frame on screen, and its fade. */
+export async function closePopup(page: Page) {
+  await page.getByTestId('sliced-container').getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByTestId('sliced-container')).toHaveCount(0);
+}
+
+/** A seeded player who owns Mibo 1 and no starter egg, signed in and in the pet room. */
+export async function seededPlayer(page: Page, base: string, email: string, seed: Record<string, unknown>) {
+  const session = await googleSession(base, email);
+  await seedPlayer(base, { uid: session.uid, equipped: 1, mibos: { 1: 1 }, xp: NO_LEVEL_UP_XP, ...seed });
+  await enterWithGoogle(page, email);
+  return session;
+}
+
 /** From the pet room: the map, an island's popup, Travel, and the approach to its bait scene. */
 export async function travelTo(page: Page, destination: number) {
   await page.getByTestId('hud-travel').click();
@@ -229,4 +246,18 @@ export async function travelTo(page: Page, destination: number) {
   await page.getByTestId('destination-action').getByRole('button').click();
   await expect(page.getByTestId('travel-intro')).toBeVisible();
   await expect(page.getByTestId('travelling-screen')).toBeVisible({ timeout: 10_000 });
+}
+
+export const stepButton = (page: Page) => page.getByTestId('food-menu-step').getByRole('button');
+
+/** On the bait scene: a slot's bait menu, a food, and Next and Ready (no charm). */
+export async function baitSlot(page: Page, food: string, slot: 1 | 2 = 1) {
+  await page.getByTestId(`slot-${slot}`).click();
+  await expect(page.getByTestId('food-menu')).toBeVisible();
+  await page.getByTestId(`food-tile-${food}`).click();
+  await expect(page.getByTestId('food-price')).toBeVisible();
+  await stepButton(page).click();
+  await expect(page.getByText('(Optional)')).toBeVisible();
+  await page.waitForTimeout(300); // the step button takes no second press within 200 ms
+  await stepButton(page).click();
 }

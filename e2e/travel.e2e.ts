@@ -5,46 +5,26 @@ import { expect, test, type Page } from './fixtures';
 import {
   advanceServerClock,
   backFromDailyRewards,
+  baitSlot,
   callFunction,
+  closePopup,
   crackEgg,
   enterWithGoogle,
   googleSession,
+  seededPlayer,
   seedPlayer,
   settled,
   signInWithGoogle,
+  stepButton,
   travelTo,
 } from './steps';
 
 const MIN = 60_000;
-/** Level 14 with room for three hatches before level 15: no level-up popup gets in the way. */
-const NO_LEVEL_UP_XP = 260;
 
 const clockPicture = async (page: Page, slot: 1 | 2) =>
   Number(/(\d) of 8/.exec((await page.getByTestId(`travel-clock-${slot}`).getAttribute('aria-label')) ?? '')?.[1]);
 
 const toast = (page: Page) => page.getByTestId('toast');
-
-/** A seeded player who owns Mibo 1 and no starter egg, signed in and in the pet room. */
-async function seededPlayer(page: Page, base: string, email: string, seed: Record<string, unknown>) {
-  const session = await googleSession(base, email);
-  await seedPlayer(base, { uid: session.uid, equipped: 1, mibos: { 1: 1 }, xp: NO_LEVEL_UP_XP, ...seed });
-  await enterWithGoogle(page, email);
-  return session;
-}
-
-const stepButton = (page: Page) => page.getByTestId('food-menu-step').getByRole('button');
-
-/** On the bait scene: a slot's bait menu, a food, and Next and Ready (no charm). */
-async function baitSlot(page: Page, food: string, slot: 1 | 2 = 1) {
-  await page.getByTestId(`slot-${slot}`).click();
-  await expect(page.getByTestId('food-menu')).toBeVisible();
-  await page.getByTestId(`food-tile-${food}`).click();
-  await expect(page.getByTestId('food-price')).toBeVisible();
-  await stepButton(page).click();
-  await expect(page.getByText('(Optional)')).toBeVisible();
-  await page.waitForTimeout(300); // the step button takes no second press within 200 ms
-  await stepButton(page).click();
-}
 
 /** The egg at slot 1 claimed and hatched; back in the pet room. */
 async function claimAndHatch(page: Page) {
@@ -161,7 +141,7 @@ test('the first adventures have the tutorial’s short waits: at once, at the tr
   await journey.shot('second-adventure-waiting');
   await page.getByTestId('hud-travel-log').click();
   await expect(page.getByTestId('slot-1-egg')).toBeVisible();
-  await page.getByTestId('placeholder-back').click();
+  await page.getByTestId('gift-log').getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByText("WE'VE SPED UP THE SECOND WAIT. CHECK OUT WHAT THEY LEFT!").first()).toBeVisible();
   await journey.shot('second-adventure-egg');
   await claimAndHatch(page);
@@ -171,8 +151,8 @@ test('the first adventures have the tutorial’s short waits: at once, at the tr
   await baitSlot(page, 'pancake');
   await expect(page.getByTestId('travelling-view')).toBeVisible();
   await page.getByTestId('slot-1').click();
-  await expect(page.getByTestId('placeholder-Speed Up')).toBeVisible();
-  await page.getByTestId('placeholder-back').click();
+  await expect(page.getByTestId('speed-up-modal')).toBeVisible();
+  await closePopup(page);
   await advanceServerClock(base, 31_000);
   await reloadTravelling(page);
   await expect(page.getByTestId('slot-1-egg')).toBeVisible();
@@ -227,8 +207,8 @@ test('the second slot appears at its adventure counts, locked until its trap is 
   await expect(page.getByTestId('slot-2-trap-0')).toBeVisible();
   await journey.shot('bait-scene-locked-slot');
   await page.getByTestId('slot-2').click();
-  await expect(page.getByTestId('placeholder-Trap Upgrade')).toBeVisible();
-  await page.getByTestId('placeholder-back').click();
+  await expect(page.getByTestId('trap-upgrade-modal')).toBeVisible();
+  await closePopup(page);
 
   // The travelling view draws it only from 6 adventures.
   await seedPlayer(base, { uid, traps: { 2: 1 } });
@@ -264,12 +244,17 @@ test('a bait the player cannot afford does nothing', async ({ page, journey, bas
 
 test('a reload mid-travel shows the same clock; the server refuses a second bait with its message', async ({
   page,
+  browser,
   journey,
   baseURL,
 }) => {
   test.setTimeout(120_000);
   const base = baseURL!;
   await seededPlayer(page, base, 'long.travel@example.com', { adventures: 5, maps: [1, 6] });
+  // A second device of the same player waits on the island's bait scene meanwhile.
+  const other = await browser.newPage({ baseURL: base });
+  await enterWithGoogle(other, 'long.travel@example.com');
+  await travelTo(other, 6);
   await travelTo(page, 6);
   await baitSlot(page, 'citrine');
   await expect(page.getByTestId('travelling-view')).toBeVisible();
@@ -292,11 +277,9 @@ test('a reload mid-travel shows the same clock; the server refuses a second bait
   expect(back).toBeGreaterThan(baitedAt + 9 * MIN);
   expect(back).toBeLessThan(Date.now() + 11 * MIN);
 
-  await page.getByTestId('hud-go-home').click();
-  await expect(page.getByTestId('pet-room')).toBeVisible();
-  await travelTo(page, 6);
-  await baitSlot(page, 'citrine');
-  await expect(toast(page)).toContainText(/this trap is already baited!/i);
-  await expect(page.getByTestId('food-menu')).toBeVisible();
-  await journey.shot('refused');
+  await baitSlot(other, 'citrine');
+  await expect(toast(other)).toContainText(/this trap is already baited!/i);
+  await expect(other.getByTestId('food-menu')).toBeVisible();
+  await other.screenshot({ path: 'test-results/screenshots/travel-second-device-refused.png' });
+  await other.close();
 });

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import MenuSwitcher from './MenuSwitcher';
 import type { MenuKey, MenuSwitcherProps } from './menuTypes';
 
-// The real gem flower, stamps, event popup and bait menu need the store and the backend; stand-ins show where they are drawn.
+// The real menus need the store and the backend; stand-ins show where they are drawn.
 jest.mock('@/pet/gemflower/GemFlowerModal', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <View testID="placeholder-Gem Flower" /> };
@@ -19,6 +19,23 @@ jest.mock('@/events/modal/EventModal', () => {
 jest.mock('@/travel/bait/FoodMenu', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <View testID="placeholder-Food" /> };
+});
+
+jest.mock('@/travel/exit/ExitTravelModal', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="placeholder-Exit Travel" /> };
+});
+jest.mock('@/travel/speedup/SpeedUpModal', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="placeholder-Speed Up" /> };
+});
+jest.mock('@/travel/logbook/GiftLogMenu', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="placeholder-Gift Log" /> };
+});
+jest.mock('@/travel/trapUpgrade/TrapUpgradeModal', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="placeholder-Trap Upgrade" /> };
 });
 
 function draw(props: Partial<MenuSwitcherProps> & { menuOpen?: MenuKey | string }) {

@@ -5,15 +5,12 @@ import TravelStampsModal from '@/collection/stamps/TravelStampsModal';
 import EventModal from '@/events/modal/EventModal';
 import GemFlowerModal from '@/pet/gemflower/GemFlowerModal';
 import FoodMenu from '@/travel/bait/FoodMenu';
+import ExitTravelModal from '@/travel/exit/ExitTravelModal';
+import GiftLogMenu from '@/travel/logbook/GiftLogMenu';
+import SpeedUpModal from '@/travel/speedup/SpeedUpModal';
+import TrapUpgradeModal from '@/travel/trapUpgrade/TrapUpgradeModal';
 
-import {
-  ExitTravelModal,
-  GamesModal,
-  GiftLogMenu,
-  SocialsModal,
-  SpeedUpModal,
-  TrapUpgradeModal,
-} from './menuPlaceholders';
+import { GamesModal, SocialsModal } from './menuPlaceholders';
 import type { MenuSwitcherProps } from './menuTypes';
 
 /** Draws the one menu named by `menuOpen` when its context is there. */
@@ -40,7 +37,6 @@ export default function MenuSwitcher(p: MenuSwitcherProps) {
     case 'logbook':
       return p.setCurrency ? (
         <GiftLogMenu
-          menuOpen={menuOpen}
           setMenuOpen={setMenuOpen}
           travelData={p.combinedTravelData}
           claimEggFn={p.claimEggFn}
@@ -60,7 +56,6 @@ export default function MenuSwitcher(p: MenuSwitcherProps) {
     case 'trapUpgrade':
       return p.setTrapLevel && p.trapPrices ? (
         <TrapUpgradeModal
-          menuOpen={menuOpen}
           setMenuOpen={setMenuOpen}
           trapLevel={p.trapLevel}
           setTrapLevel={p.setTrapLevel}

@@ -1,4 +1,4 @@
-// The island map's, the travelling scenes' and the bait menu's events.
+// The island map's, the travelling scenes', the bait menu's and the travel menus' events.
 import type { FoodItem } from '@/rules/foodCatalog';
 import type { NoParams } from '@/util/analyticsEvents';
 
@@ -14,5 +14,16 @@ declare module '@/util/analyticsEvents' {
     patience_intro_modal_closed: NoParams;
     charm_tapped: { charm: string };
     mibo_baited: { food: FoodItem; charm: string | null };
+    exit_travel_button_pressed: NoParams;
+    travel_log_viewed: NoParams;
+    gift_log_accept_all_rewards: { userId: string };
+    instant_button_tapped: { trap: 'trap1' | 'trap2' };
+    instant_return_used:
+      | { type: 'gems'; timeLeft: string; trap: 'trap1' | 'trap2' }
+      | { type: 'ads'; cooldown: number; trap: 'trap1' | 'trap2' };
+    trap2_unlocked: NoParams;
+    trap_upgraded: { new_level: number; trap: 'trap1' | 'trap2' };
+    ExitTravelModalOpened: { destination: number };
+    ExitTravelModalTap: { destination: number; action: 'Return' | 'Cancel' };
   }
 }

@@ -62,10 +62,9 @@ export function mhCancelTravels(uid: string, destination: DestinationId) {
   return callUntestedReport('mhCancelTravels', { uid, destination }, 'mhCancelTravels');
 }
 
-// The key is fixed: it holds neither the user id nor the slot or destination, so those share one
-// cached reply until a refetch.
-export function useIsAdSpeedUpClaimed(uid: string | null | undefined, baitId: BaitId, destination: number) {
-  return useCachedRead('mhIsAdSpeedUpClaimed', uid, (id) =>
+// One answer per slot and destination: the server counts the ad speed-ups of each travel apart.
+export function useIsAdSpeedUpClaimed(uid: string | null | undefined, baitId: BaitId, destination: DestinationId) {
+  return useCachedRead(`mhIsAdSpeedUpClaimed:${baitId}:${destination}`, uid, (id) =>
     callThrow('mhIsAdSpeedUpClaimed', { uid: id, baitId, destination }),
   );
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { height } from '@/catalog/sizes';
+import type { DestinationId } from '@/catalog/travel';
 import type { MenuKey } from '@/menus/menuTypes';
 import { animateVal } from '@/util/animate';
 
@@ -11,6 +12,9 @@ import PlayerStatusBar from './PlayerStatusBar';
 export interface TopBarProps {
   menuOpen?: MenuKey;
   hide: boolean;
+  /** The travelling HUD's currency counter and the destination it shows; the bar draws neither yet. */
+  currency?: number;
+  currDestination?: DestinationId;
 }
 
 export const TOP_BAR_FADE_MS = 500;

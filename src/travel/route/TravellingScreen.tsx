@@ -17,7 +17,7 @@ import { logEvent } from '@/util/analytics';
 import CachedImage from '@/widgets/CachedImage';
 import StrokedText from '@/widgets/StrokedText';
 
-import TravelHudPlaceholder from '../hud/TravelHudPlaceholder';
+import TravelHud from '../hud/TravelHud';
 import { sceneStyles } from '../scene/sceneStyles';
 import TrapSquare from '../scene/TrapSquare';
 import { useTrapLevels } from '../scene/useTrapLevels';
@@ -83,7 +83,7 @@ export default function TravellingScreen({ route }: RootScreenProps<'Travelling'
           <TrapSquare slot={2} level={levels[2]} onPress={() => tapSlot(2)} upgrade={upgrade(2)} />
         )}
       </View>
-      <TravelHudPlaceholder
+      <TravelHud
         menuOpen={menuOpen}
         setMenuOpen={setMenuOpen}
         variant="travelling"

@@ -114,10 +114,10 @@ describe('TravellingView slot taps', () => {
       what: 'a running slot before its egg, from 3 adventures',
       data: [record(1)],
       slot: 'slot-1',
-      opens: 'placeholder-Speed Up',
+      opens: 'speed-up-modal',
     },
     { what: 'an empty slot', data: [], slot: 'slot-1', opens: 'food-menu' },
-    { what: 'slot 2 while locked', data: [], slot: 'slot-2', opens: 'placeholder-Trap Upgrade' },
+    { what: 'slot 2 while locked', data: [], slot: 'slot-2', opens: 'trap-upgrade-modal' },
   ])('$what opens $opens', async ({ data, slot, opens }) => {
     show(data, { adventures: 6 });
     await settle();

@@ -28,7 +28,7 @@ import { showToast } from '@/util/toast';
 import { usePressGuard } from '@/util/usePressGuard';
 import CachedImage from '@/widgets/CachedImage';
 
-import TravelHudPlaceholder from '../hud/TravelHudPlaceholder';
+import TravelHud from '../hud/TravelHud';
 import { sceneStyles } from '../scene/sceneStyles';
 import { useTrapLevels } from '../scene/useTrapLevels';
 import { mhClaimEgg, type BaitId } from '../travelService';
@@ -224,7 +224,7 @@ export default function TravellingView({ travelData, fetchTravelData }: Travelli
         {slot(1)}
       </View>
       {adventures > 1 && (
-        <TravelHudPlaceholder
+        <TravelHud
           menuOpen={menuOpen}
           setMenuOpen={setMenuOpen}
           currDestination={sliceDestination}

@@ -102,10 +102,11 @@ test('the hub shows its five banners; the event popup opens above it and clears 
 
   // The games banner opens its menu above the hub; Clonkabox and Mibo Garden lead to their routes.
   await page.getByRole('button', { name: 'Games', exact: true }).click();
-  await expect(page.getByTestId('placeholder-Games')).toBeVisible();
-  await page.getByTestId('placeholder-back').click();
+  await expect(page.getByTestId('games-menu')).toBeVisible();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByTestId('games-menu')).toHaveCount(0);
   await page.getByRole('button', { name: 'Clonkabox', exact: true }).click();
-  await expect(page.getByTestId('placeholder-Clonkabox')).toBeVisible();
+  await expect(page.getByTestId('gacha-screen')).toBeVisible();
   await page.goto(server.url);
   await backFromDailyRewards(page);
   await expect(page.getByTestId('hud-live-event')).toBeVisible();

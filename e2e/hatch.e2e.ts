@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { signedInUid, signInAsGuest } from './steps';
+import { backFromDailyRewards, signedInUid, signInAsGuest } from './steps';
 
 test('a new guest hatches the starter egg and levels up into the Ravovez', async ({ page, journey }) => {
   await page.goto('/');
@@ -38,9 +38,7 @@ test('a new guest hatches the starter egg and levels up into the Ravovez', async
   // A tap anywhere leaves for the pet room (the daily rewards come first on a new day).
   await page.getByTestId('hatch-screen').click({ position: { x: 20, y: 400 } });
   await expect(page.getByTestId('hatch-screen')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-Daily Rewards')).toBeVisible();
-  await page.getByTestId('placeholder-back').click();
-  await expect(page.getByTestId('mibo-screen')).toBeVisible();
+  await backFromDailyRewards(page, 'mibo-screen');
 
   // 5 XP is level 2, but the popup waits for the first adventure. Travel is not playable yet, so the
   // server records one directly; the pet document brings it to the room.

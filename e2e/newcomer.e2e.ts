@@ -5,6 +5,7 @@ import { expect, test, type Journey, type Page } from './fixtures';
 import {
   backFromDailyRewards,
   crackEgg,
+  expectDailyRewards,
   expectRoomWith,
   logOut,
   seedPlayer,
@@ -28,7 +29,7 @@ async function openStarterEgg(page: Page, journey: Journey): Promise<string> {
   expect(name, 'the result names the Mibo').toBeTruthy();
   // A tap anywhere leaves for the pet room, by the daily rewards on the first visit of the day.
   await page.getByTestId('hatch-screen').click({ position: { x: 20, y: 400 } });
-  await expect(page.getByTestId('placeholder-Daily Rewards')).toBeVisible();
+  await expectDailyRewards(page);
   await journey.shot('daily-rewards');
   await backFromDailyRewards(page);
   return name!;
@@ -81,7 +82,7 @@ test.describe('a newcomer', () => {
     // the popup were once only.
     await settled(page);
     await page.reload();
-    await expect(page.getByTestId('placeholder-Daily Rewards')).toBeVisible();
+    await expectDailyRewards(page);
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
     await backFromDailyRewards(page);
     await expectRoomWith(page, hatched);

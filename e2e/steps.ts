@@ -56,6 +56,12 @@ export async function seedPlayer(base: string, body: Record<string, unknown>) {
   expect(seeded.status).toBe(200);
 }
 
+/** Moves the game clock of the server at `base` forward by `ms`: every journey on that server sees it. */
+export async function advanceClock(base: string, ms: number) {
+  const moved = await postJson(`${base}/__test/clock`, { advanceMs: ms });
+  expect(moved.status).toBe(200);
+}
+
 /** On the sign-in overlay: Skip, then Continue on "Continue as Guest?". */
 export async function signInAsGuest(page: Page) {
   await page.getByTestId('login-skip').click();
@@ -76,10 +82,16 @@ export async function chooseGoogleAccount(page: Page, email: string) {
   await page.getByTestId('google-chooser-next').click();
 }
 
+/** The daily rewards, where the first visit of the pet room on a new day leads. */
+export async function expectDailyRewards(page: Page) {
+  await expect(page.getByTestId('daily-rewards-screen')).toBeVisible();
+  await expect(page.getByTestId('daily-track')).toBeVisible();
+}
+
 /** The first visit of the pet room after a start passes the daily rewards; come back to `landing`. */
 export async function backFromDailyRewards(page: Page, landing = 'pet-room') {
-  await expect(page.getByTestId('placeholder-Daily Rewards')).toBeVisible();
-  await page.getByTestId('placeholder-back').click();
+  await expectDailyRewards(page);
+  await page.getByTestId('daily-back').click();
   await expect(page.getByTestId(landing)).toBeVisible();
 }
 

@@ -24,7 +24,12 @@ async function column(page: Page) {
     const scroller = el.parentElement!.parentElement!;
     scroller.scrollTop = 0;
     const box = el.getBoundingClientRect();
-    return { left: box.left, width: box.width, height: box.height, scrolls: scroller.scrollHeight > scroller.clientHeight };
+    return {
+      left: box.left,
+      width: box.width,
+      height: box.height,
+      scrolls: scroller.scrollHeight > scroller.clientHeight,
+    };
   });
 }
 
@@ -59,11 +64,7 @@ for (const size of SIZES) {
   test.describe(`a ${size.width}x${size.height} window`, () => {
     test.use({ viewport: size });
 
-    test('shows every screen in a phone-shaped column, every control reachable', async ({
-      page,
-      journey,
-      baseURL,
-    }) => {
+    test('shows every screen in a phone-shaped column, every control reachable', async ({ page, journey, baseURL }) => {
       test.setTimeout(120_000);
       await page.goto('/');
       await expect(page.getByTestId('login-skip')).toBeVisible();
@@ -95,9 +96,9 @@ for (const size of SIZES) {
       }
       await expect(page.getByTestId('hatch-result')).toBeVisible();
       await page.waitForTimeout(1500); // the reveal
-      expect(overlap(await boxOf(page.getByTestId('hatched-mibo')), await boxOf(page.getByTestId('hatch-result')))).toBe(
-        false,
-      );
+      expect(
+        overlap(await boxOf(page.getByTestId('hatched-mibo')), await boxOf(page.getByTestId('hatch-result'))),
+      ).toBe(false);
       await shotColumn(page, journey, 'hatched');
       await page.getByTestId('hatch-screen').click({ position: { x: 20, y: 300 } });
       await backFromDailyRewards(page);

@@ -14,6 +14,7 @@ import { openDatabase } from './db';
 import { type DocSocket, DOCS_PATH, docSocket, MAX_MESSAGE_BYTES } from './docs';
 import { allFunctions } from './functions';
 import { watchEventFile } from './functions/events/eventFile';
+import { gamePageRoutes } from './functions/games/gamePages';
 import type { GameConfig } from './functions/registry';
 import { ALLOWED_HEADERS, MAX_BODY_BYTES, registerBodyParsers, sendJson } from './http';
 import { HOUR, limiter, MINUTE, registerRateLimits } from './limits';
@@ -155,6 +156,7 @@ export async function startServer(
       await live.register(docs!.routes);
     });
     await app.register(pageRoutes());
+    await app.register(gamePageRoutes({ store, clock, webHost: () => config.webHost }));
     await app.register(assetRoutes(settings.webDir));
     app.get('/favicon.ico', async (_req, reply) => {
       if (await isFile(path.join(settings.webDir, 'favicon.ico'))) return reply.sendFile('favicon.ico');

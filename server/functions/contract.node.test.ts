@@ -4,11 +4,7 @@ import { contract, contractAreas } from '@/contract';
 import { allFunctions } from './index';
 
 /** Entries whose client wrappers exist for features still to come; the server answers them 404 for now. */
-const NOT_SERVED_YET = [
-  'mhClaimDailyRewardV2',
-  'mhOpenGachaBox',
-  'mhClaimDailyGachaV2',
-];
+const NOT_SERVED_YET: string[] = [];
 
 const served = allFunctions({ createCustomToken: async () => 'token' });
 
@@ -17,10 +13,12 @@ it('serves every entry of the contract and nothing else', () => {
   expect([...served.keys()].sort()).toEqual(entries.sort());
 });
 
-it.each(NOT_SERVED_YET)('%s is an entry still waiting for its handler', (name) => {
-  expect(contract).toHaveProperty(name);
-  expect(served.has(name)).toBe(false);
-});
+// An empty table is an error to Jest: the check runs while any entry still waits.
+if (NOT_SERVED_YET.length > 0)
+  it.each(NOT_SERVED_YET)('%s is an entry still waiting for its handler', (name) => {
+    expect(contract).toHaveProperty(name);
+    expect(served.has(name)).toBe(false);
+  });
 
 it('names each function in one area only', () => {
   const count = Object.values(contractAreas).reduce((n, area) => n + Object.keys(area).length, 0);

@@ -7,6 +7,7 @@ import { seedPlayer } from './player/seed';
 import { setRandomSeed, setRandomSource } from './random';
 import type { CallableFunction } from './registry';
 import { dailyFunctions } from './shop/daily';
+import { gachaFunctions } from './shop/gacha';
 import { shopFunctions } from './shop/shop';
 import { xpFunctions } from './shop/xp';
 import { referralFunctions } from './social/referral';
@@ -17,6 +18,7 @@ const all = [
   ...codeFunctions,
   ...dailyFunctions,
   ...eggFunctions,
+  ...gachaFunctions,
   ...mapFunctions,
   ...plantFunctions,
   ...referralFunctions,

@@ -7,11 +7,13 @@ import { eggFunctions } from './collection/eggs';
 import { shinyFunctions } from './collection/shiny';
 import { bonanzaFunctions } from './events/bonanza';
 import { growthEventFunctions } from './events/growthEvent';
+import { gameFunctions } from './games/games';
 import { petFunctions } from './pet/pet';
 import { plantFunctions } from './pet/plant';
 import type { CallableFunction } from './registry';
 import { dailyFunctions } from './shop/daily';
 import { freebieFunctions } from './shop/freebies';
+import { gachaFunctions } from './shop/gacha';
 import { offerFunctions } from './shop/offers';
 import { shopFunctions } from './shop/shop';
 import { xpFunctions } from './shop/xp';
@@ -46,8 +48,10 @@ export function allFunctions(services: FunctionServices): Map<string, CallableFu
     freebieFunctions,
     xpFunctions,
     dailyFunctions,
+    gachaFunctions,
     referralFunctions,
     friendFunctions,
+    gameFunctions,
   ];
   const byName = new Map<string, CallableFunction>();
   for (const fn of areas.flat()) {

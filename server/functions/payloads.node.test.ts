@@ -51,6 +51,9 @@ const valid: Record<string, { payload: object; optional?: string[]; also?: Recor
     also: { score: ['12', 0, 31.6], username: ['x'.repeat(65)] },
   },
   mhFetchAllFriends: { payload: { uid } },
+  mhClaimDownloadRewards: { payload: { uid, mt_uid: 'mt-1' }, also: { mt_uid: ['a/b', '', 'x'.repeat(65)] } },
+  mhFetchFollowedSocials: { payload: { uid } },
+  mhAppendFollowedSocial: { payload: { uid, social: 'Discord' }, also: { social: ['discord', 'MySpace'] } },
   mhIsUserXpBoosted: { payload: { uid } },
   mhClaimDailyFreebieV3: {
     payload: { uid, watch_video: true, freebie_id: 'freebie_lucky_charm', offset: 480 },

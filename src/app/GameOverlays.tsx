@@ -6,12 +6,12 @@ import { height, width } from '@/catalog/sizes';
 import AdventureReturnModal from '@/collection/AdventureReturnModal';
 import BonanzaScreen from '@/events/bonanza/BonanzaScreen';
 import BonanzaStartedModal from '@/events/bonanza/BonanzaStartedModal';
+import { CrossoverRewardModal } from '@/games';
 import MenuSwitcher from '@/menus/MenuSwitcher';
 import type { MenuSwitcherProps } from '@/menus/menuTypes';
 import XpBoostModal from '@/shop/XpBoostModal';
 import { useAppSelector } from '@/store/hooks';
 
-import { CrossoverRewardModal } from './overlayPlaceholders';
 import type { HatchRouteParams } from './routeTypes';
 import type { useEntryPoints } from './useEntryPoints';
 

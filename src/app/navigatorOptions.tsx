@@ -10,6 +10,15 @@ import type { RootRouteName } from './routeTypes';
 
 interface Replacer {
   replace(route: RootRouteName): void;
+  goBack(): void;
+  getState(): { index: number; routes: readonly { name: string }[] };
+}
+
+/** Back to `backRoute`: the screen below when it is that route (entered by navigation), else a replacement. */
+function backTo(navigation: Replacer, backRoute: RootRouteName) {
+  const { index, routes } = navigation.getState();
+  if (index > 0 && routes[index - 1]?.name === backRoute) navigation.goBack();
+  else navigation.replace(backRoute);
 }
 
 /** A route's header: upper-cased title, and an arrow that replaces the route with `backRoute`. */
@@ -29,7 +38,7 @@ export function headerOptions(
         accessibilityRole="button"
         accessibilityLabel="Back"
         testID="header-back"
-        onPress={() => navigation.replace(backRoute)}
+        onPress={() => backTo(navigation, backRoute)}
         style={styles.arrowBox}
       >
         <CachedImage

@@ -12,11 +12,14 @@ import { DexScreen } from '@/collection/ravovez/DexScreen';
 import { StampScreen } from '@/collection/stamps/StampScreen';
 import EventsScreen from '@/events/hub/EventsScreen';
 import EventScreen from '@/events/live/EventScreen';
+import { BopsyGlideScreen, MiboGardenScreen, MiniGamesScreen } from '@/games';
 import HomeScreen from '@/pet/home/HomeScreen';
 import MiboScreen from '@/pet/room/MiboScreen';
 import { TopBar } from '@/pet/topbar/TopBar';
 import WardrobeScreen from '@/pet/wardrobe/WardrobeScreen';
 import { logOut } from '@/session/accountReset';
+import DailyRewardsScreen from '@/shop/daily/DailyRewardsScreen';
+import GachaScreen from '@/shop/gacha/GachaScreen';
 import ShoppeScreen from '@/shop/ShoppeScreen';
 import ReferralScreen from '@/social/referral/ReferralScreen';
 import ShareScreen from '@/social/share/ShareScreen';
@@ -80,13 +83,6 @@ export const ProfileScreen = placeholderRoute('Settings', 'the profile and setti
       void logOut(store);
     },
   },
-});
-export const DailyRewardsScreen = placeholderRoute('Daily Rewards', 'the daily reward ladder');
-export const GachaScreen = placeholderRoute('Clonkabox', 'the Clonkabox machine');
-export const MiniGamesScreen = placeholderRoute('Zesty Rind Pop', 'the Zesty Rind Pop mini game');
-export const BopsyGlideScreen = placeholderRoute('Bopsy Mibo', 'the Bopsy Mibo mini game');
-export const MiboGardenScreen = placeholderRoute('Mibo Garden', 'the Mibo Garden', {
-  fromLink: (link) => (link.screen === 'MiboGarden' ? `Garden: ${link.data.id}` : undefined),
 });
 
 /** The island map under the pet area's top bar (composed here: the top bar's XP read reaches the shop). */

@@ -106,6 +106,16 @@ describe('links', () => {
     expect(store.getState().toast.isVisible).toBe(false);
   });
 
+  it('a garden reward link that opened the app is claimed once the player is signed in', async () => {
+    fakeBackend.respond('mhwClaimMGReward', { status: 200, data: { miboId: 9, newMibo: true } });
+    const { store, hook } = mount();
+    await act(() => hook.current!.handleUrl('https://mibohollow.app/l/garden?id=g1&uid=u&rewardmibo=9'));
+    await act(async () => hook.setUserObj!({ id: 'me' }));
+    await act(async () => hook.setUserObj!({ id: 'me', username: 'again' }));
+    expect(fakeBackend.callsOf('mhwClaimMGReward')).toEqual([{ id: 'g1', uid: 'me', miboId: 9 }]);
+    expect(store.getState().toast.message).toBe('Mibo Garden reward granted successfully!');
+  });
+
   it('a crossover link while signed out opens the popup right after sign-in, with the latest id', async () => {
     const { hook } = mount();
     await act(() => hook.current!.handleUrl('mibohollow://mt-first'));

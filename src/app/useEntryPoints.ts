@@ -14,12 +14,14 @@ import { logEvent } from '@/util/analytics';
 import { showToast } from '@/util/toast';
 
 import type { InstallSource } from './installConversion';
-import { APP_SCHEME, parseLink } from './links';
+import { APP_SCHEME, parseLink, type ShortLinkEffect } from './links';
 
 export interface PendingCrossover {
   app: 'mt';
   mt_uid: string;
 }
+
+type GardenReward = Extract<ShortLinkEffect, { type: 'gardenReward' }>;
 
 export interface EntryPointInputs {
   dispatch: AppDispatch;
@@ -47,6 +49,26 @@ export function useEntryPoints({
   // The link handler lives for the app's lifetime; it reads the sign-in state of the moment a link arrives.
   const uidRef = useRef(uid);
   uidRef.current = uid;
+
+  const [pendingGarden, setPendingGarden] = useState<GardenReward | undefined>(undefined);
+  const claimGarden = useCallback(
+    async (reward: GardenReward, me: string) => {
+      const reply = await claimMGReward(reward.id, me, reward.miboId);
+      if (reply?.status === StatusEnum.OK) {
+        void logEvent('mibo_garden_reward_claimed');
+        showToast(dispatch, 'Mibo Garden reward granted successfully!', 'green');
+      } else {
+        showToast(dispatch, reply?.message || 'Error claiming reward');
+      }
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    if (!uid || !pendingGarden) return;
+    setPendingGarden(undefined);
+    void claimGarden(pendingGarden, uid);
+  }, [uid, pendingGarden, claimGarden]);
 
   const openCrossover = useCallback((mtUid: string) => {
     if (uidRef.current) {
@@ -77,19 +99,12 @@ export function useEntryPoints({
         case 'refer':
           dispatch(setDeepLink({ screen: 'Referral', data: { referrer_code: effect.referrerCode } }));
           break;
-        case 'gardenReward': {
-          // Claimed for whoever is signed in, never for the uid the link names.
-          const me = uidRef.current;
-          if (!me) return;
-          const reply = await claimMGReward(effect.id, me, effect.miboId);
-          if (reply?.status === StatusEnum.OK) {
-            void logEvent('mibo_garden_reward_claimed');
-            showToast(dispatch, 'Mibo Garden reward granted successfully!', 'green');
-          } else {
-            showToast(dispatch, reply?.message || 'Error claiming reward');
-          }
+        case 'gardenReward':
+          // Claimed for whoever is signed in, never for the uid the link names; a link that opened
+          // the app (before its sign-in is known) waits for the player.
+          if (uidRef.current) void claimGarden(effect, uidRef.current);
+          else setPendingGarden(effect);
           break;
-        }
         case 'gardenOpen':
           dispatch(setDeepLink({ screen: 'MiboGarden', data: { id: effect.id } }));
           break;
@@ -100,7 +115,7 @@ export function useEntryPoints({
           break;
       }
     },
-    [dispatch, openCrossover, setMenuOpen],
+    [dispatch, openCrossover, setMenuOpen, claimGarden],
   );
 
   // A notification waits in the root until a player is signed in.

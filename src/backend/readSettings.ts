@@ -26,6 +26,8 @@ export interface ClientSettings {
   assetPrefix: string;
   /** Host of the short links and the web pages the game opens. */
   webHost: string;
+  /** Origin of the web mini games (the garden, Zesty Rind Pop, Bopsy). */
+  gamesHost: string;
   shortLinkEndpoint: string;
   /** Store package / bundle id that short links open. */
   appPackageId: string;
@@ -56,6 +58,7 @@ const URL_KEYS = [
   'EXPO_PUBLIC_BACKEND_URL',
   'EXPO_PUBLIC_ASSET_PREFIX',
   'EXPO_PUBLIC_WEB_HOST',
+  'EXPO_PUBLIC_GAMES_HOST',
   'EXPO_PUBLIC_SHORT_LINK_ENDPOINT',
 ] as const;
 type Checked = Partial<Record<(typeof TEXT_KEYS)[number] | (typeof URL_KEYS)[number], string>>;
@@ -111,6 +114,7 @@ export function readClientSettings(env: SettingsEnv, page?: string): ClientSetti
     region: s.EXPO_PUBLIC_FUNCTIONS_REGION ?? 'asia-southeast1',
     assetPrefix: trimSlash(s.EXPO_PUBLIC_ASSET_PREFIX ?? `${backendOrigin}/assets`),
     webHost,
+    gamesHost: trimSlash(s.EXPO_PUBLIC_GAMES_HOST ?? backendOrigin),
     shortLinkEndpoint: s.EXPO_PUBLIC_SHORT_LINK_ENDPOINT ?? `${backendOrigin}/shortlinks`,
     appPackageId: s.EXPO_PUBLIC_APP_PACKAGE_ID ?? 'com.mibohollow.app',
     googleWebClientId: s.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? (localMode ? 'local-dev-client' : ''),

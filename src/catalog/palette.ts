@@ -26,11 +26,15 @@ export const palette = {
   xp: '#53FFF6',
   slate: '#36454F',
   go: '#4caf50',
+  newBadge: '#e0282e',
   dusk: '#3b2a4a',
   adScreen: '#1d1d3b',
   adLabel: '#bbbbdd',
+  /** A reward's unlock hint. */
+  violet: '#b06cff',
   /** Black veils over what lies behind, by opacity. */
   shade0: 'rgba(0,0,0,0)',
+  shade15: 'rgba(0,0,0,0.15)',
   shade50: 'rgba(0,0,0,0.5)',
   shade60: 'rgba(0,0,0,0.6)',
   shade70: 'rgba(0,0,0,0.7)',

@@ -3,3 +3,4 @@
 export * from './eggService';
 export * from './adventureLog';
 export { OtherImagesConfig, screenEffectFor, type OtherImage } from './otherImages';
+export { default as MiboCard, type MiboCardProps } from './ravovez/MiboCard';

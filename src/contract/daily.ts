@@ -1,5 +1,4 @@
-// Once-a-day rewards: the daily reward ladder with its count of watched ads, and the Clonkabox
-// machine with its free daily pull. `offset` places the player's day (see ./schemas).
+// The daily reward ladder with its count of watched ads. `offset` places the player's day (see ./schemas).
 import { z } from 'zod';
 
 import { fn, type CallableReply } from './define';
@@ -13,20 +12,26 @@ export type DailyRewardStatus = {
   claimed?: boolean;
 };
 
+/** A granted reward of the ladder: its day, and the ladder as it stands after it. */
+export type DailyRewardClaim = {
+  day: number;
+  reward_type: 'item' | 'gems' | 'mibo' | 'chest';
+  tier: number;
+  ad_tier: number;
+  ads_watched: number;
+  /** Today's free reward is taken. */
+  claimed: boolean;
+};
+
 export const DAILY_REWARD_TYPES = ['NORMAL_DAILY_REWARD', 'AD_DAILY_REWARD'] as const;
 
 export const dailyFunctions = {
   mhFetchDailyRewardV2: fn(payload({ offset: utcOffset })).answers<CallableReply<DailyRewardStatus>>(),
 
-  mhClaimDailyRewardV2: fn(payload({ offset: utcOffset, type: z.enum(DAILY_REWARD_TYPES) })).answers<CallableReply>(),
-
-  mhIncreaseAdCount: fn(payload(dayOffset)).answers<CallableReply<{ ads_watched: number }, { increased?: boolean }>>(),
-
-  mhOpenGachaBox: fn(payload({ gacha_box_id: z.string().regex(/^[a-z0-9_]{1,64}$/) })).answers<
-    CallableReply<{ gachaBoxRewards?: number[] }>
+  /** `claimed` false with a `message` when that reward can't be claimed now. */
+  mhClaimDailyRewardV2: fn(payload({ offset: utcOffset, type: z.enum(DAILY_REWARD_TYPES) })).answers<
+    CallableReply<DailyRewardClaim, { claimed?: boolean }>
   >(),
 
-  mhDailyGachaConfig: fn(payload(dayOffset)).answers<CallableReply<{ has_claimed: boolean }>>(),
-
-  mhClaimDailyGachaV2: fn(payload(dayOffset)).answers<CallableReply<{ reward_charm?: number }>>(),
+  mhIncreaseAdCount: fn(payload(dayOffset)).answers<CallableReply<{ ads_watched: number }, { increased?: boolean }>>(),
 };

@@ -16,6 +16,8 @@ import { collectionFunctions } from './collection';
 import { dailyFunctions } from './daily';
 import type { FunctionEntry } from './define';
 import { eventFunctions } from './events';
+import { gachaFunctions } from './gacha';
+import { gameFunctions } from './games';
 import { petFunctions } from './pet';
 import { shopFunctions } from './shop';
 import { socialFunctions } from './social';
@@ -32,7 +34,9 @@ export const contractAreas = {
   shop: shopFunctions,
   xp: xpFunctions,
   daily: dailyFunctions,
+  gacha: gachaFunctions,
   social: socialFunctions,
+  games: gameFunctions,
 };
 
 export const contract = {
@@ -44,7 +48,9 @@ export const contract = {
   ...shopFunctions,
   ...xpFunctions,
   ...dailyFunctions,
+  ...gachaFunctions,
   ...socialFunctions,
+  ...gameFunctions,
 } satisfies Record<string, FunctionEntry>;
 
 export type Contract = typeof contract;
@@ -84,7 +90,7 @@ export type {
   ShinyPotionUse,
   StampPrize,
 } from './collection';
-export type { DailyRewardStatus } from './daily';
+export type { DailyRewardClaim, DailyRewardStatus } from './daily';
 export type { FriendLists, FriendRecord, FriendRequestRecord, TieredRewardClaim, TieredRewardType } from './social';
 export type { OwnedMibo, PlantProgressData } from './pet';
 export type {
@@ -98,4 +104,5 @@ export type {
   TravelRecord,
 } from './travel';
 export type { PlayerXp, XpBoostStatus } from './xp';
+export type { SocialName } from './games';
 export type { EggRarity } from './schemas';

@@ -8,6 +8,13 @@ jest.mock('@/pet/gemflower/GemFlowerModal', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <View testID="placeholder-Gem Flower" /> };
 });
+jest.mock('@/games', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    GamesModal: () => <View testID="placeholder-Games" />,
+    SocialsModal: () => <View testID="placeholder-Socials" />,
+  };
+});
 jest.mock('@/collection/stamps/TravelStampsModal', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <View testID="placeholder-Travel Stamps" /> };
@@ -83,7 +90,7 @@ describe('MenuSwitcher', () => {
   });
 
   it('a menu closes itself through the host setter with nothing', () => {
-    const setMenuOpen = draw({ menuOpen: 'games' });
+    const setMenuOpen = draw({ menuOpen: 'event' });
     fireEvent.press(screen.getByTestId('placeholder-back'));
     expect(setMenuOpen).toHaveBeenCalledWith();
   });

@@ -2,16 +2,29 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import type { WebViewHandle, WebViewProps } from './webViewTypes';
+import { openUrl } from './linking';
+import { pageMessageScript, type WebViewHandle, type WebViewProps } from './webViewTypes';
 
 export type { WebViewHandle, WebViewProps } from './webViewTypes';
 
+function originOf(url: string): string | null {
+  const m = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url);
+  return m ? m[1].toLowerCase() : null;
+}
+
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { uri, style, backgroundColor, onMessage, onError, testID },
+  { uri, style, backgroundColor, onMessage, onError, onNavigate, keepUrl, testID },
   ref,
 ) {
   const inner = useRef<NativeWebView>(null);
-  useImperativeHandle(ref, () => ({ postMessage: (data) => inner.current?.postMessage(data) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      postMessage: (data) => inner.current?.postMessage(data),
+      postToPage: (text, targetOrigin) => inner.current?.injectJavaScript(pageMessageScript(text, targetOrigin)),
+    }),
+    [],
+  );
   return (
     <NativeWebView
       ref={inner}
@@ -22,7 +35,16 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       overScrollMode="never"
       cacheEnabled
       cacheMode="LOAD_CACHE_ELSE_NETWORK"
-      onMessage={(e) => onMessage?.(e.nativeEvent.data)}
+      onShouldStartLoadWithRequest={
+        keepUrl &&
+        ((req) => {
+          if (!req.isTopFrame || keepUrl(req.url)) return true;
+          void openUrl(req.url).catch((e) => console.warn('could not open', e));
+          return false;
+        })
+      }
+      onNavigationStateChange={onNavigate && ((nav) => onNavigate(nav.url))}
+      onMessage={(e) => onMessage?.(e.nativeEvent.data, originOf(e.nativeEvent.url))}
       onError={(e) => onError?.(e.nativeEvent.description)}
     />
   );

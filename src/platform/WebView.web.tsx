@@ -14,8 +14,17 @@ function originOf(uri: string): string | null {
   }
 }
 
+/** The frame's current address while its page is of our own origin; a page of another origin hides it. */
+function readableAddress(el: HTMLIFrameElement | null): string | null {
+  try {
+    return el?.contentWindow?.location.href ?? null;
+  } catch {
+    return null;
+  }
+}
+
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { uri, style, backgroundColor, onMessage, onError, testID },
+  { uri, style, backgroundColor, onMessage, onError, onNavigate, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -27,6 +36,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       postMessage: (data) => {
         if (origin) frame.current?.contentWindow?.postMessage(data, origin);
       },
+      postToPage: (text, targetOrigin) => frame.current?.contentWindow?.postMessage(text, targetOrigin),
     }),
     [origin],
   );
@@ -36,7 +46,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     // Only messages of the page we opened, never of another frame or origin.
     const listener = (e: MessageEvent) => {
       if (e.source === frame.current?.contentWindow && e.origin === origin && typeof e.data === 'string') {
-        onMessage(e.data);
+        onMessage(e.data, e.origin);
       }
     };
     window.addEventListener('message', listener);
@@ -51,6 +61,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         title={uri}
         style={{ border: 0, width: '100%', height: '100%', backgroundColor }}
         onError={() => onError?.(`could not load ${uri}`)}
+        onLoad={() => {
+          const href = readableAddress(frame.current);
+          if (href && onNavigate) onNavigate(href);
+        }}
       />
     </View>
   );

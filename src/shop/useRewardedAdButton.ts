@@ -9,7 +9,7 @@ import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logEvent } from '@/util/analytics';
 
-import { increaseAdCount } from './dailyRewardService';
+import { increaseAdCount } from './daily/dailyRewardService';
 import type { RewardedAdPlacement } from './rewardedAdPlacements';
 
 export const AD_LOAD_TIMEOUT_MS = 5000;

@@ -1,9 +1,10 @@
 // The Clonkabox machine's backend wrappers. The backend draws every egg, creature and charm; each
 // wrapper reports its own failure and answers nothing then.
 import { callReport } from '@/backend/reply';
+import type { GachaBoxId } from '@/catalog/gacha';
 import { utcOffsetMinutes } from '@/util/time';
 
-export function openMhGachaBox(uid: string, gachaBoxId: string) {
+export function openMhGachaBox(uid: string, gachaBoxId: GachaBoxId) {
   return callReport('mhOpenGachaBox', { uid, gacha_box_id: gachaBoxId }, 'openMHGachaBox');
 }
 

@@ -1,6 +1,7 @@
-// The daily reward ladder's backend wrappers and the rule that copies a fetched status into the
+// The daily reward ladder's backend wrappers and the rule that copies the ladder's state into the
 // daily slice. The backend decides every grant, the streak and the daily reset.
 import { callThrow } from '@/backend/reply';
+import type { DailyRewardClaimType } from '@/catalog/dailyRewards';
 import type { ReplyBase, ReplyOf } from '@/contract';
 import {
   setAdsWatched,
@@ -13,11 +14,17 @@ import {
 import { handleCatch } from '@/util/analytics';
 import { utcOffsetMinutes } from '@/util/time';
 
-/** Rewarded ads that earn one ad reward of the ladder. */
-export const NO_OF_ADS_PER_REWARD = 6;
-export const NORMAL_DAILY_REWARD = 'NORMAL_DAILY_REWARD';
-export const AD_DAILY_REWARD = 'AD_DAILY_REWARD';
-export type DailyRewardClaimType = typeof NORMAL_DAILY_REWARD | typeof AD_DAILY_REWARD;
+export {
+  AD_DAILY_REWARD,
+  DAILY_REWARD_LIST,
+  DAILY_REWARDS,
+  MAX_DAILY_REWARD_TIER,
+  NO_OF_ADS_PER_REWARD,
+  NORMAL_DAILY_REWARD,
+  type DailyReward,
+  type DailyRewardClaimType,
+  type DailyRewardTier,
+} from '@/catalog/dailyRewards';
 
 async function reported<R extends ReplyBase>(label: string, call: () => Promise<R>): Promise<R | undefined> {
   try {
@@ -34,7 +41,8 @@ export function fetchDailyRewards(uid: string, offset = utcOffsetMinutes()) {
   return reported('mhFetchDailyReward', () => callThrow('mhFetchDailyRewardV2', { uid, offset }));
 }
 
-export function claimDailyReward(uid: string, offset: number, type: DailyRewardClaimType) {
+/** Claims today's free reward or the next ad reward; `claimed` false with a `message` when it can't be. */
+export function claimDailyReward(uid: string, type: DailyRewardClaimType, offset = utcOffsetMinutes()) {
   return reported('mhClaimDailyReward', () => callThrow('mhClaimDailyRewardV2', { uid, offset, type }));
 }
 
@@ -43,12 +51,27 @@ export function increaseAdCount(uid: string) {
   return reported('mhIncreaseAdCount', () => callThrow('mhIncreaseAdCount', { uid, offset: utcOffsetMinutes() }));
 }
 
+interface LadderCopy {
+  tier?: number;
+  ad_tier?: number;
+  ads_watched?: number;
+  claimed?: boolean;
+}
+
+function storeLadder(dispatch: AppDispatch, ladder: LadderCopy | undefined): void {
+  dispatch(setCurrentTier(ladder?.tier || 0));
+  dispatch(setCurrentAdTier(ladder?.ad_tier || 0));
+  dispatch(setAdsWatched(ladder?.ads_watched || 0));
+  dispatch(setCurrentClaimable(ladder?.claimed !== true));
+}
+
 /** Copies a fetched status into the daily slice; nothing fetched stores the defaults, claimable. */
 export function storeDailyStatus(dispatch: AppDispatch, reply: ReplyOf<'mhFetchDailyRewardV2'> | undefined): void {
-  const status = reply?.data;
-  dispatch(setCurrentTier(status?.tier || 0));
-  dispatch(setCurrentAdTier(status?.ad_tier || 0));
-  dispatch(setAdsWatched(status?.ads_watched || 0));
-  dispatch(setCurrentClaimable(status?.claimed !== true));
+  storeLadder(dispatch, reply?.data);
   dispatch(setDailyLoaded(true));
+}
+
+/** Copies the ladder as a granted claim left it. */
+export function storeDailyClaim(dispatch: AppDispatch, claim: ReplyOf<'mhClaimDailyRewardV2'>['data']): void {
+  if (claim) storeLadder(dispatch, claim);
 }

@@ -1,0 +1,20 @@
+// The Clonkabox machine: opening a box the player owns, and the free pull of the player's day while
+// an event runs. `offset` places the player's day (see ./schemas).
+import { z } from 'zod';
+
+import { GACHA_BOX_IDS } from '@/catalog/gacha';
+
+import { fn, type CallableReply } from './define';
+import { dayOffset, payload } from './schemas';
+
+export const gachaFunctions = {
+  /** Answers status 400 with a `message` when the player owns no such box. */
+  mhOpenGachaBox: fn(payload({ gacha_box_id: z.enum(GACHA_BOX_IDS) })).answers<
+    CallableReply<{ gachaBoxRewards?: number[] }>
+  >(),
+
+  mhDailyGachaConfig: fn(payload(dayOffset)).answers<CallableReply<{ has_claimed: boolean }>>(),
+
+  /** No `reward_charm` and a `message` when the pull is not open ("Freebie has been claimed already."). */
+  mhClaimDailyGachaV2: fn(payload(dayOffset)).answers<CallableReply<{ reward_charm?: number }>>(),
+};

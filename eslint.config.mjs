@@ -102,6 +102,7 @@ export default tseslint.config(
       '**/dist/**',
       '**/.expo/**',
       'public/**',
+      'hosted/functions/lib/**',
       '.expo/**',
       'test-results/**',
       'bench/results/**',

@@ -102,7 +102,7 @@ test.describe('pet HUD', () => {
     await expect(page.getByTestId('level-overlay')).toHaveCount(0);
 
     await page.getByTestId('hud-friends').click();
-    await expect(page.getByTestId('placeholder-Friends')).toBeVisible();
+    await expect(page.getByTestId('friends-screen')).toBeVisible();
   });
 
   test('a new guest levels up from the starter egg, meets the Ravovez and the Home tower', async ({

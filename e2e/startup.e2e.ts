@@ -6,6 +6,7 @@ import {
   backFromDailyRewards,
   callFunction,
   googleSession,
+  openProfile,
   seedPlayer,
   signInAsGuest,
   signInWithGoogle,
@@ -138,8 +139,7 @@ test.describe('with its own server', () => {
     await page.waitForTimeout(1000); // the pet room fades in
     await journey.shot('first-player');
 
-    await page.getByTestId('hud-friends').click();
-    await page.getByText('Settings', { exact: true }).click();
+    await openProfile(page);
     await page.getByText('Log Out', { exact: true }).click();
     await expect(overlay(page)).toBeVisible();
     await expect(page.getByTestId('mibo-screen')).toHaveCount(0);

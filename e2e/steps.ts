@@ -162,10 +162,16 @@ export async function expectRoomWith(page: Page, miboName: string) {
   await expect(page.getByTestId('mibo-screen')).toHaveCSS('opacity', '1');
 }
 
+/** From the pet room: Friends, then the player's own mini profile, which opens the settings. */
+export async function openProfile(page: Page) {
+  await page.getByTestId('hud-friends').click();
+  await page.getByTestId('friends-profile').click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+}
+
 /** Friends, Settings, Log Out: back to the sign-in overlay with nothing of the game behind it. */
 export async function logOut(page: Page, journey?: Journey) {
-  await page.getByTestId('hud-friends').click();
-  await page.getByText('Settings', { exact: true }).click();
+  await openProfile(page);
   await page.getByText('Log Out', { exact: true }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByTestId('mibo-screen')).toHaveCount(0);

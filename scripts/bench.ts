@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { firstLoadRows, lighthouseFirstLoads, printLargest } from './bench-lighthouse';
+import { benchStores } from './bench-stores';
 import { buildWeb, webBuildIsStale } from './build-web';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { startTestServer } from '../e2e/server';
@@ -184,6 +185,12 @@ async function main(): Promise<void> {
     add(`backend ${players} players p50`, r.p50, 'ms');
     add(`backend ${players} players p99`, r.p99, 'ms', players === 100 ? '< 20' : undefined);
     add(`backend ${players} players throughput`, r.callsPerSecond, 'calls/s');
+  }
+
+  // The same rules over each store: what a hosted deployment's store costs per call.
+  for (const f of await benchStores()) {
+    add(`${f.store}: ${f.call} p50`, f.p50, 'ms');
+    add(`${f.store}: ${f.call} p99`, f.p99, 'ms');
   }
 
   console.table(rows);

@@ -15,14 +15,13 @@ import { type DocSocket, DOCS_PATH, docSocket, MAX_MESSAGE_BYTES } from './docs'
 import { allFunctions } from './functions';
 import { watchEventFile } from './functions/events/eventFile';
 import { gamePageRoutes } from './functions/games/gamePages';
-import type { GameConfig } from './functions/registry';
 import { ALLOWED_HEADERS, MAX_BODY_BYTES, registerBodyParsers, sendJson } from './http';
 import { HOUR, limiter, MINUTE, registerRateLimits } from './limits';
 import { startMailer } from './mailer';
 import { OriginPolicy, refuseForeignOrigins } from './origins';
 import { pageRoutes } from './pages';
 import { placeholderFor } from './placeholder';
-import type { ServerSettings } from './settings';
+import { gameConfigOf, type ServerSettings } from './settings';
 import { shortLinkRoutes } from './shortlinks';
 import { isFile, registerCompression, registerWebExport } from './static';
 import { DocumentStore } from './store';
@@ -57,15 +56,8 @@ export async function startServer(
     settings.localMode,
     tokenClock,
   );
-  const config: GameConfig = {
-    startingGems: settings.startingGems,
-    redemptionCodes: settings.redemptionCodes,
-    appVersions: settings.appVersions,
-    localMode: settings.localMode,
-    bonanzaSchedule: settings.bonanzaSchedule,
-    // The server's own address once it listens, unless a web host is configured.
-    webHost: settings.webHost ?? '',
-  };
+  // The web host is the server's own address once it listens, unless one is configured.
+  const config = gameConfigOf(settings);
   const policy = new OriginPolicy(() => config.webHost, settings.localMode);
   const { limits } = settings;
 

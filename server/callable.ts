@@ -6,7 +6,7 @@ import { BadRequest, type CallableFunction, type GameConfig } from './functions/
 import { requestFault, sendJson } from './http';
 import type { Limiter } from './limits';
 import { REGION } from './settings';
-import type { DocumentStore } from './store';
+import type { Transactor } from './store';
 
 /*
  * Callable functions in the wire format of the Firebase SDK: POST /{project}/{region}/{name} with
@@ -14,12 +14,16 @@ import type { DocumentStore } from './store';
  * the SDK raises as functions/<status>.
  */
 
-export interface CallableDeps {
-  store: DocumentStore;
-  clock: Clock;
+/** What running a call needs once its caller is known. */
+export interface RunDeps {
+  store: Transactor;
+  clock: Pick<Clock, 'now'>;
+  config: GameConfig;
+}
+
+export interface CallableDeps extends RunDeps {
   auth: AuthService;
   functions: ReadonlyMap<string, CallableFunction>;
-  config: GameConfig;
   projectId: string;
   /** Functions that each player may call only so often (answered 429), by name. */
   playerLimits?: ReadonlyMap<string, Limiter>;
@@ -27,10 +31,10 @@ export interface CallableDeps {
   bodyLimits?: ReadonlyMap<string, number>;
 }
 
-type ErrorStatus =
+export type ErrorStatus =
   'INVALID_ARGUMENT' | 'UNAUTHENTICATED' | 'PERMISSION_DENIED' | 'NOT_FOUND' | 'RESOURCE_EXHAUSTED' | 'INTERNAL';
 
-class CallError extends Error {
+export class CallError extends Error {
   constructor(
     readonly httpStatus: number,
     readonly status: ErrorStatus,
@@ -64,8 +68,6 @@ export async function handleCall(deps: CallableDeps, fn: CallableFunction, req: 
   if (!body || typeof body !== 'object' || Array.isArray(body) || !('data' in body)) {
     throw new CallError(400, 'INVALID_ARGUMENT', 'expected a JSON body {"data": ...}');
   }
-  const payload = (body as { data: unknown }).data;
-
   let uid: string | null;
   try {
     uid = await callerOf(req.authorization, deps.auth);
@@ -74,6 +76,22 @@ export async function handleCall(deps: CallableDeps, fn: CallableFunction, req: 
     if (!fn.public) throw err;
     uid = null;
   }
+  const payload = (body as { data: unknown }).data;
+  const limit = deps.playerLimits?.get(fn.name);
+  return runCall(deps, fn, uid, payload, async (who) => !limit || (await limit(who)));
+}
+
+/**
+ * The part of a call after its caller is known (from a token here, from the hosted platform's auth
+ * context there): the caller checks, the payload's schema, one transaction.
+ */
+export async function runCall(
+  deps: RunDeps,
+  fn: CallableFunction,
+  uid: string | null,
+  payload: unknown,
+  allowed: (uid: string) => Promise<boolean> = async () => true,
+): Promise<unknown> {
   if (!uid && !fn.public) throw new CallError(401, 'UNAUTHENTICATED', 'sign-in needed');
 
   if (payload && typeof payload === 'object' && 'uid' in payload) {
@@ -82,8 +100,7 @@ export async function handleCall(deps: CallableDeps, fn: CallableFunction, req: 
     if (named !== uid) throw new CallError(403, 'PERMISSION_DENIED', 'uid is not the signed-in player');
   }
 
-  const limit = deps.playerLimits?.get(fn.name);
-  if (limit && uid && !(await limit(uid))) {
+  if (uid && !(await allowed(uid))) {
     throw new CallError(429, 'RESOURCE_EXHAUSTED', 'too many calls; try again later');
   }
 

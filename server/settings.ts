@@ -6,6 +6,7 @@ import { z } from 'zod';
 import { DEFAULT_PROJECT_ID, FUNCTIONS_REGION } from '@/contract/paths';
 
 import { type BonanzaWindow, DEFAULT_BONANZA_SCHEDULE, parseBonanzaSchedule } from './functions/events/bonanzaSchedule';
+import type { GameConfig } from './functions/registry';
 import { DEFAULT_REDEMPTION_CODES } from './settings/redemptionCodes';
 
 const root = path.resolve(__dirname, '..');
@@ -199,5 +200,17 @@ export function readSettings(env: Record<string, string | undefined> = process.e
       notificationClickMaxBytes: s.NOTIFICATION_CLICK_MAX_BYTES,
       shortLinksPerHour: s.SHORT_LINKS_PER_HOUR,
     },
+  };
+}
+
+/** What the game rules may read of the settings. */
+export function gameConfigOf(settings: ServerSettings): GameConfig {
+  return {
+    startingGems: settings.startingGems,
+    redemptionCodes: settings.redemptionCodes,
+    appVersions: settings.appVersions,
+    localMode: settings.localMode,
+    bonanzaSchedule: settings.bonanzaSchedule,
+    webHost: settings.webHost ?? '',
   };
 }

@@ -30,6 +30,12 @@ export interface Tx {
   add(collection: string, data: Doc): Promise<string>;
 }
 
+/** Whatever runs a rule's reads and writes as one transaction: the SQLite store here, Firestore when hosted. */
+export interface Transactor {
+  /** Runs `fn` as one transaction; nothing it wrote survives if it throws. `fn` may run more than once. */
+  transaction<T>(fn: (tx: Tx) => Promise<T>): Promise<T>;
+}
+
 export type DocListener = (data: Doc | null) => void;
 
 const SEGMENT = /^[A-Za-z0-9_\-.@]{1,200}$/;
@@ -65,7 +71,7 @@ export function newDocId(): string {
  * to itself (reads see them) and hands them to SQLite in one write when it ends, so a reader outside
  * it never sees half of a call. Listeners of a path hear about a change after that write.
  */
-export class DocumentStore {
+export class DocumentStore implements Transactor {
   private listeners = new Map<string, Set<DocListener>>();
   private readonly stmts;
   /** Writes a transaction's changes in one SQLite transaction. */

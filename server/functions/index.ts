@@ -17,6 +17,7 @@ import { gachaFunctions } from './shop/gacha';
 import { offerFunctions } from './shop/offers';
 import { shopFunctions } from './shop/shop';
 import { xpFunctions } from './shop/xp';
+import { charmFunctions } from './social/charms';
 import { friendFunctions } from './social/friends';
 import { referralFunctions } from './social/referral';
 import { mapFunctions } from './travel/map';
@@ -52,6 +53,7 @@ export function allFunctions(services: FunctionServices): Map<string, CallableFu
     referralFunctions,
     friendFunctions,
     gameFunctions,
+    charmFunctions,
   ];
   const byName = new Map<string, CallableFunction>();
   for (const fn of areas.flat()) {

@@ -19,6 +19,8 @@ const G = {
   book: ['1111110', '1000011', '1011011', '1000011', '1011011', '1000011', '1111110'],
   bag: ['0011100', '0100010', '1111111', '1111111', '1111111', '1111111', '0111110'],
   people: ['0110011', '0110011', '0000000', '1111111', '1111111', '1111111', '0000000'],
+  plus: ['0011100', '0011100', '1111111', '1111111', '1111111', '0011100', '0011100'],
+  tick: ['0000001', '0000011', '0000111', '1001110', '1111100', '0111000', '0010000'],
 } as const;
 
 export type GlyphName = keyof typeof G;
@@ -26,6 +28,13 @@ export const glyphRows = (name: GlyphName): readonly string[] => G[name];
 
 // The first word that names a glyph wins.
 const BY_WORD: [RegExp, GlyphName][] = [
+  // The friends rows' buttons: accept, reject, add, send and collect.
+  [/tick/, 'tick'],
+  [/cross/, 'cross'],
+  [/button_add/, 'plus'],
+  [/send/, 'up'],
+  [/claim/, 'down'],
+  [/refer|invite/, 'people'],
   [/fired|boost|xp/, 'sparkle'],
   [/back|arrow|left/, 'left'],
   [/right|next/, 'right'],

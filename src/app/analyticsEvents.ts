@@ -14,7 +14,6 @@ declare module '@/util/analyticsEvents' {
     close_announcement_popup: NoParams;
     reload_button_tapped: NoParams;
     facebook_button_tapped: NoParams;
-    log_out_button_tapped: NoParams;
     /** Written to the log documents only. */
     attribution_oninstall_data: { data: unknown };
   }

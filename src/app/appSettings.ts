@@ -8,7 +8,9 @@ export const appSettings = {
   attributionDevKey: env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY ?? 'MiboHollowLocalDevKey0',
   /** The app's numeric App Store id, given to attribution on iOS only. */
   iosStoreId: env.EXPO_PUBLIC_IOS_STORE_ID ?? '6400000000',
-  /** The maker's community group page, opened from the error screen. */
+  /** Where the profile's "Send Feedback" writes to. */
+  supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@mibohollow.app',
+  /** The maker's community group page, opened from the error screen and the profile. */
   communityPage: env.EXPO_PUBLIC_COMMUNITY_PAGE ?? 'https://www.facebook.com/groups/mibohollow',
   playStorePage: env.EXPO_PUBLIC_PLAY_STORE_PAGE ?? 'https://play.google.com/store/apps/details?id=com.mibohollow.app',
   appStorePage: env.EXPO_PUBLIC_APP_STORE_PAGE ?? 'https://apps.apple.com/app/id6400000000',

@@ -27,6 +27,10 @@ export const palette = {
   slate: '#36454F',
   go: '#4caf50',
   newBadge: '#e0282e',
+  /** Rows that end something for good: log out, delete the account. */
+  danger: '#e5483b',
+  /** The dot of a friend who is online. */
+  online: '#21C55D',
   dusk: '#3b2a4a',
   adScreen: '#1d1d3b',
   adLabel: '#bbbbdd',

@@ -91,7 +91,14 @@ export type {
   StampPrize,
 } from './collection';
 export type { DailyRewardClaim, DailyRewardStatus } from './daily';
-export type { FriendLists, FriendRecord, FriendRequestRecord, TieredRewardClaim, TieredRewardType } from './social';
+export type {
+  FriendLists,
+  FriendRecord,
+  FriendRequestRecord,
+  SuggestedFriendRecord,
+  TieredRewardClaim,
+  TieredRewardType,
+} from './social';
 export type { OwnedMibo, PlantProgressData } from './pet';
 export type {
   AcceptedRewards,

@@ -1,10 +1,10 @@
-// Referral codes and their rewards, and the friends lists.
+// Referral codes and their rewards; friends, friend requests and the charms friends send each other.
 import { z } from 'zod';
 
 import { TieredReferralRewards } from '@/rules/tieredReferralRewards';
 
 import { fn, type CallableReply } from './define';
-import { payload, uidOnly, type EggRarity } from './schemas';
+import { dayOffset, payload, uidOnly, type EggRarity } from './schemas';
 
 export type TieredRewardType = 'gem' | 'charm' | 'mibo' | 'item' | 'pancakes' | 'egg';
 
@@ -44,6 +44,24 @@ export type FriendLists = {
   friend_requests: FriendRequestRecord[];
 };
 
+/** A player the game suggests as a friend. */
+export type SuggestedFriendRecord = {
+  id: string;
+  username: string;
+  equipped: number;
+  isShiny: boolean;
+  lastOnline: { _seconds: number };
+};
+
+/** Another player's uid, as a friend call names it; it becomes a path segment on the server. */
+const playerId = z.string().regex(/^[A-Za-z0-9_-]{1,128}$/);
+
+/**
+ * A user name as typed. The server checks it and answers a refusal the player reads, so the schema only
+ * bounds it (an empty or malformed name is not a malformed call).
+ */
+const typedName = z.string().max(100);
+
 export const socialFunctions = {
   mhFetchPetReferralCode: fn(uidOnly).answers<CallableReply<{ referral_code: string }>>(),
 
@@ -64,5 +82,27 @@ export const socialFunctions = {
     }),
   ).answers<CallableReply<{ sent: number }>>(),
 
-  mhFetchAllFriends: fn(uidOnly).answers<CallableReply<FriendLists>>(),
+  // Friends. A refusal answers status 400 with the reason in `error`; the callers test the status.
+  // The offset places the player's day for the once-a-day charm rules.
+  mhFetchAllFriends: fn(payload({ ...dayOffset })).answers<CallableReply<FriendLists>>(),
+
+  mhAddFriend: fn(payload({ friend_username: typedName })).answers<CallableReply>(),
+
+  mhAcceptFriendRequest: fn(payload({ friend_uid: playerId })).answers<CallableReply>(),
+
+  mhRejectFriendRequest: fn(payload({ reject_uid: playerId })).answers<CallableReply>(),
+
+  mhGiftCharm: fn(payload({ friend_uid: playerId, ...dayOffset })).answers<CallableReply>(),
+
+  mhAcceptCharmV2: fn(payload({ friend_uid: playerId, ...dayOffset })).answers<CallableReply<{ quantity: number }>>(),
+
+  mhSendAllCharms: fn(payload({ ...dayOffset })).answers<CallableReply<{ sent: number }>>(),
+
+  mhAcceptAllCharmsV2: fn(payload({ ...dayOffset })).answers<CallableReply<{ claimed: number; quantity: number }>>(),
+
+  mhFetchCharmCount: fn(payload({ ...dayOffset })).answers<CallableReply<{ quantity: number }>>(),
+
+  mhFetchFriendSuggestions: fn(uidOnly).answers<CallableReply<{ suggestedFriends: SuggestedFriendRecord[] }>>(),
+
+  mhChangeHollowUserName: fn(payload({ new_username: typedName })).answers<CallableReply<{ username: string }>>(),
 };

@@ -15,3 +15,5 @@ export { accessoryImages, miboSize, travelImages } from './room/petLooks';
 export { hudStyles } from './hud/hudStyles';
 export { checkPlantProgress, isPlantClaimable } from './gemflower/gemFlowerService';
 export { default as MiboPreview, type MiboPreviewProps } from './room/MiboPreview';
+export { backgroundImages, DEFAULT_BACKGROUND } from './room/petLooks';
+export { shopItemById } from './wardrobe/itemLookup';

@@ -17,6 +17,14 @@ export function appVersion(): string | undefined {
   return Constants.expoConfig?.version ?? undefined;
 }
 
+/** The build of this version: Android's version code or iOS's build number; none in the browser. */
+export function appBuildNumber(): string | undefined {
+  const config = Constants.expoConfig;
+  if (Platform.OS === 'android') return config?.android?.versionCode?.toString();
+  if (Platform.OS === 'ios') return config?.ios?.buildNumber ?? undefined;
+  return undefined;
+}
+
 /** The manifest's `extra` settings. */
 export function manifestExtra(): Record<string, unknown> {
   return (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};

@@ -8,7 +8,6 @@ import {
   type TestBackend,
 } from '../../testing';
 import { paths, type ServerPlayer } from '../player/storage';
-import { friendPaths } from '../social/friends';
 
 let backend: TestBackend;
 
@@ -231,18 +230,11 @@ describe('mhOnLoginBonanzaRewardV2', () => {
 });
 
 describe('the HUD reads', () => {
-  it('lists the friends and requests kept for the player, empty for a new one', async () => {
+  it('lists no friends and no requests for a new player', async () => {
     const g = await newPlayer();
     expect((await backend.call('mhFetchAllFriends', { uid: g.uid }, g.idToken)).result?.data).toEqual({
       friends: [],
       friend_requests: [],
-    });
-    await backend.store.transaction((tx) =>
-      tx.set(friendPaths.friendLists(g.uid), { friends: [{ uid: 'f1' }], friend_requests: [{ uid: 'r1' }] }),
-    );
-    expect((await backend.call('mhFetchAllFriends', { uid: g.uid }, g.idToken)).result?.data).toEqual({
-      friends: [{ uid: 'f1' }],
-      friend_requests: [{ uid: 'r1' }],
     });
   });
 

@@ -16,6 +16,8 @@ import { grantMibo } from '../player/rules';
 import { callerOf, ensurePlayer, getNamedTimes, setNamedTime } from '../player/storage';
 import { type CallableFunction, defineFunction, ok } from '../registry';
 import { fail } from '../replies';
+import { leaveFriends } from '../social/friendGraph';
+import { indexUsername } from '../social/usernames';
 
 /*
  * The account and start-up functions: login, account disabling, custom tokens for the web mini
@@ -89,11 +91,14 @@ export function accountFunctions(auth: { createCustomToken(uid: string): Promise
             last_login_at: ctx.now,
           };
       await ctx.tx.set(accountPaths.profile(uid), { ...profile });
+      // Friends find a player by name, the one sign-in gave too.
+      await indexUsername(ctx.tx, uid, profile.username);
       return ok({ userObj: profile, newUser: !before });
     }),
 
     defineFunction('mhDisableUser', async (ctx) => {
       if (!(await disableAccount(ctx.tx, ctx.uid!))) return fail('No such account');
+      await leaveFriends(ctx.tx, ctx.uid!, (await getProfile(ctx.tx, ctx.uid!))?.username, ctx.now);
       return ok({ disabled: true });
     }),
 

@@ -2,7 +2,7 @@
 import type { PetData } from '@/contract';
 import { levelMap } from '@/rules/levels';
 
-import type { DocumentStore } from '../../store';
+import type { Transactor } from '../../store';
 import { DEFAULT_BONANZA_SCHEDULE, parseBonanzaSchedule } from '../events/bonanzaSchedule';
 import type { GameConfig } from '../registry';
 import { grantMibo, levelForXp } from './rules';
@@ -50,7 +50,7 @@ export const defaultTestConfig: GameConfig = {
 };
 
 /** Tests only: creates a player in a given state, in one transaction. */
-export async function seedPlayer(store: DocumentStore, uid: string, opts: SeedOptions = {}): Promise<void> {
+export async function seedPlayer(store: Transactor, uid: string, opts: SeedOptions = {}): Promise<void> {
   const now = opts.now ?? Date.now();
   await store.transaction(async (tx) => {
     await ensurePlayer(tx, uid, now, opts.config ?? defaultTestConfig);

@@ -1,0 +1,98 @@
+// The app's Firestore adapter through the Firebase JS SDK against Google's emulator, which enforces
+// the deployment's rules file: a player follows its own documents and nothing else.
+import path from 'node:path';
+
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectFirestoreEmulator, doc, getFirestore, setDoc, setLogLevel } from 'firebase/firestore';
+import { deleteApp as deleteAdminApp, initializeApp as initializeAdmin, type App } from 'firebase-admin/app';
+import { getFirestore as getAdminFirestore, type Firestore } from 'firebase-admin/firestore';
+
+import type { DocSnapshot, DocumentStore } from './documents';
+import { createFirestoreDocuments } from './firestoreDocuments';
+import { firestoreAvailable, startEmulator, type RunningEmulator } from '../../server/hosted/emulator';
+
+const PROJECT = 'demo-mibo-hollow';
+const available = firestoreAvailable();
+if (!available) console.log('Firestore adapter suite skipped: no Firestore emulator on this machine');
+const suite = available ? describe : describe.skip;
+
+let emulator: RunningEmulator;
+let admin: App;
+let server: Firestore;
+let app: FirebaseApp;
+let docs: DocumentStore;
+const uid = 'player-1';
+
+beforeAll(async () => {
+  if (!available) return;
+  // The refusals below are expected; the SDK would log each one.
+  setLogLevel('silent');
+  emulator = await startEmulator({ rules: path.resolve(__dirname, '../../firestore.rules') });
+  process.env.FIRESTORE_EMULATOR_HOST = emulator.host;
+  admin = initializeAdmin({ projectId: PROJECT }, 'adapter-admin');
+  server = getAdminFirestore(admin);
+  app = initializeApp({ projectId: PROJECT, apiKey: 'test-key', appId: 'test' }, 'adapter-client');
+  docs = createFirestoreDocuments(app);
+  const [host, port] = emulator.host.split(':');
+  // The emulator takes an unsigned token naming the player in place of a real sign-in.
+  connectFirestoreEmulator(getFirestore(app), host, Number(port), { mockUserToken: { user_id: uid } });
+}, 60_000);
+afterAll(async () => {
+  if (!available) return;
+  await deleteApp(app);
+  await deleteAdminApp(admin);
+  await emulator.stop();
+});
+
+async function until(done: () => boolean, ms = 30_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('timed out waiting for the listener');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+suite('the Firestore document adapter', () => {
+  it("follows the player's own document as the server writes it", async () => {
+    const seen: DocSnapshot<{ adventures: number }>[] = [];
+    const release = docs.onDocument<{ adventures: number }>(`users/${uid}/pet/pet_data`, (s) => seen.push(s));
+    // The listen is in place once its first answer (no document yet) arrives.
+    await until(() => seen.length > 0);
+    expect(seen[0].exists).toBe(false);
+    await server.doc(`users/${uid}/pet/pet_data`).set({ adventures: 1 });
+    await until(() => seen.at(-1)?.data?.adventures === 1);
+    await server.doc(`users/${uid}/pet/pet_data`).set({ adventures: 2 });
+    await until(() => seen.at(-1)?.data?.adventures === 2);
+    release();
+    expect((await docs.getDocument(`users/${uid}/pet/pet_data`)).exists).toBe(true);
+  }, 90_000);
+
+  it.each([
+    { name: "another player's document", path: 'users/player-2/pet/pet_data' },
+    { name: "the server's own record of the player", path: `server_players/${uid}` },
+  ])('is refused $name', async ({ path: p }) => {
+    await server.doc(p).set({ secret: true });
+    await expect(docs.getDocument(p)).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
+  it("adds log entries of the app's shape only, and writes nothing else", async () => {
+    await expect(
+      docs.addDocument('general_logs', {
+        name: 'mibo_tapped',
+        data: { name: 'Blubby' },
+        date: { __serverTimestamp: true },
+      }),
+    ).resolves.toEqual(expect.any(String));
+    await expect(
+      docs.addDocument('general_logs', { name: 'x', data: {}, date: { __serverTimestamp: true }, extra: 1 }),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(docs.addDocument('server_players', { gems: 9999 })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    await expect(
+      setDoc(doc(getFirestore(app), `users/${uid}/private/user_private`), { total_gems: 9999 }),
+    ).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+  });
+});

@@ -19,6 +19,10 @@ jest.mock('@/collection/stamps/TravelStampsModal', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <View testID="placeholder-Travel Stamps" /> };
 });
+jest.mock('@/events/modal/EventModal', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="placeholder-Event" /> };
+});
 jest.mock('@/travel/bait/FoodMenu', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <View testID="placeholder-Food" /> };

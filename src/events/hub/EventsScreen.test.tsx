@@ -92,7 +92,7 @@ it('the Vir Ederoza banner carries a dot until today is tried, and opens the gam
   expect(store.getState().user.showBonanza).toBe(true);
 
   fireEvent.press(banner('Games')!);
-  expect(screen.getByTestId('placeholder-Games')).toBeTruthy();
+  expect(await screen.findByTestId('games-menu')).toBeTruthy();
 });
 
 it('an attempted Vir Ederoza shows no dot', async () => {

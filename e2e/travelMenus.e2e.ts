@@ -103,9 +103,9 @@ test('the travel HUD adds its buttons with the adventures and moves the tutorial
   await expect(page.getByText('Exciting events for you to check out!').first()).toBeVisible();
   await journey.shot('events-popup');
   await page.getByTestId('events-popup').click();
-  await expect(page.getByTestId('placeholder-Events')).toBeVisible();
+  await expect(page.getByTestId('events-screen')).toBeVisible();
   expect(await tutorialStep(page)).toBe('events');
-  await page.getByTestId('placeholder-back').click();
+  await page.getByTestId('header-back').click();
   await expect(page.getByTestId('travelling-view')).toBeVisible();
   await expect(page.getByText(/check the shoppe out while we wait/i).first()).toBeVisible();
   await expect(page.getByTestId('events-popup')).toHaveCount(0);

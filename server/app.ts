@@ -13,6 +13,7 @@ import { Clock } from './clock';
 import { openDatabase } from './db';
 import { type DocSocket, DOCS_PATH, docSocket, MAX_MESSAGE_BYTES } from './docs';
 import { allFunctions } from './functions';
+import { watchEventFile } from './functions/events/eventFile';
 import { gamePageRoutes } from './functions/games/gamePages';
 import { ALLOWED_HEADERS, MAX_BODY_BYTES, registerBodyParsers, sendJson } from './http';
 import { HOUR, limiter, MINUTE, registerRateLimits } from './limits';
@@ -66,7 +67,9 @@ export async function startServer(
     forceCloseConnections: true,
   });
   let docs: DocSocket | null = null;
+  let stopWatchingEvents = () => {};
   try {
+    stopWatchingEvents = await watchEventFile(store, settings.eventFile);
     registerBodyParsers(app);
     await registerCompression(app);
     await registerRateLimits(app);
@@ -156,6 +159,7 @@ export async function startServer(
 
     await app.listen({ port: settings.port, host: settings.host });
   } catch (err) {
+    stopWatchingEvents();
     await app.close().catch(() => undefined);
     await docs?.close();
     db.close();
@@ -178,6 +182,7 @@ export async function startServer(
     auth,
     close: () =>
       (closing ??= (async () => {
+        stopWatchingEvents();
         await app.close();
         await mailer.close();
         db.close();

@@ -78,6 +78,8 @@ const schema = z.object({
     .optional(),
   MAIL_FROM: z.string().min(3).default('Mibo Hollow <invites@mibohollow.local>'),
   TEST_HOOKS: flag.default(false),
+  // The live event's file; event.json in the data folder when unset.
+  EVENT_FILE: z.string().min(1).optional(),
   BONANZA_SCHEDULE: z
     .string()
     .default(DEFAULT_BONANZA_SCHEDULE)
@@ -119,6 +121,8 @@ export type ServerSettings = {
   mailFrom: string;
   /** Test-only routes under /__test/ (e2e runs); never on in a normal start. */
   testHooks: boolean;
+  /** The operator's live-event file, loaded at start and on every change. */
+  eventFile: string;
   /** The Vir Ederoza's daily windows (UTC). */
   bonanzaSchedule: BonanzaWindow[];
   limits: Limits;
@@ -185,6 +189,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     smtpUrl: s.SMTP_URL,
     mailFrom: s.MAIL_FROM,
     testHooks: s.TEST_HOOKS,
+    eventFile: path.resolve(s.EVENT_FILE ?? path.join(s.DATA_DIR, 'event.json')),
     bonanzaSchedule: s.BONANZA_SCHEDULE,
     limits: {
       guestSignUpsPerHour: s.GUEST_SIGNUPS_PER_HOUR,

@@ -6,6 +6,7 @@ import { configPaths } from '@/contract';
 import type { Clock } from './clock';
 import { recordGardenReward } from './functions/account/account';
 import { recordBonanzaReward } from './functions/events/bonanza';
+import { applyEventFile, EventFileError } from './functions/events/eventFile';
 import { seedPlayer } from './functions/player/seed';
 import type { GameConfig } from './functions/registry';
 import { requestFault, sendJson } from './http';
@@ -109,6 +110,17 @@ export function testHookRoutes(deps: { store: DocumentStore; clock: Clock; confi
     app.post(`${TEST_PREFIX}garden-reward`, async (req, reply) => {
       const r = gardenBody.parse(req.body);
       await deps.store.transaction((tx) => recordGardenReward(tx, r.uid, r.id, r.miboId, deps.clock.now()));
+      return done(reply);
+    });
+
+    // The same checks and writes as the operator's event file.
+    app.post(`${TEST_PREFIX}event-file`, async (req, reply) => {
+      try {
+        await applyEventFile(deps.store, JSON.stringify(req.body));
+      } catch (e) {
+        if (e instanceof EventFileError) return sendJson(reply, 400, { error: e.message });
+        throw e;
+      }
       return done(reply);
     });
 

@@ -14,6 +14,7 @@ import type { DocumentStore } from './store';
 export { seedPlayer, type SeedOptions } from './functions/player/seed';
 export { recordGardenReward } from './functions/account/account';
 export { recordBonanzaReward } from './functions/events/bonanza';
+export { applyEventFile } from './functions/events/eventFile';
 
 export interface CallResult {
   /** The HTTP status: 200 for any reply, 4xx/5xx when the call itself was refused. */

@@ -6,6 +6,7 @@ import { codeFunctions } from './account/codes';
 import { eggFunctions } from './collection/eggs';
 import { shinyFunctions } from './collection/shiny';
 import { bonanzaFunctions } from './events/bonanza';
+import { growthEventFunctions } from './events/growthEvent';
 import { gameFunctions } from './games/games';
 import { petFunctions } from './pet/pet';
 import { plantFunctions } from './pet/plant';
@@ -34,6 +35,7 @@ export function allFunctions(services: FunctionServices): Map<string, CallableFu
     accountFunctions(services),
     codeFunctions,
     bonanzaFunctions,
+    growthEventFunctions,
     petFunctions,
     plantFunctions,
     travelFunctions,

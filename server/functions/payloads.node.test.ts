@@ -38,6 +38,13 @@ const valid: Record<string, { payload: object; optional?: string[]; also?: Recor
     payload: { uid, gameId: 'mh_bonanza', order: 'asc' },
     also: { gameId: ['zrp'], order: ['desc'] },
   },
+  mhHasUserClaimedEventReward: { payload: { uid, event: 'coffee' }, also: { event: ['../x', ''] } },
+  mhFetchRaffleTickets: { payload: { uid, event_key: 'coffee' }, also: { event_key: ['a/b'] } },
+  mhClaimGrowthEventReward: {
+    payload: { uid, event_key: 'coffee', email: 'a@b.co' },
+    also: { event_key: ['x'.repeat(65)], email: ['x'.repeat(255)] },
+  },
+  mhClaimSeasonalEventReward: { payload: { uid, event: 'winter' }, also: { event: ['a b'] } },
   mhAddBonanzaScore: {
     payload: { uid, gameId: 'mh_bonanza', username: 'Ana', score: 12.345 },
     optional: ['username'],

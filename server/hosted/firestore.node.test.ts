@@ -45,12 +45,13 @@ beforeEach(() => {
   uid = `p${newDocId()}`;
 });
 
-const call = async (name: string, payload: object = {}) =>
-  (await runCall({ store, clock, config: defaultTestConfig }, functions.get(name)!, uid, { uid, ...payload })) as {
+const callAs = async (who: string, name: string, payload: object = {}) =>
+  (await runCall({ store, clock, config: defaultTestConfig }, functions.get(name)!, who, { uid: who, ...payload })) as {
     status: number;
     data?: unknown;
     [flag: string]: unknown;
   };
+const call = (name: string, payload: object = {}) => callAs(uid, name, payload);
 const burst = (name: string, payload: object, n = 50) =>
   Promise.all(Array.from({ length: n }, () => call(name, payload)));
 const gems = async () => (await store.read<{ total_gems: number }>(paths.userPrivate(uid)))?.total_gems;
@@ -149,11 +150,48 @@ suite('a Firestore transaction', () => {
 });
 
 suite('the Cloud Functions entry', () => {
+  const disabled: string[] = [];
   const hosted = () =>
-    hostedFunctions({ store, clock, config: defaultTestConfig, auth: { createCustomToken: async () => 't' } });
-  type Run = (req: { auth?: { uid: string }; data: unknown }) => Promise<unknown>;
-  const run = (name: string, req: { auth?: { uid: string }; data: unknown }) =>
-    (hosted()[name] as unknown as { run: Run }).run(req);
+    hostedFunctions({
+      store,
+      clock,
+      config: defaultTestConfig,
+      auth: {
+        createCustomToken: async () => 't',
+        updateUser: async (who: string) => {
+          disabled.push(who);
+          return {} as never;
+        },
+      },
+    });
+  type Req = { auth?: { uid: string; token?: object }; data: unknown };
+  type Run = (req: Req) => Promise<unknown>;
+  const run = (name: string, req: Req) => (hosted()[name] as unknown as { run: Run }).run(req);
+  /** A signed-in guest's call, as the platform hands it over. */
+  const as = (who: string, name: string, payload: object = {}) =>
+    run(name, {
+      auth: { uid: who, token: { firebase: { sign_in_provider: 'anonymous' } } },
+      data: { uid: who, ...payload },
+    }) as Promise<{ status?: number; data?: unknown }>;
+
+  it('makes two players friends by name, one of 20 charms sent at once arrives, and a deletion drops the friend', async () => {
+    const [a, b] = [uid, `q${newDocId()}`];
+    const name = (who: string) => `fs_${who.slice(1, 12)}`;
+    for (const who of [a, b]) {
+      await as(who, 'mhLoginTS', { loginMethod: 'guest', media_source: '', campaign: '', email: '' });
+      expect(await as(who, 'mhChangeHollowUserName', { new_username: name(who) })).toMatchObject({ status: 200 });
+    }
+    expect(await as(a, 'mhAddFriend', { friend_username: name(b) })).toMatchObject({ status: 200 });
+    expect(await as(b, 'mhAcceptFriendRequest', { friend_uid: a })).toMatchObject({ status: 200 });
+    const gifts = await Promise.all(Array.from({ length: 20 }, () => as(a, 'mhGiftCharm', { friend_uid: b })));
+    expect(gifts.filter((r) => r.status === 200)).toHaveLength(1);
+    const friendsOf = async (who: string) =>
+      ((await as(who, 'mhFetchAllFriends')).data as { friends: { id: string }[] }).friends.map((f) => f.id);
+    expect(await friendsOf(b)).toEqual([a]);
+    expect(await as(a, 'mhDisableUser')).toMatchObject({ status: 200 });
+    expect(disabled).toEqual([a]);
+    expect(await friendsOf(b)).toEqual([]);
+  }, 120_000);
 
   it('answers a signed-in caller with the rules of the local backend, and refuses in its error shape', async () => {
     await seedPlayer(store, uid, { gems: 100 });

@@ -1,15 +1,14 @@
-// The route table of the one stack, in registration order, and the placeholders of the routes
-// whose features land later.
+// The route table of the one stack, in registration order.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { Store } from '@reduxjs/toolkit';
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { height } from '@/catalog/sizes';
 import { HatchScreen } from '@/collection/HatchScreen';
 import { DexScreen } from '@/collection/ravovez/DexScreen';
 import { StampScreen } from '@/collection/stamps/StampScreen';
+import EventsScreen from '@/events/hub/EventsScreen';
+import EventScreen from '@/events/live/EventScreen';
 import { BopsyGlideScreen, MiboGardenScreen, MiniGamesScreen } from '@/games';
 import HomeScreen from '@/pet/home/HomeScreen';
 import MiboScreen from '@/pet/room/MiboScreen';
@@ -23,54 +22,11 @@ import PreviewScreen from '@/social/preview/PreviewScreen';
 import ProfileScreen from '@/social/profile/ProfileScreen';
 import ReferralScreen from '@/social/referral/ReferralScreen';
 import ShareScreen from '@/social/share/ShareScreen';
-import type { RootState } from '@/store';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { DeepLinkTarget } from '@/store/types';
-import { setDeepLink } from '@/store/userSlice';
 import TravelScreen from '@/travel/map/TravelScreen';
 import TravellingScreen from '@/travel/route/TravellingScreen';
 
 import { travellingScreenOptions } from './navigatorOptions';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RootRouteName, RootScreenProps } from './routeTypes';
-
-interface PlaceholderOptions {
-  action?: {
-    label: string;
-    run: (props: RootScreenProps<RootRouteName>, store: Store<RootState>) => void;
-  };
-  /** For a screen that a pending link leads to: what it takes from the link. */
-  fromLink?: (link: DeepLinkTarget) => string | undefined;
-}
-
-/** A route screen that says which feature comes later and leads back to `Mibo`. */
-function placeholderRoute(title: string, feature: string, { action, fromLink }: PlaceholderOptions = {}) {
-  function PlaceholderScreen(props: RootScreenProps<RootRouteName>) {
-    const dispatch = useAppDispatch();
-    const store = useStore<RootState>();
-    const link = useAppSelector((s) => s.user.deepLink);
-    const [note] = useState(() => fromLink?.(link));
-    // As the real screen will: the link is followed once, so it is put back to none on leaving.
-    useEffect(() => {
-      if (fromLink) return () => void dispatch(setDeepLink({}));
-    }, [dispatch]);
-    return (
-      <RoutePlaceholder
-        title={title}
-        feature={feature}
-        note={note}
-        onBack={() => props.navigation.replace('Mibo')}
-        extraAction={action && { label: action.label, onPress: () => action.run(props, store) }}
-      />
-    );
-  }
-  PlaceholderScreen.displayName = `${title.replace(/\W/g, '')}Placeholder`;
-  return PlaceholderScreen;
-}
-
-// Placeholders until their features land.
-export const EventsScreen = placeholderRoute('Events', 'the events hub');
-export const EventScreen = placeholderRoute('Event', 'the live event');
 
 /** The island map under the pet area's top bar (composed here: the top bar's XP read reaches the shop). */
 function TravelRoute(props: RootScreenProps<'Travel'>) {

@@ -47,6 +47,17 @@ export type LeaderboardEntry = {
 
 const gameId = z.literal(BONANZA_GAME_ID);
 
+/** An event's key as the event file names it; plain, so it can sit in a record's path. */
+const eventKey = z.string().regex(/^[A-Za-z0-9_-]{1,64}$/);
+
+/** What a seasonal event's reward paid out. */
+export type SeasonalReward = {
+  gems?: number;
+  total_gems?: number;
+  /** Shop items by item id: count. */
+  items?: Record<string, number>;
+};
+
 export const eventFunctions = {
   mhOnLoginBonanzaRewardV2: fn(
     payload({
@@ -95,4 +106,19 @@ export const eventFunctions = {
   ).answers<CallableReply<{ score: number }>>(),
 
   mhFetchGamesBanner: fn(null, { public: true }).answers<CallableReply<{ config: GamesBannerDoc }>>(),
+
+  mhHasUserClaimedEventReward: fn(payload({ event: eventKey })).answers<
+    CallableReply<undefined, { has_claimed?: boolean }>
+  >(),
+
+  mhFetchRaffleTickets: fn(payload({ event_key: eventKey })).answers<CallableReply<{ tickets: number }>>(),
+
+  /** Enters the growth event's raffle once the player owns every required Mibo; the e-mail is kept with the entry. */
+  mhClaimGrowthEventReward: fn(payload({ event_key: eventKey, email: z.string().max(254) })).answers<
+    CallableReply<{ tickets: number } | undefined, { claimed?: boolean }>
+  >(),
+
+  mhClaimSeasonalEventReward: fn(payload({ event: eventKey })).answers<
+    CallableReply<SeasonalReward | undefined, { claimed?: boolean }>
+  >(),
 };

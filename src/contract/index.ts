@@ -74,7 +74,14 @@ export * from './paths';
 export type * from './documents';
 export type { EventConfigData, LoginRecord, NamedTimes, UpdateCheck } from './account';
 export type { AccessoryOffersData, AccessoryRefreshType, DailyFreebieData, FreebieId, LookSlot } from './shop';
-export type { BonanzaClaim, BonanzaKind, BonanzaReward, BonanzaTiming, LeaderboardEntry } from './events';
+export type {
+  BonanzaClaim,
+  BonanzaKind,
+  BonanzaReward,
+  BonanzaTiming,
+  LeaderboardEntry,
+  SeasonalReward,
+} from './events';
 export type {
   EggUpgradeResult,
   ItemQuantities,

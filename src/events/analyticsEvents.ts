@@ -24,5 +24,11 @@ declare module '@/util/analyticsEvents' {
     bonanza_leaderboard_opened: NoParams;
     bonanza_leaderboard_try_again_clicked: NoParams;
     bonanza_leaderboard_try_again_closed: NoParams;
+    // The live event and the growth event's raffle; `event` is the configured key, absent without one.
+    event_claim_modal_opened: { user: string; name?: string; event?: string };
+    /** The e-mail the player typed stays with the claim on the server, never here. */
+    event_claimed: { user: string; name?: string; event?: string };
+    event_modal_cta_clicked: { item: string };
+    mibo_garden_button_pressed: NoParams;
   }
 }

@@ -19,6 +19,18 @@ jest.mock('@/collection/stamps/TravelStampsModal', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <View testID="placeholder-Travel Stamps" /> };
 });
+jest.mock('@/events/modal/EventModal', () => {
+  const { Pressable, View } = jest.requireActual('react-native');
+  // Closes itself the way every menu does: through the host's setter, with nothing.
+  return {
+    __esModule: true,
+    default: ({ setMenuOpen }: { setMenuOpen: () => void }) => (
+      <View testID="placeholder-Event">
+        <Pressable testID="menu-close" onPress={() => setMenuOpen()} />
+      </View>
+    ),
+  };
+});
 jest.mock('@/travel/bait/FoodMenu', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <View testID="placeholder-Food" /> };
@@ -87,7 +99,7 @@ describe('MenuSwitcher', () => {
 
   it('a menu closes itself through the host setter with nothing', () => {
     const setMenuOpen = draw({ menuOpen: 'event' });
-    fireEvent.press(screen.getByTestId('placeholder-back'));
+    fireEvent.press(screen.getByTestId('menu-close'));
     expect(setMenuOpen).toHaveBeenCalledWith();
   });
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { height, width } from '@/catalog/sizes';
 import TravelStampsModal from '@/collection/stamps/TravelStampsModal';
+import EventModal from '@/events/modal/EventModal';
 import { GamesModal, SocialsModal } from '@/games';
 import GemFlowerModal from '@/pet/gemflower/GemFlowerModal';
 import FoodMenu from '@/travel/bait/FoodMenu';
@@ -10,7 +11,6 @@ import GiftLogMenu from '@/travel/logbook/GiftLogMenu';
 import SpeedUpModal from '@/travel/speedup/SpeedUpModal';
 import TrapUpgradeModal from '@/travel/trapUpgrade/TrapUpgradeModal';
 
-import { EventModal } from './menuPlaceholders';
 import type { MenuSwitcherProps } from './menuTypes';
 
 /** Draws the one menu named by `menuOpen` when its context is there. */

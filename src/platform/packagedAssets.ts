@@ -36,6 +36,13 @@ export const packagedAssets = {
   'images/games/socials/twitter.png': require('../../assets/images/games/socials/twitter.png'),
   'images/icons/auth/login_apple.png': require('../../assets/images/icons/auth/login_apple.png'),
   'images/icons/auth/login_google.png': require('../../assets/images/icons/auth/login_google.png'),
+  'images/icons/event/box_back.png': require('../../assets/images/icons/event/box_back.png'),
+  'images/icons/event/box_fill_1.png': require('../../assets/images/icons/event/box_fill_1.png'),
+  'images/icons/event/box_fill_2.png': require('../../assets/images/icons/event/box_fill_2.png'),
+  'images/icons/event/box_fill_3.png': require('../../assets/images/icons/event/box_fill_3.png'),
+  'images/icons/event/box_fill_4.png': require('../../assets/images/icons/event/box_fill_4.png'),
+  'images/icons/event/box_front.png': require('../../assets/images/icons/event/box_front.png'),
+  'images/icons/event/ticket.png': require('../../assets/images/icons/event/ticket.png'),
   'images/icons/hatch_star.png': require('../../assets/images/icons/hatch_star.png'),
   'images/icons/icon_travelerscharm.png': require('../../assets/images/icons/icon_travelerscharm.png'),
   'images/icons/icon_travelerscharm_disabled.png': require('../../assets/images/icons/icon_travelerscharm_disabled.png'),
@@ -216,6 +223,7 @@ export const packagedAssets = {
   'sounds/sfx/click.mp3': require('../../assets/sounds/sfx/click.mp3'),
   'sounds/sfx/home.mp3': require('../../assets/sounds/sfx/home.mp3'),
   'sounds/sfx/mibo.mp3': require('../../assets/sounds/sfx/mibo.mp3'),
+  'video/background_daily.mp4': require('../../assets/video/background_daily.mp4'),
   'video/background_shoppe.mp4': require('../../assets/video/background_shoppe.mp4'),
 } as const;
 

@@ -11,6 +11,7 @@ import { gardenId } from '@/contract/account';
 
 import { disableAccount, readAccount } from '../../auth/accounts';
 import type { Tx } from '../../store';
+import { liveEventAt } from '../events/eventFile';
 import { grantMibo } from '../player/rules';
 import { callerOf, ensurePlayer, getNamedTimes, setNamedTime } from '../player/storage';
 import { type CallableFunction, defineFunction, ok } from '../registry';
@@ -107,7 +108,7 @@ export function accountFunctions(auth: { createCustomToken(uid: string): Promise
 
     defineFunction('mhFetchEventConfigV2', async (ctx) => {
       return ok({
-        event: (await ctx.tx.get<EventConfig>(configPaths.liveEvent)) ?? DEFAULT_EVENT,
+        event: liveEventAt((await ctx.tx.get<EventConfig>(configPaths.liveEvent)) ?? DEFAULT_EVENT, ctx.now),
         growth_event: (await ctx.tx.get<GrowthEventConfig>(configPaths.growthEvent)) ?? { active: false },
         redeemable_mibos: redeemableMibos(ctx.config.redemptionCodes),
       });

@@ -19,6 +19,7 @@ import {
   travelRecord,
   type StoredTravel,
 } from './travelState';
+import { liveEventRuns } from '../events/eventFile';
 import { creditGems, debitGems, grantMibo, itemCount, takeItem } from '../player/rules';
 import { callerOf, getPetData, getPlayer, paths, updatePetData, updatePlayer } from '../player/storage';
 import { defineFunction, ok, refuse, type FunctionContext } from '../registry';
@@ -28,9 +29,11 @@ import { countReferral } from '../social/referral';
 const SECRET_BAIT_FROM_ADVENTURES = 2;
 
 /** The live event's baits, offered at every destination while the event runs. */
-async function liveEventFoods(tx: Tx): Promise<FoodMap> {
-  const event = await tx.get<{ config?: { active?: boolean }; food?: FoodMap }>(configPaths.liveEvent);
-  return event?.config?.active === true && event.food ? event.food : {};
+async function liveEventFoods(tx: Tx, now: number): Promise<FoodMap> {
+  const event = await tx.get<{ config?: { active?: boolean; ends_at?: number }; food?: FoodMap }>(
+    configPaths.liveEvent,
+  );
+  return liveEventRuns(event, now) && event?.food ? event.food : {};
 }
 
 const isEventFood = (food: string, eventFoods: FoodMap) =>
@@ -56,7 +59,7 @@ async function bait(ctx: FunctionContext, p: ParsedPayloadOf<'mhPetBaitV2'>) {
   if (await loadTravel(tx, uid, p.baitId)) return no('This trap is already baited!');
   const elsewhere = (await loadTravels(tx, uid)).find((t) => t.destination !== destination);
   if (elsewhere) return no('Your Mibo is already travelling somewhere else!');
-  const eventFoods = await liveEventFoods(tx);
+  const eventFoods = await liveEventFoods(tx, now);
   if (!isBaitFood(p.food_type, destination, pet.adventures, eventFoods)) return no("This food can't be used here!");
   if (charm !== null && !(CHARM_IDS as readonly number[]).includes(charm)) return no('Unknown charm!');
   const player = await getPlayer(tx, uid);

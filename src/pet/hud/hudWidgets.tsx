@@ -4,6 +4,7 @@
 import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { assetUrl } from '@/catalog/assets';
 import { getMibo } from '@/catalog/mibos';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { setIsBoosted } from '@/store';
@@ -82,7 +83,12 @@ export function LiveEventButton({
     <View style={hudStyles.slot}>
       <Animated.View style={{ transform: [{ scale }] }} testID="hud-live-event-pulse">
         <WithDot dot={dot} onPress={onPress} testID="hud-live-event">
-          <IconButton image={{ uri: icon }} onPress={onPress} testID="hud-live-event" accessibilityLabel="Live event" />
+          <IconButton
+            image={{ uri: assetUrl(icon) }}
+            onPress={onPress}
+            testID="hud-live-event"
+            accessibilityLabel="Live event"
+          />
         </WithDot>
       </Animated.View>
       {!!endsAt && endsAt > Date.now() && <CountdownTimer date={endsAt} />}

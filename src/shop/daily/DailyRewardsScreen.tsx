@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '@/app/routeTypes';
 import { DAILY_REWARD_LIST, type DailyReward } from '@/catalog/dailyRewards';
 import { palette } from '@/catalog/palette';
+import { BackgroundVideo } from '@/platform/BackgroundVideo';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import IconButton from '@/widgets/IconButton';
@@ -22,13 +23,7 @@ const BACK = packagedAssets['images/ui/buttons/square/back_button.png'];
 const BACK_PRESSED = packagedAssets['images/ui/buttons/square/back_button_pressed.png'];
 const LAST_AD_REWARD = DAILY_REWARD_LIST[DAILY_REWARD_LIST.length - 1].ad_reward;
 
-/**
- * Placeholder until the looping background-video module lands in src/platform: a still fill where
- * the packaged "background_daily" video plays behind the ladder.
- */
-function DailyBackdropPlaceholder() {
-  return <View style={styles.backdrop} testID="daily-backdrop" />;
-}
+const BACKDROP = packagedAssets['video/background_daily.mp4'];
 
 export default function DailyRewardsScreen({ navigation }: RootScreenProps<'DailyRewards'>) {
   const dispatch = useAppDispatch();
@@ -64,7 +59,7 @@ export default function DailyRewardsScreen({ navigation }: RootScreenProps<'Dail
   if (!shown) return <View style={styles.screen} />;
   return (
     <View style={styles.screen} testID="daily-rewards-screen">
-      <DailyBackdropPlaceholder />
+      <BackgroundVideo source={BACKDROP} testID="daily-backdrop" />
       <View style={styles.header}>
         <IconButton
           image={BACK}
@@ -97,7 +92,6 @@ export default function DailyRewardsScreen({ navigation }: RootScreenProps<'Dail
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.dusk },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 40 },
   back: { width: 50, height: 50 },
   body: { flex: 1, justifyContent: 'center', alignItems: 'center' },

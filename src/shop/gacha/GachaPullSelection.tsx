@@ -105,7 +105,7 @@ export default function GachaPullSelection({
       <ClonkaboxTitle />
       {showHighlight && (
         <CachedImage
-          source={{ uri: event.highlight }}
+          source={{ uri: assetUrl(event.highlight!) }}
           resizeMode="contain"
           style={styles.highlight}
           testID="gacha-highlight"

@@ -1,0 +1,123 @@
+// The route `Event`: the growth event. Collect its Mibos, enter the raffle with an e-mail, then see
+// the entries and how to earn more; the live event's standard charm is for sale below.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '@/app/routeTypes';
+import { assetUrl } from '@/catalog/assets';
+import { height, width } from '@/catalog/sizes';
+import { useGetOwnedPet } from '@/pet';
+import { LottiePlayer } from '@/platform/lottie';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { logEvent } from '@/util/analytics';
+import { showToast } from '@/util/toast';
+import { usePressGuard } from '@/util/usePressGuard';
+import BarsBackgroundAnimation from '@/widgets/BarsBackgroundAnimation';
+import CachedImage from '@/widgets/CachedImage';
+import LoadingAnimation from '@/widgets/LoadingAnimation';
+
+import EmailPopup from './EmailPopup';
+import EventCharms, { useCharmPopup } from './EventCharms';
+import { CLAIM_TICKETS, CLAIMED_REWARD_MESSAGE, eventKeyOf, isEligible } from './eventRules';
+import { claimGrowthEventReward, fetchRaffleTickets, useHasUserClaimedEventReward } from './eventService';
+import { EventCollection, EventEntries } from './EventViews';
+
+export default function EventScreen({ navigation }: RootScreenProps<'Event'>) {
+  const dispatch = useAppDispatch();
+  const banner = useAppSelector((s) => s.config.event.config.secondary_banner);
+  const growth = useAppSelector((s) => s.config.growth_event);
+  const user = useAppSelector((s) => s.user.userObj);
+  const uid = user?.id;
+  const eventKey = eventKeyOf(growth);
+
+  const { ownedPet, refetch: refetchOwned } = useGetOwnedPet(uid);
+  const claimedRead = useHasUserClaimedEventReward(uid, eventKey);
+  const { refetch: refetchClaimed } = claimedRead;
+  const [email, setEmail] = useState(user?.email ?? '');
+  const [emailOpen, setEmailOpen] = useState(false);
+  const [entries, setEntries] = useState(0);
+  const [claiming, runClaim] = usePressGuard('mhClaimGrowthEventReward');
+  const { choose, popup } = useCharmPopup();
+
+  useEffect(() => {
+    if (!uid) return;
+    let current = true;
+    void refetchOwned();
+    void refetchClaimed();
+    void fetchRaffleTickets(uid, eventKey).then((reply) => {
+      if (current && reply) setEntries(reply.data?.tickets ?? 0);
+    });
+    return () => {
+      current = false;
+    };
+    // Asked on opening and whenever the player changes, not on every new refetch function.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uid]);
+
+  const ownedIds = (ownedPet?.data ?? []).map((m) => m.id);
+  const claimed = claimedRead.data?.has_claimed === true;
+  const eligible = isEligible(growth, ownedIds, claimed);
+  const who = { user: uid ?? '', name: user?.username, event: growth.event_key };
+
+  const openEmail = () => {
+    logEvent('event_claim_modal_opened', who);
+    setEmailOpen(true);
+  };
+
+  const claim = () =>
+    runClaim(async () => {
+      if (!uid) return;
+      const reply = await claimGrowthEventReward(uid, eventKey, email);
+      logEvent('event_claimed', who);
+      if (!reply) return;
+      setEmailOpen(false);
+      void refetchClaimed();
+      setEntries((n) => n + CLAIM_TICKETS);
+      const message = reply.message ?? '';
+      showToast(dispatch, message, message === CLAIMED_REWARD_MESSAGE ? 'green' : 'red');
+    });
+
+  if (claimedRead.isLoading) {
+    return (
+      <View style={styles.loading}>
+        <LoadingAnimation />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="event-screen">
+      <LottiePlayer source={BarsBackgroundAnimation} autoPlay loop resizeMode="cover" style={StyleSheet.absoluteFill} />
+      {banner && <CachedImage source={{ uri: assetUrl(banner) }} style={styles.banner} resizeMode="stretch" />}
+      <ScrollView contentContainerStyle={styles.content}>
+        {claimed ? (
+          <EventEntries
+            entries={entries}
+            referralTickets={growth.referral_tickets}
+            onRefer={() => navigation.navigate('Referral')}
+          />
+        ) : (
+          <EventCollection ownedIds={ownedIds} eligible={eligible} onClaim={openEmail} />
+        )}
+        <EventCharms tile="card" onChoose={choose} />
+      </ScrollView>
+      {popup}
+      {emailOpen && (
+        <EmailPopup
+          email={email}
+          setEmail={setEmail}
+          claiming={claiming}
+          onClaim={() => void claim()}
+          onClose={() => setEmailOpen(false)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1 },
+  banner: { width, height: 0.175 * height },
+  content: { alignItems: 'center', width: '100%' },
+});

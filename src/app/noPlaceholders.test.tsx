@@ -1,10 +1,10 @@
-// Every route of the stack, every menu of the menu host and every overlay draws the real thing, not
-// a "coming soon" card. The features still on their way are named below: the list shrinks as each
-// one lands, and the test fails both when a new placeholder appears and when a listed one is gone.
-import { existsSync } from 'node:fs';
+// Every route of the stack and every menu of the menu host draws the real thing, not a "coming soon"
+// card, and no placeholder component is left in the code. A feature still on its way would be named
+// below: the test fails both when a new placeholder appears and when a listed one is gone.
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { render } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { MenuKey, MenuSwitcherProps } from '@/menus/menuTypes';
@@ -17,20 +17,10 @@ jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/render
 jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
 jest.mock('@/util/animate');
 
-// Every placeholder card is drawn through this one component: the stand-in records its title.
-const drawn: string[] = [];
-jest.mock('./RoutePlaceholder', () => ({
-  RoutePlaceholder: ({ title }: { title: string }) => {
-    drawn.push(title);
-    return null;
-  },
-}));
-
-/** What still draws a placeholder, by route name, menu key and overlay export. Empty it as features land. */
+/** What still draws a placeholder, by route name and menu key: every feature has landed. */
 const STILL_PLACEHOLDERS = {
-  routes: ['Events', 'Event'],
-  menus: ['event'] as MenuKey[],
-  overlays: [] as string[],
+  routes: [] as string[],
+  menus: [] as MenuKey[],
 };
 
 const travel = { baitId: 1, destination: 1, date_travelled: Date.now(), food: 'pancake', reward_mibo: 1 } as const;
@@ -54,11 +44,12 @@ const menuContext: Record<MenuKey, Partial<MenuSwitcherProps>> = {
   socials: {},
 };
 
-/** The titles of the placeholders drawn by the first frame of `draw`; unmounted at once, so no load runs on. */
-function placeholdersIn(draw: () => { unmount(): void }): string[] {
-  drawn.length = 0;
-  draw().unmount();
-  return [...drawn];
+/** Whether the first frame of `draw` shows a "coming soon" card; unmounted at once, so no load runs on. */
+function drawsPlaceholder(draw: () => { unmount(): void }): boolean {
+  const view = draw();
+  const found = screen.queryAllByText(/coming soon/i).length + screen.queryAllByTestId(/^placeholder-/).length > 0;
+  view.unmount();
+  return found;
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -77,13 +68,12 @@ const navigationProp = {
 };
 
 it('no route of the stack draws a placeholder but the ones still on their way', () => {
-  const found = routeTable.filter(
-    ({ name, component: Screen }) =>
-      placeholdersIn(() =>
-        renderWithProviders(<Screen navigation={navigationProp} route={{ key: name, name, params: undefined }} />, {
-          state: signedInAs('u1'),
-        }),
-      ).length > 0,
+  const found = routeTable.filter(({ name, component: Screen }) =>
+    drawsPlaceholder(() =>
+      renderWithProviders(<Screen navigation={navigationProp} route={{ key: name, name, params: undefined }} />, {
+        state: signedInAs('u1'),
+      }),
+    ),
   );
   expect(found.map((r) => r.name).sort()).toEqual([...STILL_PLACEHOLDERS.routes].sort());
 });
@@ -93,24 +83,23 @@ it('no menu key of the menu host draws a placeholder but the ones still on their
   const MenuSwitcher = (jest.requireActual('@/menus/MenuSwitcher') as { default: ComponentType<MenuSwitcherProps> })
     .default;
   const keys = Object.keys(menuContext) as MenuKey[];
-  const found = keys.filter(
-    (key) =>
-      placeholdersIn(() =>
-        renderWithProviders(<MenuSwitcher {...menuContext[key]} menuOpen={key} setMenuOpen={() => undefined} />, {
-          state: signedInAs('u1'),
-        }),
-      ).length > 0,
+  const found = keys.filter((key) =>
+    drawsPlaceholder(() =>
+      renderWithProviders(<MenuSwitcher {...menuContext[key]} menuOpen={key} setMenuOpen={() => undefined} />, {
+        state: signedInAs('u1'),
+      }),
+    ),
   );
   expect(found.sort()).toEqual([...STILL_PLACEHOLDERS.menus].sort());
 });
 
-it('the overlays hold no placeholder but the ones still on their way', () => {
-  const file = path.join(__dirname, 'overlayPlaceholders.tsx');
-  const overlays = existsSync(file) ? Object.keys(jest.requireActual('./overlayPlaceholders') as object) : [];
-  // What each of them draws, so that a real overlay kept in that file is not counted.
-  const found = overlays.filter((name) => {
-    const Overlay = (jest.requireActual('./overlayPlaceholders') as Record<string, ComponentType<object>>)[name];
-    return placeholdersIn(() => render(<Overlay {...({ setOpenPreview: () => undefined } as object)} />)).length > 0;
-  });
-  expect(found.sort()).toEqual([...STILL_PLACEHOLDERS.overlays].sort());
+it('no placeholder component is left in the code', () => {
+  const files = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory() ? files(path.join(dir, e.name)) : [path.join(dir, e.name)],
+    );
+  const left = files(path.join(__dirname, '..'))
+    .filter((f) => /placeholder/i.test(path.basename(f)) && !/\.test\.tsx?$/.test(f))
+    .map((f) => path.relative(path.join(__dirname, '..'), f));
+  expect(left).toEqual([]);
 });

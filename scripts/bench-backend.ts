@@ -1,18 +1,20 @@
 // `npm run bench:backend -- --players N`: latency and throughput of the local backend on loopback.
-// Each simulated player signs in as a guest, runs the login sequence of the app (one call after
-// another, as the app does) and then opens its pet room --rounds times: the room's reads at once,
-// then a pause of --think ms (jittered). Players arrive spread over --ramp ms. `--think 0 --ramp 0`
-// makes a saturation run (throughput). The server is its own process with a fresh data folder, as in
-// a real start; the players are spread over worker threads so the measuring side is not the
-// bottleneck. --json adds one line of JSON at the end (scripts/bench.ts reads it).
+// Each simulated player plays one session (./benchSession.ts): a guest sign-in, the login sequence,
+// then the pet room --rounds times (its reads at once, then a pause of --think ms, jittered), with a
+// travel, a purchase, the daily rewards and the friends list between visits. Players arrive spread
+// over --ramp ms. `--think 0 --ramp 0` makes a saturation run (throughput). The server is its own
+// process with a fresh data folder, as in a real start; the players are spread over worker threads
+// so the measuring side is not the bottleneck. The table ends with the server's memory and the
+// database size per player. --profile DIR writes the server's CPU profile there (node --cpu-prof).
+// --json adds one line of JSON at the end (scripts/bench.ts reads it).
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import http from 'node:http';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 
+import { PARALLEL_READS, post, type Sample, session, SESSION_FUNCTIONS, type SessionLoad } from './benchSession';
 import { functionPath } from '../src/contract/paths';
 
 const root = path.resolve(__dirname, '..');
@@ -26,13 +28,14 @@ function flag(name: string, fallback: number, min: number, max: number): number 
   return n;
 }
 
-interface Load {
-  rounds: number;
-  think: number;
+interface Load extends SessionLoad {
   /** Players start spread evenly over this many ms, as players do not all arrive at once. */
   ramp: number;
-  /** Wall-clock ms (performance.now() differs between threads). */
-  deadline: number;
+}
+
+function text(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i < 0 ? undefined : process.argv[i + 1];
 }
 
 // Read in the main thread only: worker threads see no command line and get these in their job.
@@ -44,12 +47,15 @@ function options() {
     think: flag('think', 200, 0, 10_000),
     ramp: flag('ramp', 1000, 0, 60_000),
     asJson: process.argv.includes('--json'),
+    profileDir: text('profile'),
   };
 }
 
-async function startServer(): Promise<{ url: string; child: ChildProcess; dataDir: string }> {
+async function startServer(profileDir?: string): Promise<{ url: string; child: ChildProcess; dataDir: string }> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'mibo-bench-'));
-  const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], {
+  // Node itself runs the server (tsx as its loader), so its pid is the server's, for the memory figure.
+  const profile = profileDir ? ['--cpu-prof', '--cpu-prof-dir', path.resolve(profileDir)] : [];
+  const child = spawn(process.execPath, [...profile, '--import', 'tsx', 'server/main.ts'], {
     cwd: root,
     // Every simulated player signs up from this one address.
     env: {
@@ -79,91 +85,6 @@ async function startServer(): Promise<{ url: string; child: ChildProcess; dataDi
   return { url, child, dataDir };
 }
 
-interface Sample {
-  name: string;
-  ms: number;
-  ok: boolean;
-}
-
-const agent = new http.Agent({ keepAlive: true });
-
-function post(url: string, body: unknown, token?: string): Promise<{ status: number; json: Record<string, unknown> }> {
-  const text = JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      url,
-      {
-        method: 'POST',
-        agent,
-        headers: {
-          'content-type': 'application/json',
-          'content-length': Buffer.byteLength(text),
-          ...(token ? { authorization: `Bearer ${token}` } : {}),
-        },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, json: JSON.parse(Buffer.concat(chunks).toString()) }),
-        );
-        res.on('error', reject);
-      },
-    );
-    req.on('error', reject);
-    req.end(text);
-  });
-}
-
-/** The pet room's reads that go out together. */
-const PARALLEL_READS = 5;
-
-async function player(url: string, samples: Sample[], { rounds, think, deadline }: Load): Promise<void> {
-  const timed = async (name: string, run: () => Promise<boolean>) => {
-    const start = performance.now();
-    let ok = false;
-    try {
-      ok = await run();
-    } finally {
-      samples.push({ name, ms: performance.now() - start, ok });
-    }
-  };
-  let uid = '';
-  let token = '';
-  await timed('signUp', async () => {
-    const r = await post(`${url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=bench`, {
-      returnSecureToken: true,
-    });
-    uid = String(r.json.localId);
-    token = String(r.json.idToken);
-    return r.status === 200;
-  });
-  const call = (name: string, data: unknown = { uid }) =>
-    timed(name, async () => {
-      const r = await post(`${url}${functionPath(name)}`, { data }, token);
-      return r.status === 200 && (r.json.result as { status?: number } | undefined)?.status === 200;
-    });
-
-  // What the app sends from sign-in to its first screen.
-  await call('mhLoginTS', { uid, loginMethod: 'guest', media_source: '', campaign: '', email: '' });
-  await call('mhFetchPetData');
-  await call('mhIsUserXpBoosted');
-  await call('mhFetchEventConfigV2', null);
-  await call('mhFetchOwnedShinyPotions');
-  await call('mhCheckForUpdate', null);
-  // Then the pet room: its reads go out together when it opens; the player looks a while.
-  for (let i = 0; i < rounds && Date.now() < deadline; i++) {
-    await Promise.all([
-      call('mhFetchTravelDataV2'),
-      call('mhFetchPlayerXPV2'),
-      call('mhCheckPlantProgressV2'),
-      call('mhFetchDailyRewardV2', { uid, offset: 0 }),
-      call('mhGetOwnedPet'),
-    ]);
-    if (think > 0) await new Promise((r) => setTimeout(r, think * (0.5 + Math.random())));
-  }
-}
-
 function percentile(sorted: number[], p: number): number {
   if (!sorted.length) return 0;
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
@@ -179,28 +100,52 @@ interface Job extends Load {
 async function runWorker(job: Job): Promise<void> {
   // One unmeasured player first, so the measured calls do not pay for this thread's cold start;
   // and the connections open already, as a running app keeps its own (connecting is not a call).
-  await player(job.url, [], job);
+  await session(job.url, [], job);
   await Promise.all(Array.from({ length: job.starts.length * PARALLEL_READS }, () => post(`${job.url}/health`, {})));
   parentPort!.once('message', async () => {
     const samples: Sample[] = [];
     const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
-    await Promise.all(job.starts.map((ms) => later(ms).then(() => player(job.url, samples, job))));
+    await Promise.all(job.starts.map((ms) => later(ms).then(() => session(job.url, samples, job))));
     parentPort!.postMessage(samples);
   });
   parentPort!.postMessage('ready');
 }
 
+/** The session's functions that this server does not serve yet (answered 404 without a sign-in). */
+async function notServed(url: string): Promise<string[]> {
+  const missing: string[] = [];
+  for (const name of new Set(SESSION_FUNCTIONS)) {
+    if ((await post(`${url}${functionPath(name)}`, { data: null })).status === 404) missing.push(name);
+  }
+  return missing;
+}
+
+/** The server's resident memory now and at its peak, in MiB (Linux). */
+function memoryOf(pid: number): { rss: number; peak: number } {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  const kib = (key: string) => Number(new RegExp(`^${key}:\\s+(\\d+) kB`, 'm').exec(status)?.[1] ?? 0);
+  return { rss: kib('VmRSS') / 1024, peak: kib('VmHWM') / 1024 };
+}
+
+function dirBytes(dir: string): number {
+  return readdirSync(dir).reduce((n, f) => n + statSync(path.join(dir, f)).size, 0);
+}
+
 async function runPlayers(
   url: string,
   { players, rounds, think, ramp, maxSeconds }: ReturnType<typeof options>,
-): Promise<{ samples: Sample[]; seconds: number }> {
+  skip: string[],
+): Promise<{ samples: Sample[]; seconds: number; threads: number }> {
   const threads = Math.min(players, Math.max(1, Math.min(8, os.cpus().length - 2)));
   const deadline = Date.now() + maxSeconds * 1000;
   const workers = Array.from({ length: threads }, (_, i) => {
     const starts = Array.from({ length: players }, (_, k) => (k * ramp) / players).filter((_, k) => k % threads === i);
     // Workers run this same TypeScript file, through tsx's require hook.
     const boot = `require('tsx/cjs/api').register(); require(${JSON.stringify(__filename)});`;
-    return new Worker(boot, { eval: true, workerData: { url, starts, rounds, think, ramp, deadline } satisfies Job });
+    return new Worker(boot, {
+      eval: true,
+      workerData: { url, starts, rounds, think, ramp, deadline, skip } satisfies Job,
+    });
   });
   await Promise.all(
     workers.map((w) => new Promise((resolve, reject) => w.once('message', resolve).once('error', reject))),
@@ -218,42 +163,69 @@ async function runPlayers(
   );
   const seconds = (performance.now() - start) / 1000;
   await Promise.all(workers.map((w) => w.terminate()));
-  return { samples: results.flat(), seconds };
+  return { samples: results.flat(), seconds, threads };
+}
+
+const round = (n: number) => Math.round(n * 100) / 100;
+
+function summary(list: Sample[]) {
+  const ms = list.map((s) => s.ms).sort((a, b) => a - b);
+  return {
+    calls: list.length,
+    errors: list.filter((s) => !s.ok).length,
+    p50: round(percentile(ms, 50)),
+    p90: round(percentile(ms, 90)),
+    p99: round(percentile(ms, 99)),
+    max: round(ms[ms.length - 1] ?? 0),
+  };
+}
+
+async function stopServer(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return;
+  const exited = new Promise((r) => child.once('exit', r));
+  child.kill('SIGTERM');
+  await exited;
 }
 
 async function main(): Promise<void> {
   const opts = options();
-  const { players, asJson } = opts;
-  const { url, child, dataDir } = await startServer();
+  const { players, ramp, asJson } = opts;
+  const { url, child, dataDir } = await startServer(opts.profileDir);
   // Whatever ends this process (a crash, a closed pipe, Ctrl-C) ends the server with it.
   process.on('exit', () => child.kill('SIGTERM'));
   process.on('SIGINT', () => process.exit(130));
   try {
-    const { samples, seconds } = await runPlayers(url, opts);
-    const round = (n: number) => Math.round(n * 100) / 100;
-    const summary = (list: Sample[]) => {
-      const ms = list.map((s) => s.ms).sort((a, b) => a - b);
-      return {
-        calls: list.length,
-        errors: list.filter((s) => !s.ok).length,
-        p50: round(percentile(ms, 50)),
-        p90: round(percentile(ms, 90)),
-        p99: round(percentile(ms, 99)),
-        max: round(ms[ms.length - 1] ?? 0),
-      };
+    const skip = await notServed(url);
+    if (skip.length) console.log(`not served yet, left out of the session: ${skip.join(', ')}`);
+    const { samples, seconds, threads } = await runPlayers(url, opts, skip);
+    const memory = memoryOf(child.pid!);
+    // The database as it rests: a clean stop folds the write-ahead log into it.
+    await stopServer(child);
+    // Each thread's warm-up player has an account too.
+    const dbKiBPerPlayer = round(dirBytes(dataDir) / 1024 / (players + threads));
+    const result = {
+      players,
+      ramp,
+      ...summary(samples),
+      callsPerSecond: Math.round(samples.length / seconds),
+      rssMiB: round(memory.rss),
+      peakRssMiB: round(memory.peak),
+      dbKiBPerPlayer,
+      skipped: skip,
     };
-    const result = { players, ...summary(samples), callsPerSecond: Math.round(samples.length / seconds) };
     const byCall = Object.fromEntries(
       [...new Set(samples.map((s) => s.name))].map((name) => [name, summary(samples.filter((s) => s.name === name))]),
     );
     console.table({ ...byCall, 'all calls': summary(samples) });
-    console.log(`${players} players: ${result.callsPerSecond} calls per second over ${round(seconds)} s`);
+    console.log(
+      `${players} players arriving over ${ramp} ms: ${result.callsPerSecond} calls per second over ` +
+        `${round(seconds)} s; server memory ${result.rssMiB} MiB (peak ${result.peakRssMiB} MiB); ` +
+        `database ${dbKiBPerPlayer} KiB per player`,
+    );
     if (asJson) console.log(JSON.stringify(result));
     if (result.errors > 0) process.exitCode = 1;
   } finally {
-    const exited = new Promise((r) => child.once('exit', r));
-    child.kill('SIGTERM');
-    await exited;
+    await stopServer(child);
     rmSync(dataDir, { recursive: true, force: true });
   }
 }

@@ -1,7 +1,7 @@
 // `npm run bench`: web build size, cold start in Chromium against a blank Expo app, Lighthouse's mobile
 // preset on the first loads, and the local backend's latency. Prints one table and writes it as JSON
 // under bench/results/.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,6 +18,16 @@ import { serveDirectory } from '../server/static';
 
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+interface BackendResult {
+  p50: number;
+  p99: number;
+  callsPerSecond: number;
+  errors: number;
+  peakRssMiB: number;
+  dbKiBPerPlayer: number;
+  skipped: string[];
+}
 
 type Row = { metric: string; value: number; unit: string; budget?: string };
 const rows: Row[] = [];
@@ -169,22 +179,28 @@ async function main(): Promise<void> {
   const firstLoads = await lighthouseFirstLoads();
   for (const r of firstLoadRows(firstLoads)) add(r.metric, r.value, r.unit, r.budget);
 
-  for (const players of [1, 10, 100]) {
-    const out = execFileSync(
-      process.execPath,
-      [
-        path.join(root, 'node_modules/tsx/dist/cli.mjs'),
-        'scripts/bench-backend.ts',
-        '--players',
-        String(players),
-        '--json',
-      ],
-      { cwd: root },
-    ).toString();
-    const r = JSON.parse(out.trim().split('\n').pop()!) as { p50: number; p99: number; callsPerSecond: number };
-    add(`backend ${players} players p50`, r.p50, 'ms');
-    add(`backend ${players} players p99`, r.p99, 'ms', players === 100 ? '< 20' : undefined);
-    add(`backend ${players} players throughput`, r.callsPerSecond, 'calls/s');
+  // The whole session's call mix (./benchSession.ts); 1000 players once spread over 10 s, once within 1 s.
+  const backendRuns = [
+    { players: 1, ramp: 1000, label: '1 player' },
+    { players: 100, ramp: 1000, label: '100 players' },
+    { players: 1000, ramp: 10_000, label: '1000 players over 10 s', budget: '<= 20' },
+    { players: 1000, ramp: 1000, label: '1000 players within 1 s', budget: '<= 50' },
+  ];
+  let skipped: string[] = [];
+  for (const { players, ramp, label, budget } of backendRuns) {
+    const args = ['scripts/bench-backend.ts', '--players', String(players), '--ramp', String(ramp), '--json'];
+    const result = spawnSync(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), ...args], {
+      cwd: root,
+    });
+    // A run with errors exits non-zero but still prints its figures: they go in the table.
+    const r = JSON.parse(result.stdout.toString().trim().split('\n').pop()!) as BackendResult;
+    skipped = r.skipped;
+    add(`backend ${label}: p50`, r.p50, 'ms');
+    add(`backend ${label}: p99`, r.p99, 'ms', budget);
+    add(`backend ${label}: throughput`, r.callsPerSecond, 'calls/s');
+    add(`backend ${label}: errors`, r.errors, 'count', '0');
+    add(`backend ${label}: server memory (peak)`, r.peakRssMiB, 'MiB');
+    add(`backend ${label}: database per player`, r.dbKiBPerPlayer, 'KiB');
   }
 
   // The same rules over each store: what a hosted deployment's store costs per call.
@@ -195,12 +211,13 @@ async function main(): Promise<void> {
 
   console.table(rows);
   printLargest(firstLoads);
+  if (skipped.length) console.log(`backend session: not served yet, left out: ${skipped.join(', ')}`);
   const outDir = path.join(root, 'bench/results');
   mkdirSync(outDir, { recursive: true });
   const file = path.join(outDir, `${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
   writeFileSync(
     file,
-    JSON.stringify({ date: new Date().toISOString(), host: os.hostname(), rows, firstLoads }, null, 2),
+    JSON.stringify({ date: new Date().toISOString(), host: os.hostname(), rows, firstLoads, skipped }, null, 2),
   );
   rmSync(path.join(blankDir, 'dist'), { recursive: true, force: true });
   console.log(`written ${path.relative(root, file)}`);

@@ -126,9 +126,16 @@ describe('who may call', () => {
     expect((await backend.call(name, null, 'expired.or.wrong')).result?.status).toBe(200);
   });
 
-  it('refuses a disabled account at once, even with an unexpired token', async () => {
+  it.each([
+    {
+      name: 'disabled',
+      end: (g: { uid: string; idToken: string }) => backend.call('mhDisableUser', { uid: g.uid }, g.idToken),
+    },
+    { name: 'deleted', end: (g: { uid: string; idToken: string }) => backend.server.auth.deleteAccount(g.idToken) },
+  ])('refuses a $name account at once, even with an unexpired token it called with before', async ({ end }) => {
     const carl = await backend.signInAnonymously();
-    await backend.call('mhDisableUser', { uid: carl.uid }, carl.idToken);
+    expect((await backend.call('mhIsUserXpBoosted', { uid: carl.uid }, carl.idToken)).httpStatus).toBe(200);
+    await end(carl);
     expect((await backend.call('mhIsUserXpBoosted', { uid: carl.uid }, carl.idToken)).httpStatus).toBe(401);
   });
 

@@ -50,6 +50,17 @@ describe('document store', () => {
     expect(store.read('users/a/pet/pet_data')).toEqual({ n: 1 });
   });
 
+  it('answers whether a document exists as the transaction sees it', async () => {
+    await store.transaction((tx) => tx.set('users/a/pet/pet_data', { n: 1 }));
+    const seen = await store.transaction(async (tx) => {
+      const before = [await tx.exists('users/a/pet/pet_data'), await tx.exists('users/b/pet/pet_data')];
+      await tx.delete('users/a/pet/pet_data');
+      await tx.set('users/b/pet/pet_data', { n: 2 });
+      return [...before, await tx.exists('users/a/pet/pet_data'), await tx.exists('users/b/pet/pet_data')];
+    });
+    expect(seen).toEqual([true, false, false, true]);
+  });
+
   it('runs transactions one at a time, in the order they were asked for', async () => {
     const steps: string[] = [];
     const slow = store.transaction(async (tx) => {

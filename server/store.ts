@@ -19,6 +19,8 @@ export interface ListedDoc<T = Doc> {
  */
 export interface Tx {
   get<T = Doc>(path: string): Promise<T | null>;
+  /** Whether the document exists, without reading it. */
+  exists(path: string): Promise<boolean>;
   /** Replaces the whole document. */
   set(path: string, data: Doc): Promise<void>;
   /** Shallow-merges fields into the document, creating it when missing; returns the result. */
@@ -179,6 +181,11 @@ export class DocumentStore implements Transactor {
     };
     return {
       get: async (path) => get(path),
+      async exists(path) {
+        usable();
+        checkDocPath(path);
+        return text(path) !== null;
+      },
       set: async (path, data) => set(path, data),
       async update<T>(path: string, patch: Doc): Promise<T> {
         const next = { ...(get<Doc>(path) ?? {}), ...patch };

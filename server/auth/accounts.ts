@@ -75,8 +75,12 @@ export const sha256Hex = sha256;
 /** Verified id tokens remembered at most; each is about a kilobyte. */
 const VERIFIED_TOKENS_KEPT = 5000;
 
+/** Accounts followed at most for the check of every call; each is a few hundred bytes. */
+const ACCOUNTS_FOLLOWED = 5000;
+
 export class AuthService {
   private readonly verifiedTokens = new Map<string, Claims>();
+  private readonly followedAccounts = new Map<string, { account: Account | null; release: () => void }>();
   private readonly idKey: JwtKey;
   private readonly devKey: JwtKey;
   private readonly customKey: JwtKey;
@@ -108,10 +112,29 @@ export class AuthService {
   async verifyIdToken(token: string): Promise<{ uid: string; claims: Claims }> {
     const claims = await this.idTokenClaims(token);
     const uid = claims.sub as string;
-    const account = this.store.read<Account>(accountPath(uid));
+    const account = this.followedAccount(uid);
     if (!account) throw new AuthFailure('USER_NOT_FOUND');
     if (account.disabled) throw new AuthFailure('USER_DISABLED');
     return { uid, claims };
+  }
+
+  /**
+   * The stored account of a caller. Every call checks it, so after its first read it is followed
+   * instead of read again: each committed change (disabled, deleted) reaches the copy at once.
+   */
+  private followedAccount(uid: string): Account | null {
+    const known = this.followedAccounts.get(uid);
+    if (known) return known.account;
+    const path = accountPath(uid);
+    const entry = { account: this.store.read<Account>(path), release: () => undefined as void };
+    entry.release = this.store.subscribe(path, (data) => (entry.account = data as Account | null));
+    if (this.followedAccounts.size >= ACCOUNTS_FOLLOWED) {
+      const [oldest, dropped] = this.followedAccounts.entries().next().value!;
+      dropped.release();
+      this.followedAccounts.delete(oldest);
+    }
+    this.followedAccounts.set(uid, entry);
+    return entry.account;
   }
 
   /**

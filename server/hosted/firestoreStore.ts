@@ -78,6 +78,7 @@ export class FirestoreStore implements Transactor {
     };
     return {
       get,
+      exists: async (path) => (await get(path)) !== null,
       set: async (path, data) => set(path, data),
       async update<T>(path: string, patch: Doc): Promise<T> {
         const next = { ...((await get<Doc>(path)) ?? {}), ...patch };

@@ -95,7 +95,8 @@ export async function ensurePlayer(tx: Tx, uid: string, now: number, config: Gam
 /** The signed-in caller of a player function, with the player's records ensured. */
 export async function callerOf(ctx: FunctionContext): Promise<string> {
   if (!ctx.uid) throw new Error('player function called without a signed-in caller');
-  await ensurePlayer(ctx.tx, ctx.uid, ctx.now, ctx.config);
+  // Every call comes here first: an existing player's record is not read (parsed) twice.
+  if (!(await ctx.tx.exists(paths.player(ctx.uid)))) await ensurePlayer(ctx.tx, ctx.uid, ctx.now, ctx.config);
   return ctx.uid;
 }
 

@@ -1,0 +1,105 @@
+// Every route of the stack and every menu of the menu host draws the real thing, not a "coming soon"
+// card, and no placeholder component is left in the code. A feature still on its way would be named
+// below: the test fails both when a new placeholder appears and when a listed one is gone.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { MenuKey, MenuSwitcherProps } from '@/menus/menuTypes';
+import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
+
+import { routeTable } from './routes';
+
+jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
+jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
+jest.mock('@/util/animate');
+
+/** What still draws a placeholder, by route name and menu key: every feature has landed. */
+const STILL_PLACEHOLDERS = {
+  routes: [] as string[],
+  menus: [] as MenuKey[],
+};
+
+const travel = { baitId: 1, destination: 1, date_travelled: Date.now(), food: 'pancake', reward_mibo: 1 } as const;
+
+// Each key with the context its host gives it (a menu without its context draws nothing).
+const menuContext: Record<MenuKey, Partial<MenuSwitcherProps>> = {
+  speedup: { destination: 1, baitId: 1, travelData: travel, trapLevel: 1, setEggArrived: () => undefined },
+  stamps: {},
+  games: {},
+  claim: { miboId: 1 },
+  logbook: {
+    travelData: travel,
+    combinedTravelData: travel,
+    claimEggFn: () => undefined,
+    setCurrency: () => undefined,
+  },
+  event: {},
+  food: { destination: 1, baitId: 1 },
+  trapUpgrade: { trapLevel: 1, setTrapLevel: () => undefined, trapPrices: {}, baitId: 1 },
+  exit: {},
+  socials: {},
+};
+
+/** Whether the first frame of `draw` shows a "coming soon" card; unmounted at once, so no load runs on. */
+function drawsPlaceholder(draw: () => { unmount(): void }): boolean {
+  const view = draw();
+  const found = screen.queryAllByText(/coming soon/i).length + screen.queryAllByTestId(/^placeholder-/).length > 0;
+  view.unmount();
+  return found;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const navigationProp = {
+  replace: jest.fn(),
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  push: jest.fn(),
+  setOptions: jest.fn(),
+  setParams: jest.fn(),
+  canGoBack: () => true,
+  isFocused: () => true,
+  addListener: () => () => undefined,
+};
+
+it('no route of the stack draws a placeholder but the ones still on their way', () => {
+  const found = routeTable.filter(({ name, component: Screen }) =>
+    drawsPlaceholder(() =>
+      renderWithProviders(<Screen navigation={navigationProp} route={{ key: name, name, params: undefined }} />, {
+        state: signedInAs('u1'),
+      }),
+    ),
+  );
+  expect(found.map((r) => r.name).sort()).toEqual([...STILL_PLACEHOLDERS.routes].sort());
+});
+
+it('no menu key of the menu host draws a placeholder but the ones still on their way', () => {
+  // Loaded after the mocks above, as the menus import the placeholder card.
+  const MenuSwitcher = (jest.requireActual('@/menus/MenuSwitcher') as { default: ComponentType<MenuSwitcherProps> })
+    .default;
+  const keys = Object.keys(menuContext) as MenuKey[];
+  const found = keys.filter((key) =>
+    drawsPlaceholder(() =>
+      renderWithProviders(<MenuSwitcher {...menuContext[key]} menuOpen={key} setMenuOpen={() => undefined} />, {
+        state: signedInAs('u1'),
+      }),
+    ),
+  );
+  expect(found.sort()).toEqual([...STILL_PLACEHOLDERS.menus].sort());
+});
+
+it('no placeholder component is left in the code', () => {
+  const files = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory() ? files(path.join(dir, e.name)) : [path.join(dir, e.name)],
+    );
+  const left = files(path.join(__dirname, '..'))
+    .filter((f) => /placeholder/i.test(path.basename(f)) && !/\.test\.tsx?$/.test(f))
+    .map((f) => path.relative(path.join(__dirname, '..'), f));
+  expect(left).toEqual([]);
+});

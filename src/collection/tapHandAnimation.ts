@@ -1,26 +1,9 @@
 // The tapping-hand hint drawn over the egg until the first tap: a hand that presses down and lifts,
 // with a ring spreading from the fingertip. The hand's layer is "hand 2", drawn black over the egg.
 
-const still = (k: number | number[]) => ({ a: 0, k });
+import { groupTransform, still, transform } from '@/catalog/lottieShapes';
+
 const ease = { i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } };
-
-const transform = (p: number[], extra: Record<string, unknown> = {}) => ({
-  o: still(100),
-  r: still(0),
-  p: still(p),
-  a: still([0, 0, 0]),
-  s: still([100, 100, 100]),
-  ...extra,
-});
-
-const groupTransform = {
-  ty: 'tr',
-  p: still([0, 0]),
-  a: still([0, 0]),
-  s: still([100, 100]),
-  r: still(0),
-  o: still(100),
-};
 
 const roundRect = (nm: string, size: number[], at: number[], r: number) => ({
   ty: 'rc',
@@ -51,7 +34,7 @@ export const tapHandAnimation = {
       nm: 'hand 2',
       sr: 1,
       // Presses down by 18 over 8 frames, holds, and lifts back by frame 24.
-      ks: transform([0, 0, 0], {
+      ks: transform({
         p: {
           a: 1,
           k: [
@@ -87,7 +70,8 @@ export const tapHandAnimation = {
       ty: 4,
       nm: 'ring',
       sr: 1,
-      ks: transform([100, 62, 0], {
+      ks: transform({
+        p: still([100, 62, 0]),
         o: {
           a: 1,
           k: [

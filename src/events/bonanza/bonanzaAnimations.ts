@@ -1,27 +1,12 @@
 // The Vir Ederoza's own two animations, drawn with shapes: the stage spotlight behind the game and
 // the burst a tap sets off in a box of the egg's grid.
 
-const still = (k: number | number[]) => ({ a: 0, k });
+import { groupTransform, still, transform } from '@/catalog/lottieShapes';
+
 const keys = (frames: [number, number | number[]][]) => ({
   a: 1,
   k: frames.map(([t, s]) => ({ t, s: Array.isArray(s) ? s : [s], i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } })),
 });
-const transform = (extra: Record<string, unknown> = {}) => ({
-  o: still(100),
-  r: still(0),
-  p: still([0, 0, 0]),
-  a: still([0, 0, 0]),
-  s: still([100, 100, 100]),
-  ...extra,
-});
-const groupTransform = {
-  ty: 'tr',
-  p: still([0, 0]),
-  a: still([0, 0]),
-  s: still([100, 100]),
-  r: still(0),
-  o: still(100),
-};
 const fill = (rgba: number[], opacity = 100) => ({ ty: 'fl', c: still(rgba), o: still(opacity), r: 1 });
 const group = (nm: string, items: object[]) => ({ ty: 'gr', nm, it: [...items, groupTransform] });
 const shapeLayer = (ind: number, nm: string, shapes: object[], ks: object, ip: number, op: number) => ({

@@ -11,16 +11,15 @@ import LevelUpModal from '@/pet/topbar/LevelUpModal';
 import { TopBar } from '@/pet/topbar/TopBar';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { setItem } from '@/platform/storage';
-import { GACHA_ICON } from '@/shop';
 import { setShowXpBoostModal, setTutorialStep } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logEvent } from '@/util/analytics';
 
-import { gachaDot, GUIDE_LAST_ADVENTURE, hudButtons, journalDot } from './hudRules';
+import { GUIDE_LAST_ADVENTURE, hudButtons } from './hudRules';
+import { GachaSlot, JournalSlot } from './hudSlots';
 import { LAST_OPENED_EVENT_MODAL_KEY, useSeenHome } from './hudStorage';
 import { hudStyles } from './hudStyles';
-import { FiredUpButton, HudButton, LiveEventButton, MiboName, WithDot } from './hudWidgets';
-import { JournalButton } from './JournalButton';
+import { FiredUpButton, HudButton, LiveEventButton, MiboName } from './hudWidgets';
 import { TutorialGuide } from './TutorialGuide';
 import { useHudDots } from './useHudDots';
 
@@ -32,7 +31,6 @@ export interface PetHudProps {
 }
 
 const EVENTS_ICON = { uri: assetUrl(miboPath('ui/menu_button_left.png')) };
-const GACHA = { uri: assetUrl(GACHA_ICON) };
 const pictures = {
   friends: packagedAssets['images/ui/hud/icon_friends_glow.png'],
   dex: packagedAssets['images/ui/hud/icon_dex_glow.png'],
@@ -47,22 +45,6 @@ const pictures = {
 };
 
 /** The journal and gacha dots follow the store, so they select their own fields. */
-function JournalSlot({ onPress }: { onPress: () => void }) {
-  const dot = useAppSelector((s) => journalDot(s.daily.currentClaimable, s.daily.adsWatched));
-  return (
-    <View style={hudStyles.slot}>
-      <WithDot dot={dot} onPress={onPress} testID="hud-journal">
-        <JournalButton onPress={onPress} />
-      </WithDot>
-    </View>
-  );
-}
-
-function GachaSlot({ onPress }: { onPress: () => void }) {
-  const dot = useAppSelector((s) => gachaDot(s.item.claimedFreeGacha, s.config.event.config.active));
-  return <HudButton image={GACHA} onPress={onPress} dot={dot} testID="hud-gacha" accessibilityLabel="Clonkabox" />;
-}
-
 export function PetHud({ menuOpen, setMenuOpen, miboId }: PetHudProps) {
   const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();

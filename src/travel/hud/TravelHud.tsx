@@ -6,27 +6,23 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/routeTypes';
-import { assetUrl } from '@/catalog/assets';
 import { height, width } from '@/catalog/sizes';
 import type { DestinationId } from '@/catalog/travel';
 import type { TravelRecord } from '@/contract';
 import {
   FiredUpButton,
-  gachaDot,
+  GachaSlot,
   HudButton,
-  journalDot,
-  JournalButton,
+  JournalSlot,
   LAST_OPENED_EVENT_MODAL_KEY,
   LiveEventButton,
   TopBar,
   useHudDots,
-  WithDot,
 } from '@/menus/hudParts';
 import type { MenuKey, SetMenuOpen } from '@/menus/menuTypes';
 import { hudStyles } from '@/pet';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { setItem } from '@/platform/storage';
-import { GACHA_ICON } from '@/shop';
 import { setIsTravelling, setShowXpBoostModal, setTutorialStep } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logEvent } from '@/util/analytics';
@@ -56,7 +52,6 @@ export interface TravelHudProps {
 }
 
 export const EVENTS_POPUP_DELAY_MS = 3000;
-const GACHA = { uri: assetUrl(GACHA_ICON) };
 const pictures = {
   back: packagedAssets['images/ui/buttons/square/back_button.png'],
   backPressed: packagedAssets['images/ui/buttons/square/back_button_pressed.png'],
@@ -103,8 +98,6 @@ export default function TravelHud({
   const uid = useAppSelector((s) => s.user.userObj?.id);
   const isBoosted = useAppSelector((s) => s.pet.isBoosted);
   const event = useAppSelector((s) => s.config.event.config);
-  const gacha = useAppSelector((s) => gachaDot(s.item.claimedFreeGacha, s.config.event.config.active));
-  const journal = useAppSelector((s) => journalDot(s.daily.currentClaimable, s.daily.adsWatched));
   const dots = useHudDots();
   const [popupMayShow, setPopupMayShow] = useState(false);
 
@@ -199,15 +192,7 @@ export default function TravelHud({
             accessibilityLabel="Events"
           />
         )}
-        {b.gacha && (
-          <HudButton
-            image={GACHA}
-            onPress={press.gacha}
-            dot={gacha}
-            testID="hud-gacha"
-            accessibilityLabel="Clonkabox"
-          />
-        )}
+        {b.gacha && <GachaSlot onPress={press.gacha} />}
         {b.liveEvent && event.icon && (
           <LiveEventButton icon={event.icon} endsAt={event.ends_at} dot={dots.event} onPress={press.liveEvent} />
         )}
@@ -222,13 +207,7 @@ export default function TravelHud({
             accessibilityLabel="Friends"
           />
         )}
-        {b.journal && (
-          <View style={hudStyles.slot}>
-            <WithDot dot={journal} onPress={press.journal} testID="hud-journal">
-              <JournalButton onPress={press.journal} />
-            </WithDot>
-          </View>
-        )}
+        {b.journal && <JournalSlot onPress={press.journal} />}
         {b.dex && <HudButton image={pictures.dex} onPress={press.dex} testID="hud-dex" accessibilityLabel="Ravovez" />}
         {b.games && (
           <HudButton image={pictures.games} onPress={press.games} testID="hud-games" accessibilityLabel="Games" />

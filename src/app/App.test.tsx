@@ -1,7 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { crashReporter } from '@/platform/crashReporter';
+import { setUser, store } from '@/store';
 
 // The real error reports: the test reads the crash reporter they reach.
 jest.unmock('@/util/analytics');
@@ -22,6 +23,26 @@ jest.mock('@/platform/socialSdk', () => ({
 }));
 jest.mock('@/backend/push', () => ({ notificationListener: jest.fn(), foregroundNotificationListener: jest.fn() }));
 jest.mock('./StackNavigator', () => ({ __esModule: true, default: jest.fn() }));
+// Each drawing of the overlay notes how often the navigator had drawn by then.
+const mockOverlayDrawn: number[] = [];
+jest.mock('./login', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  const navigator = () => (jest.requireMock('./StackNavigator') as { default: jest.Mock }).default;
+  return {
+    LoginScreen: () => {
+      mockOverlayDrawn.push(navigator().mock.calls.length);
+      return <T>sign-in overlay</T>;
+    },
+  };
+});
+// As on phones unless a test reads ahead of the auth service, as the browser does.
+const mockStored = { readable: false, answer: jest.fn(async (): Promise<boolean | undefined> => undefined) };
+jest.mock('@/backend/storedPlayer', () => ({
+  get storedPlayerReadable() {
+    return mockStored.readable;
+  },
+  readStoredPlayer: () => mockStored.answer(),
+}));
 
 const { useAppFonts } = jest.requireMock('@/platform/fonts') as { useAppFonts: jest.Mock };
 const att = jest.requireMock('@/platform/att') as { requestTrackingPermission: jest.Mock };
@@ -98,5 +119,48 @@ describe('App', () => {
     expect(screen.getByText('Something Went Wrong!')).toBeTruthy();
     expect(screen.getByText('Reload')).toBeTruthy();
     quiet.mockRestore();
+  });
+});
+
+describe('the sign-in overlay before the session starts', () => {
+  let authKnown: (() => void) | undefined;
+  beforeEach(() => {
+    useAppFonts.mockReturnValue(true);
+    mockStored.readable = true;
+    StackNavigator.mockImplementation(({ onAuthKnown }: { onAuthKnown: () => void }) => {
+      authKnown = onAuthKnown;
+      return <Text>navigator</Text>;
+    });
+  });
+  afterEach(() => {
+    mockStored.readable = false;
+    authKnown = undefined;
+    act(() => void store.dispatch(setUser(null)));
+  });
+
+  it('with no player on the device it draws at once, and the session starts after that frame', async () => {
+    mockStored.answer.mockResolvedValue(false);
+    StackNavigator.mockClear();
+    mockOverlayDrawn.length = 0;
+    render(<App />);
+    expect(await screen.findByText('sign-in overlay')).toBeTruthy();
+    await screen.findByText('navigator');
+    expect(mockOverlayDrawn[0]).toBe(0);
+    act(() => authKnown!());
+    expect(screen.getByText('sign-in overlay')).toBeTruthy();
+    act(() => void store.dispatch(setUser({ id: 'u1' })));
+    expect(screen.queryByText('sign-in overlay')).toBeNull();
+  });
+
+  it.each([
+    { device: 'holds a player', answer: true },
+    { device: 'cannot tell', answer: undefined },
+  ])('when the device $device it waits for the auth state', async ({ answer }) => {
+    mockStored.answer.mockResolvedValue(answer);
+    render(<App />);
+    await screen.findByText('navigator');
+    expect(screen.queryByText('sign-in overlay')).toBeNull();
+    act(() => authKnown!());
+    expect(screen.getByText('sign-in overlay')).toBeTruthy();
   });
 });

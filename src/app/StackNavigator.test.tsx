@@ -15,10 +15,6 @@ import StackNavigator from './StackNavigator';
 jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/session/loginService', () => ({ subscribeAuthListener: jest.fn(() => () => undefined) }));
 jest.mock('@/backend/appService', () => ({ checkForUpdate: jest.fn(async () => undefined) }));
-jest.mock('./login', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { LoginScreen: () => <T>sign-in overlay</T> };
-});
 jest.mock('./routes', () => {
   const { Pressable: P, Text: T } = jest.requireActual('react-native');
   const screen = (name: string, next?: string) =>
@@ -43,6 +39,7 @@ const { logEvent } = jest.requireMock('@/util/analytics') as { logEvent: jest.Mo
 
 function draw() {
   const store = setupStore();
+  const onAuthKnown = jest.fn();
   // As the platform does: the latest handler first, until one consumes the press.
   type Handler = Parameters<typeof BackHandler.addEventListener>[1];
   const handlers: Handler[] = [];
@@ -55,13 +52,18 @@ function draw() {
     <Provider store={store}>
       <QueryClientProvider client={createTestQueryClient()}>
         <NavigationContainer ref={navigationRef}>
-          <StackNavigator clickedNotification={undefined} setClickedNotification={jest.fn()} source={null} />
+          <StackNavigator
+            clickedNotification={undefined}
+            setClickedNotification={jest.fn()}
+            source={null}
+            onAuthKnown={onAuthKnown}
+          />
         </NavigationContainer>
       </QueryClientProvider>
     </Provider>,
   );
   const deps = subscribeAuthListener.mock.calls.at(-1)![1] as AuthListenerDeps;
-  return { store, deps, back: () => act(() => void backPress()) };
+  return { store, deps, onAuthKnown, back: () => act(() => void backPress()) };
 }
 
 beforeEach(() => {
@@ -72,11 +74,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('draws nothing before the first auth state, then the sign-in overlay while signed out', async () => {
-  const { deps } = draw();
+it('draws nothing before the first auth state; then tells the root, which draws the overlay, and no route', async () => {
+  const { deps, onAuthKnown } = draw();
   expect(screen.toJSON()).toBeNull();
+  expect(onAuthKnown).not.toHaveBeenCalled();
   await act(async () => deps.setLoading(false));
-  expect(screen.getByText('sign-in overlay')).toBeTruthy();
+  expect(onAuthKnown).toHaveBeenCalledTimes(1);
   expect(screen.queryByText(/^route /)).toBeNull();
 });
 
@@ -88,7 +91,6 @@ it('a new player with a hatched starter egg starts at Hatch; back from it alone 
     deps.setLoading(false);
   });
   expect(screen.getByText('route Hatch')).toBeTruthy();
-  expect(screen.queryByText('sign-in overlay')).toBeNull();
   back();
   expect(await screen.findByText('route Mibo')).toBeTruthy();
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Mibo']);
@@ -118,7 +120,7 @@ it('everybody else starts at Mibo; back goes back, and from Mibo alone leaves th
   expect(exit).toHaveBeenCalledTimes(1);
 });
 
-it('sign-out drops the stack and shows the overlay', async () => {
+it('sign-out drops the stack', async () => {
   const { store, deps } = draw();
   await act(async () => {
     store.dispatch(setUser({ id: 'u1' }));
@@ -127,5 +129,4 @@ it('sign-out drops the stack and shows the overlay', async () => {
   expect(screen.getByText('route Mibo')).toBeTruthy();
   await act(async () => store.dispatch(setUser(null)));
   expect(screen.queryByText('route Mibo')).toBeNull();
-  expect(screen.getByText('sign-in overlay')).toBeTruthy();
 });

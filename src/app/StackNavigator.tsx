@@ -17,7 +17,6 @@ import AnnouncementModal from './AnnouncementModal';
 import { exposeMenuHost } from './browserTestHandle';
 import { GameDocuments, GameOverlays, GameStack, preloadGame } from './gameBundle';
 import type { InstallSource } from './installConversion';
-import { LoginScreen } from './login';
 import { navigationRef } from './navigationRef';
 import { useBackButton, useBackgroundMusic, useNotificationPermissionReport, useUpdateCheck } from './navigatorEffects';
 import type { HatchRouteParams, RootRouteName } from './routeTypes';
@@ -28,10 +27,17 @@ export interface StackNavigatorProps {
   clickedNotification: ClickedNotification | undefined;
   setClickedNotification: (n: ClickedNotification | undefined) => void;
   source: InstallSource | null;
+  /** Hears once that the first auth state is known: from then on the root draws the sign-in overlay, beneath this, whenever nobody is signed in. */
+  onAuthKnown?: () => void;
 }
 
 /** The routes, the overlays above them and the start-up work that needs the store. */
-export default function StackNavigator({ clickedNotification, setClickedNotification, source }: StackNavigatorProps) {
+export default function StackNavigator({
+  clickedNotification,
+  setClickedNotification,
+  source,
+  onAuthKnown,
+}: StackNavigatorProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const userObj = useAppSelector((s) => s.user.userObj);
@@ -70,11 +76,16 @@ export default function StackNavigator({ clickedNotification, setClickedNotifica
   useBackButton(userRef);
   useScreenViews();
 
-  if (loading) return null;
   const uid = userObj?.id || undefined;
   const signedIn = uid !== undefined;
+  useEffect(() => {
+    if (!loading) onAuthKnown?.();
+  }, [loading, onAuthKnown]);
+
+  if (loading) return null;
   return (
-    <View style={styles.root}>
+    // Signed out, the sign-in overlay lies beneath: presses pass through where nothing of this draws.
+    <View style={styles.root} pointerEvents="box-none">
       <SystemStatusBar barStyle="dark-content" />
       {/* Everything of the signed-in player lives under this key: a change of player starts afresh. */}
       <PlayerSession key={uid ?? 'signed-out'} uid={uid}>
@@ -88,7 +99,6 @@ export default function StackNavigator({ clickedNotification, setClickedNotifica
             data={popups.announcement}
           />
         )}
-        {!signedIn && <LoginScreen />}
         {/* They come with the game's bundle: signed out, it is fetched only when a link opens one of them. */}
         {(signedIn || overlayAsked || menuOpen !== undefined || entry.bonanzaStarted || entry.crossoverOpen) && (
           <GameOverlays entry={entry} setInitialHatch={setInitialHatch} menuOpen={menuOpen} setMenuOpen={setMenuOpen} />

@@ -24,13 +24,10 @@ import { setEmail, setName } from '@/store/userSlice';
 import { handleCatch, logEvent } from '@/util/analytics';
 
 import { auth } from './client';
+import { LoginEnum } from './loginMethod';
 import { callThrow, callUntested, checkReply } from './reply';
 
-export enum LoginEnum {
-  GOOGLE = 'google',
-  APPLE = 'apple',
-  GUEST = 'guest',
-}
+export { LoginEnum } from './loginMethod';
 
 export const USER_DISABLED = 'User is disabled';
 

@@ -48,11 +48,11 @@ import { handleCatch, logEvent } from '@/util/analytics';
 import { loadAssetsAsync } from '@/util/assets';
 
 import { resetAccountState } from './accountReset';
+import { hideSplashSoon } from './splashTiming';
 
 export type SetInitialHatch = (params?: HatchRouteParams) => void;
 
 const STARTER_EGG = { eggType: 'jelly', eggRarity: 'common' } as const;
-const SPLASH_DELAY_MS = 500;
 
 const COMMON_PICTURES = [
   packagedAssets['images/ui/buttons/button_red.png'],
@@ -66,8 +66,6 @@ const COMMON_PICTURES = [
   packagedAssets['images/pet/pet_bg_spring.png'],
   packagedAssets['images/pet/pet_bg_autumn.png'],
 ];
-
-const hideSplashSoon = () => setTimeout(hideSplash, SPLASH_DELAY_MS);
 
 /**
  * Fills the store for a signed-in player, in a fixed order; the profile comes last. Never fails: a

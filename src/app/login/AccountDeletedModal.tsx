@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import type { LoginEnum } from '@/backend/authService';
+import type { LoginEnum } from '@/backend/loginMethod';
 import { palette } from '@/catalog/palette';
 import BaseModal from '@/widgets/BaseModal';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import type { LoginEnum } from '@/backend/authService';
+import type { LoginEnum } from '@/backend/loginMethod';
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 import type { PackagedAsset } from '@/platform/assetLoader';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { endStaleSession, googleLogin, handleAppleLogin, handleGuestLogin, LoginEnum } from '@/backend/authService';
+import { LoginEnum } from '@/backend/loginMethod';
 import { settings } from '@/backend/settings';
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
@@ -15,12 +15,12 @@ import {
 } from '@/platform/googleSignIn';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { markOnce } from '@/platform/perfMarks';
-import { resumeHeldGuest } from '@/session/loginService';
 import { useAppDispatch } from '@/store/hooks';
 import { animateVal } from '@/util/animate';
 import { loadAssetsAsync } from '@/util/assets';
 import CachedImage from '@/widgets/CachedImage';
 
+import { loadCore } from '../coreModule';
 import { preloadGame } from '../gameBundle';
 import AccountDeletedModal from './AccountDeletedModal';
 import GuestLoginModal from './GuestLoginModal';
@@ -85,6 +85,7 @@ export default function LoginScreen() {
     // route draws downloads during the sign-in calls. Before that it fetches only what it draws.
     if (method !== LoginEnum.GOOGLE) fetchGame();
     try {
+      const { endStaleSession, googleLogin, handleAppleLogin, handleGuestLogin, resumeHeldGuest } = loadCore().signInCalls;
       // A guest the auth service still holds keeps its account: its sign-in sequence runs again.
       if (method === LoginEnum.GUEST && (await resumeHeldGuest())) return;
       // Any other choice is another account: a held one is signed out first, and the auth listener
@@ -163,7 +164,8 @@ export default function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { ...StyleSheet.absoluteFill, zIndex: 50, backgroundColor: palette.background },
+  // No z-index of its own: the session's toasts and pop-ups, drawn after it by the root, go above it.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: palette.background },
   fill: { flex: 1, width: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: 0.8 * width, height: 0.5 * width },

@@ -42,11 +42,19 @@ test.describe('start-up and sign-in', () => {
     expect(await page.evaluate(() => performance.getEntriesByName('stack-first-frame').length)).toBe(1);
     await page.waitForLoadState('networkidle');
 
+    // A returning player goes straight to the game: the overlay must not show even for a frame.
+    await page.addInitScript(() => {
+      const seen = () => document.querySelector('[data-testid="login-screen"]') !== null;
+      new MutationObserver(() => {
+        if (seen()) (window as { overlaySeen?: boolean }).overlaySeen = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.reload();
     // The pet room is the first route; it sends a returning player on to the daily rewards first.
     await backFromDailyRewards(page, 'mibo-screen');
     await expect(page.getByTestId('hatch-screen')).toHaveCount(0);
     await expect(overlay(page)).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { overlaySeen?: boolean }).overlaySeen)).toBeUndefined();
     await journey.shot('pet-room-after-reload');
   });
 

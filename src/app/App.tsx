@@ -29,39 +29,50 @@ const reportFontFailure = (error: Error) => handleCatch(error, 'load fonts');
 /** After the next frame has painted. */
 const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
+/** What the device holds before the auth service starts: read while the fonts load. */
+type StoredPlayer = 'reading' | 'none' | 'some or unknown';
+
+function useStoredPlayer(): StoredPlayer {
+  // Where nothing can be read ahead of the auth service, the session starts at once.
+  const [stored, setStored] = useState<StoredPlayer>(storedPlayerReadable ? 'reading' : 'some or unknown');
+  useEffect(() => {
+    if (!storedPlayerReadable) return;
+    let live = true;
+    const answer = (held: boolean | undefined) => live && setStored(held === false ? 'none' : 'some or unknown');
+    readStoredPlayer(settings.firebase.apiKey).then(answer, () => answer(undefined));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return stored;
+}
+
 /**
  * The sign-in overlay and the session's machinery side by side: the overlay shows whenever nobody is
  * signed in once the session knows the first auth state. Before that, a device that holds no player
  * shows it at once and starts the session after that first frame, so a newcomer never waits for the
  * backend client.
  */
-function Root() {
+function Root({ stored }: { stored: StoredPlayer }) {
   const signedIn = useAppSelector((s) => Boolean(s.user.userObj?.id));
-  const [noPlayerStored, setNoPlayerStored] = useState<boolean | undefined>(undefined);
   const [authKnown, setAuthKnown] = useState(false);
-  // Where nothing can be read ahead of the auth service, it starts at once.
-  const [coreStarted, setCoreStarted] = useState(!storedPlayerReadable);
+  const [coreStarted, setCoreStarted] = useState(stored === 'some or unknown');
 
   useEffect(() => {
-    if (!storedPlayerReadable) return;
+    if (stored === 'reading') return;
+    if (stored === 'some or unknown') {
+      setCoreStarted(true);
+      return;
+    }
+    hideSplashSoon();
     let live = true;
-    readStoredPlayer(settings.firebase.apiKey).then(
-      (stored) => {
-        if (!live) return;
-        if (stored === false) {
-          setNoPlayerStored(true);
-          hideSplashSoon();
-          afterPaint(() => live && setCoreStarted(true));
-        } else setCoreStarted(true);
-      },
-      () => live && setCoreStarted(true),
-    );
+    afterPaint(() => live && setCoreStarted(true));
     return () => {
       live = false;
     };
-  }, []);
+  }, [stored]);
 
-  const showSignIn = !signedIn && (authKnown || noPlayerStored === true);
+  const showSignIn = !signedIn && (authKnown || stored === 'none');
   const onAuthKnown = useCallback(() => setAuthKnown(true), []);
   const Core = coreStarted ? loadCore().default : undefined;
   return (
@@ -75,13 +86,14 @@ function Root() {
 /** The root: fonts behind the splash and the provider tree. */
 export default function App() {
   const fontsLoaded = useAppFonts(reportFontFailure);
+  const stored = useStoredPlayer();
   if (!fontsLoaded) return null;
   return (
     <CrashBoundary fallback={<ErrorFallback />}>
       <GestureRoot style={{ flex: 1 }}>
         <SafeAreaProvider>
           <Provider store={store}>
-            <Root />
+            <Root stored={stored} />
           </Provider>
         </SafeAreaProvider>
       </GestureRoot>

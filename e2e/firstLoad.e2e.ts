@@ -1,5 +1,6 @@
 // What a first visit downloads: the page draws its splash before any script runs, a signed-out
-// player fetches only what the sign-in overlay draws, and the game and its sounds follow the player.
+// player's first download is only what the sign-in overlay draws, the session's bundle follows once
+// the overlay is up, and the animation player and the sounds follow the player.
 import path from 'node:path';
 
 import { expect, test, type Page } from './fixtures';
@@ -37,7 +38,7 @@ test.describe('the first load', () => {
     }
   });
 
-  test('signed out the page fetches only what the overlay draws; the music waits for a tap, the game for the sign-in', async ({
+  test('signed out the page fetches first what the overlay draws, the session after it; the music waits for a tap, the animations for the sign-in', async ({
     page,
     journey,
   }) => {
@@ -48,7 +49,16 @@ test.describe('the first load', () => {
     await expect(page.locator('#splash')).toHaveCount(0);
     await journey.shot('overlay');
 
-    expect(matching(fetched, /^\/_expo\/static\/js\//)).toEqual([expect.stringMatching(/\/index-[0-9a-f]+\.js$/)]);
+    expect(matching(fetched, /^\/_expo\/static\/js\//)).toEqual([
+      expect.stringMatching(/\/index-[0-9a-f]+\.js$/),
+      expect.stringMatching(/\/AppCore-[0-9a-f]+\.js$/),
+    ]);
+    // The session's bundle is asked for only once the overlay has drawn.
+    const [drawnAt, sessionAskedAt] = await page.evaluate(() => [
+      performance.getEntriesByName('signin-interactive')[0].startTime,
+      performance.getEntriesByType('resource').find((e) => /\/AppCore-/.test(e.name))!.startTime,
+    ]);
+    expect(sessionAskedAt).toBeGreaterThan(drawnAt);
     // The overlay writes in one family: the others are declared but never fetched, and no TrueType file is.
     expect(matching(fetched, /\.(woff2?|ttf|otf)$/)).toEqual([expect.stringMatching(/^\/fonts\/VT323_.*\.woff2$/)]);
     expect(matching(fetched, /\.(mp3|wav)$/)).toEqual([]);
@@ -58,25 +68,28 @@ test.describe('the first load', () => {
 
     await page.getByTestId('login-skip').click();
     await expect.poll(() => matching(fetched, /\/sfx\/home\.[0-9a-f]+\.mp3$/).length).toBe(1);
-    expect(matching(fetched, /SignedInStack-/)).toEqual([]);
+    expect(matching(fetched, /dotLottieWeb-/)).toEqual([]);
 
     await page.getByText('Continue', { exact: true }).click();
     await expect(page.getByTestId('hatch-screen')).toBeVisible();
-    expect(matching(fetched, /\/(SignedInStack|dotLottieWeb)-[0-9a-f]+\.js$/)).toHaveLength(2);
+    expect(matching(fetched, /\/(AppCore|dotLottieWeb)-[0-9a-f]+\.js$/)).toHaveLength(2);
     await settled(page);
   });
 
-  test('with the account chooser open the game is not fetched yet; its Next fetches it', async ({ page, journey }) => {
+  test('with the account chooser open the animation player is not fetched yet; its Next fetches it', async ({
+    page,
+    journey,
+  }) => {
     const fetched = requestLog(page);
     await page.goto('/');
     await page.getByText('Sign in with Google').click();
     await expect(page.getByTestId('google-chooser')).toBeVisible();
     await settled(page);
     await journey.shot('chooser');
-    expect(matching(fetched, /SignedInStack-/)).toEqual([]);
+    expect(matching(fetched, /dotLottieWeb-/)).toEqual([]);
     await chooseGoogleAccount(page, 'first.load@example.com');
     await expect(page.getByTestId('hatch-screen')).toBeVisible();
-    expect(matching(fetched, /\/SignedInStack-[0-9a-f]+\.js$/)).toHaveLength(1);
+    expect(matching(fetched, /\/dotLottieWeb-[0-9a-f]+\.js$/)).toHaveLength(1);
     await settled(page);
   });
 });

@@ -62,12 +62,12 @@ function jsSize(dist: string, files: string[]): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
-/** The JavaScript the page loads before anything else: the scripts named in index.html. */
+/** The JavaScript the page loads before anything else: the scripts index.html names or preloads. */
 function initialJs(dist: string): { raw: number; gzip: number } {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   return jsSize(
     dist,
-    [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]),
+    [...html.matchAll(/<(?:script[^>]+src|link rel="preload" href)="([^"]+\.js)"/g)].map((m) => m[1]),
   );
 }
 

@@ -1,14 +1,14 @@
 // Builds the web export into dist/: placeholder art, the page with its splash and WOFF2 fonts, the
-// Lottie player's WASM served by the app itself (never a CDN), then Expo's export, then brotli and
-// gzip variants of its files.
-import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+// Lottie player's WASM served by the app itself (never a CDN), then Expo's export (its scripts started
+// after the splash has painted), then brotli and gzip variants of its files.
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { run, runQuiet } from './processGroup';
-import { writeWebPage } from './webPage';
+import { startScriptsAfterFirstPaint, writeWebPage } from './webPage';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -99,6 +99,8 @@ export async function buildWeb(): Promise<void> {
     process.stderr.write(exported.output);
     throw new Error(`expo export failed (exit ${exported.code})`);
   }
+  const page = path.join(dist, 'index.html');
+  writeFileSync(page, startScriptsAfterFirstPaint(readFileSync(page, 'utf8')));
   await compressExport(dist);
   console.log(exportSummary(exported.output, (Date.now() - started) / 1000));
   writeFileSync(stamp, new Date().toISOString());

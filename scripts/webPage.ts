@@ -81,3 +81,23 @@ export function writeWebPage(publicDir: string): void {
   });
   writeFileSync(path.join(publicDir, 'index.html'), html);
 }
+
+/**
+ * The export's `<script defer>` tags, turned into preloads that start at once and scripts that run
+ * after the page's first paint: the splash is on screen before the game's script takes the main
+ * thread, however soon the script has arrived. They run in the export's order.
+ */
+export function startScriptsAfterFirstPaint(html: string): string {
+  const tag = /<script src="([^"]+)" defer><\/script>\s*/g;
+  const sources = [...html.matchAll(tag)].map((m) => m[1]);
+  if (!sources.length) return html;
+  const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('\n    ');
+  const loader =
+    `<script>requestAnimationFrame(function () { setTimeout(function () { ${JSON.stringify(sources)}.forEach(` +
+    `function (src) { var s = document.createElement('script'); s.src = src; s.async = false; ` +
+    `document.body.appendChild(s); }); }, 0); });</script>\n`;
+  return html
+    .replace(tag, '')
+    .replace('</head>', `  ${preloads}\n  </head>`)
+    .replace('</body>', `  ${loader}</body>`);
+}

@@ -16,9 +16,9 @@ import { store } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import { handleCatch } from '@/util/analytics';
 
-import { loadCore } from './coreModule';
 import ErrorFallback from './ErrorFallback';
 import { LoginScreen } from './login';
+import { SessionCore } from './sessionBundle';
 
 // Held from the first render; the sign-in sequence hides it.
 holdSplash();
@@ -74,11 +74,10 @@ function Root({ stored }: { stored: StoredPlayer }) {
 
   const showSignIn = !signedIn && (authKnown || stored === 'none');
   const onAuthKnown = useCallback(() => setAuthKnown(true), []);
-  const Core = coreStarted ? loadCore().default : undefined;
   return (
     <View style={styles.root}>
       {showSignIn && <LoginScreen />}
-      {Core && <Core onAuthKnown={onAuthKnown} />}
+      {coreStarted && <SessionCore onAuthKnown={onAuthKnown} />}
     </View>
   );
 }

@@ -1,11 +1,13 @@
 // The session's machinery: the backend client and its auth listener, the request cache, the navigator
-// and the start-up services. The root (./App) starts it through ./coreModule once the sign-in overlay
-// has drawn, or at once when a player may be signed in.
+// and the start-up services. The root (./App) starts it through ./sessionBundle once the sign-in
+// overlay has drawn, or at once when a player may be signed in.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { db } from '@/backend/client';
+import { provideLogStore } from '@/backend/logStore';
 import { foregroundNotificationListener, notificationListener, type ClickedNotification } from '@/backend/push';
 import { queryClient } from '@/backend/queryClient';
 import { palette } from '@/catalog/palette';
@@ -22,12 +24,16 @@ import { handleInstallConversion, type InstallSource } from './installConversion
 import { navigationRef } from './navigationRef';
 import StackNavigator from './StackNavigator';
 
+export { preloadGame } from './gameBundle';
 export * as signInCalls from './login/signInCalls';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: 'white', background: palette.background },
 };
+
+// The analytics log's writes wait for the backend client, which comes with this bundle.
+provideLogStore(db);
 
 let started = false;
 

@@ -1,6 +1,6 @@
 // The signed-in game: the stack of routes, and (GameOverlays) the overlays and menus drawn above it. On the web this module
-// and everything only it needs are one bundle of their own (see ./gameBundle.web), so the sign-in
-// overlay does not wait for the game's screens to download and run.
+// comes with the session's bundle and runs only once a player signs in (see ./gameBundle.web), so the
+// sign-in overlay does not wait for the game's screens to download and run.
 import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 

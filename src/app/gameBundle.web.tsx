@@ -1,6 +1,6 @@
-// The signed-in game as a bundle of its own, fetched once a player signs in (from the press that starts
-// the sign-in, so that it downloads during the sign-in calls), or when a link opens one of its overlays:
-// a signed-out player downloads only what the sign-in overlay draws. The animation player follows,
+// The signed-in game: it comes with the session's bundle (./sessionBundle.web) and runs once a player
+// signs in (from the press that starts the sign-in, so that it starts during the sign-in calls), or
+// when a link opens one of its overlays. The animation player, a bundle of its own, is fetched then,
 // since every screen of the game plays animations. A bundle that cannot be fetched is thrown to the
 // error boundary, which offers a reload.
 import { preloadLottiePlayer } from '@/platform/lottie';
@@ -9,12 +9,13 @@ import { lazyModule } from '@/util/lazyModule';
 import type { GameOverlaysProps } from './GameOverlays';
 import type { SignedInStackProps } from './SignedInStack';
 
-const game = lazyModule(() => {
+const game = lazyModule(async () => {
   preloadLottiePlayer();
-  return import('./SignedInStack');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./SignedInStack') as typeof import('./SignedInStack');
 });
 
-/** Starts the download of the game, when a sign-in begins. */
+/** Starts the game, when a sign-in begins. */
 export function preloadGame(): void {
   void game.preload();
 }

@@ -1,11 +1,13 @@
-// The mini game routes, fetched on first use so that they add nothing to the game's first download.
+// The mini game routes, run on first use. They come with the session's bundle: a bundle of their own
+// would make the bundler move what they share with it (the backend client) into the first download.
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/catalog/palette';
 import { lazyModule } from '@/util/lazyModule';
 import LoadingAnimation from '@/widgets/LoadingAnimation';
 
-const games = lazyModule(() => import('./webGames'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const games = lazyModule(async () => require('./webGames') as typeof import('./webGames'));
 
 function lazyScreen(name: 'MiboGardenScreen' | 'MiniGamesScreen' | 'BopsyGlideScreen') {
   function LazyGameScreen() {

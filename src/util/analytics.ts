@@ -8,8 +8,8 @@
  * locale region) under the caller's own fields, which win. The names and their parameters are the map
  * of analyticsEvents.ts, which every area adds its own events to.
  */
-import type * as BackendClient from '@/backend/client';
 import { serverTimestamp } from '@/backend/documents';
+import { withLogStore } from '@/backend/logStore';
 import { LOG_COLLECTION } from '@/contract/paths';
 import { mobileAnalytics, productAnalytics } from '@/platform/analytics';
 import { logEvent as logAttributionEvent } from '@/platform/attribution';
@@ -36,14 +36,11 @@ function addMissing(payload: EventParams, field: string, value: string | null | 
   if (value && payload[field] === undefined) payload[field] = value;
 }
 
-// The backend client (and the auth SDK under it) starts on the first log written, not when a widget
-// that can log is first drawn: the sign-in overlay draws before it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const backendDocuments = () => (require('@/backend/client') as typeof BackendClient).db;
-
 function writeLog(name: string, data: EventParams): void {
   // The log is best effort: a failed add is not reported.
-  backendDocuments().addDocument(LOG_COLLECTION, { name, data, date: serverTimestamp() }).catch(() => undefined);
+  withLogStore(
+    (db) => void db.addDocument(LOG_COLLECTION, { name, data, date: serverTimestamp() }).catch(() => undefined),
+  );
 }
 
 export async function logEvent<N extends AnalyticsEventName>(name: N, ...[params]: EventArgs<N>): Promise<void> {

@@ -75,4 +75,18 @@ describe('a lazily loaded module', () => {
     await act(async () => standing.d.reject(new Error('offline')));
     expect(screen.getByText('stand-in')).toBeTruthy();
   });
+
+  it('answers the module to a caller that awaits it, from the one download, and rejects when it fails', async () => {
+    const { d, load, mod } = setup();
+    const first = mod.load();
+    const second = mod.load();
+    d.resolve('there');
+    await expect(Promise.all([first, second])).resolves.toEqual(['there', 'there']);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const failing = setup();
+    const answer = failing.mod.load();
+    failing.d.reject(new Error('offline'));
+    await expect(answer).rejects.toThrow('offline');
+  });
 });

@@ -3,6 +3,8 @@ import { useEffect, useReducer } from 'react';
 export interface LazyModule<T> {
   /** Starts the download (once); resolves when the module is there or has failed. */
   preload(): Promise<void>;
+  /** The module, fetched once; rejects when it cannot be fetched. */
+  load(): Promise<T>;
   /**
    * The module once it is loaded, else undefined (and the download starts): the caller draws
    * without it meanwhile. Unlike React.lazy this never suspends, so a part that arrives late
@@ -40,5 +42,10 @@ export function lazyModule<T>(load: () => Promise<T>, standIn?: (error: unknown)
     if (failure) throw failure.error;
     return value;
   }
-  return { preload, useModule };
+  const get = async () => {
+    await preload();
+    if (failure) throw failure.error;
+    return value as T;
+  };
+  return { preload, load: get, useModule };
 }

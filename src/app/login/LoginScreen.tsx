@@ -20,8 +20,7 @@ import { animateVal } from '@/util/animate';
 import { loadAssetsAsync } from '@/util/assets';
 import CachedImage from '@/widgets/CachedImage';
 
-import { loadCore } from '../coreModule';
-import { preloadGame } from '../gameBundle';
+import { loadSession } from '../sessionBundle';
 import AccountDeletedModal from './AccountDeletedModal';
 import GuestLoginModal from './GuestLoginModal';
 import LoginButton from './LoginButton';
@@ -60,7 +59,10 @@ function configureGoogle() {
 }
 
 function fetchGame() {
-  preloadGame();
+  loadSession().then(
+    (session) => session.preloadGame(),
+    (e: unknown) => console.log('session bundle not loaded', e),
+  );
   loadAssetsAsync({ images: ROOM_BACKGROUNDS }).catch((e: unknown) => console.log('login preload error', e));
 }
 
@@ -85,7 +87,10 @@ export default function LoginScreen() {
     // route draws downloads during the sign-in calls. Before that it fetches only what it draws.
     if (method !== LoginEnum.GOOGLE) fetchGame();
     try {
-      const { endStaleSession, googleLogin, handleAppleLogin, handleGuestLogin, resumeHeldGuest } = loadCore().signInCalls;
+      // A session that cannot be fetched reaches the error boundary, which offers a reload.
+      const session = await loadSession().catch((e: unknown) => console.log('session bundle not loaded', e));
+      if (!session) return;
+      const { endStaleSession, googleLogin, handleAppleLogin, handleGuestLogin, resumeHeldGuest } = session.signInCalls;
       // A guest the auth service still holds keeps its account: its sign-in sequence runs again.
       if (method === LoginEnum.GUEST && (await resumeHeldGuest())) return;
       // Any other choice is another account: a held one is signed out first, and the auth listener

@@ -1,0 +1,21 @@
+// The session's machinery (./AppCore) and the signed-in game with it, as one bundle of their own: the
+// first bundle carries only what the sign-in overlay draws. The root mounts `SessionCore` after the
+// overlay's first frame (or at once for a returning player); a press on the overlay waits for it.
+// One bundle, not two: the bundler would move what two split bundles share into the first download.
+// A bundle that cannot be fetched is thrown to the error boundary, which offers a reload.
+import { lazyModule } from '@/util/lazyModule';
+
+import type * as Core from './AppCore';
+import type { AppCoreProps } from './AppCore';
+
+const session = lazyModule(() => import('./AppCore'));
+
+/** The session's machinery, for the sign-in overlay's presses; fetched on the first call. */
+export async function loadSession(): Promise<typeof Core> {
+  return session.load();
+}
+
+export function SessionCore(props: AppCoreProps) {
+  const AppCore = session.useModule()?.default;
+  return AppCore ? <AppCore {...props} /> : null;
+}

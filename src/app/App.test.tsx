@@ -2,7 +2,6 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { crashReporter } from '@/platform/crashReporter';
-import { setUser, store } from '@/store';
 
 // The real error reports: the test reads the crash reporter they reach.
 jest.unmock('@/util/analytics');
@@ -123,19 +122,18 @@ describe('App', () => {
 });
 
 describe('the sign-in overlay before the session starts', () => {
-  let authKnown: (() => void) | undefined;
+  let signInShown: ((shown: boolean) => void) | undefined;
   beforeEach(() => {
     useAppFonts.mockReturnValue(true);
     mockStored.readable = true;
-    StackNavigator.mockImplementation(({ onAuthKnown }: { onAuthKnown: () => void }) => {
-      authKnown = onAuthKnown;
+    StackNavigator.mockImplementation(({ onSignInShown }: { onSignInShown: (shown: boolean) => void }) => {
+      signInShown = onSignInShown;
       return <Text>navigator</Text>;
     });
   });
   afterEach(() => {
     mockStored.readable = false;
-    authKnown = undefined;
-    act(() => void store.dispatch(setUser(null)));
+    signInShown = undefined;
   });
 
   it('with no player on the device it draws at once, and the session starts after that frame', async () => {
@@ -146,9 +144,9 @@ describe('the sign-in overlay before the session starts', () => {
     expect(await screen.findByText('sign-in overlay')).toBeTruthy();
     await screen.findByText('navigator');
     expect(mockOverlayDrawn[0]).toBe(0);
-    act(() => authKnown!());
+    act(() => signInShown!(true));
     expect(screen.getByText('sign-in overlay')).toBeTruthy();
-    act(() => void store.dispatch(setUser({ id: 'u1' })));
+    act(() => signInShown!(false));
     expect(screen.queryByText('sign-in overlay')).toBeNull();
   });
 
@@ -160,7 +158,7 @@ describe('the sign-in overlay before the session starts', () => {
     render(<App />);
     await screen.findByText('navigator');
     expect(screen.queryByText('sign-in overlay')).toBeNull();
-    act(() => authKnown!());
+    act(() => signInShown!(true));
     expect(screen.getByText('sign-in overlay')).toBeTruthy();
   });
 });

@@ -1,9 +1,8 @@
 // Before every other module: catalog addresses need the asset store's prefix.
 import './assetStore';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { settings } from '@/backend/settings';
 import { readStoredPlayer, storedPlayerReadable } from '@/backend/storedPlayer';
@@ -12,8 +11,6 @@ import { useAppFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/gestures';
 import { holdSplash } from '@/platform/splash';
 import { hideSplashSoon } from '@/session/splashTiming';
-import { store } from '@/store';
-import { useAppSelector } from '@/store/hooks';
 import { handleCatch } from '@/util/analytics';
 
 import ErrorFallback from './ErrorFallback';
@@ -48,14 +45,13 @@ function useStoredPlayer(): StoredPlayer {
 }
 
 /**
- * The sign-in overlay and the session's machinery side by side: the overlay shows whenever nobody is
- * signed in once the session knows the first auth state. Before that, a device that holds no player
+ * The sign-in overlay and the session's machinery side by side: once the session knows the first auth
+ * state, it says when the overlay shows. Before that, a device that holds no player
  * shows it at once and starts the session after that first frame, so a newcomer never waits for the
  * backend client.
  */
 function Root({ stored }: { stored: StoredPlayer }) {
-  const signedIn = useAppSelector((s) => Boolean(s.user.userObj?.id));
-  const [authKnown, setAuthKnown] = useState(false);
+  const [signInShown, setSignInShown] = useState<boolean | undefined>(undefined);
   const [coreStarted, setCoreStarted] = useState(stored === 'some or unknown');
 
   useEffect(() => {
@@ -72,12 +68,11 @@ function Root({ stored }: { stored: StoredPlayer }) {
     };
   }, [stored]);
 
-  const showSignIn = !signedIn && (authKnown || stored === 'none');
-  const onAuthKnown = useCallback(() => setAuthKnown(true), []);
+  const showSignIn = signInShown ?? stored === 'none';
   return (
     <View style={styles.root}>
       {showSignIn && <LoginScreen />}
-      {coreStarted && <SessionCore onAuthKnown={onAuthKnown} />}
+      {coreStarted && <SessionCore onSignInShown={setSignInShown} />}
     </View>
   );
 }
@@ -91,9 +86,7 @@ export default function App() {
     <CrashBoundary fallback={<ErrorFallback />}>
       <GestureRoot style={{ flex: 1 }}>
         <SafeAreaProvider>
-          <Provider store={store}>
-            <Root stored={stored} />
-          </Provider>
+          <Root stored={stored} />
         </SafeAreaProvider>
       </GestureRoot>
     </CrashBoundary>

@@ -1,10 +1,11 @@
-// The session's machinery: the backend client and its auth listener, the request cache, the navigator
-// and the start-up services. The root (./App) starts it through ./sessionBundle once the sign-in
+// The session's machinery: the backend client and its auth listener, the store, the request cache, the
+// navigator and the start-up services. The root (./App) starts it through ./sessionBundle once the sign-in
 // overlay has drawn, or at once when a player may be signed in.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { db } from '@/backend/client';
 import { provideLogStore } from '@/backend/logStore';
@@ -17,6 +18,7 @@ import { initSdk, onInstallConversionData } from '@/platform/attribution';
 import { initializeSdk, setAdvertiserTrackingEnabled } from '@/platform/socialSdk';
 import { setItem } from '@/platform/storage';
 import { SystemStatusBar } from '@/platform/systemBars';
+import { store } from '@/store';
 import { logEventToDatabase } from '@/util/analytics';
 
 import { appSettings } from './appSettings';
@@ -24,6 +26,7 @@ import { handleInstallConversion, type InstallSource } from './installConversion
 import { navigationRef } from './navigationRef';
 import StackNavigator from './StackNavigator';
 
+export { store } from '@/store';
 export { preloadGame } from './gameBundle';
 export * as signInCalls from './login/signInCalls';
 
@@ -32,8 +35,8 @@ export const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: 'white', background: palette.background },
 };
 
-// The analytics log's writes wait for the backend client, which comes with this bundle.
-provideLogStore(db);
+// The analytics log waits for the backend client and the store, which come with this bundle.
+provideLogStore(db, () => store.getState().user.userObj?.id);
 
 let started = false;
 
@@ -67,12 +70,12 @@ function startOnce(setClickedNotification: (n: ClickedNotification) => void, set
 }
 
 export interface AppCoreProps {
-  /** Hears once that the first auth state is known. */
-  onAuthKnown(): void;
+  /** Hears, once the first auth state is known, whether the sign-in overlay is to show. */
+  onSignInShown(shown: boolean): void;
 }
 
 /** The start-up work and the providers of the navigator. */
-export default function AppCore({ onAuthKnown }: AppCoreProps) {
+export default function AppCore({ onSignInShown }: AppCoreProps) {
   const [clickedNotification, setClickedNotification] = useState<ClickedNotification | undefined>(undefined);
   const [source, setSource] = useState<InstallSource | null>(null);
   const setters = useRef({ setClickedNotification, setSource });
@@ -82,16 +85,20 @@ export default function AppCore({ onAuthKnown }: AppCoreProps) {
   }, []);
 
   return (
-    <QueryClientProvider client={queryClient}>
-      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-        {Platform.OS === 'android' && <SystemStatusBar barStyle="light-content" backgroundColor={palette.background} />}
-        <StackNavigator
-          clickedNotification={clickedNotification}
-          setClickedNotification={setClickedNotification}
-          source={source}
-          onAuthKnown={onAuthKnown}
-        />
-      </NavigationContainer>
-    </QueryClientProvider>
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+          {Platform.OS === 'android' && (
+            <SystemStatusBar barStyle="light-content" backgroundColor={palette.background} />
+          )}
+          <StackNavigator
+            clickedNotification={clickedNotification}
+            setClickedNotification={setClickedNotification}
+            source={source}
+            onSignInShown={onSignInShown}
+          />
+        </NavigationContainer>
+      </QueryClientProvider>
+    </Provider>
   );
 }

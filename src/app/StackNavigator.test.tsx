@@ -39,7 +39,7 @@ const { logEvent } = jest.requireMock('@/util/analytics') as { logEvent: jest.Mo
 
 function draw() {
   const store = setupStore();
-  const onAuthKnown = jest.fn();
+  const onSignInShown = jest.fn();
   // As the platform does: the latest handler first, until one consumes the press.
   type Handler = Parameters<typeof BackHandler.addEventListener>[1];
   const handlers: Handler[] = [];
@@ -56,14 +56,14 @@ function draw() {
             clickedNotification={undefined}
             setClickedNotification={jest.fn()}
             source={null}
-            onAuthKnown={onAuthKnown}
+            onSignInShown={onSignInShown}
           />
         </NavigationContainer>
       </QueryClientProvider>
     </Provider>,
   );
   const deps = subscribeAuthListener.mock.calls.at(-1)![1] as AuthListenerDeps;
-  return { store, deps, onAuthKnown, back: () => act(() => void backPress()) };
+  return { store, deps, onSignInShown, back: () => act(() => void backPress()) };
 }
 
 beforeEach(() => {
@@ -74,23 +74,24 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('draws nothing before the first auth state; then tells the root, which draws the overlay, and no route', async () => {
-  const { deps, onAuthKnown } = draw();
+it('draws nothing before the first auth state; signed out it asks the root for the overlay and draws no route', async () => {
+  const { deps, onSignInShown } = draw();
   expect(screen.toJSON()).toBeNull();
-  expect(onAuthKnown).not.toHaveBeenCalled();
+  expect(onSignInShown).not.toHaveBeenCalled();
   await act(async () => deps.setLoading(false));
-  expect(onAuthKnown).toHaveBeenCalledTimes(1);
+  expect(onSignInShown).toHaveBeenLastCalledWith(true);
   expect(screen.queryByText(/^route /)).toBeNull();
 });
 
 it('a new player with a hatched starter egg starts at Hatch; back from it alone goes to Mibo', async () => {
-  const { store, deps, back } = draw();
+  const { store, deps, back, onSignInShown } = draw();
   await act(async () => {
     deps.setInitialHatch({ eggId: { eggType: 'jelly', eggRarity: 'common' }, rewardMibo: 3, isNew: true });
     store.dispatch(setUser({ id: 'u1' }));
     deps.setLoading(false);
   });
   expect(screen.getByText('route Hatch')).toBeTruthy();
+  expect(onSignInShown.mock.calls).toEqual([[false]]);
   back();
   expect(await screen.findByText('route Mibo')).toBeTruthy();
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Mibo']);
@@ -120,8 +121,8 @@ it('everybody else starts at Mibo; back goes back, and from Mibo alone leaves th
   expect(exit).toHaveBeenCalledTimes(1);
 });
 
-it('sign-out drops the stack', async () => {
-  const { store, deps } = draw();
+it('sign-out drops the stack and asks the root for the overlay', async () => {
+  const { store, deps, onSignInShown } = draw();
   await act(async () => {
     store.dispatch(setUser({ id: 'u1' }));
     deps.setLoading(false);
@@ -129,4 +130,5 @@ it('sign-out drops the stack', async () => {
   expect(screen.getByText('route Mibo')).toBeTruthy();
   await act(async () => store.dispatch(setUser(null)));
   expect(screen.queryByText('route Mibo')).toBeNull();
+  expect(onSignInShown).toHaveBeenLastCalledWith(true);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -27,8 +27,8 @@ export interface StackNavigatorProps {
   clickedNotification: ClickedNotification | undefined;
   setClickedNotification: (n: ClickedNotification | undefined) => void;
   source: InstallSource | null;
-  /** Hears once that the first auth state is known: from then on the root draws the sign-in overlay, beneath this, whenever nobody is signed in. */
-  onAuthKnown?: () => void;
+  /** Hears, once the first auth state is known, whether the root is to draw the sign-in overlay (beneath this). */
+  onSignInShown?: (shown: boolean) => void;
 }
 
 /** The routes, the overlays above them and the start-up work that needs the store. */
@@ -36,7 +36,7 @@ export default function StackNavigator({
   clickedNotification,
   setClickedNotification,
   source,
-  onAuthKnown,
+  onSignInShown,
 }: StackNavigatorProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -78,9 +78,10 @@ export default function StackNavigator({
 
   const uid = userObj?.id || undefined;
   const signedIn = uid !== undefined;
-  useEffect(() => {
-    if (!loading) onAuthKnown?.();
-  }, [loading, onAuthKnown]);
+  // Before the paint, so that no frame shows neither the overlay nor the stack.
+  useLayoutEffect(() => {
+    if (!loading) onSignInShown?.(!signedIn);
+  }, [loading, signedIn, onSignInShown]);
 
   if (loading) return null;
   return (

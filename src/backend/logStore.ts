@@ -1,5 +1,6 @@
 import type * as Client from './client';
 import type { DocumentStore } from './documents';
+import { store } from '@/store';
 
 /**
  * Hands the analytics log its document store. On phones the backend client is there from the start;
@@ -10,5 +11,8 @@ export function withLogStore(write: (db: DocumentStore) => void): void {
   write((require('./client') as typeof Client).db);
 }
 
-/** Only the browser build waits for the session's bundle to provide the store. */
-export function provideLogStore(_db: DocumentStore): void {}
+/** The signed-in player's id, for the analytics events. */
+export const signedInPlayerId = (): string | undefined => store.getState().user.userObj?.id;
+
+/** Only the browser build waits for the session's bundle to provide these. */
+export function provideLogStore(_db: DocumentStore, _playerId: () => string | undefined): void {}

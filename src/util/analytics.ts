@@ -9,7 +9,7 @@
  * of analyticsEvents.ts, which every area adds its own events to.
  */
 import { serverTimestamp } from '@/backend/documents';
-import { withLogStore } from '@/backend/logStore';
+import { signedInPlayerId, withLogStore } from '@/backend/logStore';
 import { LOG_COLLECTION } from '@/contract/paths';
 import { mobileAnalytics, productAnalytics } from '@/platform/analytics';
 import { logEvent as logAttributionEvent } from '@/platform/attribution';
@@ -17,7 +17,6 @@ import { crashReporter } from '@/platform/crashReporter';
 import { appVersion, deviceOs, localeRegionCode } from '@/platform/device';
 import { logAppEvent } from '@/platform/socialSdk';
 import { getItem } from '@/platform/storage';
-import { store } from '@/store';
 
 import type { AnalyticsEventName, EventArgs } from './analyticsEvents';
 
@@ -53,7 +52,7 @@ export async function logEvent<N extends AnalyticsEventName>(name: N, ...[params
     addMissing(payload, 'media_source', mediaSource);
     addMissing(payload, 'test_group', testGroup);
     addMissing(payload, 'campaign', campaign);
-    addMissing(payload, 'user_id', store.getState().user.userObj?.id);
+    addMissing(payload, 'user_id', signedInPlayerId());
     addMissing(payload, 'region_code', localeRegionCode());
   } catch {
     return; // without the stored values the event is dropped

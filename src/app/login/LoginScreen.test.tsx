@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setupStore, setUser } from '@/store';
+import { setUser, store as appStore } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import LoginScreen from './LoginScreen';
@@ -31,10 +31,11 @@ const google = jest.requireMock('@/platform/googleSignIn') as {
   configureGoogleSignIn: jest.Mock;
 };
 
-function draw(store = setupStore()) {
-  store.dispatch(setUser({ id: 'old' }));
-  renderWithProviders(<LoginScreen />, { store });
-  return store;
+// The overlay's presses go to the session's store, the app's own.
+function draw() {
+  appStore.dispatch(setUser({ id: 'old' }));
+  renderWithProviders(<LoginScreen />);
+  return appStore;
 }
 
 function deferred<T>() {

@@ -15,7 +15,6 @@ import {
 } from '@/platform/googleSignIn';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { markOnce } from '@/platform/perfMarks';
-import { useAppDispatch } from '@/store/hooks';
 import { animateVal } from '@/util/animate';
 import { loadAssetsAsync } from '@/util/assets';
 import CachedImage from '@/widgets/CachedImage';
@@ -70,7 +69,6 @@ function fetchGame() {
 export default function LoginScreen() {
   // Before the first drawing of each mount.
   useState(configureGoogle);
-  const dispatch = useAppDispatch();
   const [inProgress, setInProgress] = useState<LoginEnum | undefined>(undefined);
   const [showGuest, setShowGuest] = useState(false);
   const [showDeleted, setShowDeleted] = useState(false);
@@ -91,6 +89,7 @@ export default function LoginScreen() {
       const session = await loadSession().catch((e: unknown) => console.log('session bundle not loaded', e));
       if (!session) return;
       const { endStaleSession, googleLogin, handleAppleLogin, handleGuestLogin, resumeHeldGuest } = session.signInCalls;
+      const { dispatch } = session.store;
       // A guest the auth service still holds keeps its account: its sign-in sequence runs again.
       if (method === LoginEnum.GUEST && (await resumeHeldGuest())) return;
       // Any other choice is another account: a held one is signed out first, and the auth listener

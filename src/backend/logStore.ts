@@ -1,6 +1,7 @@
+import { store } from '@/store';
+
 import type * as Client from './client';
 import type { DocumentStore } from './documents';
-import { store } from '@/store';
 
 /**
  * Hands the analytics log its document store. On phones the backend client is there from the start;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { ContactsPermissionDenied } from '@/platform/contactsTypes';
@@ -108,6 +108,10 @@ it('explains a browser without contacts and offers the referral link', async () 
   expect(screen.getByText(/Contacts are not available in this browser/)).toBeTruthy();
   expect(screen.getByTestId('share-referral-link').props.children).toMatch(/\/l\/refer\?id=AB12CD$/);
   expect(mockRead).not.toHaveBeenCalled();
+  // The visit's fresh read of the code lands before the test ends, and leaves the link as it was.
+  await act(async () => undefined);
+  expect(fakeBackend.callsOf('mhFetchPetReferralCode')).toEqual([{ uid: 'u1' }]);
+  expect(screen.getByTestId('share-referral-link').props.children).toMatch(/\/l\/refer\?id=AB12CD$/);
 });
 
 it('shows a read error on the page', async () => {

@@ -35,12 +35,15 @@ function openShare(name = '') {
   return store;
 }
 
+// On the fake clock, the contact list's own batching timer runs only while a step waits inside act.
 beforeEach(() => {
+  jest.useFakeTimers();
   fakeBackend.reset();
   jest.clearAllMocks();
   mockSource = 'device';
   fakeBackend.respond('mhFetchPetReferralCode', { status: OK, data: { referral_code: 'AB12CD' } });
 });
+afterEach(() => jest.useRealTimers());
 
 const contacts = [
   { id: '1', name: 'Bea', emails: [{ email: 'bea@x.io' }] },

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '@/backend/settings';
 import { readStoredPlayer, storedPlayerReadable } from '@/backend/storedPlayer';
+import { onBackPress } from '@/platform/backPress';
 import { CrashBoundary, crashReporter } from '@/platform/crashReporter';
 import { useAppFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/gestures';
@@ -53,6 +54,9 @@ function useStoredPlayer(): StoredPlayer {
 function Root({ stored }: { stored: StoredPlayer }) {
   const [signInShown, setSignInShown] = useState<boolean | undefined>(undefined);
   const [coreStarted, setCoreStarted] = useState(stored === 'some or unknown');
+  // Back before the session has started (it handles every press after): nothing to go back to, and
+  // in a browser the page stays.
+  useEffect(() => onBackPress(() => true), []);
 
   useEffect(() => {
     if (stored === 'reading') return;

@@ -271,14 +271,15 @@ export async function travelTo(page: Page, destination: number) {
 
 export const stepButton = (page: Page) => page.getByTestId('food-menu-step').getByRole('button');
 
-/** On the bait scene: a slot's bait menu, a food, and Next and Ready (no charm). */
-export async function baitSlot(page: Page, food: string, slot: 1 | 2 = 1) {
+/** On the bait scene: a slot's bait menu, a food, Next, the charm if one is named, and Ready. */
+export async function baitSlot(page: Page, food: string, slot: 1 | 2 = 1, charm?: number) {
   await page.getByTestId(`slot-${slot}`).click();
   await expect(page.getByTestId('food-menu')).toBeVisible();
   await page.getByTestId(`food-tile-${food}`).click();
   await expect(page.getByTestId('food-price')).toBeVisible();
   await stepButton(page).click();
   await expect(page.getByText('(Optional)')).toBeVisible();
+  if (charm !== undefined) await page.getByTestId(`charm-tile-${charm}`).click();
   await page.waitForTimeout(300); // the step button takes no second press within 200 ms
   await stepButton(page).click();
 }
@@ -308,10 +309,10 @@ export async function chooseName(page: Page, name: string) {
   await expect(page.getByTestId('friends-screen')).toBeVisible();
 }
 
-/** The charms (item 11) a player holds, as the server counts them. */
-export async function ownedCharms(base: string, session: { uid: string; idToken: string }): Promise<number> {
+/** The charms of `itemId` (the Lucky Charm unless told) a player holds, as the server counts them. */
+export async function ownedCharms(base: string, session: { uid: string; idToken: string }, itemId = 11) {
   const reply = await callFunction(base, 'mhFetchOwnedCharms', { uid: session.uid }, session.idToken);
-  return (reply.json.result as { data: { quantities: Record<string, number> } }).data.quantities['11'] ?? 0;
+  return (reply.json.result as { data: { quantities: Record<string, number> } }).data.quantities[itemId] ?? 0;
 }
 
 /** The copies of a Mibo a player owns, as the server counts them (every Mibo when `miboId` is left out). */

@@ -184,12 +184,15 @@ test.describe('a live event', () => {
     await baitSlot(page, 'coffee_bean', 1, 1000);
     await expect(page.getByTestId('travelling-view')).toBeVisible();
     await expect(page.getByTestId('slot-1-dish')).toBeVisible();
+    await settled(page);
     await journey.shot('event-bait-travelling');
     await advanceServerClock(base, 10 * 60_000);
     await page.reload();
     await backFromDailyRewards(page, 'travelling-view');
     const caught = await claimAndHatch(page);
-    await journey.shot('event-adventure-hatched');
+    await expect(page.getByTestId('mibo-screen')).toHaveCSS('opacity', '1');
+    await settled(page);
+    await journey.shot('event-back-home');
     expect(await ownedCharms(base, player, 1000)).toBe(0);
 
     // Until both common event Mibos are home the player goes on with the event's bait; these further
@@ -266,7 +269,7 @@ test('the mini games from the games menu and the events hub, and every community
   await expect(menu).toBeVisible();
   await page.waitForTimeout(600); // the menu's fade
   await journey.shot('games-menu');
-  await menu.getByLabel('Mibo Tavern banner').click();
+  await menu.getByLabel('Mibo Tavern', { exact: true }).click();
   await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/^https:\/\/play\.google\.com\//)]);
   await menu.getByLabel('ZRP', { exact: true }).click();
   const zrp = await frameAt(page, '/zrp/');
@@ -300,8 +303,8 @@ test('the mini games from the games menu and the events hub, and every community
   await greenhouse.getByText('Claim in Mibo Hollow').click();
   // The claim link opens the game afresh, through the daily rewards of a start.
   await expect(page.getByTestId('toast')).toContainText('Mibo Garden reward granted successfully!', { ignoreCase: true });
-  await journey.shot('garden-claimed');
   await backFromDailyRewards(page);
+  await journey.shot('garden-claimed');
   expect(await ownedCopies(base, idToken, uid)).toBe(before + 1);
   const again = await toGreenhouse();
   await expect(again.getByText(/^You already took today's .+ home\. Come back tomorrow!$/)).toBeVisible();
@@ -328,6 +331,8 @@ test('the mini games from the games menu and the events hub, and every community
   const paid = 50 + 10 * SOCIALS.length;
   await expect.poll(() => backendGems(base, uid, idToken)).toBe(paid);
   await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByTestId('social-Discord')).toHaveCount(0);
   await expect(page.getByTestId('gem-count')).toHaveText(String(paid));
+  await settled(page);
   await journey.shot('gems-after-socials');
 });

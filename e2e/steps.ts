@@ -343,12 +343,16 @@ export async function runExampleEvent(base: string, opensIn: 'modal' | 'screen')
   expect((await postJson(`${base}/__test/event-file`, example)).status).toBe(200);
 }
 
-/** On the travelling view: the egg at slot 1 claimed and hatched; back in the pet room. Answers the result line. */
-export async function claimAndHatch(page: Page): Promise<string> {
+/**
+ * On the travelling view: the egg at slot 1 claimed and hatched (`shot` taken of the hatched Mibo);
+ * back in the pet room. Answers the result line.
+ */
+export async function claimAndHatch(page: Page, shot?: () => Promise<void>): Promise<string> {
   await expect(page.getByTestId('slot-1-egg')).toBeVisible();
   await page.getByTestId('slot-1').click();
   await expect(page.getByTestId('hatch-screen')).toBeVisible();
   const result = await crackEgg(page);
+  if (shot) await shot();
   await page.getByTestId('hatch-screen').click({ position: { x: 20, y: 400 } });
   await expect(page.getByTestId('pet-room')).toBeVisible();
   return result;

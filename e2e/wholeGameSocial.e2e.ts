@@ -159,6 +159,9 @@ test.describe('a live event', () => {
     await page.goto(base);
     await signInWithGoogle(page, email);
     await backFromDailyRewards(page);
+    await expect(page.getByTestId('pet-hud').getByTestId('countdown-timer')).toBeVisible();
+    await settled(page);
+    await journey.shot('event-in-the-hud');
 
     // The HUD's event icon opens the event: two of its four Mibos still in shadow, no claim yet.
     await openEvent(page);
@@ -189,7 +192,7 @@ test.describe('a live event', () => {
     await advanceServerClock(base, 10 * 60_000);
     await page.reload();
     await backFromDailyRewards(page, 'travelling-view');
-    const caught = await claimAndHatch(page);
+    const caught = await claimAndHatch(page, () => journey.shot('event-adventure-hatched'));
     await expect(page.getByTestId('mibo-screen')).toHaveCSS('opacity', '1');
     await settled(page);
     await journey.shot('event-back-home');

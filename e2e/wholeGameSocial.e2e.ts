@@ -307,6 +307,8 @@ test('the mini games from the games menu and the events hub, and every community
   // The claim link opens the game afresh, through the daily rewards of a start.
   await expect(page.getByTestId('toast')).toContainText('Mibo Garden reward granted successfully!', { ignoreCase: true });
   await backFromDailyRewards(page);
+  await expect(page.locator('#splash')).toHaveCount(0); // the start's splash fades out over the room
+  await settled(page);
   await journey.shot('garden-claimed');
   expect(await ownedCopies(base, idToken, uid)).toBe(before + 1);
   const again = await toGreenhouse();

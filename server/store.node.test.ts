@@ -122,6 +122,33 @@ describe('document store', () => {
     expect(() => store.read(p)).toThrow('bad document path');
   });
 
+  it('reads a ranked collection newest first, with the call\'s own writes, from its index', async () => {
+    await store.transaction(async (tx) => {
+      for (const [id, at] of [['a', 5], ['b', 9], ['c', 1], ['d', 9], ['e', 7]] as const)
+        await tx.set(`seen_players/${id}`, { at });
+      await tx.set('seen_players/no_time', { other: 1 });
+      // Another collection with higher marks stays out.
+      await tx.set('elsewhere/z', { at: 100 });
+    });
+    const ids = (docs: { id: string }[]) => docs.map((d) => d.id);
+    const seen = await store.transaction(async (tx) => {
+      const stored = ids(await tx.latest('seen_players', 3));
+      await tx.set('seen_players/c', { at: 20 });
+      await tx.delete('seen_players/b');
+      await tx.set('seen_players/e', { at: 0 });
+      return { stored, own: ids(await tx.latest('seen_players', 3)) };
+    });
+    expect(seen).toEqual({ stored: ['b', 'd', 'e'], own: ['c', 'd', 'a'] });
+    await expect(store.transaction((tx) => tx.latest('elsewhere', 1))).rejects.toThrow(/not a ranked/);
+    const plan = db
+      .prepare(
+        `EXPLAIN QUERY PLAN SELECT path FROM documents INDEXED BY seen_players_by_at
+         WHERE collection = 'seen_players' ORDER BY json_extract(data, '$.at') DESC, path LIMIT 3`,
+      )
+      .all() as { detail: string }[];
+    expect(plan.map((r) => r.detail).join('; ')).not.toMatch(/TEMP B-TREE/);
+  });
+
   it('keeps the data of an existing folder across a reopen and refuses a newer schema', async () => {
     await store.transaction((tx) => tx.set('users/a/pet/pet_data', { kept: true }));
     db.close();

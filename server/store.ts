@@ -30,6 +30,26 @@ export interface Tx {
   list<T = Doc>(collection: string): Promise<ListedDoc<T>[]>;
   /** Adds a document with a generated id to a collection; returns the id. */
   add(collection: string, data: Doc): Promise<string>;
+  /**
+   * The `limit` documents of a ranked collection (see RANKED_COLLECTIONS) with the highest numeric
+   * `at`, highest first (ties in path order); documents without a numeric `at` are left out.
+   */
+  latest<T extends { at: number } = { at: number }>(collection: string, limit: number): Promise<ListedDoc<T>[]>;
+}
+
+/**
+ * Collections whose documents are read newest first by their `at` field, without reading the whole
+ * collection: the SQLite store keeps an index for each of them (db.ts).
+ */
+export const RANKED_COLLECTIONS: readonly string[] = ['seen_players'];
+
+/** Newest `at` first, then path order: how `latest` ranks what it read with what the call wrote. */
+export function rankLatest<T extends { at: number }>(docs: Map<string, Doc>, limit: number): ListedDoc<T>[] {
+  return [...docs]
+    .filter(([, d]) => typeof d.at === 'number' && Number.isFinite(d.at))
+    .sort(([pa, a], [pb, b]) => (b.at as number) - (a.at as number) || (pa < pb ? -1 : pa > pb ? 1 : 0))
+    .slice(0, limit)
+    .map(([path, data]) => ({ id: path.slice(path.lastIndexOf('/') + 1), path, data: data as T }));
 }
 
 /** Whatever runs a rule's reads and writes as one transaction: the SQLite store here, Firestore when hosted. */
@@ -94,6 +114,17 @@ export class DocumentStore implements Transactor {
       del: db.prepare<[string]>('DELETE FROM documents WHERE path = ?'),
       list: db.prepare<[string], { path: string; data: string }>(
         'SELECT path, data FROM documents WHERE collection = ? ORDER BY path',
+      ),
+      // Each ranked collection's own statement, naming its partial index (the planner would take the
+      // collection index and sort the whole collection); the names are constants of this module.
+      latest: new Map(
+        RANKED_COLLECTIONS.map((c) => [
+          c,
+          db.prepare<[number], { path: string; data: string }>(
+            `SELECT path, data FROM documents INDEXED BY ${c}_by_at WHERE collection = '${c}'
+             ORDER BY json_extract(data, '$.at') DESC, path LIMIT ?`,
+          ),
+        ]),
       ),
     };
     this.write = db.transaction((writes: Map<string, string | null>) => {
@@ -218,6 +249,20 @@ export class DocumentStore implements Transactor {
         const id = newDocId();
         set(`${collection}/${id}`, data);
         return id;
+      },
+      async latest<T extends { at: number }>(collection: string, limit: number): Promise<ListedDoc<T>[]> {
+        usable();
+        checkCollectionPath(collection);
+        const stmt = stmts.latest.get(collection);
+        if (!stmt) throw new Error(`not a ranked collection: ${collection}`);
+        // Each of this call's own writes can push at most one stored document out of the first `limit`.
+        const own = [...writes].filter(([path]) => parentOf(path) === collection);
+        const docs = new Map<string, Doc>(stmt.all(limit + own.length).map((r) => [r.path, JSON.parse(r.data) as Doc]));
+        for (const [path, data] of own) {
+          if (data === null) docs.delete(path);
+          else docs.set(path, JSON.parse(data) as Doc);
+        }
+        return rankLatest<T>(docs, limit);
       },
     };
   }

@@ -122,9 +122,15 @@ describe('document store', () => {
     expect(() => store.read(p)).toThrow('bad document path');
   });
 
-  it('reads a ranked collection newest first, with the call\'s own writes, from its index', async () => {
+  it("reads a ranked collection newest first, with the call's own writes, from its index", async () => {
     await store.transaction(async (tx) => {
-      for (const [id, at] of [['a', 5], ['b', 9], ['c', 1], ['d', 9], ['e', 7]] as const)
+      for (const [id, at] of [
+        ['a', 5],
+        ['b', 9],
+        ['c', 1],
+        ['d', 9],
+        ['e', 7],
+      ] as const)
         await tx.set(`seen_players/${id}`, { at });
       await tx.set('seen_players/no_time', { other: 1 });
       // Another collection with higher marks stays out.

@@ -118,7 +118,10 @@ export class FirestoreStore implements Transactor {
         usable();
         checkCollectionPath(collection);
         const own = [...writes].filter(([path]) => parentOf(path) === collection);
-        const query = this.db.collection(collection).orderBy('at', 'desc').limit(limit + own.length);
+        const query = this.db
+          .collection(collection)
+          .orderBy('at', 'desc')
+          .limit(limit + own.length);
         const snap = await t.get(query);
         const docs = new Map<string, Doc>(snap.docs.map((d) => [d.ref.path, d.data()]));
         for (const [path, data] of own) {

@@ -282,7 +282,12 @@ describe('suggestions', () => {
     const unnamed = await player();
     await backend.store.transaction((tx) => tx.delete(`usernames/${unnamed.name.toLowerCase()}`));
 
-    expect(await suggestedTo(me)).toEqual(fillers.slice(2).map((f) => f.uid).reverse());
+    expect(await suggestedTo(me)).toEqual(
+      fillers
+        .slice(2)
+        .map((f) => f.uid)
+        .reverse(),
+    );
     // Opening a friends screen counts as being seen.
     backend.clock.advance(2000);
     await lists(fillers[0]);

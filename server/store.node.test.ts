@@ -122,6 +122,35 @@ describe('document store', () => {
     expect(() => store.read(p)).toThrow('bad document path');
   });
 
+  it('writes the calls that end together in one go, answers each once written, and fails them all when that fails', async () => {
+    const stored = (p: string) => db.prepare('SELECT data FROM documents WHERE path = ?').get(p) as object | undefined;
+    await store.transaction((tx) => tx.set('users/a/pet/pet_data', { gems: 10 }));
+    expect(stored('users/a/pet/pet_data')).toEqual({ data: '{"gems":10}' });
+
+    // The disk refuses one document: the calls written with it fail, including one that read what they wrote.
+    db.exec(`CREATE TRIGGER refuse BEFORE INSERT ON documents WHEN NEW.path = 'users/b/pet/pet_data'
+             BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    const debit = store.transaction(async (tx) => {
+      const { gems } = (await tx.get<{ gems: number }>('users/a/pet/pet_data'))!;
+      await tx.set('users/a/pet/pet_data', { gems: gems - 3 });
+    });
+    const refused = store.transaction((tx) => tx.set('users/b/pet/pet_data', { gems: 1 }));
+    const readsDebit = store.transaction(async (tx) => (await tx.get<{ gems: number }>('users/a/pet/pet_data'))!.gems);
+    const outcomes = await Promise.allSettled([debit, refused, readsDebit]);
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(store.read('users/a/pet/pet_data')).toEqual({ gems: 10 });
+    expect(store.read('users/b/pet/pet_data')).toBeNull();
+    expect(stored('users/a/pet/pet_data')).toEqual({ data: '{"gems":10}' });
+
+    // Later calls go on from what was written.
+    db.exec('DROP TRIGGER refuse');
+    await store.transaction(async (tx) => {
+      const { gems } = (await tx.get<{ gems: number }>('users/a/pet/pet_data'))!;
+      await tx.set('users/a/pet/pet_data', { gems: gems - 3 });
+    });
+    expect(stored('users/a/pet/pet_data')).toEqual({ data: '{"gems":7}' });
+  });
+
   it("reads a ranked collection newest first, with the call's own writes, from its index", async () => {
     await store.transaction(async (tx) => {
       for (const [id, at] of [

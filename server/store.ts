@@ -78,6 +78,9 @@ export function checkCollectionPath(path: string): void {
   }
 }
 
+/** How many documents' JSON the store keeps in memory (about 300 bytes each in a game's database). */
+const CACHED_DOCUMENTS = 50_000;
+
 function parentOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/'));
 }
@@ -90,8 +93,14 @@ export function newDocId(): string {
  * JSON documents keyed by path over SQLite. Game rules see only this interface, never SQL.
  *
  * Transactions run one at a time, in the order they were asked for. A transaction keeps its writes
- * to itself (reads see them) and hands them to SQLite in one write when it ends, so a reader outside
- * it never sees half of a call. Listeners of a path hear about a change after that write.
+ * to itself (reads see them) until it ends; then the next one may start and sees them. The writes of
+ * the transactions that end in one turn of the event loop go to SQLite together, in one SQLite
+ * transaction, and each of those calls is answered only once that write is done: a failed write
+ * fails every call of the group (nothing of them is kept), and a call never reports what was not
+ * written. A reader outside a transaction never sees half of a call. Listeners of a path hear about
+ * a change after the write.
+ *
+ * This process is the database's only writer, so the documents read last are kept in memory.
  */
 export class DocumentStore implements Transactor {
   private listeners = new Map<string, Set<DocListener>>();
@@ -100,6 +109,14 @@ export class DocumentStore implements Transactor {
   private readonly write: Transaction<(writes: Map<string, string | null>) => void>;
   /** The end of the last transaction asked for; the next one starts after it. */
   private queue: Promise<unknown> = Promise.resolve();
+  /** Writes of the transactions that ended and are not in SQLite yet: path to JSON, null once deleted. */
+  private pending = new Map<string, string | null>();
+  /** Resolves once `pending` is written (or its write failed); null while nothing waits. */
+  private written: Promise<void> | null = null;
+  /** How many group writes failed so far: a call that saw one fail while it ran fails too. */
+  private failedWrites = 0;
+  /** Committed JSON by path (null: no such document), oldest first. */
+  private cache = new Map<string, string | null>();
 
   constructor(
     private readonly db: Db,
@@ -138,29 +155,92 @@ export class DocumentStore implements Transactor {
 
   /** Runs `fn` as one transaction, after every transaction asked for before it; nothing it wrote survives if it throws. */
   transaction<T>(fn: (tx: Tx) => Promise<T>): Promise<T> {
-    const result = this.queue.then(() => this.run(fn));
-    this.queue = result.catch(() => undefined);
-    return result;
+    const ran = this.queue.then(() => this.run(fn));
+    // The next transaction starts once this one's rule ended, not once its writes are in SQLite.
+    this.queue = ran.catch(() => undefined);
+    return ran.then((r) => this.settle(r));
   }
 
-  private async run<T>(fn: (tx: Tx) => Promise<T>): Promise<T> {
+  private async run<T>(fn: (tx: Tx) => Promise<T>): Promise<{ result: T; failedBefore: number }> {
     // Path to its new JSON, or null once deleted; only paths whose document changed.
     const writes = new Map<string, string | null>();
     const state = { open: true };
+    const failedBefore = this.failedWrites;
+    let result: T;
     try {
-      const result = await fn(this.makeTx(writes, state));
-      if (writes.size > 0) this.write.immediate(writes);
-      for (const path of writes.keys()) this.notify(path);
-      return result;
+      result = await fn(this.makeTx(writes, state));
     } finally {
       state.open = false;
     }
+    // What it read may have come from a group whose write failed meanwhile.
+    if (this.failedWrites !== failedBefore) throw new Error('the database write of an earlier call failed');
+    if (writes.size > 0) {
+      for (const [path, data] of writes) this.pending.set(path, data);
+      this.written ??= new Promise((resolve) => setImmediate(() => resolve(this.flush())));
+    }
+    return { result, failedBefore };
+  }
+
+  /** Answers a call once what it wrote, and every write it could have read, is in SQLite. */
+  private async settle<T>({ result, failedBefore }: { result: T; failedBefore: number }): Promise<T> {
+    if (this.written) await this.written;
+    if (this.failedWrites !== failedBefore) throw new Error('the database write failed');
+    return result;
+  }
+
+  /** Writes the pending group in one SQLite transaction, then tells the listeners. */
+  private flush(): void {
+    this.written = null;
+    const group = this.pending;
+    this.pending = new Map();
+    if (group.size === 0) return;
+    try {
+      this.write.immediate(group);
+    } catch (err) {
+      this.failedWrites++;
+      console.error('document store write failed', err);
+      return;
+    }
+    for (const [path, data] of group) this.remember(path, data);
+    for (const path of group.keys()) this.notify(path);
+  }
+
+  /** Writes what ended transactions left pending now; then the database may close. */
+  close(): void {
+    this.flush();
+    // Later reads go to the closed database, and fail.
+    this.cache.clear();
+  }
+
+  private remember(path: string, data: string | null): void {
+    this.cache.delete(path);
+    this.cache.set(path, data);
+    if (this.cache.size > CACHED_DOCUMENTS) this.cache.delete(this.cache.keys().next().value!);
+  }
+
+  /** A document's JSON as every transaction that ended left it. */
+  private committed(path: string): string | null {
+    if (this.pending.has(path)) return this.pending.get(path)!;
+    const known = this.cache.get(path);
+    if (known !== undefined) return known;
+    const data = this.stmts.get.get(path)?.data ?? null;
+    this.remember(path, data);
+    return data;
+  }
+
+  /** The pending writes inside `collection`, then `own` ones (a transaction's), the later winning. */
+  private writesIn(collection: string, own: Map<string, string | null>): Map<string, string | null> {
+    const found = new Map<string, string | null>();
+    for (const writes of [this.pending, own]) {
+      for (const [path, data] of writes) if (parentOf(path) === collection) found.set(path, data);
+    }
+    return found;
   }
 
   read<T = Doc>(path: string): T | null {
     checkDocPath(path);
-    const row = this.stmts.get.get(path);
-    return row ? (JSON.parse(row.data) as T) : null;
+    const data = this.committed(path);
+    return data === null ? null : (JSON.parse(data) as T);
   }
 
   /** Follows one document; returns the release function. */
@@ -190,6 +270,8 @@ export class DocumentStore implements Transactor {
 
   private makeTx(writes: Map<string, string | null>, state: { open: boolean }): Tx {
     const { stmts } = this;
+    const committed = (path: string) => this.committed(path);
+    const writesIn = (collection: string) => this.writesIn(collection, writes);
     const usable = () => {
       // A write after the end would be lost without a word: an await is missing somewhere.
       if (!state.open) throw new Error('transaction already ended');
@@ -197,7 +279,7 @@ export class DocumentStore implements Transactor {
     /** The document's JSON as this transaction sees it. */
     const text = (path: string): string | null => {
       if (writes.has(path)) return writes.get(path)!;
-      return stmts.get.get(path)?.data ?? null;
+      return committed(path);
     };
     const get = <T>(path: string): T | null => {
       usable();
@@ -232,8 +314,7 @@ export class DocumentStore implements Transactor {
         usable();
         checkCollectionPath(collection);
         const docs = new Map(stmts.list.all(collection).map((r) => [r.path, r.data]));
-        for (const [path, data] of writes) {
-          if (parentOf(path) !== collection) continue;
+        for (const [path, data] of writesIn(collection)) {
           if (data === null) docs.delete(path);
           else docs.set(path, data);
         }
@@ -255,9 +336,9 @@ export class DocumentStore implements Transactor {
         checkCollectionPath(collection);
         const stmt = stmts.latest.get(collection);
         if (!stmt) throw new Error(`not a ranked collection: ${collection}`);
-        // Each of this call's own writes can push at most one stored document out of the first `limit`.
-        const own = [...writes].filter(([path]) => parentOf(path) === collection);
-        const docs = new Map<string, Doc>(stmt.all(limit + own.length).map((r) => [r.path, JSON.parse(r.data) as Doc]));
+        // Each write not in SQLite yet can push at most one stored document out of the first `limit`.
+        const own = writesIn(collection);
+        const docs = new Map<string, Doc>(stmt.all(limit + own.size).map((r) => [r.path, JSON.parse(r.data) as Doc]));
         for (const [path, data] of own) {
           if (data === null) docs.delete(path);
           else docs.set(path, JSON.parse(data) as Doc);

@@ -30,8 +30,6 @@ export function openDatabase(dataDir: string, file = 'mibo.sqlite'): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('busy_timeout = 5000');
-  if (process.env.B1_CACHE) db.pragma(`cache_size = -${process.env.B1_CACHE}`);
-  if (process.env.B1_MMAP) db.pragma(`mmap_size = ${process.env.B1_MMAP}`);
   const current = db.pragma('user_version', { simple: true }) as number;
   if (current > SCHEMA_VERSION) {
     db.close();

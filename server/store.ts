@@ -111,6 +111,8 @@ export class DocumentStore implements Transactor {
   private queue: Promise<unknown> = Promise.resolve();
   /** Writes of the transactions that ended and are not in SQLite yet: path to JSON, null once deleted. */
   private pending = new Map<string, string | null>();
+  /** The paths of `pending` by collection, for the lists. */
+  private pendingIn = new Map<string, Set<string>>();
   /** Resolves once `pending` is written (or its write failed); null while nothing waits. */
   private written: Promise<void> | null = null;
   /** How many group writes failed so far: a call that saw one fail while it ran fails too. */
@@ -175,7 +177,13 @@ export class DocumentStore implements Transactor {
     // What it read may have come from a group whose write failed meanwhile.
     if (this.failedWrites !== failedBefore) throw new Error('the database write of an earlier call failed');
     if (writes.size > 0) {
-      for (const [path, data] of writes) this.pending.set(path, data);
+      for (const [path, data] of writes) {
+        this.pending.set(path, data);
+        const collection = parentOf(path);
+        let paths = this.pendingIn.get(collection);
+        if (!paths) this.pendingIn.set(collection, (paths = new Set()));
+        paths.add(path);
+      }
       this.written ??= new Promise((resolve) => setImmediate(() => resolve(this.flush())));
     }
     return { result, failedBefore };
@@ -193,6 +201,7 @@ export class DocumentStore implements Transactor {
     this.written = null;
     const group = this.pending;
     this.pending = new Map();
+    this.pendingIn = new Map();
     if (group.size === 0) return;
     try {
       this.write.immediate(group);
@@ -231,9 +240,8 @@ export class DocumentStore implements Transactor {
   /** The pending writes inside `collection`, then `own` ones (a transaction's), the later winning. */
   private writesIn(collection: string, own: Map<string, string | null>): Map<string, string | null> {
     const found = new Map<string, string | null>();
-    for (const writes of [this.pending, own]) {
-      for (const [path, data] of writes) if (parentOf(path) === collection) found.set(path, data);
-    }
+    for (const path of this.pendingIn.get(collection) ?? []) found.set(path, this.pending.get(path)!);
+    for (const [path, data] of own) if (parentOf(path) === collection) found.set(path, data);
     return found;
   }
 
@@ -336,9 +344,18 @@ export class DocumentStore implements Transactor {
         checkCollectionPath(collection);
         const stmt = stmts.latest.get(collection);
         if (!stmt) throw new Error(`not a ranked collection: ${collection}`);
-        // Each write not in SQLite yet can push at most one stored document out of the first `limit`.
         const own = writesIn(collection);
-        const docs = new Map<string, Doc>(stmt.all(limit + own.size).map((r) => [r.path, JSON.parse(r.data) as Doc]));
+        // A write not in SQLite yet replaces its stored document: read as many more as were replaced.
+        let rows = stmt.all(limit);
+        for (let replaced = 0; ;) {
+          const now = rows.filter((r) => own.has(r.path)).length;
+          if (now === replaced || rows.length < limit + replaced) break;
+          replaced = now;
+          rows = stmt.all(limit + replaced);
+        }
+        const docs = new Map<string, Doc>(
+          rows.filter((r) => !own.has(r.path)).map((r) => [r.path, JSON.parse(r.data) as Doc]),
+        );
         for (const [path, data] of own) {
           if (data === null) docs.delete(path);
           else docs.set(path, JSON.parse(data) as Doc);

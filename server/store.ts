@@ -345,17 +345,9 @@ export class DocumentStore implements Transactor {
         const stmt = stmts.latest.get(collection);
         if (!stmt) throw new Error(`not a ranked collection: ${collection}`);
         const own = writesIn(collection);
-        // A write not in SQLite yet replaces its stored document: read as many more as were replaced.
-        let rows = stmt.all(limit);
-        for (let replaced = 0; ;) {
-          const now = rows.filter((r) => own.has(r.path)).length;
-          if (now === replaced || rows.length < limit + replaced) break;
-          replaced = now;
-          rows = stmt.all(limit + replaced);
-        }
-        const docs = new Map<string, Doc>(
-          rows.filter((r) => !own.has(r.path)).map((r) => [r.path, JSON.parse(r.data) as Doc]),
-        );
+        // Each write not in SQLite yet can push at most one stored document out of the first `limit`
+        // (reading one set of rows is cheaper than reading again for each one that was replaced).
+        const docs = new Map<string, Doc>(stmt.all(limit + own.size).map((r) => [r.path, JSON.parse(r.data) as Doc]));
         for (const [path, data] of own) {
           if (data === null) docs.delete(path);
           else docs.set(path, JSON.parse(data) as Doc);

@@ -118,6 +118,27 @@ describe('document store', () => {
     expect(listed).toHaveLength(2);
   });
 
+  it('lists what earlier calls wrote, whether or not it is in SQLite yet, as a fresh store reads it', async () => {
+    const names = (docs: { id: string }[]) => docs.map((d) => d.id);
+    await store.transaction(async (tx) => {
+      await tx.set('users/a/pet/collected/mibos/1', { n: 1 });
+      await tx.set('users/a/pet/collected/mibos/2', { n: 2 });
+    });
+    expect(names(await store.transaction((tx) => tx.list('users/a/pet/collected/mibos')))).toEqual(['1', '2']);
+    // Asked together, so the second reads the first one's writes before they are written.
+    const [, listed] = await Promise.all([
+      store.transaction(async (tx) => {
+        await tx.delete('users/a/pet/collected/mibos/1');
+        await tx.set('users/a/pet/collected/mibos/3', { n: 3 });
+      }),
+      store.transaction((tx) => tx.list('users/a/pet/collected/mibos')),
+    ]);
+    expect(names(listed)).toEqual(['2', '3']);
+    expect(names(await store.transaction((tx) => tx.list('users/a/pet/collected/mibos')))).toEqual(['2', '3']);
+    const fresh = new DocumentStore(db);
+    expect(names(await fresh.transaction((tx) => tx.list('users/a/pet/collected/mibos')))).toEqual(['2', '3']);
+  });
+
   it.each(['users', 'users/a/pet', '../x/y', 'users//pet_data', 'a/b/../c'])('refuses the bad path %s', (p) => {
     expect(() => store.read(p)).toThrow('bad document path');
   });

@@ -80,6 +80,8 @@ export function checkCollectionPath(path: string): void {
 
 /** How many documents' JSON the store keeps in memory (about 300 bytes each in a game's database). */
 const CACHED_DOCUMENTS = 50_000;
+/** How many collections' lists of documents it keeps (a player's travels, friends, eggs …). */
+const CACHED_COLLECTIONS = 20_000;
 
 function parentOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/'));
@@ -119,6 +121,8 @@ export class DocumentStore implements Transactor {
   private failedWrites = 0;
   /** Committed JSON by path (null: no such document), oldest first. */
   private cache = new Map<string, string | null>();
+  /** The committed documents' paths of a collection, oldest read first. */
+  private members = new Map<string, Set<string>>();
 
   constructor(
     private readonly db: Db,
@@ -210,7 +214,12 @@ export class DocumentStore implements Transactor {
       console.error('document store write failed', err);
       return;
     }
-    for (const [path, data] of group) this.remember(path, data);
+    for (const [path, data] of group) {
+      this.remember(path, data);
+      const paths = this.members.get(parentOf(path));
+      if (data === null) paths?.delete(path);
+      else paths?.add(path);
+    }
     for (const path of group.keys()) this.notify(path);
   }
 
@@ -219,6 +228,7 @@ export class DocumentStore implements Transactor {
     this.flush();
     // Later reads go to the closed database, and fail.
     this.cache.clear();
+    this.members.clear();
   }
 
   private remember(path: string, data: string | null): void {
@@ -235,6 +245,18 @@ export class DocumentStore implements Transactor {
     const data = this.stmts.get.get(path)?.data ?? null;
     this.remember(path, data);
     return data;
+  }
+
+  /** The paths of a collection's committed documents (its documents are then in memory too). */
+  private committedIn(collection: string): ReadonlySet<string> {
+    const known = this.members.get(collection);
+    if (known) return known;
+    const rows = this.stmts.list.all(collection);
+    for (const r of rows) this.remember(r.path, r.data);
+    const paths = new Set(rows.map((r) => r.path));
+    this.members.set(collection, paths);
+    if (this.members.size > CACHED_COLLECTIONS) this.members.delete(this.members.keys().next().value!);
+    return paths;
   }
 
   /** The pending writes inside `collection`, then `own` ones (a transaction's), the later winning. */
@@ -280,6 +302,7 @@ export class DocumentStore implements Transactor {
     const { stmts } = this;
     const committed = (path: string) => this.committed(path);
     const writesIn = (collection: string) => this.writesIn(collection, writes);
+    const committedIn = (collection: string) => this.committedIn(collection);
     const usable = () => {
       // A write after the end would be lost without a word: an await is missing somewhere.
       if (!state.open) throw new Error('transaction already ended');
@@ -321,15 +344,15 @@ export class DocumentStore implements Transactor {
       async list<T>(collection: string): Promise<ListedDoc<T>[]> {
         usable();
         checkCollectionPath(collection);
-        const docs = new Map(stmts.list.all(collection).map((r) => [r.path, r.data]));
+        const paths = new Set(committedIn(collection));
         for (const [path, data] of writesIn(collection)) {
-          if (data === null) docs.delete(path);
-          else docs.set(path, data);
+          if (data === null) paths.delete(path);
+          else paths.add(path);
         }
-        return [...docs.keys()].sort().map((path) => ({
+        return [...paths].sort().map((path) => ({
           id: path.slice(path.lastIndexOf('/') + 1),
           path,
-          data: JSON.parse(docs.get(path)!) as T,
+          data: JSON.parse(text(path)!) as T,
         }));
       },
       async add(collection, data) {

@@ -149,6 +149,7 @@ describe('document store', () => {
     expect(stored('users/a/pet/pet_data')).toEqual({ data: '{"gems":10}' });
 
     // The disk refuses one document: the calls written with it fail, including one that read what they wrote.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     db.exec(`CREATE TRIGGER refuse BEFORE INSERT ON documents WHEN NEW.path = 'users/b/pet/pet_data'
              BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
     const debit = store.transaction(async (tx) => {
@@ -159,6 +160,8 @@ describe('document store', () => {
     const readsDebit = store.transaction(async (tx) => (await tx.get<{ gems: number }>('users/a/pet/pet_data'))!.gems);
     const outcomes = await Promise.allSettled([debit, refused, readsDebit]);
     expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(logged).toHaveBeenCalledWith('document store write failed', expect.anything());
+    logged.mockRestore();
     expect(store.read('users/a/pet/pet_data')).toEqual({ gems: 10 });
     expect(store.read('users/b/pet/pet_data')).toBeNull();
     expect(stored('users/a/pet/pet_data')).toEqual({ data: '{"gems":10}' });

@@ -3,10 +3,10 @@ import {
   backendGems,
   backFromDailyRewards,
   bonanzaCountdown,
-  callFunction,
   crackBonanzaEgg,
   enterWithGoogle,
   googleSession,
+  seedBonanzaRival,
   seedPlayer,
 } from './steps';
 
@@ -21,17 +21,7 @@ test('the Vir Ederoza: countdown, 100 taps, the prize and the board; a retry for
   await seedPlayer(base, { uid: player.uid, gems: 100, adventures: 4, equipped: 5, mibos: { 5: 1 } });
 
   // A second player finished today in a slower time, straight through the backend.
-  const rival = await googleSession(base, 'rival@example.com');
-  await seedPlayer(base, { uid: rival.uid, equipped: 12, mibos: { 12: 1 } });
-  await callFunction(base, 'mhSetLastAttemptedBonanzaTime', { uid: rival.uid }, rival.idToken);
-  await callFunction(base, 'mhFetchBonanzaRewardV2', { uid: rival.uid }, rival.idToken);
-  const rivalScore = await callFunction(
-    base,
-    'mhAddBonanzaScore',
-    { uid: rival.uid, gameId: 'mh_bonanza', username: 'Rival', score: 31.4 },
-    rival.idToken,
-  );
-  expect(rivalScore.json.result).toMatchObject({ status: 200 });
+  await seedBonanzaRival(base, 'rival@example.com', 31.4);
 
   await enterWithGoogle(page, 'tapper@example.com');
   await page.goto('/l/bonanza');

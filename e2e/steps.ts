@@ -452,3 +452,18 @@ export async function crackBonanzaEgg(page: Page) {
     );
   }
 }
+
+/** A player "Rival" who finished today's Vir Ederoza in `score` seconds, straight through the backend. */
+export async function seedBonanzaRival(base: string, email: string, score: number) {
+  const rival = await googleSession(base, email);
+  await seedPlayer(base, { uid: rival.uid, equipped: 12, mibos: { 12: 1 } });
+  await callFunction(base, 'mhSetLastAttemptedBonanzaTime', { uid: rival.uid }, rival.idToken);
+  await callFunction(base, 'mhFetchBonanzaRewardV2', { uid: rival.uid }, rival.idToken);
+  const scored = await callFunction(
+    base,
+    'mhAddBonanzaScore',
+    { uid: rival.uid, gameId: 'mh_bonanza', username: 'Rival', score },
+    rival.idToken,
+  );
+  expect(scored.json.result).toMatchObject({ status: 200 });
+}

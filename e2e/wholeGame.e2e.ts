@@ -294,7 +294,7 @@ test('a Vir Ederoza run: from the events hub through the taps to the prize and t
   await enterWithGoogle(page, email);
   await page.getByTestId('hud-events').click();
   await expect(page.getByTestId('events-screen')).toBeVisible();
-  await expect(page.getByTestId('Vir Ederoza-dot')).toBeVisible();
+  await expect(page.getByTestId('Vir Ederoza-dot').getByTestId('notice-ping')).toBeVisible();
   await settled(page);
   await journey.shot('events-hub');
   await page.getByRole('button', { name: 'Vir Ederoza', exact: true }).click();

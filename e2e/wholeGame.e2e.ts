@@ -243,6 +243,7 @@ test('a returning player on a new day: the next day of the ladder, the free Clon
   await advanceServerClock(base, DAY);
   await page.reload();
   await expectDailyRewards(page);
+  await expect(page.locator('#splash')).toHaveCount(0);
   await expectLadderCell(page, 'free', 5, 'taken');
   await expectLadderCell(page, 'free', 6, 'claimable');
   await journey.shot('ladder-day-6');

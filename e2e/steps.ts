@@ -379,14 +379,10 @@ export async function skipTheClaw(page: Page, journey?: Journey) {
 export const travelClockPicture = async (page: Page, slot: 1 | 2) =>
   Number(/(\d) of 8/.exec((await page.getByTestId(`travel-clock-${slot}`).getAttribute('aria-label')) ?? '')?.[1]);
 
-/**
- * On the travelling view after a move of the server's clock: a reload, by the daily rewards unless
- * today's reward has been taken.
- */
-export async function reloadTravelling(page: Page, { ladderTaken = false } = {}) {
+/** On the travelling view after a move of the server's clock: a reload, by the daily rewards of a new start. */
+export async function reloadTravelling(page: Page) {
   await page.reload();
-  if (ladderTaken) await expect(page.getByTestId('travelling-view')).toBeVisible();
-  else await backFromDailyRewards(page, 'travelling-view');
+  await backFromDailyRewards(page, 'travelling-view');
 }
 
 /** The egg at slot 1 claimed and hatched; back in the pet room. Answers the result line. */

@@ -235,6 +235,8 @@ test('a returning player on a new day: the next day of the ladder, the free Clon
   await journey.shot('charm-won');
   const pulled = await callFunction(base, 'mhDailyGachaConfig', { uid, offset }, idToken);
   expect(pulled.json.result).toMatchObject({ data: { has_claimed: true } });
+  const charms = await callFunction(base, 'mhFetchOwnedCharms', { uid }, idToken);
+  expect(charms.json.result).toMatchObject({ data: { quantities: { 1001: 1 } } });
   await charm.click();
   await expect(page.getByTestId('pet-room')).toBeVisible();
   await settled(page);
@@ -253,8 +255,7 @@ test('a returning player on a new day: the next day of the ladder, the free Clon
   await expect(cards).toHaveCount(3);
   await page.waitForTimeout(1100); // the rewards fading in
   await journey.shot('box-rewards');
-  const owned = await callFunction(base, 'mhGetOwnedPet', { uid }, idToken);
-  const mibos = (owned.json.result as { data: { id: number; quantity: number }[] }).data;
+  const mibos = await ownedMibos(base, uid, idToken);
   expect(mibos.reduce((n, m) => n + m.quantity, 0), 'the Mibo owned before and the three of the box').toBe(4);
   const hatched = await cards.evaluateAll((all) => all.map((c) => Number(c.dataset.testid!.split('-').pop())));
   for (const id of hatched) expect(mibos.map((m) => m.id)).toContain(id);
@@ -286,10 +287,7 @@ test('a Vir Ederoza run: from the events hub through the taps to the prize and t
     ((await callFunction(base, 'mhFetchOwnedCharms', { uid }, idToken)).json.result as {
       data: { quantities: Record<string, number> };
     }).data.quantities[11] ?? 0;
-  const miboCount = async () => {
-    const owned = await callFunction(base, 'mhGetOwnedPet', { uid }, idToken);
-    return (owned.json.result as { data: { quantity: number }[] }).data.reduce((n, m) => n + m.quantity, 0);
-  };
+  const miboCount = async () => (await ownedMibos(base, uid, idToken)).reduce((n, m) => n + m.quantity, 0);
   const before = { gems: await backendGems(base, uid, idToken), charms: await charmsOf(), mibos: await miboCount() };
 
   await enterWithGoogle(page, email);

@@ -188,6 +188,7 @@ test('a newcomer: the first screen, the starter egg, the ladder, three adventure
   await buyFromTile(page, 'charm');
   await expect(page.getByTestId('toast')).toHaveText(/^Bought consumable$/i);
   await expect(page.getByTestId('shoppe-gems')).toHaveAttribute('aria-label', `${before - 20} gems`);
+  await page.waitForTimeout(600); // the popup's fade
   await journey.shot('bought');
   expect(await backendGems(base, uid, idToken)).toBe(before - 20);
   const charms = await callFunction(base, 'mhFetchOwnedCharms', { uid }, idToken);

@@ -6,12 +6,12 @@ import {
   advanceServerClock,
   backFromDailyRewards,
   baitSlot,
-  callFunction,
   claimAndHatch,
   closePopup,
   crackEgg,
   enterWithGoogle,
   googleSession,
+  ownedCopies,
   reloadTravelling,
   seededPlayer,
   seedPlayer,
@@ -89,12 +89,7 @@ test('a new player travels to the first island, waits for the egg and hatches a 
   await journey.shot('back-home');
 
   const { uid, idToken } = await googleSession(base, email);
-  const owned = await callFunction(base, 'mhGetOwnedPet', { uid }, idToken);
-  const mibos = (owned.json.result as { data: { quantity: number }[] }).data;
-  expect(
-    mibos.reduce((n, m) => n + m.quantity, 0),
-    'the starter Mibo and the travel’s',
-  ).toBe(2);
+  expect(await ownedCopies(base, idToken, uid), 'the starter Mibo and the travel’s').toBe(2);
 });
 
 test('the first adventures have the tutorial’s short waits: at once, at the travel log, after 30 s', async ({

@@ -25,6 +25,9 @@ import {
   hatchStarterEgg,
   openDex,
   openShoppe,
+  ownedCharms,
+  ownedCopies,
+  pickFood,
   postJson,
   seedBonanzaRival,
   seedPlayer,
@@ -49,12 +52,6 @@ const test = journeyTest.extend<{ server: TestServer }>({
   },
   baseURL: async ({ server }, use) => use(server.url),
 });
-
-/** The Mibos the server holds for the player: id and copies. */
-async function ownedMibos(base: string, uid: string, idToken: string) {
-  const owned = await callFunction(base, 'mhGetOwnedPet', { uid }, idToken);
-  return (owned.json.result as { data: { id: number; quantity: number }[] }).data;
-}
 
 const guide = (page: Page) => page.getByTestId('tutorial-guide');
 
@@ -99,7 +96,7 @@ test('a newcomer: the first screen, the starter egg, the ladder, three adventure
   await travelFromMap(page, 1);
   await settled(page);
   await journey.shot('bait-scene');
-  await baitSlot(page, 'pancake', 1, { charmStep: false });
+  await pickFood(page, 'pancake');
   await expect(page.getByTestId('travelling-view')).toBeVisible();
   await expect(page.getByTestId('travel-clock-1')).toBeVisible();
   await settled(page);
@@ -166,15 +163,17 @@ test('a newcomer: the first screen, the starter egg, the ladder, three adventure
   await journey.shot('three-adventures');
 
   // The Ravovez draws each Mibo the server holds: the starter and the three hatched.
-  const mibos = await ownedMibos(base, uid, idToken);
-  expect(mibos.reduce((n, m) => n + m.quantity, 0)).toBe(4);
+  const mibos = (await callFunction(base, 'mhGetOwnedPet', { uid }, idToken)).json.result as {
+    data: { id: number; quantity: number }[];
+  };
+  expect(await ownedCopies(base, idToken, uid)).toBe(4);
   await openDex(page);
-  for (const { id } of mibos) {
+  for (const { id } of mibos.data) {
     const card = page.getByTestId('dex-screen').getByTestId(`mibo-card-${id}`);
     await card.scrollIntoViewIfNeeded();
     await expect(card.getByTestId('card-picture')).toBeVisible();
   }
-  await page.getByTestId(`mibo-card-${mibos[0].id}`).scrollIntoViewIfNeeded();
+  await page.getByTestId(`mibo-card-${mibos.data[0].id}`).scrollIntoViewIfNeeded();
   await journey.shot('ravovez');
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('pet-room')).toBeVisible();
@@ -191,8 +190,7 @@ test('a newcomer: the first screen, the starter egg, the ladder, three adventure
   await page.waitForTimeout(600); // the popup's fade
   await journey.shot('bought');
   expect(await backendGems(base, uid, idToken)).toBe(before - 20);
-  const charms = await callFunction(base, 'mhFetchOwnedCharms', { uid }, idToken);
-  expect(charms.json.result).toMatchObject({ data: { quantities: { 11: 1 } } });
+  expect(await ownedCharms(base, { uid, idToken })).toBe(1);
 });
 
 test('a returning player on a new day: the next day of the ladder, the free Clonkabox pull and a box', async ({
@@ -236,8 +234,7 @@ test('a returning player on a new day: the next day of the ladder, the free Clon
   await journey.shot('charm-won');
   const pulled = await callFunction(base, 'mhDailyGachaConfig', { uid, offset }, idToken);
   expect(pulled.json.result).toMatchObject({ data: { has_claimed: true } });
-  const charms = await callFunction(base, 'mhFetchOwnedCharms', { uid }, idToken);
-  expect(charms.json.result).toMatchObject({ data: { quantities: { 1001: 1 } } });
+  expect(await ownedCharms(base, { uid, idToken }, 1001)).toBe(1);
   await charm.click();
   await expect(page.getByTestId('pet-room')).toBeVisible();
   await settled(page);
@@ -256,10 +253,9 @@ test('a returning player on a new day: the next day of the ladder, the free Clon
   await expect(cards).toHaveCount(3);
   await page.waitForTimeout(1100); // the rewards fading in
   await journey.shot('box-rewards');
-  const mibos = await ownedMibos(base, uid, idToken);
-  expect(mibos.reduce((n, m) => n + m.quantity, 0), 'the Mibo owned before and the three of the box').toBe(4);
+  expect(await ownedCopies(base, idToken, uid), 'the Mibo owned before and the three of the box').toBe(4);
   const hatched = await cards.evaluateAll((all) => all.map((c) => Number(c.dataset.testid!.split('-').pop())));
-  for (const id of hatched) expect(mibos.map((m) => m.id)).toContain(id);
+  for (const id of hatched) expect(await ownedCopies(base, idToken, uid, id)).toBeGreaterThan(0);
 
   // The free pull is back with the new day.
   await cards.first().click();
@@ -284,12 +280,12 @@ test('a Vir Ederoza run: from the events hub through the taps to the prize and t
   await seedPlayer(base, { uid, equipped: 5, mibos: { 5: 1 }, adventures: 4, gems: 100 });
   // A slower rival on today's board, as slow as a won attempt can be, so a busy machine's taps still win.
   await seedBonanzaRival(base, 'bonanza.rival@example.com', 31.4);
-  const charmsOf = async () =>
-    ((await callFunction(base, 'mhFetchOwnedCharms', { uid }, idToken)).json.result as {
-      data: { quantities: Record<string, number> };
-    }).data.quantities[11] ?? 0;
-  const miboCount = async () => (await ownedMibos(base, uid, idToken)).reduce((n, m) => n + m.quantity, 0);
-  const before = { gems: await backendGems(base, uid, idToken), charms: await charmsOf(), mibos: await miboCount() };
+  const holdings = async () => ({
+    gems: await backendGems(base, uid, idToken),
+    charms: await ownedCharms(base, { uid, idToken }),
+    mibos: await ownedCopies(base, idToken, uid),
+  });
+  const before = await holdings();
 
   await enterWithGoogle(page, email);
   await page.getByTestId('hud-events').click();
@@ -310,7 +306,7 @@ test('a Vir Ederoza run: from the events hub through the taps to the prize and t
   await expect(prize).toBeVisible();
   await journey.shot('result');
   const kind = (await prize.getAttribute('data-testid'))!.replace('prize-', '');
-  const after = { gems: await backendGems(base, uid, idToken), charms: await charmsOf(), mibos: await miboCount() };
+  const after = await holdings();
   expect([10, 20, 30, 50, 0]).toContain(after.gems - before.gems);
   expect({
     gem: after.gems > before.gems,

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { height } from '@/catalog/sizes';
 import { HatchScreen } from '@/collection/HatchScreen';
-import { BopsyGlideScreen, MiboGardenScreen, MiniGamesScreen } from '@/games';
+import { BopsyGlideScreen, MiboGardenScreen, MiniGamesScreen } from '@/games/WebGameRoutes';
 import MiboScreen from '@/pet/room/MiboScreen';
 import { TopBar } from '@/pet/topbar/TopBar';
 

@@ -81,8 +81,13 @@ async function launchChromium(exe: string): Promise<Browser> {
         child.kill('SIGTERM');
         await exited;
       }
-      // Its helper processes may still be writing the profile for a moment.
-      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      // Its helper processes may still be writing the profile for a moment; a folder left behind in
+      // the temporary directory is no reason to lose the run's figures.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      } catch (e) {
+        console.log(`profile ${profile} not removed: ${String(e)}`);
+      }
     },
   };
 }

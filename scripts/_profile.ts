@@ -1,0 +1,28 @@
+import { writeFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { emptyHttpCache, signInReturningPlayer } from './bench-lighthouse';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { startTestServer } from '../e2e/server';
+import { settled } from '../e2e/steps';
+(async () => {
+  const browser = await chromium.launch({ executablePath: findChromium()!, args: CHROMIUM_ARGS });
+  const server = await startTestServer();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: server.url });
+  const page = await context.newPage();
+  await signInReturningPlayer(server.url, page);
+  await settled(page);
+  await emptyHttpCache(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Profiler.start');
+  await page.reload();
+  await page.waitForFunction(() => performance.getEntriesByName('petroom-interactive').length > 0);
+  await page.waitForTimeout(3000);
+  const { profile } = await cdp.send('Profiler.stop');
+  const mark = await page.evaluate(() => performance.getEntriesByName('petroom-interactive')[0].startTime);
+  console.log('mark', mark);
+  writeFileSync(process.argv[2] ?? '/tmp/p2-room.cpuprofile', JSON.stringify(profile));
+  await context.close(); await server.stop(); await browser.close();
+})();

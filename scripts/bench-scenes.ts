@@ -2,6 +2,9 @@
 // returning player's page load to the interactive pet room, and the long tasks of the scenes that
 // animate while the player watches (the egg hatching, the travel clock, the Home tower's scroll, the
 // Clonkabox claw). Each run gets a server with a fresh data folder and a fresh browser context.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { expect } from '@playwright/test';
 import type { Browser, Page } from 'playwright-core';
 
@@ -21,6 +24,9 @@ import {
   backFromDailyRewards,
   travelTo,
 } from '../e2e/steps';
+
+/** BENCH_SCENE_PROFILE=DIR writes each scene's CPU profile there, to read where a long task's time went. */
+const PROFILE_DIR = process.env.BENCH_SCENE_PROFILE;
 
 /** The scenes run with the CPU slowed down this many times. */
 export const CPU_SLOWDOWN = 4;
@@ -79,6 +85,10 @@ async function watchLongTasks(page: Page, act: () => Promise<void>) {
   // A phone's CPU, as Lighthouse's mobile preset has it: on this machine's cores every scene fits a frame.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (PROFILE_DIR) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   await page.evaluate(() => {
     const w = window as unknown as { __sceneTasks: number[]; __sceneObserver?: PerformanceObserver };
     w.__sceneTasks = [];
@@ -92,6 +102,11 @@ async function watchLongTasks(page: Page, act: () => Promise<void>) {
     w.__sceneObserver.disconnect();
     return w.__sceneTasks;
   });
+  if (PROFILE_DIR) {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(PROFILE_DIR, { recursive: true });
+    writeFileSync(path.join(PROFILE_DIR, `scene-${Date.now()}.cpuprofile`), JSON.stringify(profile));
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   return { longestTaskMs: Math.max(0, ...tasks), overBudget: tasks.filter((d) => d > 50).length };

@@ -17,6 +17,8 @@ beforeEach(async () => {
 
 it('the call to action opens its address and closes at once, storing the close time', async () => {
   const setShow = jest.fn();
+  // From the first render: the button's own timers then run only when the test moves the clock.
+  jest.useFakeTimers();
   render(
     <AnnouncementModal
       show
@@ -25,7 +27,6 @@ it('the call to action opens its address and closes at once, storing the close t
     />,
   );
   expect(screen.getByTestId('announcement-cta')).toBeTruthy();
-  jest.useFakeTimers();
   fireEvent.press(screen.getByText('See more'));
   act(() => jest.advanceTimersByTime(200)); // the image button's press delay
   jest.useRealTimers();

@@ -7,6 +7,8 @@ import path from 'node:path';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { fakeBackend } from '@/backend/testing/fakeBackend';
+import type { FunctionName } from '@/contract';
 import type { MenuKey, MenuSwitcherProps } from '@/menus/menuTypes';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 
@@ -52,7 +54,28 @@ function drawsPlaceholder(draw: () => { unmount(): void }): boolean {
   return found;
 }
 
-beforeEach(() => jest.useFakeTimers());
+/** What a new player's reads answer, so that every screen draws as it would on a fresh account. */
+const freshAccountReads: Partial<Record<FunctionName, unknown>> = {
+  mhFetchPlayerXPV2: { status: 200, data: { xp: 0, level: 1 } },
+  mhIsUserXpBoosted: { status: 200, data: { isBoosted: false, endsAt: 0, xp: 0, level: 1 } },
+  mhFetchTimeV2: { status: 200, data: {} },
+  mhFetchTrapV2: { status: 200, data: { level: 1, trapMap: {} } },
+  mhFetchTravelDataV2: { status: 200, data: [] },
+  mhFetchMap: { status: 200, data: { maps: {}, level: 1 } },
+  mhFetchOwnedCharms: { status: 200, data: { quantities: {} } },
+  mhFetchAccessoriesV2: { status: 200, data: { accessories: [], expires: 0, freeRefreshes: 0 } },
+  mhFetchDailyRewardV2: { status: 200, data: { tier: 1, ad_tier: 0, ads_watched: 0, claimed: false } },
+  mhDailyGachaConfig: { status: 200, data: { has_claimed: false } },
+  mhCheckPlantProgressV2: { status: 200, isRegularClaimable: false, isAdsClaimable: false },
+  mhFetchRaffleTickets: { status: 200, data: { tickets: 0 } },
+  mhFetchFollowedSocials: { status: 200, data: { socials: [] } },
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeBackend.reset();
+  for (const [name, reply] of Object.entries(freshAccountReads)) fakeBackend.respond(name, reply);
+});
 afterEach(() => jest.useRealTimers());
 
 const navigationProp = {

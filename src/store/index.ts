@@ -82,6 +82,10 @@ export function setupStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState,
+    // The development-only state checks warn past 32 ms by default, which a busy machine reaches on
+    // its own with a state of any size; past 200 ms the warning still points at a state too large.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ immutableCheck: { warnAfter: 200 }, serializableCheck: { warnAfter: 200 } }),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(notifyOnChangeOnly),
   });
 }

@@ -20,6 +20,8 @@ jest.mock('../duplipotions/DuplipotionsModal', () => {
 });
 
 const settle = () => act(async () => undefined);
+/** Past the popup's fade in, on the fake clock, so that its frames land inside act. */
+const fadeIn = () => act(async () => void jest.advanceTimersByTime(500));
 const RARE = 12; // Party Jelly, with a shiny form; threshold 20
 const CODE_CREATURE = 8001;
 const NO_SHINY = 9001;
@@ -33,13 +35,16 @@ async function openCard(miboId: number, copies: number, shiny: number[] = []) {
     { state: signedInAs('u1') },
   );
   await settle();
+  await fadeIn();
   return { ...view, handleClaimClick };
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   fakeBackend.reset();
   jest.clearAllMocks();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('what the popup shows', () => {
   it.each([

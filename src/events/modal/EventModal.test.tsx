@@ -4,13 +4,17 @@ import type { EventSettings } from '@/contract';
 import { getItem } from '@/platform/storage';
 import { initialConfigState } from '@/store';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
+import { CONTAINER_FADE_MS } from '@/widgets/SlicedContainer';
 
 import EventModal from './EventModal';
 
 jest.mock('@/util/animate');
 jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
 
-const settle = () => act(async () => undefined);
+// The container fades in on the fake clock: a step moves it on inside act, never after the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const settle = () => act(async () => void jest.advanceTimersByTime(CONTAINER_FADE_MS));
 
 function open(config: EventSettings) {
   const event = { ...initialConfigState.event, config };

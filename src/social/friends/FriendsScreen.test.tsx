@@ -58,15 +58,18 @@ async function open({ friends = [FERN, GUS], requests = [], charms = 0, suggesti
 
 const settle = () => act(async () => undefined);
 /** The add row's button runs its handler after its pressed look. */
-const afterPressLook = () => act(() => new Promise((r) => setTimeout(r, 250)));
+const afterPressLook = () => act(async () => void jest.advanceTimersByTime(250));
 const toast = (store: AppStore) => store.getState().toast;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
+// On the fake clock, the list's own batching timer runs only inside the step that moves the clock.
 beforeEach(() => {
+  jest.useFakeTimers();
   fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the Friends screen shows', () => {
   it('the friends newest seen first, "Online" for the last hour, the charm count and the requests', async () => {

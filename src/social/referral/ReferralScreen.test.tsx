@@ -105,12 +105,16 @@ describe('a tier press', () => {
   });
 
   it('a thrown claim clears the busy flag with a red toast, and the tier can be pressed again', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeBackend.fail('mhClaimTieredReferralRewardV2', new Error('offline'));
     const store = openReferral();
     pressTier(2);
     await waitFor(() => expect(toast(store).type).toBe('danger'));
     pressTier(2);
     await waitFor(() => expect(fakeBackend.callsOf('mhClaimTieredReferralRewardV2')).toHaveLength(2));
+    const failed = ['claimTieredReferralReward failed:', 'offline'];
+    await waitFor(() => expect(log.mock.calls).toEqual([failed, failed]));
+    log.mockRestore();
   });
 
   it('hatches a tier egg of the rarity and type the reply names on the Hatch route', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { ContactsPermissionDenied } from '@/platform/contactsTypes';
@@ -35,12 +35,15 @@ function openShare(name = '') {
   return store;
 }
 
+// On the fake clock, the contact list's own batching timer runs only while a step waits inside act.
 beforeEach(() => {
+  jest.useFakeTimers();
   fakeBackend.reset();
   jest.clearAllMocks();
   mockSource = 'device';
   fakeBackend.respond('mhFetchPetReferralCode', { status: OK, data: { referral_code: 'AB12CD' } });
 });
+afterEach(() => jest.useRealTimers());
 
 const contacts = [
   { id: '1', name: 'Bea', emails: [{ email: 'bea@x.io' }] },
@@ -108,6 +111,10 @@ it('explains a browser without contacts and offers the referral link', async () 
   expect(screen.getByText(/Contacts are not available in this browser/)).toBeTruthy();
   expect(screen.getByTestId('share-referral-link').props.children).toMatch(/\/l\/refer\?id=AB12CD$/);
   expect(mockRead).not.toHaveBeenCalled();
+  // The visit's fresh read of the code lands before the test ends, and leaves the link as it was.
+  await act(async () => undefined);
+  expect(fakeBackend.callsOf('mhFetchPetReferralCode')).toEqual([{ uid: 'u1' }]);
+  expect(screen.getByTestId('share-referral-link').props.children).toMatch(/\/l\/refer\?id=AB12CD$/);
 });
 
 it('shows a read error on the page', async () => {

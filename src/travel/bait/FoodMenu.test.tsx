@@ -147,7 +147,7 @@ describe('FoodMenu charms', () => {
 
   it('the fetched counts replace the store’s when the menu opens', async () => {
     const { store } = open({ charms: { 11: 3, 36: 1, 37: 0 } });
-    store.dispatch({ type: 'item/setOwnedCharms', payload: { 11: 0, 36: 0, 37: 0 } });
+    act(() => void store.dispatch({ type: 'item/setOwnedCharms', payload: { 11: 0, 36: 0, 37: 0 } }));
     fakeBackend.respond('mhFetchOwnedCharms', { status: 200, data: { quantities: { 11: 3, 36: 1, 37: 0 } } });
     await settle();
     expect(store.getState().item.ownedCharms).toEqual({ 11: 3, 36: 1, 37: 0 });

@@ -21,9 +21,9 @@ const NOW = Date.UTC(2030, 0, 1, 12);
 
 const counts = { screen: 0, rest: 0, store: 0, ticking: 0 };
 
-/** Draws on every change of the store, whatever slice it is. */
+/** Draws on every change of the store, whatever slice it is (the whole state is what it watches). */
 function StoreWatcher() {
-  useAppSelector((s) => s);
+  useAppSelector((s) => s, { devModeChecks: { identityFunctionCheck: 'never' } });
   counts.store++;
   return null;
 }

@@ -33,6 +33,7 @@ function show({ adventures = 4, level1 = 2, level2 = 0, params }: Setup = {}) {
     data: { level: p.baitId === 1 ? level1 : level2, trapMap: { 0: { upgradeCost: 150 } } },
   }));
   fakeBackend.respond('mhFetchOwnedCharms', { status: 200, data: { quantities: {} } });
+  fakeBackend.respond('mhFetchPlayerXPV2', { status: 200, data: { xp: 0, level: 1 } });
   const state = signedInAs('u1', {
     user: { ...initialUserState },
     pet: { ...initialPetState, equipped: 1 },

@@ -114,6 +114,7 @@ describe('SpeedUpModal with gems', () => {
   });
 
   it('stays open without a message when the server refuses, and fetches the travels again', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeBackend.respond('mhSpeedUpTravel', { status: 400, error: "You don't have enough gems!" });
     const { store, setMenuOpen, setEggArrived } = open({ baitId: 2 });
     await flush();
@@ -124,6 +125,8 @@ describe('SpeedUpModal with gems', () => {
     expect(store.getState().toast.isVisible).toBe(false);
     expect(store.getState().config.refetchTravelData).toBe(true);
     expect(fakeBackend.callsOf('mhSpeedUpTravel')).toEqual([{ uid: 'u1', baitId: 2, destination: 6 }]);
+    expect(log.mock.calls).toEqual([['speedUpTravel failed:', "You don't have enough gems!"]]);
+    log.mockRestore();
   });
 
   it('closes at once with the egg marked when the wait is already over', async () => {
@@ -170,13 +173,16 @@ describe('SpeedUpModal with an ad', () => {
       what: 'a refusal shows its message',
       reply: { status: 200, message: 'Your Mibo has already returned!' },
       text: 'Your Mibo has already returned!',
+      logged: [],
     },
     {
       what: 'a failure the fallback',
       reply: { status: 400, error: 'boom' },
       text: 'Something went wrong, please try again later',
+      logged: [['mhSpeedUpTravelWithAds failed:', 'boom']],
     },
-  ])('$what and closes', async ({ reply, text }) => {
+  ])('$what and closes', async ({ reply, text, logged }) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeBackend.respond('mhSpeedUpTravelWithAds', reply);
     const { store, setMenuOpen } = open();
     await flush();
@@ -184,6 +190,8 @@ describe('SpeedUpModal with an ad', () => {
     await flush();
     expect(store.getState().toast).toMatchObject({ message: text, type: 'danger' });
     expect(setMenuOpen).toHaveBeenCalledWith();
+    expect(log.mock.calls).toEqual(logged);
+    log.mockRestore();
   });
 
   it('is offered per slot: a used-up ad on one slot leaves the other’s', async () => {

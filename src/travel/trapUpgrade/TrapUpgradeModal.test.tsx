@@ -96,9 +96,16 @@ describe('TrapUpgradeModal upgrades', () => {
       what: 'a refusal',
       reply: { status: 200, upgraded: false, message: "You don't have enough gems!" },
       text: "You don't have enough gems!",
+      logged: [],
     },
-    { what: 'a failure', reply: { status: 500, error: 'boom' }, text: 'Something went wrong, please try again later' },
-  ])('$what shows a red toast and keeps the level', async ({ reply, text }) => {
+    {
+      what: 'a failure',
+      reply: { status: 500, error: 'boom' },
+      text: 'Something went wrong, please try again later',
+      logged: [['trapUpgrade failed:', 'boom']],
+    },
+  ])('$what shows a red toast and keeps the level', async ({ reply, text, logged }) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeBackend.respond('mhTrapUpgrade', reply);
     const { store, setMenuOpen, setTrapLevel } = open();
     fireEvent.press(priceButton()!);
@@ -107,6 +114,8 @@ describe('TrapUpgradeModal upgrades', () => {
     expect(store.getState().toast).toMatchObject({ message: text, type: 'danger' });
     expect(setMenuOpen).not.toHaveBeenCalled();
     expect(setTrapLevel).not.toHaveBeenCalled();
+    expect(log.mock.calls).toEqual(logged);
+    log.mockRestore();
   });
 
   it('does nothing while the gems are short of the price', async () => {

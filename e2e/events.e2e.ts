@@ -1,9 +1,6 @@
 // A live event run from an event file: the HUD's event icon and its countdown, the events hub and
 // where its banners lead, the event popup clearing the HUD's dot, the growth event's raffle claim,
 // and the event's foods in the bait menu until the event ends on the server's clock.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { expect, test, type Page } from './fixtures';
 import { startTestServer, type TestServer } from './server';
 import {
@@ -11,7 +8,7 @@ import {
   backFromDailyRewards,
   googleSession,
   logOut,
-  postJson,
+  runExampleEvent,
   seedPlayer,
   settled,
   signInWithGoogle,
@@ -20,7 +17,6 @@ import {
 
 const HOUR = 3_600_000;
 const REQUIRED = [10012, 10013, 10014, 10015];
-const example = JSON.parse(readFileSync(path.resolve(__dirname, '../server/settings/example-event.json'), 'utf8'));
 
 let server: TestServer;
 test.beforeAll(async () => {
@@ -28,13 +24,7 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => server?.stop());
 
-/** The example event, running for two more hours of the server's clock, opening as `opensIn`. */
-async function runEvent(opensIn: 'modal' | 'screen') {
-  const now = ((await (await fetch(`${server.url}/__test/clock`)).json()) as { now: number }).now;
-  const file = structuredClone(example);
-  Object.assign(file.live_event.config, { ends_at: now + 2 * HOUR, updated_at: now - 1000, opens_in: opensIn });
-  expect((await postJson(`${server.url}/__test/event-file`, file)).status).toBe(200);
-}
+const runEvent = (opensIn: 'modal' | 'screen') => runExampleEvent(server.url, opensIn);
 
 /** A seeded player signed in on the event's server and in the pet room; the page is on the sign-in overlay. */
 async function enterAs(page: Page, email: string, mibos: number[], items: Record<number, number> = {}) {

@@ -10,6 +10,28 @@ export interface Journey {
   shot(name: string): Promise<void>;
   /** A failure the journey causes on purpose: problems matching it are expected, and must occur. */
   expectProblem(pattern: RegExp): void;
+  /**
+   * A second player's page (another browser context): its problems fail the journey too, and its
+   * screenshots are named after the journey and `who`.
+   */
+  watch(other: Page, who: string): { shot(name: string): Promise<void> };
+}
+
+function recordProblems(page: Page, problems: string[], who = '') {
+  const at = who ? `${who}: ` : '';
+  page.on('requestfailed', (r) => {
+    const error = r.failure()?.errorText ?? '';
+    // The page itself cancelled it (a picture or animation left the screen before it arrived).
+    if (error === 'net::ERR_ABORTED') return;
+    problems.push(`${at}request failed: ${r.url()} ${error}`);
+  });
+  page.on('response', (r) => {
+    if (r.status() >= 400) problems.push(`${at}HTTP ${r.status()}: ${r.url()}`);
+  });
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`${at}console error: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => problems.push(`${at}uncaught: ${e.message}`));
 }
 
 /**
@@ -22,19 +44,7 @@ export const test = base.extend<{ journey: Journey }>({
   },
   journey: async ({ page }, use, info) => {
     const problems: string[] = [];
-    page.on('requestfailed', (r) => {
-      const error = r.failure()?.errorText ?? '';
-      // The page itself cancelled it (a picture or animation left the screen before it arrived).
-      if (error === 'net::ERR_ABORTED') return;
-      problems.push(`request failed: ${r.url()} ${error}`);
-    });
-    page.on('response', (r) => {
-      if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
-    });
-    page.on('console', (m) => {
-      if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
-    });
-    page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
+    recordProblems(page, problems);
     mkdirSync(shotsDir, { recursive: true });
     const slug = info.titlePath
       .slice(1)
@@ -42,13 +52,18 @@ export const test = base.extend<{ journey: Journey }>({
       .replace(/[^a-z0-9]+/gi, '_')
       .toLowerCase();
     let n = 0;
+    const shotOf = (of: Page, prefix: string) => async (name: string) => {
+      n++;
+      await of.screenshot({ path: path.join(shotsDir, `${prefix}-${String(n).padStart(2, '0')}-${name}.png`) });
+    };
     const expected: RegExp[] = [];
     await use({
-      shot: async (name) => {
-        n++;
-        await page.screenshot({ path: path.join(shotsDir, `${slug}-${String(n).padStart(2, '0')}-${name}.png`) });
-      },
+      shot: shotOf(page, slug),
       expectProblem: (pattern) => void expected.push(pattern),
+      watch: (other, who) => {
+        recordProblems(other, problems, who);
+        return { shot: shotOf(other, `${slug}-${who}`) };
+      },
     });
     for (const pattern of expected) {
       expect(

@@ -1,39 +1,20 @@
 // Two players in two browsers become friends and trade a charm; one looks at the other's pet.
-import { expect, test, type Journey, type Page } from './fixtures';
-import { callFunction, enterWithGoogle, googleSession, openProfile, seedPlayer } from './steps';
+import { expect, test } from './fixtures';
+import {
+  callFunction,
+  chooseName,
+  enterWithGoogle,
+  expectToast as toast,
+  googleSession,
+  ownedCharms,
+  secondPlayerPage,
+  seedPlayer,
+} from './steps';
 
 const ALICE_MIBO = 35;
 const BOB_MIBO = 12;
 const PICNIC = 14;
 const WINTER = 35;
-
-/** A page of a second browser context: the journey fixture watches only the first, so this one says what went wrong itself. */
-function watched(page: Page) {
-  const problems: string[] = [];
-  page.on('requestfailed', (r) => {
-    if (r.failure()?.errorText !== 'net::ERR_ABORTED') problems.push(`request failed: ${r.url()}`);
-  });
-  page.on('response', (r) => void (r.status() >= 400 && problems.push(`HTTP ${r.status()}: ${r.url()}`)));
-  page.on('console', (m) => void (m.type() === 'error' && problems.push(`console error: ${m.text()}`)));
-  page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
-  return problems;
-}
-
-/** The profile's name field, then "Change"; back on the Friends screen afterwards. */
-async function chooseName(page: Page, name: string) {
-  await openProfile(page);
-  await page.getByTestId('profile-name-field').fill(name);
-  await page.getByText('Change', { exact: true }).click();
-  await toast(page, 'Successfully changed username');
-  await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('friends-screen')).toBeVisible();
-}
-
-/** The one toast, which shows its text in capitals. */
-async function toast(page: Page, text: string, journey?: Journey, shot?: string) {
-  await expect(page.getByTestId('toast')).toHaveText(text.toUpperCase());
-  if (journey && shot) await journey.shot(shot);
-}
 
 test.describe('friends', () => {
   test('two players befriend each other, trade a charm and see each other’s pet', async ({
@@ -67,10 +48,7 @@ test.describe('friends', () => {
     // Alice names herself; Bob plays in another browser.
     await enterWithGoogle(page, alice.email);
     await chooseName(page, alice.name);
-    const bobContext = await browser.newContext({ baseURL: base, viewport: { width: 390, height: 844 } });
-    const bobPage = await bobContext.newPage();
-    const bobProblems = watched(bobPage);
-    const bobShot = (name: string) => bobPage.screenshot({ path: `test-results/screenshots/friends-bob-${name}.png` });
+    const { page: bobPage, context: bobContext, shot: bobShot } = await secondPlayerPage(browser, journey, base, 'bob');
     await enterWithGoogle(bobPage, bob.email);
     await chooseName(bobPage, bob.name);
     await bobPage.getByTestId('header-back').click();
@@ -80,18 +58,18 @@ test.describe('friends', () => {
     // Alice asks Bob by his name; his friends dot lights up without a reload.
     await page.getByTestId('friends-name-field').fill(bob.name.toUpperCase());
     await page.getByTestId('friends-add').getByRole('button').click();
-    await toast(page, 'Sent friend request!', journey, 'request-sent');
+    await toast(page, 'Sent friend request!', () => journey.shot('request-sent'));
     await expect(bobPage.getByTestId('hud-friends-corner').getByTestId('notice-ping')).toBeVisible();
-    await bobShot('01-friends-dot');
+    await bobShot('friends-dot');
 
     await bobPage.getByTestId('hud-friends').click();
     await expect(bobPage.getByText('Pending Requests:')).toBeVisible();
-    await bobShot('02-request');
+    await bobShot('request');
     await bobPage.getByTestId(`request-accept-${alice.name}`).click();
     await toast(bobPage, 'Friend accepted!');
     const aliceRow = bobPage.getByTestId(`friend-${alice.name}`);
     await expect(aliceRow.getByText('Online')).toBeVisible();
-    await bobShot('03-friends');
+    await bobShot('friends');
 
     // Alice's list follows live too.
     const bobRow = page.getByTestId(`friend-${bob.name}`);
@@ -102,24 +80,19 @@ test.describe('friends', () => {
     await page.getByTestId(`friend-send-${bob.name}`).click();
     await toast(page, 'Sent!');
     await page.getByTestId(`friend-send-${bob.name}`).click();
-    await toast(page, 'You already sent to this friend!', journey, 'second-gift');
+    await toast(page, 'You already sent to this friend!', () => journey.shot('second-gift'));
     const again = await callFunction(base, 'mhGiftCharm', { uid: a.uid, friend_uid: b.uid }, a.idToken);
     expect(again.json.result).toMatchObject({ status: 400, error: 'You already sent this friend a charm today.' });
 
     // Bob collects it into his charms.
-    const owned = async () =>
-      (
-        (await callFunction(base, 'mhFetchOwnedCharms', { uid: b.uid }, b.idToken)).json.result as {
-          data: { quantities: Record<string, number> };
-        }
-      ).data.quantities['11'] ?? 0;
+    const owned = () => ownedCharms(base, b);
     const before = await owned();
     await expect(bobPage.getByTestId('friends-charm-count')).toHaveText('0/5');
     await bobPage.getByTestId(`friend-collect-${alice.name}`).click();
     await toast(bobPage, 'Collected!');
     await expect(bobPage.getByTestId('friends-charm-count')).toHaveText('1/5');
     expect(await owned()).toBe(before + 1);
-    await bobShot('04-collected');
+    await bobShot('collected');
 
     // Bob looks at Alice's pet as she dressed it.
     await aliceRow.getByRole('button', { name: `${alice.name}'s pet` }).click();
@@ -129,11 +102,10 @@ test.describe('friends', () => {
     await expect(bobPage.getByTestId('preview-pet')).toBeVisible();
     await expect(bobPage.getByTestId('preview-accessory-front')).toBeVisible();
     await bobPage.waitForTimeout(800);
-    await bobShot('05-preview');
+    await bobShot('preview');
     await bobPage.getByTestId('header-back').click();
     await expect(bobPage.getByTestId('friends-screen')).toBeVisible();
 
     await bobContext.close();
-    expect(bobProblems, "the second player's page reported problems").toEqual([]);
   });
 });

@@ -1,33 +1,18 @@
-import { expect, test, type Page } from './fixtures';
-import { backendGems, backFromDailyRewards, callFunction, enterWithGoogle, googleSession, seedPlayer } from './steps';
+import { expect, test } from './fixtures';
+import {
+  backendGems,
+  backFromDailyRewards,
+  enterWithGoogle,
+  frameAt,
+  gameFrame,
+  googleSession,
+  openedLinks,
+  ownedCopies,
+  recordOpenedLinks,
+  seedPlayer,
+} from './steps';
 import { INSTALLED_SCHEMES_KEY } from '../src/platform/installedApps.web';
 
-/** Opened links are recorded instead of leaving for the internet. */
-async function recordOpenedLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
-
-async function ownedCopies(base: string, idToken: string, uid: string, miboId: number): Promise<number> {
-  const owned = await callFunction(base, 'mhGetOwnedPet', { uid }, idToken);
-  const list = (owned.json.result as { data: { id: number; quantity: number }[] }).data;
-  return list.find((m) => m.id === miboId)?.quantity ?? 0;
-}
-
-const pathOf = (url: string) => (/^https?:\/\/[^/]+(\/[^?#]*)/.exec(url) ?? [])[1] ?? '';
-const gameFrame = (page: Page, path: string) => page.frames().find((f) => pathOf(f.url()).startsWith(path));
-
-async function frameAt(page: Page, path: string) {
-  await expect.poll(() => gameFrame(page, path)?.url(), { message: `a frame at ${path}` }).toBeTruthy();
-  return gameFrame(page, path)!;
-}
 
 test.describe('games', () => {
   test('the games menu opens both web games; the ZRP page gets the token only on the games host', async ({

@@ -13,24 +13,14 @@ import {
   enterWithGoogle,
   googleSession,
   logOut,
+  openReferralLink,
+  referralCodeOf,
   seedPlayer,
   signInWithGoogle,
 } from './steps';
 
 const NEON = 35;
 const base = () => process.env.E2E_BASE_URL!;
-
-async function codeOf(idToken: string, uid: string): Promise<string> {
-  const reply = await callFunction(base(), 'mhFetchPetReferralCode', { uid }, idToken);
-  return (reply.json.result as { data: { referral_code: string } }).data.referral_code;
-}
-
-/** The referral route reached as a player does, by a referral link (the pet room follows it after 2 s). */
-async function openReferralLink(page: Page, code: string) {
-  await page.goto(`/l/refer?id=${code}`);
-  await backFromDailyRewards(page, 'mibo-screen');
-  await expect(page.getByLabel("Your friend's code")).toHaveValue(code);
-}
 
 /** Toasts show their text in capitals. */
 const toast = (page: Page, text: string) =>
@@ -45,8 +35,8 @@ test('a referral from sharing the code to the first tier', async ({ page, journe
   const emailOf = (who: string) => `ref-${who}-${stamp}@example.com`;
   await seedPlayer(base(), { uid: a.uid, equipped: NEON, mibos: { [NEON]: 1 }, adventures: 4 });
   await seedPlayer(base(), { uid: b.uid, equipped: NEON, mibos: { [NEON]: 1 }, adventures: 0, gems: 500 });
-  const codeA = await codeOf(a.idToken, a.uid);
-  const codeC = await codeOf(c.idToken, c.uid);
+  const codeA = await referralCodeOf(base(), a.idToken, a.uid);
+  const codeC = await referralCodeOf(base(), c.idToken, c.uid);
 
   // A: its own code and link, a refused self-referral, and an invite by typed addresses.
   await enterWithGoogle(page, emailOf('a'));

@@ -1,6 +1,9 @@
 // Steps the journeys share: signing in the way a player does, and talking to the backend from the
 // test the way the game does (to seed players and read what the server holds).
-import { expect, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 import WebSocket from 'ws';
 
 import type { Journey } from './fixtures';
@@ -268,14 +271,15 @@ export async function travelTo(page: Page, destination: number) {
 
 export const stepButton = (page: Page) => page.getByTestId('food-menu-step').getByRole('button');
 
-/** On the bait scene: a slot's bait menu, a food, and Next and Ready (no charm). */
-export async function baitSlot(page: Page, food: string, slot: 1 | 2 = 1) {
+/** On the bait scene: a slot's bait menu, a food, Next, the charm if one is named, and Ready. */
+export async function baitSlot(page: Page, food: string, slot: 1 | 2 = 1, charm?: number) {
   await page.getByTestId(`slot-${slot}`).click();
   await expect(page.getByTestId('food-menu')).toBeVisible();
   await page.getByTestId(`food-tile-${food}`).click();
   await expect(page.getByTestId('food-price')).toBeVisible();
   await stepButton(page).click();
   await expect(page.getByText('(Optional)')).toBeVisible();
+  if (charm !== undefined) await page.getByTestId(`charm-tile-${charm}`).click();
   await page.waitForTimeout(300); // the step button takes no second press within 200 ms
   await stepButton(page).click();
 }
@@ -311,4 +315,104 @@ export function scrollTowerToTop(
     };
     requestAnimationFrame(frame);
   });
+}
+
+// ---- Friends, referrals, events and games: steps the feature journeys and the whole-game ones share ----
+
+/** A second player's page in a browser context of its own, watched by the journey like the first. */
+export async function secondPlayerPage(browser: Browser, journey: Journey, base: string, who: string) {
+  const context = await browser.newContext({ baseURL: base, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  return { page, context, shot: journey.watch(page, who).shot };
+}
+
+/** The one toast, which shows its text in capitals; a screenshot of it when `shot` is given. */
+export async function expectToast(page: Page, text: string, shot?: () => Promise<void>) {
+  await expect(page.getByTestId('toast')).toHaveText(text.toUpperCase());
+  if (shot) await shot();
+}
+
+/** The profile's name field, then "Change"; back on the Friends screen afterwards. */
+export async function chooseName(page: Page, name: string) {
+  await openProfile(page);
+  await page.getByTestId('profile-name-field').fill(name);
+  await page.getByText('Change', { exact: true }).click();
+  await expectToast(page, 'Successfully changed username');
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('friends-screen')).toBeVisible();
+}
+
+/** The charms of `itemId` (the Lucky Charm unless told) a player holds, as the server counts them. */
+export async function ownedCharms(base: string, session: { uid: string; idToken: string }, itemId = 11) {
+  const reply = await callFunction(base, 'mhFetchOwnedCharms', { uid: session.uid }, session.idToken);
+  return (reply.json.result as { data: { quantities: Record<string, number> } }).data.quantities[itemId] ?? 0;
+}
+
+/** The copies of a Mibo a player owns, as the server counts them (every Mibo when `miboId` is left out). */
+export async function ownedCopies(base: string, idToken: string, uid: string, miboId?: number): Promise<number> {
+  const owned = await callFunction(base, 'mhGetOwnedPet', { uid }, idToken);
+  const list = (owned.json.result as { data: { id: number; quantity: number }[] }).data;
+  return list.filter((m) => miboId === undefined || m.id === miboId).reduce((n, m) => n + m.quantity, 0);
+}
+
+/** A player's referral code, as the server hands it out. */
+export async function referralCodeOf(base: string, idToken: string, uid: string): Promise<string> {
+  const reply = await callFunction(base, 'mhFetchPetReferralCode', { uid }, idToken);
+  return (reply.json.result as { data: { referral_code: string } }).data.referral_code;
+}
+
+/** The referral route reached as a player does, by a referral link (the pet room follows it after 2 s). */
+export async function openReferralLink(page: Page, code: string) {
+  await page.goto(`/l/refer?id=${code}`);
+  await backFromDailyRewards(page, 'mibo-screen');
+  await expect(page.getByLabel("Your friend's code")).toHaveValue(code);
+}
+
+/** The example event file, running for two more hours of the server's clock and opening as `opensIn`. */
+export async function runExampleEvent(base: string, opensIn: 'modal' | 'screen') {
+  const example = JSON.parse(readFileSync(path.resolve(__dirname, '../server/settings/example-event.json'), 'utf8'));
+  const now = ((await (await fetch(`${base}/__test/clock`)).json()) as { now: number }).now;
+  Object.assign(example.live_event.config, { ends_at: now + 2 * 3_600_000, updated_at: now - 1000, opens_in: opensIn });
+  expect((await postJson(`${base}/__test/event-file`, example)).status).toBe(200);
+}
+
+/**
+ * On the travelling view: the egg at slot 1 claimed and hatched (`shot` taken of the hatched Mibo);
+ * back in the pet room. Answers the result line.
+ */
+export async function claimAndHatch(page: Page, shot?: () => Promise<void>): Promise<string> {
+  await expect(page.getByTestId('slot-1-egg')).toBeVisible();
+  await page.getByTestId('slot-1').click();
+  await expect(page.getByTestId('hatch-screen')).toBeVisible();
+  const result = await crackEgg(page);
+  if (shot) await shot();
+  await page.getByTestId('hatch-screen').click({ position: { x: 20, y: 400 } });
+  await expect(page.getByTestId('pet-room')).toBeVisible();
+  return result;
+}
+
+/** Links the game opens are recorded in the page instead of leaving for the internet. */
+export async function recordOpenedLinks(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+
+const pathOf = (url: string) => (/^https?:\/\/[^/]+(\/[^?#]*)/.exec(url) ?? [])[1] ?? '';
+
+/** The frame of a web game whose address path starts with `at`, if the page shows one. */
+export const gameFrame = (page: Page, at: string) => page.frames().find((f) => pathOf(f.url()).startsWith(at));
+
+/** Waits for the frame of a web game at `at`. */
+export async function frameAt(page: Page, at: string) {
+  await expect.poll(() => gameFrame(page, at)?.url(), { message: `a frame at ${at}` }).toBeTruthy();
+  return gameFrame(page, at)!;
 }

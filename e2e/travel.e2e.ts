@@ -6,11 +6,12 @@ import {
   advanceServerClock,
   backFromDailyRewards,
   baitSlot,
-  callFunction,
+  claimAndHatch,
   closePopup,
   crackEgg,
   enterWithGoogle,
   googleSession,
+  ownedCopies,
   seededPlayer,
   seedPlayer,
   settled,
@@ -25,16 +26,6 @@ const clockPicture = async (page: Page, slot: 1 | 2) =>
   Number(/(\d) of 8/.exec((await page.getByTestId(`travel-clock-${slot}`).getAttribute('aria-label')) ?? '')?.[1]);
 
 const toast = (page: Page) => page.getByTestId('toast');
-
-/** The egg at slot 1 claimed and hatched; back in the pet room. */
-async function claimAndHatch(page: Page) {
-  await expect(page.getByTestId('slot-1-egg')).toBeVisible();
-  await page.getByTestId('slot-1').click();
-  await expect(page.getByTestId('hatch-screen')).toBeVisible();
-  await crackEgg(page);
-  await page.getByTestId('hatch-screen').click({ position: { x: 20, y: 400 } });
-  await expect(page.getByTestId('pet-room')).toBeVisible();
-}
 
 async function reloadTravelling(page: Page) {
   await page.reload();
@@ -104,12 +95,7 @@ test('a new player travels to the first island, waits for the egg and hatches a 
   await journey.shot('back-home');
 
   const { uid, idToken } = await googleSession(base, email);
-  const owned = await callFunction(base, 'mhGetOwnedPet', { uid }, idToken);
-  const mibos = (owned.json.result as { data: { quantity: number }[] }).data;
-  expect(
-    mibos.reduce((n, m) => n + m.quantity, 0),
-    'the starter Mibo and the travel’s',
-  ).toBe(2);
+  expect(await ownedCopies(base, idToken, uid), 'the starter Mibo and the travel’s').toBe(2);
 });
 
 test('the first adventures have the tutorial’s short waits: at once, at the travel log, after 30 s', async ({

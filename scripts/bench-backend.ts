@@ -4,8 +4,9 @@
 // travel, a purchase, the daily rewards and the friends list between visits. Players arrive spread
 // over --ramp ms. `--think 0 --ramp 0` makes a saturation run (throughput). The server is its own
 // process with a fresh data folder, as in a real start; the players are spread over worker threads
-// so the measuring side is not the bottleneck. The table ends with the server's memory and the
-// database size per player. --profile DIR writes the server's CPU profile there (node --cpu-prof).
+// so the measuring side is not the bottleneck. The table ends with the server's memory, the
+// database size per player, the server's CPU time per call and the CPU each side used (with the
+// machine's load average: other work on it slows the server too). --profile DIR writes the server's CPU profile there (node --cpu-prof).
 // --json adds one line of JSON at the end (scripts/bench.ts reads it).
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -127,6 +128,15 @@ function memoryOf(pid: number): { rss: number; peak: number } {
   return { rss: kib('VmRSS') / 1024, peak: kib('VmHWM') / 1024 };
 }
 
+/** CPU seconds a process has used so far, user and system (Linux). */
+function cpuSecondsOf(pid: number): number {
+  // The fields after the command name, which is in parentheses and may hold spaces.
+  const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+  return (Number(fields[11]) + Number(fields[12])) / CLOCK_TICKS;
+}
+/** The kernel's unit of the CPU times in /proc/<pid>/stat (USER_HZ, 100 on Linux). */
+const CLOCK_TICKS = 100;
+
 function dirBytes(dir: string): number {
   return readdirSync(dir).reduce((n, f) => n + statSync(path.join(dir, f)).size, 0);
 }
@@ -135,7 +145,8 @@ async function runPlayers(
   url: string,
   { players, rounds, think, ramp, maxSeconds }: ReturnType<typeof options>,
   skip: string[],
-): Promise<{ samples: Sample[]; seconds: number; threads: number }> {
+  serverPid: number,
+): Promise<{ samples: Sample[]; seconds: number; threads: number; serverCpu: number; benchCpu: number }> {
   const threads = Math.min(players, Math.max(1, Math.min(8, os.cpus().length - 2)));
   const deadline = Date.now() + maxSeconds * 1000;
   const workers = Array.from({ length: threads }, (_, i) => {
@@ -151,6 +162,8 @@ async function runPlayers(
     workers.map((w) => new Promise((resolve, reject) => w.once('message', resolve).once('error', reject))),
   );
   const start = performance.now();
+  const serverCpuAtStart = cpuSecondsOf(serverPid);
+  const benchCpuAtStart = process.cpuUsage();
   const results = await Promise.all(
     workers.map(
       (w) =>
@@ -162,8 +175,10 @@ async function runPlayers(
     ),
   );
   const seconds = (performance.now() - start) / 1000;
+  const serverCpu = cpuSecondsOf(serverPid) - serverCpuAtStart;
+  const benchUsage = process.cpuUsage(benchCpuAtStart);
   await Promise.all(workers.map((w) => w.terminate()));
-  return { samples: results.flat(), seconds, threads };
+  return { samples: results.flat(), seconds, threads, serverCpu, benchCpu: (benchUsage.user + benchUsage.system) / 1e6 };
 }
 
 const round = (n: number) => Math.round(n * 100) / 100;
@@ -197,7 +212,7 @@ async function main(): Promise<void> {
   try {
     const skip = await notServed(url);
     if (skip.length) console.log(`not served yet, left out of the session: ${skip.join(', ')}`);
-    const { samples, seconds, threads } = await runPlayers(url, opts, skip);
+    const { samples, seconds, threads, serverCpu, benchCpu } = await runPlayers(url, opts, skip, child.pid!);
     const memory = memoryOf(child.pid!);
     // The database as it rests: a clean stop folds the write-ahead log into it.
     await stopServer(child);
@@ -211,6 +226,11 @@ async function main(): Promise<void> {
       rssMiB: round(memory.rss),
       peakRssMiB: round(memory.peak),
       dbKiBPerPlayer,
+      // Server CPU per call, and how much of a core each side used (the server is one thread; the
+      // players' side must stay far from what the machine has, or it is what gets measured).
+      serverCpuUsPerCall: Math.round((serverCpu * 1e6) / Math.max(1, samples.length)),
+      serverCores: round(serverCpu / seconds),
+      benchCores: round(benchCpu / seconds),
       skipped: skip,
     };
     const byCall = Object.fromEntries(
@@ -220,7 +240,9 @@ async function main(): Promise<void> {
     console.log(
       `${players} players arriving over ${ramp} ms: ${result.callsPerSecond} calls per second over ` +
         `${round(seconds)} s; server memory ${result.rssMiB} MiB (peak ${result.peakRssMiB} MiB); ` +
-        `database ${dbKiBPerPlayer} KiB per player`,
+        `database ${dbKiBPerPlayer} KiB per player; server CPU ${result.serverCpuUsPerCall} µs per call ` +
+        `(${result.serverCores} of a core), players' side ${result.benchCores} cores; ` +
+        `load average ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores`,
     );
     if (asJson) console.log(JSON.stringify(result));
     if (result.errors > 0) process.exitCode = 1;

@@ -162,6 +162,7 @@ export async function startServer(
     stopWatchingEvents();
     await app.close().catch(() => undefined);
     await docs?.close();
+    store.close();
     db.close();
     throw err;
   }
@@ -185,6 +186,7 @@ export async function startServer(
         stopWatchingEvents();
         await app.close();
         await mailer.close();
+        store.close();
         db.close();
       })()),
   };

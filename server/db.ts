@@ -15,6 +15,10 @@ const MIGRATIONS: string[] = [
      updated_at INTEGER NOT NULL
    );
    CREATE INDEX documents_by_collection ON documents (collection);`,
+  // One partial index per collection in RANKED_COLLECTIONS (store.ts), named <collection>_by_at,
+  // for its newest-first reads.
+  `CREATE INDEX seen_players_by_at ON documents (json_extract(data, '$.at') DESC, path)
+     WHERE collection = 'seen_players';`,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

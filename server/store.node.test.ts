@@ -118,8 +118,94 @@ describe('document store', () => {
     expect(listed).toHaveLength(2);
   });
 
+  it('lists what earlier calls wrote, whether or not it is in SQLite yet, as a fresh store reads it', async () => {
+    const names = (docs: { id: string }[]) => docs.map((d) => d.id);
+    await store.transaction(async (tx) => {
+      await tx.set('users/a/pet/collected/mibos/1', { n: 1 });
+      await tx.set('users/a/pet/collected/mibos/2', { n: 2 });
+    });
+    expect(names(await store.transaction((tx) => tx.list('users/a/pet/collected/mibos')))).toEqual(['1', '2']);
+    // Asked together, so the second reads the first one's writes before they are written.
+    const [, listed] = await Promise.all([
+      store.transaction(async (tx) => {
+        await tx.delete('users/a/pet/collected/mibos/1');
+        await tx.set('users/a/pet/collected/mibos/3', { n: 3 });
+      }),
+      store.transaction((tx) => tx.list('users/a/pet/collected/mibos')),
+    ]);
+    expect(names(listed)).toEqual(['2', '3']);
+    expect(names(await store.transaction((tx) => tx.list('users/a/pet/collected/mibos')))).toEqual(['2', '3']);
+    const fresh = new DocumentStore(db);
+    expect(names(await fresh.transaction((tx) => tx.list('users/a/pet/collected/mibos')))).toEqual(['2', '3']);
+  });
+
   it.each(['users', 'users/a/pet', '../x/y', 'users//pet_data', 'a/b/../c'])('refuses the bad path %s', (p) => {
     expect(() => store.read(p)).toThrow('bad document path');
+  });
+
+  it('writes the calls that end together in one go, answers each once written, and fails them all when that fails', async () => {
+    const stored = (p: string) => db.prepare('SELECT data FROM documents WHERE path = ?').get(p) as object | undefined;
+    await store.transaction((tx) => tx.set('users/a/pet/pet_data', { gems: 10 }));
+    expect(stored('users/a/pet/pet_data')).toEqual({ data: '{"gems":10}' });
+
+    // The disk refuses one document: the calls written with it fail, including one that read what they wrote.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    db.exec(`CREATE TRIGGER refuse BEFORE INSERT ON documents WHEN NEW.path = 'users/b/pet/pet_data'
+             BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    const debit = store.transaction(async (tx) => {
+      const { gems } = (await tx.get<{ gems: number }>('users/a/pet/pet_data'))!;
+      await tx.set('users/a/pet/pet_data', { gems: gems - 3 });
+    });
+    const refused = store.transaction((tx) => tx.set('users/b/pet/pet_data', { gems: 1 }));
+    const readsDebit = store.transaction(async (tx) => (await tx.get<{ gems: number }>('users/a/pet/pet_data'))!.gems);
+    const outcomes = await Promise.allSettled([debit, refused, readsDebit]);
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(logged).toHaveBeenCalledWith('document store write failed', expect.anything());
+    logged.mockRestore();
+    expect(store.read('users/a/pet/pet_data')).toEqual({ gems: 10 });
+    expect(store.read('users/b/pet/pet_data')).toBeNull();
+    expect(stored('users/a/pet/pet_data')).toEqual({ data: '{"gems":10}' });
+
+    // Later calls go on from what was written.
+    db.exec('DROP TRIGGER refuse');
+    await store.transaction(async (tx) => {
+      const { gems } = (await tx.get<{ gems: number }>('users/a/pet/pet_data'))!;
+      await tx.set('users/a/pet/pet_data', { gems: gems - 3 });
+    });
+    expect(stored('users/a/pet/pet_data')).toEqual({ data: '{"gems":7}' });
+  });
+
+  it("reads a ranked collection newest first, with the call's own writes, from its index", async () => {
+    await store.transaction(async (tx) => {
+      for (const [id, at] of [
+        ['a', 5],
+        ['b', 9],
+        ['c', 1],
+        ['d', 9],
+        ['e', 7],
+      ] as const)
+        await tx.set(`seen_players/${id}`, { at });
+      await tx.set('seen_players/no_time', { other: 1 });
+      // Another collection with higher marks stays out.
+      await tx.set('elsewhere/z', { at: 100 });
+    });
+    const ids = (docs: { id: string }[]) => docs.map((d) => d.id);
+    const seen = await store.transaction(async (tx) => {
+      const stored = ids(await tx.latest('seen_players', 3));
+      await tx.set('seen_players/c', { at: 20 });
+      await tx.delete('seen_players/b');
+      await tx.set('seen_players/e', { at: 0 });
+      return { stored, own: ids(await tx.latest('seen_players', 3)) };
+    });
+    expect(seen).toEqual({ stored: ['b', 'd', 'e'], own: ['c', 'd', 'a'] });
+    await expect(store.transaction((tx) => tx.latest('elsewhere', 1))).rejects.toThrow(/not a ranked/);
+    const plan = db
+      .prepare(
+        `EXPLAIN QUERY PLAN SELECT path FROM documents INDEXED BY seen_players_by_at
+         WHERE collection = 'seen_players' ORDER BY json_extract(data, '$.at') DESC, path LIMIT 3`,
+      )
+      .all() as { detail: string }[];
+    expect(plan.map((r) => r.detail).join('; ')).not.toMatch(/TEMP B-TREE/);
   });
 
   it('keeps the data of an existing folder across a reopen and refuses a newer schema', async () => {

@@ -44,6 +44,7 @@ export function openTestWorld(config: Partial<GameConfig> = {}): TestWorld {
     pet: (uid) => world.store.read<PetData>(paths.petData(uid))!,
     player: (uid) => world.store.read<ServerPlayer>(paths.player(uid))!,
     close() {
+      world.store.close();
       db.close();
       rmSync(dir, { recursive: true, force: true });
     },

@@ -147,6 +147,22 @@ suite('a Firestore transaction', () => {
     ).rejects.toThrow('refused');
     expect(await store.read(`${col}/a`)).toEqual({ n: 0 });
   });
+
+  it('reads a ranked collection newest first, with its own writes', async () => {
+    // Far above what the sign-ins of the other tests write there, and above any earlier run's.
+    const top = Date.now() * 1000;
+    const ids = [`${uid}-a`, `${uid}-b`, `${uid}-c`];
+    await store.transaction(async (tx) => {
+      for (const [i, id] of ids.entries()) await tx.set(`seen_players/${id}`, { at: top + i });
+    });
+    const seen = await store.transaction(async (tx) => {
+      const stored = (await tx.latest('seen_players', 2)).map((d) => d.id);
+      await tx.set(`seen_players/${ids[0]}`, { at: top + 10 });
+      await tx.delete(`seen_players/${ids[2]}`);
+      return { stored, own: (await tx.latest('seen_players', 2)).map((d) => d.id) };
+    });
+    expect(seen).toEqual({ stored: [ids[2], ids[1]], own: [ids[0], ids[1]] });
+  });
 });
 
 suite('the Cloud Functions entry', () => {

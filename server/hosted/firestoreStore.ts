@@ -4,6 +4,7 @@ import {
   checkCollectionPath,
   checkDocPath,
   newDocId,
+  rankLatest,
   type Doc,
   type ListedDoc,
   type Transactor,
@@ -112,6 +113,22 @@ export class FirestoreStore implements Transactor {
         const id = newDocId();
         set(`${collection}/${id}`, data);
         return id;
+      },
+      latest: async <T extends { at: number }>(collection: string, limit: number): Promise<ListedDoc<T>[]> => {
+        usable();
+        checkCollectionPath(collection);
+        const own = [...writes].filter(([path]) => parentOf(path) === collection);
+        const query = this.db
+          .collection(collection)
+          .orderBy('at', 'desc')
+          .limit(limit + own.length);
+        const snap = await t.get(query);
+        const docs = new Map<string, Doc>(snap.docs.map((d) => [d.ref.path, d.data()]));
+        for (const [path, data] of own) {
+          if (data === null) docs.delete(path);
+          else docs.set(path, plain(data));
+        }
+        return rankLatest<T>(docs, limit);
       },
     };
   }

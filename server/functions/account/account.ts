@@ -17,6 +17,7 @@ import { callerOf, ensurePlayer, getNamedTimes, setNamedTime } from '../player/s
 import { type CallableFunction, defineFunction, ok } from '../registry';
 import { fail } from '../replies';
 import { leaveFriends } from '../social/friendGraph';
+import { markSeen } from '../social/seen';
 import { indexUsername } from '../social/usernames';
 
 /*
@@ -93,6 +94,7 @@ export function accountFunctions(auth: { createCustomToken(uid: string): Promise
       await ctx.tx.set(accountPaths.profile(uid), { ...profile });
       // Friends find a player by name, the one sign-in gave too.
       await indexUsername(ctx.tx, uid, profile.username);
+      await markSeen(ctx.tx, uid, ctx.now);
       return ok({ userObj: profile, newUser: !before });
     }),
 

@@ -30,6 +30,8 @@ function page(title: string, body: string, script: string): string {
   button, a.button { display: inline-block; margin: 12px 6px; padding: 10px 18px; font: 16px monospace;
     background: #ffb44f; color: #3b2410; border: 0; border-radius: 8px; text-decoration: none; }
   #status { min-height: 2em; }
+  /* The button rule above would otherwise show a link the page keeps hidden until it leads somewhere. */
+  [hidden] { display: none !important; }
 </style>
 </head>
 <body>

@@ -2,6 +2,8 @@
 import { CHARM_IDS, freeItemId, shopItems, type ShopItem } from '@/catalog/shopItems';
 import { configPaths, type PetData, type ShoppeBannerDoc } from '@/contract';
 
+import type { Tx } from '../../store';
+import { liveEventRuns } from '../events/eventFile';
 import { addItems, debitGems, itemCount } from '../player/rules';
 import { callerOf, getPlayer, updatePetData } from '../player/storage';
 import { defineFunction, ok, refuse } from '../registry';
@@ -11,6 +13,17 @@ import { isOffered } from './offers';
 export function shopItem(itemId: number | string): ShopItem | undefined {
   const key = String(itemId);
   return /^[0-9]+$/.test(key) && Object.hasOwn(shopItems, key) ? shopItems[key] : undefined;
+}
+
+/** A charm of the live event, sold for its price only while the event runs. */
+async function liveEventCharm(tx: Tx, itemId: number | string, now: number): Promise<ShopItem | undefined> {
+  const key = String(itemId);
+  const event = await tx.get<{ config?: { active?: boolean; ends_at?: number }; charms?: Record<string, ShopItem> }>(
+    configPaths.liveEvent,
+  );
+  if (!liveEventRuns(event, now) || !event?.charms || !Object.hasOwn(event.charms, key)) return undefined;
+  const charm = event.charms[key];
+  return (CHARM_IDS as readonly number[]).includes(charm.itemId) ? { ...charm, type: 'consumable' } : undefined;
 }
 
 const DEFAULT_BACKGROUND = shopItems[freeItemId].id;
@@ -25,7 +38,7 @@ export const shopFunctions = [
   defineFunction('mhBuyItemV2', async (ctx, { itemId }) => {
     const uid = await callerOf(ctx);
     const no = (message: string) => refuse(message, { bought_item: false });
-    const item = shopItem(itemId);
+    const item = shopItem(itemId) ?? (await liveEventCharm(ctx.tx, itemId, ctx.now));
     if (!item || item.type === 'freebie') return no('This item is not for sale.');
     if (item.price === undefined || item.lockedId) return no('This item can only be won, not bought.');
     const player = await getPlayer(ctx.tx, uid);

@@ -1,6 +1,7 @@
 // The Shoppe's daily rules: the rotating offer of looks and its redraws, buying from it, and the
 // two daily freebies.
 import { shopItems } from '@/catalog/shopItems';
+import { configPaths } from '@/contract';
 import { REFRESH_ACCESSORIES_TIME_KEY } from '@/rules/hatchConstants';
 
 import { seedPlayer, startTestBackend, type GuestSession, type TestBackend } from '../../testing';
@@ -117,6 +118,34 @@ describe('the accessory offer', () => {
     await withOffer(offer);
     expect((await call('mhBuyItemV2', { itemId })).bought_item).toBe(bought);
     expect(w.player(uid).items[itemId] ?? 0).toBe(bought ? 1 : 0);
+  });
+});
+
+describe("the live event's charm", () => {
+  const espresso = { id: 'espresso_charm', itemId: 1000, name: 'Espresso Charm', type: 'consumable', price: 30 };
+  const runEvent = (endsAt: number) =>
+    w.store.transaction((tx) =>
+      tx.set(configPaths.liveEvent, { config: { active: true, ends_at: endsAt }, charms: { 1000: espresso } }),
+    );
+
+  it.each([
+    { when: 'while the event runs', endsIn: 60_000, bought: true },
+    { when: 'once the event has ended', endsIn: 0, bought: false },
+  ])('is sold for its price $when', async ({ endsIn, bought }) => {
+    await seedPlayer(w.store, uid, { gems: 100 });
+    await runEvent(w.now + endsIn);
+    const reply = await call('mhBuyItemV2', { itemId: '1000' });
+    expect(reply).toMatchObject(
+      bought ? { bought_item: true } : { bought_item: false, message: 'This item is not for sale.' },
+    );
+    expect(w.gems(uid)).toBe(bought ? 70 : 100);
+    expect(w.player(uid).items['1000'] ?? 0).toBe(bought ? 1 : 0);
+  });
+
+  it('is not sold without a live event', async () => {
+    await seedPlayer(w.store, uid, { gems: 100 });
+    expect(await call('mhBuyItemV2', { itemId: '1000' })).toMatchObject({ bought_item: false });
+    expect(w.gems(uid)).toBe(100);
   });
 });
 

@@ -8,7 +8,8 @@ import { paths, type ServerPlayer } from '../player/storage';
 
 let backend: TestBackend;
 beforeAll(async () => {
-  backend = await startTestBackend();
+  // Every player of this file signs up from this one address.
+  backend = await startTestBackend({ env: { GUEST_SIGNUPS_PER_HOUR: '1000' } });
 });
 afterAll(() => backend.close());
 afterEach(() => backend.clock.setOffset(0));
@@ -254,6 +255,51 @@ describe('suggestions', () => {
     const ids = suggested.map((s) => s.id);
     expect(ids).toEqual(expect.arrayContaining(others.map((o) => o.uid)));
     for (const left of [me, friend, asked, gone]) expect(ids).not.toContain(left.uid);
+  });
+  it('are the players seen last, newest first, from the ranking of who was seen when', async () => {
+    const suggestedTo = async (p: Player) =>
+      ((await p.call('mhFetchFriendSuggestions')).data as { suggestedFriends: { id: string }[] }).suggestedFriends.map(
+        (s) => s.id,
+      );
+    // Later than any player of the other tests, whatever their clocks.
+    backend.clock.advance(365 * DAY);
+    const me = await player();
+    const fillers: Player[] = [];
+    for (let i = 0; i < 7; i++) {
+      backend.clock.advance(2000);
+      fillers.push(await player());
+    }
+    // Seen after every filler, yet never suggested.
+    backend.clock.advance(2000);
+    const friend = await player();
+    await friends(me, friend);
+    const asked = await player();
+    await me.call('mhAddFriend', { friend_username: asked.name });
+    const asking = await player();
+    await asking.call('mhAddFriend', { friend_username: me.name });
+    const gone = await player();
+    await gone.call('mhDisableUser');
+    const unnamed = await player();
+    await backend.store.transaction((tx) => tx.delete(`usernames/${unnamed.name.toLowerCase()}`));
+
+    expect(await suggestedTo(me)).toEqual(
+      fillers
+        .slice(2)
+        .map((f) => f.uid)
+        .reverse(),
+    );
+    // Opening a friends screen counts as being seen.
+    backend.clock.advance(2000);
+    await lists(fillers[0]);
+    expect((await suggestedTo(me))[0]).toBe(fillers[0].uid);
+
+    // Players not seen since the ranking began (an older data folder) are still found.
+    await backend.store.transaction(async (tx) => {
+      for (const d of await tx.latest('seen_players', 10_000)) await tx.delete(d.path);
+    });
+    const fromAll = await suggestedTo(friend);
+    expect(fromAll).toHaveLength(5);
+    for (const left of [friend, me, gone, unnamed]) expect(fromAll).not.toContain(left.uid);
   });
 });
 

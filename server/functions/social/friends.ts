@@ -21,6 +21,7 @@ import {
   touchFriends,
   updateSocial,
 } from './friendGraph';
+import { markSeen, seenLast } from './seen';
 import { moveUsername, namedPlayers, playerNamed, usernameProblem } from './usernames';
 import type { Tx } from '../../store';
 
@@ -30,6 +31,7 @@ const SUGGESTIONS = 5;
 export async function friendCaller(ctx: FunctionContext): Promise<string> {
   const uid = await callerOf(ctx);
   await updateSocial(ctx.tx, uid, { last_online: ctx.now });
+  await markSeen(ctx.tx, uid, ctx.now);
   return uid;
 }
 
@@ -54,6 +56,37 @@ async function playerCard(tx: Tx, uid: string) {
     } satisfies SuggestedFriendRecord,
     pet,
   };
+}
+
+/** Whether `uid` goes by the name on its profile in the name index (the suggestions pick from these). */
+async function isNamed(tx: Tx, uid: string): Promise<boolean> {
+  const name = (await getProfile(tx, uid))?.username;
+  return name !== undefined && (await playerNamed(tx, name)) === uid;
+}
+
+/**
+ * The first suggestions that fit among the players seen last; null when the ranking holds fewer, as
+ * players not seen since it began are not in it. Reads a few more than the caller's friends and
+ * requests, so one read usually does.
+ */
+async function suggestionsSeenLast(
+  tx: Tx,
+  knownCount: number,
+  fits: (uid: string) => Promise<boolean>,
+): Promise<SuggestedFriendRecord[] | null> {
+  const cards: SuggestedFriendRecord[] = [];
+  const checked = new Set<string>();
+  for (let want = SUGGESTIONS + knownCount; ; want *= 2) {
+    const seen = await seenLast(tx, want);
+    for (const other of seen) {
+      if (checked.has(other)) continue;
+      checked.add(other);
+      if (!(await fits(other)) || !(await isNamed(tx, other))) continue;
+      cards.push((await playerCard(tx, other)).card);
+      if (cards.length === SUGGESTIONS) return cards;
+    }
+    if (seen.length < want) return null;
+  }
 }
 
 const nameRefusals = {
@@ -148,10 +181,14 @@ export const friendFunctions = [
       ...(await incomingRequests(ctx.tx, uid)).map((d) => d.id),
       ...(await ctx.tx.list(friendPaths.sentRequests(uid))).map((d) => d.id),
     ]);
-    const candidates: SuggestedFriendRecord[] = [];
-    for (const other of await namedPlayers(ctx.tx)) {
-      if (known.has(other) || (await isGone(ctx.tx, other))) continue;
-      candidates.push((await playerCard(ctx.tx, other)).card);
+    const fits = async (other: string) => !known.has(other) && !(await isGone(ctx.tx, other));
+    const candidates = (await suggestionsSeenLast(ctx.tx, known.size, fits)) ?? [];
+    if (candidates.length < SUGGESTIONS) {
+      // Too few among the players seen since the ranking began: every named player is read.
+      candidates.length = 0;
+      for (const other of await namedPlayers(ctx.tx)) {
+        if (await fits(other)) candidates.push((await playerCard(ctx.tx, other)).card);
+      }
     }
     // The players seen last are the likeliest to answer.
     candidates.sort((a, b) => b.lastOnline._seconds - a.lastOnline._seconds);

@@ -1,34 +1,14 @@
-import { expect, test, type Page } from './fixtures';
-import { backendGems, backFromDailyRewards, callFunction, enterWithGoogle, googleSession, seedPlayer } from './steps';
-
-/** 100 taps spread over the nine boxes of the grid. */
-async function crackTheEgg(page: Page) {
-  const boxes = page.getByTestId(/^bonanza-box-/);
-  await expect(boxes).toHaveCount(9);
-  // Taps at the boxes' centres, without a locator's checks before each: the run is timed, and a
-  // busy machine's slow round trips must not make the player slower than the seeded rival.
-  const centres = await Promise.all(
-    Array.from({ length: 9 }, async (_, i) => {
-      const box = (await page.getByTestId(`bonanza-box-${i}`).boundingBox())!;
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    }),
-  );
-  for (let i = 0; i < 100; i++) {
-    await page.mouse.click(centres[i % 9].x, centres[i % 9].y);
-    // Each counted tap is drawn before the next one: presses between two drawings count once.
-    await page.waitForFunction(
-      (n) => document.querySelector('[data-testid="bonanza-progress"]')?.getAttribute('aria-valuenow') === String(n),
-      Math.min(i + 1, 100),
-      { polling: 'raf' },
-    );
-  }
-}
-
-async function countdown(page: Page) {
-  await expect(page.getByTestId('bonanza-countdown-value')).toHaveText('3');
-  await expect(page.getByTestId('bonanza-countdown-value')).toHaveText('Go!', { timeout: 5000 });
-  await expect(page.getByTestId('bonanza-grid')).toBeVisible({ timeout: 5000 });
-}
+import { expect, test } from './fixtures';
+import {
+  backendGems,
+  backFromDailyRewards,
+  bonanzaCountdown,
+  crackBonanzaEgg,
+  enterWithGoogle,
+  googleSession,
+  seedBonanzaRival,
+  seedPlayer,
+} from './steps';
 
 test('the Vir Ederoza: countdown, 100 taps, the prize and the board; a retry for gems, and time running out', async ({
   page,
@@ -41,24 +21,14 @@ test('the Vir Ederoza: countdown, 100 taps, the prize and the board; a retry for
   await seedPlayer(base, { uid: player.uid, gems: 100, adventures: 4, equipped: 5, mibos: { 5: 1 } });
 
   // A second player finished today in a slower time, straight through the backend.
-  const rival = await googleSession(base, 'rival@example.com');
-  await seedPlayer(base, { uid: rival.uid, equipped: 12, mibos: { 12: 1 } });
-  await callFunction(base, 'mhSetLastAttemptedBonanzaTime', { uid: rival.uid }, rival.idToken);
-  await callFunction(base, 'mhFetchBonanzaRewardV2', { uid: rival.uid }, rival.idToken);
-  const rivalScore = await callFunction(
-    base,
-    'mhAddBonanzaScore',
-    { uid: rival.uid, gameId: 'mh_bonanza', username: 'Rival', score: 31.4 },
-    rival.idToken,
-  );
-  expect(rivalScore.json.result).toMatchObject({ status: 200 });
+  await seedBonanzaRival(base, 'rival@example.com', 31.4);
 
   await enterWithGoogle(page, 'tapper@example.com');
   await page.goto('/l/bonanza');
   await expect(page.getByTestId('bonanza-screen')).toBeVisible();
-  await countdown(page);
+  await bonanzaCountdown(page);
   await journey.shot('attempt');
-  await crackTheEgg(page);
+  await crackBonanzaEgg(page);
   await expect(page.getByTestId('bonanza-grid')).toHaveCount(0);
   await expect(page.getByTestId('bonanza-egg-stage-0')).toBeAttached();
 
@@ -93,7 +63,7 @@ test('the Vir Ederoza: countdown, 100 taps, the prize and the board; a retry for
   await expect.poll(() => backendGems(base, player.uid, player.idToken)).toBe(before - 50);
 
   // This time the clock runs out: time up, the failure popup, and the retry offered again.
-  await countdown(page);
+  await bonanzaCountdown(page);
   await page.getByTestId('bonanza-box-4').click();
   await expect(page.getByTestId('bonanza-time-up')).toBeVisible({ timeout: 40_000 });
   await journey.shot('time-up');

@@ -2,7 +2,16 @@
 // reward. The event is the server's own setting, so the journey runs on a server of its own.
 import { expect, test } from './fixtures';
 import { startTestServer, type TestServer } from './server';
-import { backFromDailyRewards, callFunction, googleSession, postJson, seedPlayer, signInWithGoogle } from './steps';
+import {
+  backFromDailyRewards,
+  callFunction,
+  deviceOffset,
+  googleSession,
+  postJson,
+  seedPlayer,
+  signInWithGoogle,
+  skipTheClaw,
+} from './steps';
 
 let server: TestServer | undefined;
 test.afterEach(async () => {
@@ -33,14 +42,13 @@ test('the free pull of a live event is won once a day and gives its charm', asyn
   await journey.shot('free-pull');
 
   await page.getByTestId('gacha-free-pull').getByRole('button').click();
-  await expect(page.getByTestId('gacha-moving-claw')).toBeVisible();
-  await page.getByTestId('gacha-skip').click();
+  await skipTheClaw(page);
   const card = page.getByTestId('gacha-rewards').getByTestId('charm-card-1001');
   await expect(card).toHaveCount(1);
   await page.waitForTimeout(1100); // the rewards fading in
   await journey.shot('charm-won');
 
-  const offset = await page.evaluate(() => -new Date().getTimezoneOffset() || 0);
+  const offset = await deviceOffset(page);
   const config = await callFunction(base, 'mhDailyGachaConfig', { uid, offset }, idToken);
   expect(config.json.result).toMatchObject({ data: { has_claimed: true } });
   const again = await callFunction(base, 'mhClaimDailyGachaV2', { uid, offset }, idToken);

@@ -1,41 +1,15 @@
 import { expect, test, type Page } from './fixtures';
-import { backFromDailyRewards, enterWithGoogle, googleSession, seedPlayer, signedInUid } from './steps';
+import {
+  backFromDailyRewards,
+  enterWithGoogle,
+  googleSession,
+  scrollTowerToTop,
+  seedPlayer,
+  signedInUid,
+} from './steps';
 import type { BrowserTestHandle } from '../src/app/browserTestHandle';
 import { getMibo } from '../src/catalog/mibos';
 import type { RootState } from '../src/store';
-
-/**
- * Runs in the page: scrolls the tower list up by `step` pixels each animation frame until its top, and
- * answers the median frame time and the longest task seen meanwhile.
- */
-function scrollTowerToTop(
-  step: number,
-): Promise<{ reachedTop: boolean; medianFrameMs: number; longestTaskMs: number }> {
-  return new Promise((resolve) => {
-    const list = document.querySelector('[data-testid="floor-list"]') as HTMLElement;
-    let longestTaskMs = 0;
-    const observer = new PerformanceObserver((entries) =>
-      entries.getEntries().forEach((e) => (longestTaskMs = Math.max(longestTaskMs, e.duration))),
-    );
-    observer.observe({ entryTypes: ['longtask'] });
-    const frames: number[] = [];
-    let last = performance.now();
-    const top = list.scrollHeight - list.clientHeight;
-    const frame = () => {
-      const now = performance.now();
-      frames.push(now - last);
-      last = now;
-      list.scrollTop = Math.min(top, list.scrollTop + step);
-      const reachedTop = list.scrollTop >= top - 1;
-      // A list that stops scrolling gives up after a page's worth of frames too many.
-      if (!reachedTop && frames.length < top / step + 600) return requestAnimationFrame(frame);
-      observer.disconnect();
-      frames.sort((a, b) => a - b);
-      resolve({ reachedTop, medianFrameMs: frames[Math.floor(frames.length / 2)], longestTaskMs });
-    };
-    requestAnimationFrame(frame);
-  });
-}
 
 const BUTTONS = [
   'hud-dex',

@@ -4,9 +4,10 @@
 import { expect, test, type Journey, type Page } from './fixtures';
 import {
   backFromDailyRewards,
-  crackEgg,
+  closeLevelUp,
   expectDailyRewards,
   expectRoomWith,
+  hatchStarterEgg,
   logOut,
   seedPlayer,
   settled,
@@ -19,33 +20,9 @@ const NEON = 35;
 
 /** Four taps open the starter egg; returns the name of the Mibo it held. */
 async function openStarterEgg(page: Page, journey: Journey): Promise<string> {
-  await expect(page.getByTestId('hatch-screen')).toBeVisible();
-  await expect(page.getByTestId('egg-stage-4')).toBeVisible();
-  await journey.shot('starter-egg');
-  const result = await crackEgg(page);
-  expect(result).toMatch(/^You got a COMMON .+!$/);
-  await journey.shot('hatched');
-  const name = /^You got a COMMON (.+)!$/.exec(result)?.[1];
-  expect(name, 'the result names the Mibo').toBeTruthy();
-  // A tap anywhere leaves for the pet room, by the daily rewards on the first visit of the day.
-  await page.getByTestId('hatch-screen').click({ position: { x: 20, y: 400 } });
-  await expectDailyRewards(page);
-  await journey.shot('daily-rewards');
+  const name = await hatchStarterEgg(page, journey);
   await backFromDailyRewards(page);
-  return name!;
-}
-
-/** The hatch raised the player to level 2; the popup comes with the first recorded adventure. Closed by its x. */
-async function closeLevelUp(page: Page, journey?: Journey) {
-  const popup = page.getByTestId('level-up-modal');
-  await expect(popup.getByText('LEVEL UP!').last()).toBeVisible();
-  await expect(popup.getByText('You have unlocked the Ravovez!')).toBeVisible();
-  if (journey) {
-    await page.waitForTimeout(600); // the popup's fade
-    await journey.shot('level-up');
-  }
-  await popup.getByRole('button', { name: 'Close', exact: true }).click();
-  await expect(popup).toHaveCount(0);
+  return name;
 }
 
 test.describe('a newcomer', () => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { enterWithGoogle, googleSession, seedPlayer } from './steps';
+import { enterWithGoogle, googleSession, openDex, seedPlayer } from './steps';
 import { DEFAULT_REDEMPTION_CODES } from '../server/settings/redemptionCodes';
 import { EventMibos } from '../src/catalog/events';
 import { getMibo, miboSections } from '../src/catalog/mibos';
@@ -27,12 +27,6 @@ const card = (page: Page, id: number) => page.getByTestId(`mibo-card-${id}`);
 /** The toast draws its text in capitals. */
 const expectToast = (page: Page, text: string | RegExp) =>
   expect(page.getByTestId('toast')).toContainText(text, { ignoreCase: true });
-
-async function openDex(page: Page) {
-  await page.getByTestId('hud-dex').click();
-  await expect(page.getByTestId('dex-screen')).toBeVisible();
-  await expect(page.getByTestId('loading-animation')).toHaveCount(0);
-}
 
 /** Opens a card's popup and waits for its fade. */
 async function openCard(page: Page, id: number) {

@@ -1,27 +1,20 @@
 import { expect, test, type Page } from './fixtures';
-import { backFromDailyRewards, callFunction, enterWithGoogle, googleSession, postJson, seedPlayer } from './steps';
+import {
+  backFromDailyRewards,
+  buyFromTile,
+  callFunction,
+  enterWithGoogle,
+  googleSession,
+  openShoppe,
+  postJson,
+  seedPlayer,
+} from './steps';
 import { shopItems } from '../src/catalog/shopItems';
 
 const MIBO = 5;
 
-/** From the pet room into the Shoppe through the HUD's button. */
-async function openShoppe(page: Page) {
-  await page.getByTestId('hud-shoppe').click();
-  await expect(page.getByTestId('shoppe-screen')).toBeVisible();
-  await expect(page.getByTestId('shoppe-backdrop').locator('video')).toBeAttached();
-}
-
 const gemCounter = (page: Page) => page.getByTestId('shoppe-gems');
 const shoppeDot = (page: Page) => page.getByTestId('hud-shoppe-corner').getByTestId('notice-ping');
-
-/** The popup's action for the tile of `itemId`: open it, press its button, see the popup go. */
-async function buyFromTile(page: Page, itemId: string) {
-  await page.getByTestId(`shop-item-${itemId}`).first().click();
-  const popup = page.getByTestId('shop-item-modal');
-  await expect(popup).toBeVisible();
-  await page.getByTestId('shop-item-buy').getByRole('button').click();
-  await expect(popup).toHaveCount(0);
-}
 
 test('the Shoppe: the daily freebies once each, a charm bought for gems, and the HUD dot gone after a visit', async ({
   page,

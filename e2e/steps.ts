@@ -98,11 +98,11 @@ export async function backFromDailyRewards(page: Page, landing = 'pet-room') {
   await expect(page.getByTestId(landing)).toBeVisible();
 }
 
-/** The signed-in player's id, from the auth SDK's store in the browser. */
-export function signedInUid(page: Page): Promise<string> {
+/** The signed-in player's id and id token, from the auth SDK's store in the browser. */
+export function signedInSession(page: Page): Promise<{ uid: string; idToken: string }> {
   return page.evaluate(
     () =>
-      new Promise<string>((resolve, reject) => {
+      new Promise<{ uid: string; idToken: string }>((resolve, reject) => {
         const open = indexedDB.open('firebaseLocalStorageDb');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
@@ -112,15 +112,20 @@ export function signedInUid(page: Page): Promise<string> {
             .getAll();
           all.onerror = () => reject(all.error);
           all.onsuccess = () => {
-            const entry = (all.result as { fbase_key: string; value: { uid?: string } }[]).find((e) =>
-              e.fbase_key.startsWith('firebase:authUser:'),
-            );
-            if (entry?.value.uid) resolve(entry.value.uid);
+            type Stored = { fbase_key: string; value: { uid?: string; stsTokenManager?: { accessToken?: string } } };
+            const entry = (all.result as Stored[]).find((e) => e.fbase_key.startsWith('firebase:authUser:'));
+            if (entry?.value.uid)
+              resolve({ uid: entry.value.uid, idToken: entry.value.stsTokenManager?.accessToken ?? '' });
             else reject(new Error('nobody is signed in'));
           };
         };
       }),
   );
+}
+
+/** The signed-in player's id, from the auth SDK's store in the browser. */
+export async function signedInUid(page: Page): Promise<string> {
+  return (await signedInSession(page)).uid;
 }
 
 /** From a fresh page: Google sign-in through the chooser, then back from the daily rewards to the pet room. */
@@ -261,6 +266,11 @@ export async function seededPlayer(page: Page, base: string, email: string, seed
 /** From the pet room: the map, an island's popup, Travel, and the approach to its bait scene. */
 export async function travelTo(page: Page, destination: number) {
   await page.getByTestId('hud-travel').click();
+  await travelFromMap(page, destination);
+}
+
+/** On the map: an island's popup, Travel, and the approach to its bait scene. */
+export async function travelFromMap(page: Page, destination: number) {
   await expect(page.getByTestId('travel-screen')).toBeVisible();
   await page.getByTestId(`island-${destination}`).click();
   await expect(page.getByTestId('destination-modal')).toBeVisible();
@@ -271,17 +281,58 @@ export async function travelTo(page: Page, destination: number) {
 
 export const stepButton = (page: Page) => page.getByTestId('food-menu-step').getByRole('button');
 
-/** On the bait scene: a slot's bait menu, a food, Next, the charm if one is named, and Ready. */
-export async function baitSlot(page: Page, food: string, slot: 1 | 2 = 1, charm?: number) {
+/**
+ * On the bait scene: a slot's bait menu, a food, and Next. For a player with no adventure yet that
+ * baits at once; for everyone else the charm step follows.
+ */
+export async function pickFood(page: Page, food: string, slot: 1 | 2 = 1) {
   await page.getByTestId(`slot-${slot}`).click();
   await expect(page.getByTestId('food-menu')).toBeVisible();
   await page.getByTestId(`food-tile-${food}`).click();
   await expect(page.getByTestId('food-price')).toBeVisible();
   await stepButton(page).click();
+}
+
+/** On the bait scene: a slot's bait menu, a food, Next, the charm if one is named, and Ready. */
+export async function baitSlot(page: Page, food: string, slot: 1 | 2 = 1, charm?: number) {
+  await pickFood(page, food, slot);
   await expect(page.getByText('(Optional)')).toBeVisible();
   if (charm !== undefined) await page.getByTestId(`charm-tile-${charm}`).click();
   await page.waitForTimeout(300); // the step button takes no second press within 200 ms
   await stepButton(page).click();
+}
+
+/**
+ * Runs in the page: scrolls the tower list up by `step` pixels each animation frame until its top, and
+ * answers the median frame time and the longest task seen meanwhile.
+ */
+export function scrollTowerToTop(
+  step: number,
+): Promise<{ reachedTop: boolean; medianFrameMs: number; longestTaskMs: number }> {
+  return new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="floor-list"]') as HTMLElement;
+    let longestTaskMs = 0;
+    const observer = new PerformanceObserver((entries) =>
+      entries.getEntries().forEach((e) => (longestTaskMs = Math.max(longestTaskMs, e.duration))),
+    );
+    observer.observe({ entryTypes: ['longtask'] });
+    const frames: number[] = [];
+    let last = performance.now();
+    const top = list.scrollHeight - list.clientHeight;
+    const frame = () => {
+      const now = performance.now();
+      frames.push(now - last);
+      last = now;
+      list.scrollTop = Math.min(top, list.scrollTop + step);
+      const reachedTop = list.scrollTop >= top - 1;
+      // A list that stops scrolling gives up after a page's worth of frames too many.
+      if (!reachedTop && frames.length < top / step + 600) return requestAnimationFrame(frame);
+      observer.disconnect();
+      frames.sort((a, b) => a - b);
+      resolve({ reachedTop, medianFrameMs: frames[Math.floor(frames.length / 2)], longestTaskMs });
+    };
+    requestAnimationFrame(frame);
+  });
 }
 
 // ---- Friends, referrals, events and games: steps the feature journeys and the whole-game ones share ----
@@ -382,4 +433,163 @@ export const gameFrame = (page: Page, at: string) => page.frames().find((f) => p
 export async function frameAt(page: Page, at: string) {
   await expect.poll(() => gameFrame(page, at)?.url(), { message: `a frame at ${at}` }).toBeTruthy();
   return gameFrame(page, at)!;
+}
+
+// ---- Steps of the feature journeys that the whole-game journeys walk through as well ----
+
+/** On a new account's Hatch route: the starter egg opened and tapped away, to the daily rewards. Answers the Mibo's name. */
+export async function hatchStarterEgg(page: Page, journey: Journey): Promise<string> {
+  await expect(page.getByTestId('hatch-screen')).toBeVisible();
+  await expect(page.getByTestId('egg-stage-4')).toBeVisible();
+  await journey.shot('starter-egg');
+  const result = await crackEgg(page);
+  expect(result).toMatch(/^You got a COMMON .+!$/);
+  await journey.shot('hatched');
+  const name = /^You got a COMMON (.+)!$/.exec(result)?.[1];
+  expect(name, 'the result names the Mibo').toBeTruthy();
+  // A tap anywhere leaves for the pet room, by the daily rewards on the first visit of the day.
+  await page.getByTestId('hatch-screen').click({ position: { x: 20, y: 400 } });
+  await expectDailyRewards(page);
+  await journey.shot('daily-rewards');
+  return name!;
+}
+
+/** The starter egg raised the player to level 2; the popup comes with the first recorded adventure. Closed by its x. */
+export async function closeLevelUp(page: Page, journey?: Journey) {
+  const popup = page.getByTestId('level-up-modal');
+  await expect(popup.getByText('LEVEL UP!').last()).toBeVisible();
+  await expect(popup.getByText('You have unlocked the Ravovez!')).toBeVisible();
+  if (journey) {
+    await page.waitForTimeout(600); // the popup's fade
+    await journey.shot('level-up');
+  }
+  await popup.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(popup).toHaveCount(0);
+}
+
+export type LadderRow = 'free' | 'ad';
+export const ladderCell = (page: Page, row: LadderRow, day: number) => page.getByTestId(`daily-${row}-${day}`);
+export const expectLadderCell = (page: Page, row: LadderRow, day: number, state: 'claimable' | 'taken' | 'locked') =>
+  expect(ladderCell(page, row, day)).toHaveAttribute('aria-label', new RegExp(`, ${state}$`));
+/** The device's offset from UTC in minutes, as the game sends it for the player's day. */
+export const deviceOffset = (page: Page) => page.evaluate(() => -new Date().getTimezoneOffset() || 0);
+
+/** On the daily rewards: claims a cell and taps its reveal away, which names what was granted. */
+export async function claimLadderCell(
+  page: Page,
+  row: LadderRow,
+  day: number,
+  granted: string,
+  shot: () => Promise<void>,
+) {
+  await ladderCell(page, row, day).click();
+  const reveal = page.getByTestId('daily-reveal');
+  // Outlined labels are drawn once per outline; the last is the text itself.
+  await expect(reveal.getByText(granted.toUpperCase()).last()).toBeVisible();
+  await page.waitForTimeout(900); // the reveal opening
+  await shot();
+  await reveal.click();
+}
+
+/** Days 1 to `days` of the ladder taken the way the game takes them, a day apart on the server's clock. */
+export async function takeLadderDays(base: string, uid: string, idToken: string, days: number) {
+  for (let day = 1; day <= days; day++) {
+    const claim = await callFunction(
+      base,
+      'mhClaimDailyRewardV2',
+      { uid, offset: 0, type: 'NORMAL_DAILY_REWARD' },
+      idToken,
+    );
+    expect(claim.json.result).toMatchObject({ claimed: true, data: { day } });
+    await advanceClock(base, 86_400_000);
+  }
+}
+
+/** The Clonkabox machine runs its claw; Skip goes straight to the rewards. */
+export async function skipTheClaw(page: Page, journey?: Journey) {
+  await expect(page.getByTestId('gacha-moving-claw')).toBeVisible();
+  if (journey) {
+    await page.waitForTimeout(1100); // the claw fading in
+    await journey.shot('claw');
+  }
+  await page.getByTestId('gacha-skip').click();
+  await expect(page.getByTestId('gacha-rewards')).toBeVisible();
+}
+
+/** The picture of a travel clock, 0 to 8 eighths. */
+export const travelClockPicture = async (page: Page, slot: 1 | 2) =>
+  Number(/(\d) of 8/.exec((await page.getByTestId(`travel-clock-${slot}`).getAttribute('aria-label')) ?? '')?.[1]);
+
+/** On the travelling view after a move of the server's clock: a reload, by the daily rewards of a new start. */
+export async function reloadTravelling(page: Page) {
+  await page.reload();
+  await backFromDailyRewards(page, 'travelling-view');
+}
+
+/** From the pet room into the Ravovez through the HUD's button. */
+export async function openDex(page: Page) {
+  await page.getByTestId('hud-dex').click();
+  await expect(page.getByTestId('dex-screen')).toBeVisible();
+  await expect(page.getByTestId('loading-animation')).toHaveCount(0);
+}
+
+/** From the pet room into the Shoppe through the HUD's button. */
+export async function openShoppe(page: Page) {
+  await page.getByTestId('hud-shoppe').click();
+  await expect(page.getByTestId('shoppe-screen')).toBeVisible();
+  await expect(page.getByTestId('shoppe-backdrop').locator('video')).toBeAttached();
+}
+
+/** In the Shoppe, the popup's action for the tile of `itemId`: open it, press its button, see the popup go. */
+export async function buyFromTile(page: Page, itemId: string) {
+  await page.getByTestId(`shop-item-${itemId}`).first().click();
+  const popup = page.getByTestId('shop-item-modal');
+  await expect(popup).toBeVisible();
+  await page.getByTestId('shop-item-buy').getByRole('button').click();
+  await expect(popup).toHaveCount(0);
+}
+
+/** The Vir Ederoza's countdown, 3 to Go!, and the grid it opens. */
+export async function bonanzaCountdown(page: Page) {
+  await expect(page.getByTestId('bonanza-countdown-value')).toHaveText('3');
+  await expect(page.getByTestId('bonanza-countdown-value')).toHaveText('Go!', { timeout: 5000 });
+  await expect(page.getByTestId('bonanza-grid')).toBeVisible({ timeout: 5000 });
+}
+
+/** The Vir Ederoza's egg cracked: 100 taps spread over the nine boxes of the grid. */
+export async function crackBonanzaEgg(page: Page) {
+  const boxes = page.getByTestId(/^bonanza-box-/);
+  await expect(boxes).toHaveCount(9);
+  // Taps at the boxes' centres, without a locator's checks before each: the run is timed, and a
+  // busy machine's slow round trips must not make the player slower than a seeded rival.
+  const centres = await Promise.all(
+    Array.from({ length: 9 }, async (_, i) => {
+      const box = (await page.getByTestId(`bonanza-box-${i}`).boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    }),
+  );
+  for (let i = 0; i < 100; i++) {
+    await page.mouse.click(centres[i % 9].x, centres[i % 9].y);
+    // Each counted tap is drawn before the next one: presses between two drawings count once.
+    await page.waitForFunction(
+      (n) => document.querySelector('[data-testid="bonanza-progress"]')?.getAttribute('aria-valuenow') === String(n),
+      Math.min(i + 1, 100),
+      { polling: 'raf' },
+    );
+  }
+}
+
+/** A player "Rival" who finished today's Vir Ederoza in `score` seconds, straight through the backend. */
+export async function seedBonanzaRival(base: string, email: string, score: number) {
+  const rival = await googleSession(base, email);
+  await seedPlayer(base, { uid: rival.uid, equipped: 12, mibos: { 12: 1 } });
+  await callFunction(base, 'mhSetLastAttemptedBonanzaTime', { uid: rival.uid }, rival.idToken);
+  await callFunction(base, 'mhFetchBonanzaRewardV2', { uid: rival.uid }, rival.idToken);
+  const scored = await callFunction(
+    base,
+    'mhAddBonanzaScore',
+    { uid: rival.uid, gameId: 'mh_bonanza', username: 'Rival', score },
+    rival.idToken,
+  );
+  expect(scored.json.result).toMatchObject({ status: 200 });
 }

@@ -12,25 +12,19 @@ import {
   enterWithGoogle,
   googleSession,
   ownedCopies,
+  reloadTravelling,
   seededPlayer,
   seedPlayer,
   settled,
   signInWithGoogle,
   stepButton,
+  travelClockPicture,
   travelTo,
 } from './steps';
 
 const MIN = 60_000;
 
-const clockPicture = async (page: Page, slot: 1 | 2) =>
-  Number(/(\d) of 8/.exec((await page.getByTestId(`travel-clock-${slot}`).getAttribute('aria-label')) ?? '')?.[1]);
-
 const toast = (page: Page) => page.getByTestId('toast');
-
-async function reloadTravelling(page: Page) {
-  await page.reload();
-  await backFromDailyRewards(page, 'travelling-view');
-}
 
 test('a new player travels to the first island, waits for the egg and hatches a second Mibo', async ({
   page,
@@ -73,20 +67,20 @@ test('a new player travels to the first island, waits for the egg and hatches a 
   await stepButton(page).click();
   await expect(page.getByTestId('travelling-view')).toBeVisible();
   await expect(page.getByTestId('slot-1-dish')).toBeVisible();
-  await expect.poll(() => clockPicture(page, 1)).toBeLessThan(2);
+  await expect.poll(() => travelClockPicture(page, 1)).toBeLessThan(2);
   await settled(page);
   await journey.shot('travelling');
 
   // Half the minute on the server's clock: the clock stands half full, the same after a reload.
   await advanceServerClock(base, 30_000);
   await reloadTravelling(page);
-  await expect.poll(() => clockPicture(page, 1)).toBe(4);
+  await expect.poll(() => travelClockPicture(page, 1)).toBe(4);
   await expect(page.getByTestId('slot-1-egg')).toHaveCount(0);
   await journey.shot('half-way');
   await advanceServerClock(base, 31_000);
   await reloadTravelling(page);
   await expect(page.getByTestId('slot-1-egg')).toBeVisible();
-  await expect.poll(() => clockPicture(page, 1)).toBe(8);
+  await expect.poll(() => travelClockPicture(page, 1)).toBe(8);
   await page.waitForTimeout(2000); // the dust settles
   await journey.shot('egg-arrived');
 
@@ -250,7 +244,7 @@ test('a reload mid-travel shows the same clock; the server refuses a second bait
   await advanceServerClock(base, 8 * MIN);
   for (const shot of ['reloaded', 'reloaded-again']) {
     await reloadTravelling(page);
-    await expect.poll(() => clockPicture(page, 1)).toBe(4);
+    await expect.poll(() => travelClockPicture(page, 1)).toBe(4);
     await settled(page);
     await journey.shot(shot);
   }

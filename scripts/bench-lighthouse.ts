@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { Flags, RunnerResult } from 'lighthouse';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { startTestServer, type TestServer } from '../e2e/server';
@@ -81,35 +81,51 @@ async function launchChromium(exe: string): Promise<Browser> {
         child.kill('SIGTERM');
         await exited;
       }
-      // Its helper processes may still be writing the profile for a moment.
-      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      // Its helper processes may still be writing the profile for a moment; a folder left behind in
+      // the temporary directory is no reason to lose the run's figures.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      } catch (e) {
+        console.log(`profile ${profile} not removed: ${String(e)}`);
+      }
     },
   };
 }
 
 /**
- * A returning player: seeded through the test hooks with today's daily reward taken, signed in once in this profile (the auth state stays in the browser's storage), then the
- * HTTP cache emptied, as after an update of the game, so that every byte of the pet room's load counts.
+ * A returning player: seeded through the test hooks with today's daily reward taken, and signed in once
+ * on `page` (the auth state stays in the browser profile's storage); answers in the pet room.
  */
-async function signInReturningPlayer(server: TestServer, port: number): Promise<void> {
+export async function signInReturningPlayer(base: string, page: Page): Promise<void> {
   const email = 'returning.player@example.com';
-  const { uid, idToken } = await googleSession(server.url, email);
-  await seedPlayer(server.url, { uid, equipped: 5, mibos: { 5: 1, 12: 1 }, adventures: 5, gems: 250 });
+  const { uid, idToken } = await googleSession(base, email);
+  await seedPlayer(base, { uid, equipped: 5, mibos: { 5: 1, 12: 1 }, adventures: 5, gems: 250 });
   // The browser runs on this machine's clock: its day is this process's. Until the server serves the
   // claim, the room hands a returning player on to the daily rewards once it has drawn.
   const offset = -new Date().getTimezoneOffset() || 0;
-  await callFunction(server.url, 'mhClaimDailyRewardV2', { uid, offset, type: 'NORMAL_DAILY_REWARD' }, idToken);
+  await callFunction(base, 'mhClaimDailyRewardV2', { uid, offset, type: 'NORMAL_DAILY_REWARD' }, idToken);
+  await page.goto(base);
+  await page.getByText('Sign in with Google').click();
+  await page.getByTestId('google-chooser-email').fill(email);
+  await page.getByTestId('google-chooser-next').click();
+  await page.getByTestId('pet-room').waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+/** Empties the browser's HTTP cache, as after an update of the game: every byte of the next load counts. */
+export async function emptyHttpCache(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+}
+
+/** The returning player signed in once in the profile of the Chromium at `port`, its cache emptied. */
+async function returningPlayerProfile(server: TestServer, port: number): Promise<void> {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const page = await browser.contexts()[0].newPage();
-    await page.goto(server.url);
-    await page.getByText('Sign in with Google').click();
-    await page.getByTestId('google-chooser-email').fill(email);
-    await page.getByTestId('google-chooser-next').click();
-    await page.getByTestId('pet-room').or(page.getByTestId('placeholder-Daily Rewards')).first().waitFor();
-    await page.waitForLoadState('networkidle');
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.clearBrowserCache');
+    await signInReturningPlayer(server.url, page);
+    await emptyHttpCache(page);
     await page.close();
   } finally {
     // Leaves the browser running: Lighthouse connects to it next.
@@ -156,7 +172,7 @@ async function runOnce(exe: string, page: FirstLoadPage): Promise<RunnerResult> 
   const browser = await launchChromium(exe);
   try {
     const returning = page === 'pet room (returning player)';
-    if (returning) await signInReturningPlayer(server, browser.port);
+    if (returning) await returningPlayerProfile(server, browser.port);
     const flags: Flags = {
       port: browser.port,
       output: 'json',

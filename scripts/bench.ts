@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { firstLoadRows, lighthouseFirstLoads, printLargest } from './bench-lighthouse';
+import { CPU_SLOWDOWN, returningPetRoomLoad, sceneLongTasks } from './bench-scenes';
 import { benchStores } from './bench-stores';
 import { buildWeb, webBuildIsStale } from './build-web';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
@@ -18,6 +19,8 @@ import { serveDirectory } from '../server/static';
 
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Each scene signs a player in and plays for up to ten seconds: fewer runs than the cold starts.
+const SCENE_RUNS = Number(process.env.BENCH_SCENE_RUNS ?? 2);
 
 interface BackendResult {
   p50: number;
@@ -173,6 +176,13 @@ async function main(): Promise<void> {
     add('long tasks > 50 ms (cold start)', game.longTasks, 'count');
     // The split-off bundles still load before the game's first route: what a new player has fetched by then.
     add('JS fetched by the first stack frame (gzip)', jsSize(dist, game.scripts).gzip / 1024, 'KiB');
+    const room = await returningPetRoomLoad(browser, RUNS);
+    add('returning player: load to the interactive pet room', room, 'ms');
+    add('ratio to blank app', room / blank, 'x');
+    for (const s of await sceneLongTasks(browser, SCENE_RUNS)) {
+      add(`${s.scene}: longest task (${CPU_SLOWDOWN}x CPU)`, s.longestTaskMs, 'ms', '<= 50');
+      add(`${s.scene}: tasks over 50 ms (${CPU_SLOWDOWN}x CPU)`, s.overBudget, 'count', '0');
+    }
   } finally {
     await browser.close();
   }

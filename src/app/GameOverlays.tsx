@@ -4,16 +4,34 @@ import { StyleSheet, View } from 'react-native';
 
 import { height, width } from '@/catalog/sizes';
 import AdventureReturnModal from '@/collection/AdventureReturnModal';
-import BonanzaScreen from '@/events/bonanza/BonanzaScreen';
-import BonanzaStartedModal from '@/events/bonanza/BonanzaStartedModal';
-import { CrossoverRewardModal } from '@/games';
 import MenuSwitcher from '@/menus/MenuSwitcher';
 import type { MenuSwitcherProps } from '@/menus/menuTypes';
-import XpBoostModal from '@/shop/XpBoostModal';
 import { useAppSelector } from '@/store/hooks';
+import { onFirstDraw } from '@/util/onFirstDraw';
 
 import type { HatchRouteParams } from './routeTypes';
 import type { useEntryPoints } from './useEntryPoints';
+
+// Drawn only when their moment comes: their modules run then, not before the first frame.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const BonanzaScreen = onFirstDraw(
+  'BonanzaScreen',
+  () => (require('@/events/bonanza/BonanzaScreen') as typeof import('@/events/bonanza/BonanzaScreen')).default,
+);
+const BonanzaStartedModal = onFirstDraw(
+  'BonanzaStartedModal',
+  () =>
+    (require('@/events/bonanza/BonanzaStartedModal') as typeof import('@/events/bonanza/BonanzaStartedModal')).default,
+);
+const CrossoverRewardModal = onFirstDraw(
+  'CrossoverRewardModal',
+  () => (require('@/games') as typeof import('@/games')).CrossoverRewardModal,
+);
+const XpBoostModal = onFirstDraw(
+  'XpBoostModal',
+  () => (require('@/shop/XpBoostModal') as typeof import('@/shop/XpBoostModal')).default,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface GameOverlaysProps extends Pick<MenuSwitcherProps, 'menuOpen' | 'setMenuOpen'> {
   entry: Pick<

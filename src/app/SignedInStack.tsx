@@ -34,7 +34,7 @@ export default function SignedInStack({ initialHatch }: SignedInStackProps) {
           <Stack.Screen
             key={r.name}
             name={r.name}
-            component={r.component}
+            getComponent={r.getComponent}
             initialParams={r.name === 'Hatch' ? initialHatch : undefined}
             options={({ navigation }) => ({
               ...(r.title ? headerOptions(navigation, r.title, r.back) : {}),

@@ -25,11 +25,14 @@ jest.mock('./routes', () => {
         </P>
       );
     };
+  const hatch = screen('Hatch', 'Dex');
+  const dex = screen('Dex');
+  const mibo = screen('Mibo', 'Dex');
   return {
     routeTable: [
-      { name: 'Hatch', component: screen('Hatch', 'Dex') },
-      { name: 'Dex', component: screen('Dex'), title: 'Ravovez', back: 'Mibo' },
-      { name: 'Mibo', component: screen('Mibo', 'Dex') },
+      { name: 'Hatch', getComponent: () => hatch },
+      { name: 'Dex', getComponent: () => dex, title: 'Ravovez', back: 'Mibo' },
+      { name: 'Mibo', getComponent: () => mibo },
     ],
   };
 });

@@ -91,13 +91,14 @@ const navigationProp = {
 };
 
 it('no route of the stack draws a placeholder but the ones still on their way', () => {
-  const found = routeTable.filter(({ name, component: Screen }) =>
-    drawsPlaceholder(() =>
+  const found = routeTable.filter(({ name, getComponent }) => {
+    const Screen = getComponent();
+    return drawsPlaceholder(() =>
       renderWithProviders(<Screen navigation={navigationProp} route={{ key: name, name, params: undefined }} />, {
         state: signedInAs('u1'),
       }),
-    ),
-  );
+    );
+  });
   expect(found.map((r) => r.name).sort()).toEqual([...STILL_PLACEHOLDERS.routes].sort());
 });
 

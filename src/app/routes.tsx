@@ -5,31 +5,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { height } from '@/catalog/sizes';
 import { HatchScreen } from '@/collection/HatchScreen';
-import { DexScreen } from '@/collection/ravovez/DexScreen';
-import { StampScreen } from '@/collection/stamps/StampScreen';
-import EventsScreen from '@/events/hub/EventsScreen';
-import EventScreen from '@/events/live/EventScreen';
-import { BopsyGlideScreen, MiboGardenScreen, MiniGamesScreen } from '@/games';
-import HomeScreen from '@/pet/home/HomeScreen';
+import { BopsyGlideScreen, MiboGardenScreen, MiniGamesScreen } from '@/games/WebGameRoutes';
 import MiboScreen from '@/pet/room/MiboScreen';
 import { TopBar } from '@/pet/topbar/TopBar';
-import WardrobeScreen from '@/pet/wardrobe/WardrobeScreen';
-import DailyRewardsScreen from '@/shop/daily/DailyRewardsScreen';
-import GachaScreen from '@/shop/gacha/GachaScreen';
-import ShoppeScreen from '@/shop/ShoppeScreen';
-import FriendsScreen from '@/social/friends/FriendsScreen';
-import PreviewScreen from '@/social/preview/PreviewScreen';
-import ProfileScreen from '@/social/profile/ProfileScreen';
-import ReferralScreen from '@/social/referral/ReferralScreen';
-import ShareScreen from '@/social/share/ShareScreen';
-import TravelScreen from '@/travel/map/TravelScreen';
-import TravellingScreen from '@/travel/route/TravellingScreen';
 
 import { travellingScreenOptions } from './navigatorOptions';
 import type { RootRouteName, RootScreenProps } from './routeTypes';
 
 /** The island map under the pet area's top bar (composed here: the top bar's XP read reaches the shop). */
 function TravelRoute(props: RootScreenProps<'Travel'>) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs when the map first opens
+  const TravelScreen = (require('@/travel/map/TravelScreen') as typeof import('@/travel/map/TravelScreen')).default;
   return (
     <View style={styles.fill}>
       <TravelScreen {...props} />
@@ -40,38 +26,115 @@ function TravelRoute(props: RootScreenProps<'Travel'>) {
 
 export interface RouteEntry {
   name: RootRouteName;
+  /**
+   * The route's screen. The pet room and the starter egg come with the table; every other screen's
+   * module runs the first time its route draws (a require), not while the game's bundle starts.
+   */
   // Each screen types its own route's props.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>;
+  getComponent: () => ComponentType<any>;
   /** Routes with a title get the header; its arrow replaces the route with `back` (else `Mibo`). */
   title?: string;
   back?: RootRouteName;
   options?: StackNavigationOptions;
 }
 
+/* eslint-disable @typescript-eslint/no-require-imports -- a route's module runs when the route first draws */
 export const routeTable: readonly RouteEntry[] = [
-  { name: 'Preview', component: PreviewScreen, title: 'Friends', back: 'Friends' },
-  { name: 'Hatch', component: HatchScreen },
-  { name: 'Dex', component: DexScreen, title: 'Ravovez', back: 'Mibo' },
-  { name: 'Referral', component: ReferralScreen, title: 'Referral', back: 'Friends' },
-  { name: 'Friends', component: FriendsScreen, title: 'Friends', back: 'Mibo' },
-  { name: 'Profile', component: ProfileScreen, title: 'Settings', back: 'Friends' },
-  { name: 'Travel', component: TravelRoute },
-  { name: 'Shoppe', component: ShoppeScreen },
-  { name: 'Events', component: EventsScreen, title: 'Events', back: 'Mibo' },
-  { name: 'DailyRewards', component: DailyRewardsScreen },
-  { name: 'Wardrobe', component: WardrobeScreen },
-  { name: 'Share', component: ShareScreen, title: 'Contacts', back: 'Friends' },
-  { name: 'Travelling', component: TravellingScreen, options: travellingScreenOptions },
-  { name: 'Stamp', component: StampScreen },
-  { name: 'Home', component: HomeScreen },
-  { name: 'Mibo', component: MiboScreen },
-  { name: 'Gacha', component: GachaScreen },
-  { name: 'Event', component: EventScreen, title: 'Event', back: 'Mibo' },
-  { name: 'ZRP', component: MiniGamesScreen, title: 'Zesty Rind Pop', back: 'Mibo' },
-  { name: 'Bopsy', component: BopsyGlideScreen, title: 'Bopsy Mibo', back: 'Mibo' },
-  { name: 'MiboGarden', component: MiboGardenScreen, title: 'Mibo Garden', back: 'Mibo' },
+  {
+    name: 'Preview',
+    getComponent: () =>
+      (require('@/social/preview/PreviewScreen') as typeof import('@/social/preview/PreviewScreen')).default,
+    title: 'Friends',
+    back: 'Friends',
+  },
+  { name: 'Hatch', getComponent: () => HatchScreen },
+  {
+    name: 'Dex',
+    getComponent: () =>
+      (require('@/collection/ravovez/DexScreen') as typeof import('@/collection/ravovez/DexScreen')).DexScreen,
+    title: 'Ravovez',
+    back: 'Mibo',
+  },
+  {
+    name: 'Referral',
+    getComponent: () =>
+      (require('@/social/referral/ReferralScreen') as typeof import('@/social/referral/ReferralScreen')).default,
+    title: 'Referral',
+    back: 'Friends',
+  },
+  {
+    name: 'Friends',
+    getComponent: () =>
+      (require('@/social/friends/FriendsScreen') as typeof import('@/social/friends/FriendsScreen')).default,
+    title: 'Friends',
+    back: 'Mibo',
+  },
+  {
+    name: 'Profile',
+    getComponent: () =>
+      (require('@/social/profile/ProfileScreen') as typeof import('@/social/profile/ProfileScreen')).default,
+    title: 'Settings',
+    back: 'Friends',
+  },
+  { name: 'Travel', getComponent: () => TravelRoute },
+  {
+    name: 'Shoppe',
+    getComponent: () => (require('@/shop/ShoppeScreen') as typeof import('@/shop/ShoppeScreen')).default,
+  },
+  {
+    name: 'Events',
+    getComponent: () => (require('@/events/hub/EventsScreen') as typeof import('@/events/hub/EventsScreen')).default,
+    title: 'Events',
+    back: 'Mibo',
+  },
+  {
+    name: 'DailyRewards',
+    getComponent: () =>
+      (require('@/shop/daily/DailyRewardsScreen') as typeof import('@/shop/daily/DailyRewardsScreen')).default,
+  },
+  {
+    name: 'Wardrobe',
+    getComponent: () =>
+      (require('@/pet/wardrobe/WardrobeScreen') as typeof import('@/pet/wardrobe/WardrobeScreen')).default,
+  },
+  {
+    name: 'Share',
+    getComponent: () => (require('@/social/share/ShareScreen') as typeof import('@/social/share/ShareScreen')).default,
+    title: 'Contacts',
+    back: 'Friends',
+  },
+  {
+    name: 'Travelling',
+    getComponent: () =>
+      (require('@/travel/route/TravellingScreen') as typeof import('@/travel/route/TravellingScreen')).default,
+    options: travellingScreenOptions,
+  },
+  {
+    name: 'Stamp',
+    getComponent: () =>
+      (require('@/collection/stamps/StampScreen') as typeof import('@/collection/stamps/StampScreen')).StampScreen,
+  },
+  {
+    name: 'Home',
+    getComponent: () => (require('@/pet/home/HomeScreen') as typeof import('@/pet/home/HomeScreen')).default,
+  },
+  { name: 'Mibo', getComponent: () => MiboScreen },
+  {
+    name: 'Gacha',
+    getComponent: () => (require('@/shop/gacha/GachaScreen') as typeof import('@/shop/gacha/GachaScreen')).default,
+  },
+  {
+    name: 'Event',
+    getComponent: () => (require('@/events/live/EventScreen') as typeof import('@/events/live/EventScreen')).default,
+    title: 'Event',
+    back: 'Mibo',
+  },
+  { name: 'ZRP', getComponent: () => MiniGamesScreen, title: 'Zesty Rind Pop', back: 'Mibo' },
+  { name: 'Bopsy', getComponent: () => BopsyGlideScreen, title: 'Bopsy Mibo', back: 'Mibo' },
+  { name: 'MiboGarden', getComponent: () => MiboGardenScreen, title: 'Mibo Garden', back: 'Mibo' },
 ];
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const styles = StyleSheet.create({
   fill: { height },

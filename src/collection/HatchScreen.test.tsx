@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HatchRouteParams } from '@/app/routeTypes';
+import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { getMibo } from '@/catalog/mibos';
 import type { MiboMap } from '@/catalog/types';
 import { canShareMessage, shareMessage } from '@/platform/share';
@@ -12,6 +13,8 @@ import { createShareLink } from '@/util/shareLinks';
 import { playEggCrack, playEggHatch } from '@/util/sounds';
 
 import HatchScreen from './HatchScreen';
+
+jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 
 jest.mock('@/util/sounds', () => ({
   playEggCrack: jest.fn(async () => undefined),
@@ -35,16 +38,19 @@ const EQUIPPED = 7;
 
 interface Setup {
   xp?: number;
+  /** The XP the server holds, the opened egg's included; the screen reads it for a signed-in player. */
+  serverXp?: number;
   isBoosted?: boolean;
   numAdventures?: number;
   params?: Partial<HatchRouteParams>;
   eventMibos?: MiboMap;
 }
 
-function openHatch({ xp = 0, isBoosted = false, numAdventures = 0, params, eventMibos = {} }: Setup = {}) {
+function openHatch({ xp = 0, serverXp, isBoosted = false, numAdventures = 0, params, eventMibos = {} }: Setup = {}) {
   const base = setupStore().getState();
+  if (serverXp !== undefined) fakeBackend.respond('mhFetchPlayerXPV2', { status: 200, data: { xp: serverXp, level: 1 } });
   const store = setupStore({
-    user: { ...base.user, xp },
+    user: { ...base.user, xp, userObj: serverXp === undefined ? null : ({ id: 'u1' } as never) },
     pet: { ...base.pet, equipped: EQUIPPED, isBoosted },
     travel: { ...base.travel, numAdventures },
     friend: { ...base.friend, referral_code: 'REF123' },
@@ -71,6 +77,7 @@ function hatch() {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  fakeBackend.reset();
   await removeItem('backpack');
 });
 afterEach(() => jest.useRealTimers());
@@ -113,21 +120,40 @@ describe('cracking the egg', () => {
 });
 
 describe('hatch XP', () => {
+  // The server has credited the egg's XP before the screen opens; the store may hold the XP from
+  // before the claim or, refetched meanwhile, from after it.
   it.each([
-    { xp: 0, isBoosted: false, gain: 5, levelling: true }, // level 2 begins at 5
-    { xp: 0, isBoosted: true, gain: 10, levelling: true }, // a boosted gain passes level 2
-    { xp: 20, isBoosted: false, gain: 5, levelling: false },
-    { xp: 15, isBoosted: true, gain: 10, levelling: true }, // passes level 3 at 20
-    { xp: 1090, isBoosted: false, gain: 5, levelling: true }, // levels 32 and 33 share 1095
-  ])('from $xp XP (boosted: $isBoosted) gains $gain, level-up: $levelling', ({ xp, isBoosted, gain, levelling }) => {
-    const { store } = openHatch({ xp, isBoosted });
-    for (let i = 0; i < 3; i++) tapEgg();
-    expect(store.getState().user.xpReceived).toBe(0);
-    tapEgg();
-    expect(store.getState().user.xpReceived).toBe(gain);
-    expect(store.getState().user.isLevelling).toBe(levelling);
-    // The XP itself is the backend's.
-    expect(store.getState().user.xp).toBe(xp);
+    { xp: 0, serverXp: 5, isBoosted: false, gain: 5, levelling: true }, // level 2 begins at 5
+    { xp: 0, serverXp: 10, isBoosted: true, gain: 10, levelling: true }, // a boosted gain passes level 2
+    { xp: 20, serverXp: 25, isBoosted: false, gain: 5, levelling: false },
+    { xp: 15, serverXp: 25, isBoosted: true, gain: 10, levelling: true }, // passes level 3 at 20
+    { xp: 1090, serverXp: 1095, isBoosted: false, gain: 5, levelling: true }, // levels 32 and 33 share 1095
+    { xp: 15, serverXp: 15, isBoosted: false, gain: 5, levelling: false }, // the store already counts this egg
+    { xp: 20, serverXp: 20, isBoosted: false, gain: 5, levelling: true }, // ... and this one reached level 3
+  ])(
+    'from $xp XP in the store, $serverXp on the server (boosted: $isBoosted), gains $gain, level-up: $levelling',
+    async ({ xp, serverXp, isBoosted, gain, levelling }) => {
+      const { store } = openHatch({ xp, serverXp, isBoosted });
+      for (let i = 0; i < 3; i++) tapEgg();
+      expect(store.getState().user.xpReceived).toBe(0);
+      tapEgg();
+      expect(store.getState().user.xpReceived).toBe(gain);
+      await waitFor(() => expect(fakeBackend.callsOf('mhFetchPlayerXPV2')).toEqual([{ uid: 'u1' }]));
+      await act(async () => undefined);
+      expect(store.getState().user.isLevelling).toBe(levelling);
+      // The XP itself is the backend's.
+      expect(store.getState().user.xp).toBe(xp);
+    },
+  );
+
+  it('decides once the server answers, also after the egg has broken', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const { store } = openHatch({ serverXp: 5 });
+    fakeBackend.respond('mhFetchPlayerXPV2', () => new Promise((r) => (answer = r)));
+    hatch();
+    expect(store.getState().user.isLevelling).toBe(false);
+    await act(async () => answer({ status: 200, data: { xp: 5, level: 2 } }));
+    expect(store.getState().user.isLevelling).toBe(true);
   });
 });
 

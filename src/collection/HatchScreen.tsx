@@ -23,6 +23,7 @@ import { hapticClick } from '@/util/haptics';
 import { playEggCrack, playEggHatch } from '@/util/sounds';
 import { BarsBackgroundAnimation, IconButton, StrokedText } from '@/widgets';
 
+import { fetchServerXp } from './eggService';
 import EggUpgradeOffer from './EggUpgradeOffer';
 import HatchingEgg from './HatchingEgg';
 import {
@@ -59,7 +60,6 @@ export function HatchScreen({ navigation, route }: Props) {
   const isBoosted = useAppSelector((s) => s.pet.isBoosted);
   const numAdventures = useAppSelector((s) => s.travel.numAdventures);
   const referralCode = useAppSelector((s) => s.friend.referral_code);
-  const xp = useAppSelector((s) => s.user.xp);
   const eventMibos = useAppSelector((s) => s.config.event.mibos);
 
   const uid = useAppSelector((s) => s.user.userObj?.id);
@@ -78,6 +78,26 @@ export function HatchScreen({ navigation, route }: Props) {
 
   const revealTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(revealTimer.current), []);
+
+  // Every sender opened the egg on the server, which credited its XP, before coming here; the store's
+  // XP may have been read before that or after it. So the level is checked against the server's
+  // total: the hatch reached a level if one begins within its gain below that total.
+  const [serverXp, setServerXp] = useState<number | undefined>(undefined);
+  const [gained, setGained] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (!uid) return;
+    let current = true;
+    void fetchServerXp(uid).then((xp) => {
+      if (current) setServerXp(xp);
+    });
+    return () => {
+      current = false;
+    };
+  }, [uid]);
+  useEffect(() => {
+    if (gained === undefined || serverXp === undefined) return;
+    if (reachesNewLevel(serverXp - gained, gained)) dispatch(setIsLevelling(true));
+  }, [gained, serverXp, dispatch]);
 
   const leave = () => navigation.replace('Mibo', petRoomParams(equipped));
 
@@ -105,7 +125,7 @@ export function HatchScreen({ navigation, route }: Props) {
       return;
     }
     const gain = hatchXpGain(isBoosted);
-    if (reachesNewLevel(xp, gain)) dispatch(setIsLevelling(true));
+    setGained(gain);
     dispatch(setXpReceived(gain));
     void playEggHatch(reward.rarity);
     revealTimer.current = setTimeout(() => setHatching(false), REVEAL_MS);

@@ -1,6 +1,6 @@
 /**
- * The backend functions of eggs and stamps: opening an owed egg, upgrading it, the stamp prize and the
- * reward of a returned adventure. Each wrapper states its reply policy by the helper it calls (see
+ * The backend functions of eggs and stamps: opening an owed egg, upgrading it, the stamp prize, the
+ * reward of a returned adventure and the XP a hatch is checked against. Each wrapper states its reply policy by the helper it calls (see
  * backend/reply.ts); no wrapper writes the store.
  */
 import { callReport } from '@/backend/reply';
@@ -12,6 +12,15 @@ import { utcOffsetMinutes } from '@/util/time';
 export async function openPetEgg(uid: string, eggType: string, eggRarity: EggRarity): Promise<OpenedEgg | undefined> {
   const reply = await callReport('mhOpenPetEgg', { uid, eggType, eggRarity }, 'openPetEgg');
   return reply?.data;
+}
+
+/**
+ * The player's XP as the server holds it, for the hatch screen's level-up check. (The Shoppe's XP
+ * wrapper also writes the boost state; the Shoppe's module reaches this one, not the other way.)
+ */
+export async function fetchServerXp(uid: string): Promise<number | undefined> {
+  const reply = await callReport('mhFetchPlayerXPV2', { uid }, 'mhFetchPlayerXP');
+  return reply?.data?.xp;
 }
 
 export function mhUpgradeEgg(uid: string, rarity: EggRarity, upgrade_type: EggUpgradeKind) {

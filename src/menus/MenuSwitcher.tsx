@@ -1,17 +1,51 @@
 import { StyleSheet, View } from 'react-native';
 
 import { height, width } from '@/catalog/sizes';
-import TravelStampsModal from '@/collection/stamps/TravelStampsModal';
-import EventModal from '@/events/modal/EventModal';
-import { GamesModal, SocialsModal } from '@/games';
-import GemFlowerModal from '@/pet/gemflower/GemFlowerModal';
-import FoodMenu from '@/travel/bait/FoodMenu';
-import ExitTravelModal from '@/travel/exit/ExitTravelModal';
-import GiftLogMenu from '@/travel/logbook/GiftLogMenu';
-import SpeedUpModal from '@/travel/speedup/SpeedUpModal';
-import TrapUpgradeModal from '@/travel/trapUpgrade/TrapUpgradeModal';
+import { onFirstDraw } from '@/util/onFirstDraw';
 
 import type { MenuSwitcherProps } from './menuTypes';
+
+// Each menu's module runs when the menu first opens: most visits of a screen open none of them.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const TravelStampsModal = onFirstDraw(
+  'TravelStampsModal',
+  () =>
+    (require('@/collection/stamps/TravelStampsModal') as typeof import('@/collection/stamps/TravelStampsModal'))
+      .default,
+);
+const EventModal = onFirstDraw(
+  'EventModal',
+  () => (require('@/events/modal/EventModal') as typeof import('@/events/modal/EventModal')).default,
+);
+const GamesModal = onFirstDraw('GamesModal', () => (require('@/games') as typeof import('@/games')).GamesModal);
+const SocialsModal = onFirstDraw('SocialsModal', () => (require('@/games') as typeof import('@/games')).SocialsModal);
+const GemFlowerModal = onFirstDraw(
+  'GemFlowerModal',
+  () => (require('@/pet/gemflower/GemFlowerModal') as typeof import('@/pet/gemflower/GemFlowerModal')).default,
+);
+const FoodMenu = onFirstDraw(
+  'FoodMenu',
+  () => (require('@/travel/bait/FoodMenu') as typeof import('@/travel/bait/FoodMenu')).default,
+);
+const ExitTravelModal = onFirstDraw(
+  'ExitTravelModal',
+  () => (require('@/travel/exit/ExitTravelModal') as typeof import('@/travel/exit/ExitTravelModal')).default,
+);
+const GiftLogMenu = onFirstDraw(
+  'GiftLogMenu',
+  () => (require('@/travel/logbook/GiftLogMenu') as typeof import('@/travel/logbook/GiftLogMenu')).default,
+);
+const SpeedUpModal = onFirstDraw(
+  'SpeedUpModal',
+  () => (require('@/travel/speedup/SpeedUpModal') as typeof import('@/travel/speedup/SpeedUpModal')).default,
+);
+const TrapUpgradeModal = onFirstDraw(
+  'TrapUpgradeModal',
+  () =>
+    (require('@/travel/trapUpgrade/TrapUpgradeModal') as typeof import('@/travel/trapUpgrade/TrapUpgradeModal'))
+      .default,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Draws the one menu named by `menuOpen` when its context is there. */
 export default function MenuSwitcher(p: MenuSwitcherProps) {

@@ -9,6 +9,7 @@ import type { RootScreenProps } from '@/app/routeTypes';
 import { initPushNotifications } from '@/backend/push';
 import { getMibo } from '@/catalog/mibos';
 import type { TravelRecord } from '@/contract';
+import { markOnce } from '@/platform/perfMarks';
 import { fetchDailyRewards, storeDailyStatus } from '@/shop';
 import { setDestination, setIsTravelling, setPetCooldown, type RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -53,8 +54,10 @@ export default function MiboScreen({ route, navigation }: RootScreenProps<'Mibo'
   const fadeIn = useCallback(() => {
     if (faded.current) return;
     faded.current = true;
+    // From here the room is on screen and takes taps: the mark the start-up bench reads.
+    if (!store.getState().travel.isTravelling) markOnce('petroom-interactive');
     animateVal(fade, 1, 500);
-  }, [fade]);
+  }, [fade, store]);
 
   const fetchTravelData = useCallback(async (): Promise<void> => {
     const id = store.getState().user.userObj?.id;

@@ -38,7 +38,7 @@ test.describe('the first load', () => {
     }
   });
 
-  test('signed out the page fetches first what the overlay draws, the session after it; the music waits for a tap, the animations for the sign-in', async ({
+  test('signed out the page fetches only what the overlay draws, the session at the first tap; the music waits for a tap, the animations for the sign-in', async ({
     page,
     journey,
   }) => {
@@ -49,16 +49,8 @@ test.describe('the first load', () => {
     await expect(page.locator('#splash')).toHaveCount(0);
     await journey.shot('overlay');
 
-    expect(matching(fetched, /^\/_expo\/static\/js\//)).toEqual([
-      expect.stringMatching(/\/index-[0-9a-f]+\.js$/),
-      expect.stringMatching(/\/AppCore-[0-9a-f]+\.js$/),
-    ]);
-    // The session's bundle is asked for only once the overlay has drawn.
-    const [drawnAt, sessionAskedAt] = await page.evaluate(() => [
-      performance.getEntriesByName('signin-interactive')[0].startTime,
-      performance.getEntriesByType('resource').find((e) => /\/AppCore-/.test(e.name))!.startTime,
-    ]);
-    expect(sessionAskedAt).toBeGreaterThan(drawnAt);
+    // Until the player touches the page: the overlay's own script, not the session's.
+    expect(matching(fetched, /^\/_expo\/static\/js\//)).toEqual([expect.stringMatching(/\/index-[0-9a-f]+\.js$/)]);
     // The overlay writes in one family: the others are declared but never fetched, and no TrueType file is.
     expect(matching(fetched, /\.(woff2?|ttf|otf)$/)).toEqual([expect.stringMatching(/^\/fonts\/VT323_.*\.woff2$/)]);
     expect(matching(fetched, /\.(mp3|wav)$/)).toEqual([]);
@@ -67,6 +59,7 @@ test.describe('the first load', () => {
     expect(matching(fetched, /\/pet_bg/)).toEqual([expect.stringMatching(/\/pet_bg_spring\.[0-9a-f]+\.png$/)]);
 
     await page.getByTestId('login-skip').click();
+    await expect.poll(() => matching(fetched, /\/AppCore-[0-9a-f]+\.js$/).length).toBe(1);
     await expect.poll(() => matching(fetched, /\/sfx\/home\.[0-9a-f]+\.mp3$/).length).toBe(1);
     expect(matching(fetched, /dotLottieWeb-/)).toEqual([]);
 

@@ -120,6 +120,9 @@ test.describe('with its own server', () => {
   test('a server version newer than the app blocks with the update prompt', async ({ page, journey }) => {
     server = await startTestServer({ APP_VERSION_ANDROID: '99.0.0', APP_VERSION_IOS: '99.0.0' });
     await page.goto(server.url);
+    // A newcomer's session, and its version check, start at the first touch of the page.
+    await expect(page.getByText('Sign in with Google')).toBeVisible();
+    await page.mouse.click(10, 10);
     await expect(page.getByText('Update your app!')).toBeVisible();
     await expect(page.getByText('To avoid bugs, we suggest you update to the latest version now.')).toBeVisible();
     await page.waitForTimeout(600); // the popup's fade

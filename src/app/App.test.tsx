@@ -34,6 +34,14 @@ jest.mock('./login', () => {
     },
   };
 });
+// The player's first interaction with the page, fired by the test.
+const mockInteraction: { run?: () => void } = {};
+jest.mock('@/platform/firstInteraction', () => ({
+  onFirstInteraction: (run: () => void) => {
+    mockInteraction.run = run;
+    return () => (mockInteraction.run = undefined);
+  },
+}));
 // As on phones unless a test reads ahead of the auth service, as the browser does.
 const mockStored = { readable: false, answer: jest.fn(async (): Promise<boolean | undefined> => undefined) };
 jest.mock('@/backend/storedPlayer', () => ({
@@ -136,12 +144,15 @@ describe('the sign-in overlay before the session starts', () => {
     signInShown = undefined;
   });
 
-  it('with no player on the device it draws at once, and the session starts after that frame', async () => {
+  it('with no player on the device it draws at once, and the session starts at the first interaction', async () => {
     mockStored.answer.mockResolvedValue(false);
     StackNavigator.mockClear();
     mockOverlayDrawn.length = 0;
     render(<App />);
     expect(await screen.findByText('sign-in overlay')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByText('navigator')).toBeNull();
+    act(() => mockInteraction.run!());
     await screen.findByText('navigator');
     expect(mockOverlayDrawn[0]).toBe(0);
     act(() => signInShown!(true));

@@ -8,6 +8,7 @@ import { settings } from '@/backend/settings';
 import { readStoredPlayer, storedPlayerReadable } from '@/backend/storedPlayer';
 import { onBackPress } from '@/platform/backPress';
 import { CrashBoundary, crashReporter } from '@/platform/crashReporter';
+import { onFirstInteraction } from '@/platform/firstInteraction';
 import { useAppFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/gestures';
 import { holdSplash } from '@/platform/splash';
@@ -23,9 +24,6 @@ holdSplash();
 crashReporter.init();
 
 const reportFontFailure = (error: Error) => handleCatch(error, 'load fonts');
-
-/** After the next frame has painted. */
-const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
 /** What the device holds before the auth service starts: read while the fonts load. */
 type StoredPlayer = 'reading' | 'none' | 'some or unknown';
@@ -48,8 +46,8 @@ function useStoredPlayer(): StoredPlayer {
 /**
  * The sign-in overlay and the session's machinery side by side: once the session knows the first auth
  * state, it says when the overlay shows. Before that, a device that holds no player
- * shows it at once and starts the session after that first frame, so a newcomer never waits for the
- * backend client.
+ * shows it at once and starts the session at the player's first interaction, so a newcomer never
+ * waits for the backend client.
  */
 function Root({ stored }: { stored: StoredPlayer }) {
   const [signInShown, setSignInShown] = useState<boolean | undefined>(undefined);
@@ -65,11 +63,9 @@ function Root({ stored }: { stored: StoredPlayer }) {
       return;
     }
     hideSplashSoon();
-    let live = true;
-    afterPaint(() => live && setCoreStarted(true));
-    return () => {
-      live = false;
-    };
+    // Evaluating the session's bundle is one long task: it waits for the player's first press or
+    // key, which reaches the session through the overlay's sign-in calls anyway.
+    return onFirstInteraction(() => setCoreStarted(true));
   }, [stored]);
 
   const showSignIn = signInShown ?? stored === 'none';

@@ -57,3 +57,19 @@ describe('the background music in the browser', () => {
     expect(FakeAudio.made[0].muted).toBe(true);
   });
 });
+
+describe('music started after the page was tapped', () => {
+  it.each([
+    { page: 'was tapped before the music module ran', hasBeenActive: true, downloaded: 1 },
+    { page: 'was never tapped', hasBeenActive: false, downloaded: 0 },
+  ])('when the page $page', ({ hasBeenActive, downloaded }) => {
+    Object.assign(globalThis, { navigator: { userActivation: { hasBeenActive } } });
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./sound.web')>('./sound.web');
+      fresh.startMusic(7, false);
+      expect(FakeAudio.made).toHaveLength(downloaded);
+      fresh.stopMusic();
+    });
+    Object.assign(globalThis, { navigator: undefined });
+  });
+});

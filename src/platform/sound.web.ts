@@ -44,9 +44,14 @@ function onGesture(): void {
   play();
 }
 
+// A tap made before this module ran (the one that started the session) counts too.
+const pageWasTapped = () =>
+  (globalThis.navigator as (Navigator & { userActivation?: { hasBeenActive: boolean } }) | undefined)?.userActivation
+    ?.hasBeenActive === true;
+
 function play(): void {
   if (music.source === null || music.muted) return;
-  if (!music.audio && !music.gestured) {
+  if (!music.audio && !music.gestured && !pageWasTapped()) {
     waitForGesture();
     return;
   }

@@ -1,6 +1,6 @@
 // The session's machinery (./AppCore) and the signed-in game with it, as one bundle of their own: the
-// first bundle carries only what the sign-in overlay draws. The root mounts `SessionCore` after the
-// overlay's first frame (or at once for a returning player); a press on the overlay waits for it.
+// first bundle carries only what the sign-in overlay draws. The root mounts `SessionCore` at the
+// player's first touch of the page (or at once for a returning player); a press waits for it.
 // One bundle, not two: the bundler would move what two split bundles share into the first download.
 // A bundle that cannot be fetched is thrown to the error boundary, which offers a reload.
 import { lazyModule } from '@/util/lazyModule';

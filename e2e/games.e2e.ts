@@ -13,7 +13,6 @@ import {
 } from './steps';
 import { INSTALLED_SCHEMES_KEY } from '../src/platform/installedApps.web';
 
-
 test.describe('games', () => {
   test('the games menu opens both web games; the ZRP page gets the token only on the games host', async ({
     page,
@@ -29,7 +28,8 @@ test.describe('games', () => {
     await page.getByTestId('hud-games').click();
     const menu = page.getByTestId('games-menu');
     await expect(menu).toBeVisible();
-    for (const caption of ['Mibo Tavern', 'ZRP', 'Bopsy Mibo']) await expect(menu.getByText(caption, { exact: true })).toBeVisible();
+    for (const caption of ['Mibo Tavern', 'ZRP', 'Bopsy Mibo'])
+      await expect(menu.getByText(caption, { exact: true })).toBeVisible();
     await page.waitForTimeout(600); // the menu's fade
     await journey.shot('games-menu');
 
@@ -92,7 +92,9 @@ test.describe('games', () => {
     const before = await ownedCopies(base, idToken, uid, miboId);
 
     await greenhouse.getByText('Claim in Mibo Hollow').click();
-    await expect(page.getByTestId('toast')).toContainText('Mibo Garden reward granted successfully!', { ignoreCase: true });
+    await expect(page.getByTestId('toast')).toContainText('Mibo Garden reward granted successfully!', {
+      ignoreCase: true,
+    });
     await journey.shot('garden-reward-claimed');
     expect(await ownedCopies(base, idToken, uid, miboId)).toBe(before + 1);
 
@@ -157,7 +159,9 @@ test.describe('games', () => {
     await page.goto('/l/crossover?id=mt-player-9');
     await expect(popup).toBeVisible();
     await popup.getByRole('button', { name: 'CLAIM REWARDS' }).click();
-    await expect(page.getByTestId('toast')).toContainText('User had already claimed download rewards!', { ignoreCase: true });
+    await expect(page.getByTestId('toast')).toContainText('User had already claimed download rewards!', {
+      ignoreCase: true,
+    });
     await expect(popup).toBeVisible();
     await journey.shot('crossover-already-claimed');
     expect(await ownedCopies(base, idToken, uid, 9002)).toBe(1);

@@ -23,8 +23,7 @@ const NEON = 35;
 const base = () => process.env.E2E_BASE_URL!;
 
 /** Toasts show their text in capitals. */
-const toast = (page: Page, text: string) =>
-  expect(page.getByText(text.toUpperCase(), { exact: true })).toBeVisible();
+const toast = (page: Page, text: string) => expect(page.getByText(text.toUpperCase(), { exact: true })).toBeVisible();
 
 test('a referral from sharing the code to the first tier', async ({ page, journey }) => {
   test.setTimeout(180_000);

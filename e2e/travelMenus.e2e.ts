@@ -160,7 +160,13 @@ test('speeding a travel up: an ad cuts six minutes, gems end it at the shown pri
   await page.waitForTimeout(600);
   await page.getByTestId('slot-1').click();
   await expect(page.getByTestId('speed-up-modal')).toBeVisible();
-  const price = Number(await page.getByTestId('speed-up-gems').getByText(/^\s*\d+\s*$/).first().textContent());
+  const price = Number(
+    await page
+      .getByTestId('speed-up-gems')
+      .getByText(/^\s*\d+\s*$/)
+      .first()
+      .textContent(),
+  );
   expect(price).toBe(20);
   const before = await backendGems(base, uid, idToken);
   await page.getByTestId('speed-up-gems').getByRole('button').click();

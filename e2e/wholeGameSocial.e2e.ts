@@ -55,7 +55,8 @@ test('two players become friends, one gifts the other a charm, and the other joi
   const tobi = { email: `tobi.${run}@example.com`, name: `tobi_${run}`.slice(0, 20) };
   const m = await googleSession(base, mira.email);
   const t = await googleSession(base, tobi.email);
-  for (const who of [m, t]) await seedPlayer(base, { uid: who.uid, equipped: 1, mibos: { 1: 1 }, adventures: 4, gems: 200 });
+  for (const who of [m, t])
+    await seedPlayer(base, { uid: who.uid, equipped: 1, mibos: { 1: 1 }, adventures: 4, gems: 200 });
 
   await enterWithGoogle(page, mira.email);
   await chooseName(page, mira.name);
@@ -208,9 +209,15 @@ test.describe('a live event', () => {
     let adventures = 0;
     for (; (await missing()).length > 0 && adventures < 200; adventures++) {
       const bait = { ...slot, food_type: 'coffee_bean', charm_type: null, destination: '1' };
-      expect((await callFunction(base, 'mhPetBaitV2', bait, player.idToken)).json.result).toMatchObject({ baited: true });
-      expect((await callFunction(base, 'mhSpeedUpTravel', slot, player.idToken)).json.result).toMatchObject({ status: 200 });
-      expect((await callFunction(base, 'mhClaimEggV2', slot, player.idToken)).json.result).toMatchObject({ status: 200 });
+      expect((await callFunction(base, 'mhPetBaitV2', bait, player.idToken)).json.result).toMatchObject({
+        baited: true,
+      });
+      expect((await callFunction(base, 'mhSpeedUpTravel', slot, player.idToken)).json.result).toMatchObject({
+        status: 200,
+      });
+      expect((await callFunction(base, 'mhClaimEggV2', slot, player.idToken)).json.result).toMatchObject({
+        status: 200,
+      });
     }
     expect(await missing(), `all event Mibos after the browser's catch (${caught}) and ${adventures} more`).toEqual([]);
 
@@ -236,7 +243,12 @@ test.describe('a live event', () => {
     const friend = await googleSession(base, `event.friend.${run}@example.com`);
     await seedPlayer(base, { uid: friend.uid, equipped: 1, mibos: { 1: 1 }, adventures: 1 });
     const code = await referralCodeOf(base, player.idToken, player.uid);
-    const entered = await callFunction(base, 'mhAddPetReferee', { uid: friend.uid, referral_code: code }, friend.idToken);
+    const entered = await callFunction(
+      base,
+      'mhAddPetReferee',
+      { uid: friend.uid, referral_code: code },
+      friend.idToken,
+    );
     expect(entered.json.result).toMatchObject({ status: 200 });
     expect(await tickets()).toMatchObject({ data: { tickets: 8 } });
     await page.getByTestId('header-back').click();
@@ -305,7 +317,9 @@ test('the mini games from the games menu and the events hub, and every community
   await journey.shot('garden-harvest');
   await greenhouse.getByText('Claim in Mibo Hollow').click();
   // The claim link opens the game afresh, through the daily rewards of a start.
-  await expect(page.getByTestId('toast')).toContainText('Mibo Garden reward granted successfully!', { ignoreCase: true });
+  await expect(page.getByTestId('toast')).toContainText('Mibo Garden reward granted successfully!', {
+    ignoreCase: true,
+  });
   await backFromDailyRewards(page);
   await expect(page.locator('#splash')).toHaveCount(0); // the start's splash fades out over the room
   await settled(page);

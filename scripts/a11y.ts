@@ -60,7 +60,9 @@ async function main(): Promise<number> {
     console.log(`failed: ${audit.title} (${audit.id})`);
     for (const item of audit.details?.items ?? []) console.log(`  ${item.node?.snippet ?? ''}`);
   }
-  console.log(`Lighthouse accessibility score of the sign-in page: ${score} (report: ${path.relative(root, reportFile)})`);
+  console.log(
+    `Lighthouse accessibility score of the sign-in page: ${score} (report: ${path.relative(root, reportFile)})`,
+  );
   return score >= minScore ? 0 : 1;
 }
 

@@ -178,7 +178,13 @@ async function runPlayers(
   const serverCpu = cpuSecondsOf(serverPid) - serverCpuAtStart;
   const benchUsage = process.cpuUsage(benchCpuAtStart);
   await Promise.all(workers.map((w) => w.terminate()));
-  return { samples: results.flat(), seconds, threads, serverCpu, benchCpu: (benchUsage.user + benchUsage.system) / 1e6 };
+  return {
+    samples: results.flat(),
+    seconds,
+    threads,
+    serverCpu,
+    benchCpu: (benchUsage.user + benchUsage.system) / 1e6,
+  };
 }
 
 const round = (n: number) => Math.round(n * 100) / 100;

@@ -113,63 +113,65 @@ async function watchLongTasks(page: Page, act: () => Promise<void>) {
 }
 
 /** Each scene from a fresh start to the moment before it plays; answers its long tasks. */
-const scenes: Record<Scene, (page: Page, server: TestServer) => Promise<{ longestTaskMs: number; overBudget: number }>> =
-  {
-    // A new guest's starter egg: the four taps and the reveal 2 s after the last.
-    'egg hatching': async (page) => {
-      await page.goto('/');
-      await signInAsGuest(page);
-      await expect(page.getByTestId('egg-stage-4')).toBeVisible();
-      await settled(page);
-      return watchLongTasks(page, async () => void (await crackEgg(page)));
-    },
-    // Five seconds of the travelling view while its clock runs.
-    'travel clock': async (page, server) => {
-      await seededPlayer(page, server.url, 'bench.travel@example.com', { adventures: 5 });
-      await travelTo(page, 1);
-      await baitSlot(page, 'pancake');
-      await expect(page.getByTestId('travelling-view')).toBeVisible();
-      await expect(page.getByTestId('travel-clock-1')).toBeVisible();
-      await settled(page);
-      return watchLongTasks(page, () => page.waitForTimeout(5000));
-    },
-    // The whole tower, bottom to top, a little each frame, with a Mibo on every floor.
-    'Home tower scroll': async (page, server) => {
-      await seededPlayer(page, server.url, 'bench.tower@example.com', {
-        adventures: 5,
-        mibos: Object.fromEntries(Array.from({ length: 40 }, (_, i) => [i + 1, 1])),
-      });
-      await page.getByTestId('hud-swap').click();
-      await expect(page.getByTestId('home-screen')).toBeVisible();
-      await expect(page.getByTestId('bonanza-loading')).toHaveCount(0);
-      await settled(page);
-      return watchLongTasks(page, async () => {
-        const scroll = await page.evaluate(scrollTowerToTop, 12);
-        if (!scroll.reachedTop) throw new Error('the tower did not scroll to its top');
-      });
-    },
-    // The free pull of a running event: the claw's nine seconds up to the rewards.
-    'Clonkabox claw': async (page, server) => {
-      const running = await postJson(`${server.url}/__test/live-event`, {
-        event: { config: { active: true }, mibos: {}, floors: {}, charms: {} },
-      });
-      if (running.status !== 200) throw new Error(`live event hook: ${running.status}`);
-      const email = 'bench.gacha@example.com';
-      const { uid } = await googleSession(server.url, email);
-      await seedPlayer(server.url, { uid, equipped: 5, mibos: { 5: 1 }, adventures: 5 });
-      await page.goto('/');
-      await signInWithGoogle(page, email);
-      await backFromDailyRewards(page);
-      await page.getByTestId('hud-gacha').click();
-      await expect(page.getByTestId('gacha-free-pull')).toBeVisible();
-      await settled(page);
-      return watchLongTasks(page, async () => {
-        await page.getByTestId('gacha-free-pull').getByRole('button').click();
-        await expect(page.getByTestId('gacha-moving-claw')).toBeVisible();
-        await expect(page.getByTestId('gacha-rewards')).toBeVisible({ timeout: 20_000 });
-      });
-    },
-  };
+const scenes: Record<
+  Scene,
+  (page: Page, server: TestServer) => Promise<{ longestTaskMs: number; overBudget: number }>
+> = {
+  // A new guest's starter egg: the four taps and the reveal 2 s after the last.
+  'egg hatching': async (page) => {
+    await page.goto('/');
+    await signInAsGuest(page);
+    await expect(page.getByTestId('egg-stage-4')).toBeVisible();
+    await settled(page);
+    return watchLongTasks(page, async () => void (await crackEgg(page)));
+  },
+  // Five seconds of the travelling view while its clock runs.
+  'travel clock': async (page, server) => {
+    await seededPlayer(page, server.url, 'bench.travel@example.com', { adventures: 5 });
+    await travelTo(page, 1);
+    await baitSlot(page, 'pancake');
+    await expect(page.getByTestId('travelling-view')).toBeVisible();
+    await expect(page.getByTestId('travel-clock-1')).toBeVisible();
+    await settled(page);
+    return watchLongTasks(page, () => page.waitForTimeout(5000));
+  },
+  // The whole tower, bottom to top, a little each frame, with a Mibo on every floor.
+  'Home tower scroll': async (page, server) => {
+    await seededPlayer(page, server.url, 'bench.tower@example.com', {
+      adventures: 5,
+      mibos: Object.fromEntries(Array.from({ length: 40 }, (_, i) => [i + 1, 1])),
+    });
+    await page.getByTestId('hud-swap').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('bonanza-loading')).toHaveCount(0);
+    await settled(page);
+    return watchLongTasks(page, async () => {
+      const scroll = await page.evaluate(scrollTowerToTop, 12);
+      if (!scroll.reachedTop) throw new Error('the tower did not scroll to its top');
+    });
+  },
+  // The free pull of a running event: the claw's nine seconds up to the rewards.
+  'Clonkabox claw': async (page, server) => {
+    const running = await postJson(`${server.url}/__test/live-event`, {
+      event: { config: { active: true }, mibos: {}, floors: {}, charms: {} },
+    });
+    if (running.status !== 200) throw new Error(`live event hook: ${running.status}`);
+    const email = 'bench.gacha@example.com';
+    const { uid } = await googleSession(server.url, email);
+    await seedPlayer(server.url, { uid, equipped: 5, mibos: { 5: 1 }, adventures: 5 });
+    await page.goto('/');
+    await signInWithGoogle(page, email);
+    await backFromDailyRewards(page);
+    await page.getByTestId('hud-gacha').click();
+    await expect(page.getByTestId('gacha-free-pull')).toBeVisible();
+    await settled(page);
+    return watchLongTasks(page, async () => {
+      await page.getByTestId('gacha-free-pull').getByRole('button').click();
+      await expect(page.getByTestId('gacha-moving-claw')).toBeVisible();
+      await expect(page.getByTestId('gacha-rewards')).toBeVisible({ timeout: 20_000 });
+    });
+  },
+};
 
 export async function sceneLongTasks(browser: Browser, runs: number, only: readonly Scene[] = SCENES) {
   const out: SceneFigures[] = [];

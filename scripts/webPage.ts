@@ -96,8 +96,5 @@ export function startScriptsAfterFirstPaint(html: string): string {
     `<script>requestAnimationFrame(function () { setTimeout(function () { ${JSON.stringify(sources)}.forEach(` +
     `function (src) { var s = document.createElement('script'); s.src = src; s.async = false; ` +
     `document.body.appendChild(s); }); }, 0); });</script>\n`;
-  return html
-    .replace(tag, '')
-    .replace('</head>', `  ${preloads}\n  </head>`)
-    .replace('</body>', `  ${loader}</body>`);
+  return html.replace(tag, '').replace('</head>', `  ${preloads}\n  </head>`).replace('</body>', `  ${loader}</body>`);
 }

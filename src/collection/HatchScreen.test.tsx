@@ -48,7 +48,8 @@ interface Setup {
 
 function openHatch({ xp = 0, serverXp, isBoosted = false, numAdventures = 0, params, eventMibos = {} }: Setup = {}) {
   const base = setupStore().getState();
-  if (serverXp !== undefined) fakeBackend.respond('mhFetchPlayerXPV2', { status: 200, data: { xp: serverXp, level: 1 } });
+  if (serverXp !== undefined)
+    fakeBackend.respond('mhFetchPlayerXPV2', { status: 200, data: { xp: serverXp, level: 1 } });
   const store = setupStore({
     user: { ...base.user, xp, userObj: serverXp === undefined ? null : ({ id: 'u1' } as never) },
     pet: { ...base.pet, equipped: EQUIPPED, isBoosted },

@@ -40,7 +40,9 @@ export const shopFunctions = {
     CallableReply<Partial<Record<LookSlot, string>>, { equipped?: boolean }>
   >(),
 
-  mhUnequipItem: fn(payload({ type: z.enum(['accessory', 'background', 'badge']).optional() })).answers<CallableReply>(),
+  mhUnequipItem: fn(
+    payload({ type: z.enum(['accessory', 'background', 'badge']).optional() }),
+  ).answers<CallableReply>(),
 
   mhFetchOwnedCharms: fn(uidOnly).answers<CallableReply<{ quantities: ItemQuantities }>>(),
 

@@ -155,7 +155,14 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tile: { alignItems: 'center', margin: 6 },
   tilePicture: { width: TILE, height: TILE, borderRadius: 10, borderWidth: 2, borderColor: palette.cardEdge },
-  badge: { position: 'absolute', top: -6, right: -10, backgroundColor: palette.newBadge, borderRadius: 4, paddingHorizontal: 3 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -10,
+    backgroundColor: palette.newBadge,
+    borderRadius: 4,
+    paddingHorizontal: 3,
+  },
   badgeText: { fontFamily: 'pixel_craft', fontSize: 12, color: palette.snow },
   caption: { fontFamily: 'retro', fontSize: 11, color: palette.ink, marginTop: 2 },
 });

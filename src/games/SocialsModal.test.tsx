@@ -12,7 +12,10 @@ jest.mock('@/platform/lottie', () => {
   const { View } = jest.requireActual('react-native');
   return { LottiePlayer: (props: object) => <View {...props} /> };
 });
-jest.mock('@/platform/linking', () => ({ canOpenUrl: jest.fn(async () => true), openUrl: jest.fn(async () => undefined) }));
+jest.mock('@/platform/linking', () => ({
+  canOpenUrl: jest.fn(async () => true),
+  openUrl: jest.fn(async () => undefined),
+}));
 
 const { canOpenUrl, openUrl } = jest.requireMock('@/platform/linking') as { canOpenUrl: jest.Mock; openUrl: jest.Mock };
 
@@ -23,7 +26,9 @@ const row = (name: string) => within(screen.getByTestId(`social-${name}`));
 const button = (name: string) => row(name).getByRole('button');
 /** The row's button label, as the button draws it (upper case). */
 const label = (name: string): string =>
-  String(row(name).queryAllByText(/^(FOLLOW|JOIN|VISIT|COLLECT|GO)$/, { includeHiddenElements: true })[0]?.props.children).trim();
+  String(
+    row(name).queryAllByText(/^(FOLLOW|JOIN|VISIT|COLLECT|GO)$/, { includeHiddenElements: true })[0]?.props.children,
+  ).trim();
 
 async function open(socials: unknown) {
   fakeBackend.respond('mhFetchFollowedSocials', { status: 200, data: socials });
@@ -72,7 +77,11 @@ it('opens a link, then pays once on Collect after the server has appended it', a
   expect(openUrl).toHaveBeenCalledWith('https://www.tiktok.com/@mibohollow');
   expect(label('TikTok')).toBe('COLLECT');
 
-  fakeBackend.respond('mhAppendFollowedSocial', { status: 200, claimed: true, data: { socials: ['TikTok'], gems: 10 } });
+  fakeBackend.respond('mhAppendFollowedSocial', {
+    status: 200,
+    claimed: true,
+    data: { socials: ['TikTok'], gems: 10 },
+  });
   fireEvent.press(button('TikTok'));
   fireEvent.press(button('TikTok'));
   await settle();

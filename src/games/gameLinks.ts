@@ -7,7 +7,9 @@ import { packagedAssets } from '@/platform/packagedAssets';
 /** The sibling game Mibo Tavern: its app scheme and its store pages. */
 export const SIBLING_SCHEME = 'mibotavern';
 export const SIBLING_STORE_LINK =
-  Platform.OS === 'ios' ? 'https://apps.apple.com/app/mibo-tavern/id0000000000' : 'https://play.google.com/store/apps/details?id=com.mibotavern.app';
+  Platform.OS === 'ios'
+    ? 'https://apps.apple.com/app/mibo-tavern/id0000000000'
+    : 'https://play.google.com/store/apps/details?id=com.mibotavern.app';
 
 /** A link of the sibling game's scheme with `host`, e.g. "mh-<player id>" or "app". */
 export function siblingLink(host: string): string {

@@ -90,7 +90,11 @@ describe('the crossover reward', () => {
 
   it('claims once for a Mibo Tavern player and closes', async () => {
     canOpenAppLink.mockResolvedValue(true);
-    fakeBackend.respond('mhClaimDownloadRewards', { status: 200, claimed: true, data: { miboId: 9002, newMibo: true } });
+    fakeBackend.respond('mhClaimDownloadRewards', {
+      status: 200,
+      claimed: true,
+      data: { miboId: 9002, newMibo: true },
+    });
     const { store, setOpenPreview } = await openPopup();
     fireEvent.press(screen.getAllByText(/^CLAIM REWARDS$/, { includeHiddenElements: true })[0]);
     fireEvent.press(screen.getAllByText(/^CLAIM REWARDS$/, { includeHiddenElements: true })[0]);

@@ -32,6 +32,9 @@ export interface WebViewHandle {
  * the literal; the script evaluates to true, as the phone's web view expects.
  */
 export function pageMessageScript(text: string, targetOrigin: string): string {
-  const literal = (s: string) => JSON.stringify(s).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  const literal = (s: string) =>
+    JSON.stringify(s)
+      .replace(/\u2028/g, '\\u2028')
+      .replace(/\u2029/g, '\\u2029');
   return `window.postMessage(${literal(text)}, ${literal(targetOrigin)}); true;`;
 }

@@ -237,7 +237,6 @@ describe('the HUD reads', () => {
       friend_requests: [],
     });
   });
-
 });
 
 describe('mhClickNotification', () => {

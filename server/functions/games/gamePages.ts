@@ -149,7 +149,8 @@ export interface GamePageDeps {
 
 export function gamePageRoutes(deps: GamePageDeps): FastifyPluginAsync {
   return async (app) => {
-    for (const url of ['/garden', '/garden/', '/garden/greenhouse']) app.get(url, (_req, reply) => sendPage(reply, GARDEN));
+    for (const url of ['/garden', '/garden/', '/garden/greenhouse'])
+      app.get(url, (_req, reply) => sendPage(reply, GARDEN));
     for (const url of ['/zrp/', '/zrp']) app.get(url, (_req, reply) => sendPage(reply, ZRP));
     for (const url of ['/bopsy/', '/bopsy']) app.get(url, (_req, reply) => sendPage(reply, BOPSY));
 

@@ -13,8 +13,7 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-const call = (name: string, payload: object = {}) =>
-  backend.call(name, { uid: guest.uid, ...payload }, guest.idToken);
+const call = (name: string, payload: object = {}) => backend.call(name, { uid: guest.uid, ...payload }, guest.idToken);
 const burst = (name: string, payload: object, n = 30) =>
   Promise.all(Array.from({ length: n }, async () => await call(name, payload)));
 const gems = () => backend.store.read<{ total_gems: number }>(paths.userPrivate(guest.uid))?.total_gems;

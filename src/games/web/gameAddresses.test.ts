@@ -13,7 +13,12 @@ describe('the garden address', () => {
   it.each([
     { case: 'a plain player', uid: 'u1', id: undefined, url: `${host}/garden?uid=u1` },
     { case: 'a garden link id', uid: 'u1', id: 'g-7', url: `${host}/garden?uid=u1&id=g-7` },
-    { case: 'values that would change the query', uid: 'a&b=c', id: 'x#y', url: `${host}/garden?uid=a%26b%3Dc&id=x%23y` },
+    {
+      case: 'values that would change the query',
+      uid: 'a&b=c',
+      id: 'x#y',
+      url: `${host}/garden?uid=a%26b%3Dc&id=x%23y`,
+    },
   ])('is built for $case', ({ uid, id, url }) => {
     expect(gardenPageUrl(host, uid, id)).toBe(url);
   });

@@ -19,7 +19,13 @@ import { GemBurst, GemPlate, XpBurst, XpPlate } from './statusPlates';
 function LevelBadge({ onPress }: { onPress: () => void }) {
   const level = useAppSelector((s) => s.user.level);
   return (
-    <Pressable style={styles.badge} onPress={onPress} testID="level-badge" accessibilityRole="button" accessibilityLabel="Level">
+    <Pressable
+      style={styles.badge}
+      onPress={onPress}
+      testID="level-badge"
+      accessibilityRole="button"
+      accessibilityLabel="Level"
+    >
       <CachedImage source={LEVEL_BADGE} style={StyleSheet.absoluteFill} />
       <StrokedText text={String(level)} size="2xs" />
     </Pressable>

@@ -40,7 +40,13 @@ export default function StatusAvatar() {
   };
 
   return (
-    <Pressable style={styles.avatar} onPress={open} testID="status-avatar" accessibilityRole="button" accessibilityLabel="Wardrobe">
+    <Pressable
+      style={styles.avatar}
+      onPress={open}
+      testID="status-avatar"
+      accessibilityRole="button"
+      accessibilityLabel="Wardrobe"
+    >
       <View style={[styles.plate, !frame && styles.ring]}>
         <CachedImage source={{ uri: picture }} style={styles.picture} testID="status-avatar-picture" />
       </View>

@@ -99,7 +99,13 @@ export function XpPlate({ progress, atTop, onPress }: XpPlateProps) {
   const xp = useAppSelector((s) => s.user.xp);
   const received = useAppSelector(selectXpReceived);
   return (
-    <Pressable style={styles.plate} onPress={onPress} testID="xp-plate" accessibilityRole="button" accessibilityLabel="Level">
+    <Pressable
+      style={styles.plate}
+      onPress={onPress}
+      testID="xp-plate"
+      accessibilityRole="button"
+      accessibilityLabel="Level"
+    >
       <SlicedBar direction="right" height={40}>
         <Text style={styles.count} testID="xp-text">
           {xpText(progress, atTop)}

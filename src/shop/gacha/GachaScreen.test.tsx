@@ -135,7 +135,7 @@ describe('the pull selection', () => {
     expect(tier()).toBe('mh_retro_gacha_box');
   });
 
-  it('the free pull wins its charm: the claw, then the event charm\'s card', async () => {
+  it("the free pull wins its charm: the claw, then the event charm's card", async () => {
     fakeBackend.respond('mhClaimDailyGachaV2', { status: 200, data: { reward_charm: 1001 } });
     const eventCharms = { 1001: { name: 'Moonlit Charm', image: '/mibohollow/events/moon_charm.png' } };
     const store = mount({ eventActive: true, eventCharms });

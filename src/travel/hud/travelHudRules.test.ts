@@ -33,7 +33,19 @@ describe('travelHudButtons', () => {
     {
       what: 'base at 4, boosted',
       p: at(4, { isBoosted: true }),
-      buttons: ['dex', 'events', 'firedUp', 'friends', 'gacha', 'games', 'journal', 'shoppe', 'socials', 'topBar', 'travelLog'],
+      buttons: [
+        'dex',
+        'events',
+        'firedUp',
+        'friends',
+        'gacha',
+        'games',
+        'journal',
+        'shoppe',
+        'socials',
+        'topBar',
+        'travelLog',
+      ],
       first: 'empty',
     },
     { what: 'base at 4, not boosted', p: at(4), buttons: expect.not.arrayContaining(['firedUp']), first: 'empty' },
@@ -76,7 +88,12 @@ describe('showsEventsPopup', () => {
     { adventures: 3, mayShow: true, step: 'logbook', shows: true },
     { adventures: 3, mayShow: false, step: '', shows: false },
     { adventures: 4, mayShow: true, step: '', shows: false },
-    ...['events', 'shoppe', 'flower', 'exit_done'].map((step) => ({ adventures: 3, mayShow: true, step, shows: false })),
+    ...['events', 'shoppe', 'flower', 'exit_done'].map((step) => ({
+      adventures: 3,
+      mayShow: true,
+      step,
+      shows: false,
+    })),
   ])('at $adventures, may show $mayShow, step "$step": $shows', ({ adventures, mayShow, step, shows }) => {
     expect(showsEventsPopup(adventures, mayShow, step)).toBe(shows);
   });

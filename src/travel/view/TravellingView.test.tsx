@@ -33,7 +33,11 @@ const record = (baitId: 1 | 2, extra: Partial<TravelRecord> = {}): TravelRecord 
 
 function show(
   travelData: TravelRecord[],
-  { adventures = 4, destination = 1 as DestinationId, level2 = 0 }: { adventures?: number; destination?: DestinationId; level2?: number } = {},
+  {
+    adventures = 4,
+    destination = 1 as DestinationId,
+    level2 = 0,
+  }: { adventures?: number; destination?: DestinationId; level2?: number } = {},
 ) {
   fakeBackend.respond('mhFetchTrapV2', (p: { baitId: number }) => ({
     status: 200,

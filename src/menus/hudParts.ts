@@ -3,6 +3,6 @@
 // the shop, whose item preview draws pets through that index.
 export { TopBar } from '@/pet/topbar/TopBar';
 export { useHudDots } from '@/pet/hud/useHudDots';
-export { GachaSlot, JournalSlot } from '@/pet/hud/hudSlots';
+export { EVENTS_ICON, GachaSlot, HudSideColumns, JournalSlot } from '@/pet/hud/hudSlots';
 export { FiredUpButton, HudButton, LiveEventButton, WithDot } from '@/pet/hud/hudWidgets';
 export { LAST_OPENED_EVENT_MODAL_KEY } from '@/pet/hud/hudStorage';

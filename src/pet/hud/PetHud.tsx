@@ -5,7 +5,6 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/routeTypes';
-import { assetUrl, miboPath } from '@/catalog/assets';
 import type { MenuKey, SetMenuOpen } from '@/menus/menuTypes';
 import LevelUpModal from '@/pet/topbar/LevelUpModal';
 import { TopBar } from '@/pet/topbar/TopBar';
@@ -16,10 +15,10 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logEvent } from '@/util/analytics';
 
 import { GUIDE_LAST_ADVENTURE, hudButtons } from './hudRules';
-import { GachaSlot, JournalSlot } from './hudSlots';
+import { HudSideColumns } from './hudSlots';
 import { LAST_OPENED_EVENT_MODAL_KEY, useSeenHome } from './hudStorage';
 import { hudStyles } from './hudStyles';
-import { FiredUpButton, HudButton, LiveEventButton, MiboName } from './hudWidgets';
+import { HudButton, MiboName } from './hudWidgets';
 import { TutorialGuide } from './TutorialGuide';
 import { useHudDots } from './useHudDots';
 
@@ -30,12 +29,7 @@ export interface PetHudProps {
   miboId?: number | null;
 }
 
-const EVENTS_ICON = { uri: assetUrl(miboPath('ui/menu_button_left.png')) };
 const pictures = {
-  friends: packagedAssets['images/ui/hud/icon_friends_glow.png'],
-  dex: packagedAssets['images/ui/hud/icon_dex_glow.png'],
-  games: packagedAssets['images/ui/hud/icon_zrp.png'],
-  socials: packagedAssets['images/ui/hud/icon_brantle.png'],
   swap: packagedAssets['images/ui/hud/button_swap_NT.png'],
   swapPressed: packagedAssets['images/ui/hud/button_swap_pressed_NT.png'],
   travel: packagedAssets['images/ui/hud/button_travel_NT.png'],
@@ -104,46 +98,7 @@ export function PetHud({ menuOpen, setMenuOpen, miboId }: PetHudProps) {
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="pet-hud">
-      <View style={hudStyles.leftColumn} pointerEvents="box-none">
-        {b.events && (
-          <HudButton
-            image={EVENTS_ICON}
-            onPress={press.events}
-            dot={dots.events}
-            testID="hud-events"
-            accessibilityLabel="Events"
-          />
-        )}
-        {b.gacha && <GachaSlot onPress={press.gacha} />}
-        {b.liveEvent && event.icon && (
-          <LiveEventButton icon={event.icon} endsAt={event.ends_at} dot={dots.event} onPress={press.liveEvent} />
-        )}
-      </View>
-      <View style={hudStyles.rightColumn} pointerEvents="box-none">
-        {b.friends && (
-          <HudButton
-            image={pictures.friends}
-            onPress={press.friends}
-            dot={dots.friends}
-            testID="hud-friends"
-            accessibilityLabel="Friends"
-          />
-        )}
-        {b.journal && <JournalSlot onPress={press.journal} />}
-        {b.dex && <HudButton image={pictures.dex} onPress={press.dex} testID="hud-dex" accessibilityLabel="Ravovez" />}
-        {b.games && (
-          <HudButton image={pictures.games} onPress={press.games} testID="hud-games" accessibilityLabel="Games" />
-        )}
-        {b.firedUp && <FiredUpButton onPress={press.firedUp} />}
-        {b.socials && (
-          <HudButton
-            image={pictures.socials}
-            onPress={press.socials}
-            testID="hud-socials"
-            accessibilityLabel="Socials"
-          />
-        )}
-      </View>
+      <HudSideColumns shown={b} press={press} dots={dots} />
       <MiboName miboId={miboId} />
       <View style={hudStyles.bottomRow} pointerEvents="box-none">
         {b.swap && (

@@ -3,11 +3,9 @@
 import { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { assetUrl, miboPath } from '@/catalog/assets';
+import { EVENTS_ICON } from '@/menus/hudParts';
 import CachedImage from '@/widgets/CachedImage';
 import SlicedContainer from '@/widgets/SlicedContainer';
-
-export const EVENTS_ICON = { uri: assetUrl(miboPath('ui/menu_button_left.png')) };
 
 export default function EventsPopup({ onPress }: { onPress: () => void }) {
   const opacity = useRef(new Animated.Value(0)).current;

@@ -9,16 +9,7 @@ import type { RootNavigation } from '@/app/routeTypes';
 import { height, width } from '@/catalog/sizes';
 import type { DestinationId } from '@/catalog/travel';
 import type { TravelRecord } from '@/contract';
-import {
-  FiredUpButton,
-  GachaSlot,
-  HudButton,
-  JournalSlot,
-  LAST_OPENED_EVENT_MODAL_KEY,
-  LiveEventButton,
-  TopBar,
-  useHudDots,
-} from '@/menus/hudParts';
+import { HudButton, HudSideColumns, LAST_OPENED_EVENT_MODAL_KEY, TopBar, useHudDots } from '@/menus/hudParts';
 import type { MenuKey, SetMenuOpen } from '@/menus/menuTypes';
 import { hudStyles } from '@/pet';
 import { packagedAssets } from '@/platform/packagedAssets';
@@ -29,7 +20,7 @@ import { logEvent } from '@/util/analytics';
 import IconButton from '@/widgets/IconButton';
 import TutorialHint from '@/widgets/TutorialHint';
 
-import EventsPopup, { EVENTS_ICON } from './EventsPopup';
+import EventsPopup from './EventsPopup';
 import {
   SHOPPE_HINT,
   showsEventsPopup,
@@ -55,10 +46,6 @@ export const EVENTS_POPUP_DELAY_MS = 3000;
 const pictures = {
   back: packagedAssets['images/ui/buttons/square/back_button.png'],
   backPressed: packagedAssets['images/ui/buttons/square/back_button_pressed.png'],
-  friends: packagedAssets['images/ui/hud/icon_friends_glow.png'],
-  dex: packagedAssets['images/ui/hud/icon_dex_glow.png'],
-  games: packagedAssets['images/ui/hud/icon_zrp.png'],
-  socials: packagedAssets['images/ui/hud/icon_brantle.png'],
   home: packagedAssets['images/ui/hud/button_swap_NT.png'],
   homePressed: packagedAssets['images/ui/hud/button_swap_pressed_NT.png'],
   house: packagedAssets['images/ui/hud/button_house.png'],
@@ -182,46 +169,7 @@ export default function TravelHud({
           />
         </View>
       )}
-      <View style={hudStyles.leftColumn} pointerEvents="box-none">
-        {b.events && (
-          <HudButton
-            image={EVENTS_ICON}
-            onPress={press.events}
-            dot={dots.events}
-            testID="hud-events"
-            accessibilityLabel="Events"
-          />
-        )}
-        {b.gacha && <GachaSlot onPress={press.gacha} />}
-        {b.liveEvent && event.icon && (
-          <LiveEventButton icon={event.icon} endsAt={event.ends_at} dot={dots.event} onPress={press.liveEvent} />
-        )}
-      </View>
-      <View style={hudStyles.rightColumn} pointerEvents="box-none">
-        {b.friends && (
-          <HudButton
-            image={pictures.friends}
-            onPress={press.friends}
-            dot={dots.friends}
-            testID="hud-friends"
-            accessibilityLabel="Friends"
-          />
-        )}
-        {b.journal && <JournalSlot onPress={press.journal} />}
-        {b.dex && <HudButton image={pictures.dex} onPress={press.dex} testID="hud-dex" accessibilityLabel="Ravovez" />}
-        {b.games && (
-          <HudButton image={pictures.games} onPress={press.games} testID="hud-games" accessibilityLabel="Games" />
-        )}
-        {b.firedUp && <FiredUpButton onPress={press.firedUp} />}
-        {b.socials && (
-          <HudButton
-            image={pictures.socials}
-            onPress={press.socials}
-            testID="hud-socials"
-            accessibilityLabel="Socials"
-          />
-        )}
-      </View>
+      <HudSideColumns shown={b} press={press} dots={dots} />
       <View style={hudStyles.bottomRow} pointerEvents="box-none">
         {b.firstPlace === 'empty' && <View style={styles.emptyPlace} testID="hud-empty-place" />}
         {b.firstPlace === 'home' && (

@@ -112,4 +112,3 @@ export type {
 } from './travel';
 export type { PlayerXp, XpBoostStatus } from './xp';
 export type { SocialName } from './games';
-export type { EggRarity } from './schemas';

@@ -1,4 +1,5 @@
 // Opening eggs the player is owed, upgrading a fresh hatch, stamp prizes and returned adventures.
+import type { EggRarity } from '@/catalog/eggs';
 import {
   MAX_TRAVEL_STAMPS,
   STAMP_EGG_COLLECTION,
@@ -8,7 +9,7 @@ import {
 } from '@/catalog/gameRules';
 import { RARE_CHARM_ID } from '@/catalog/shopItems';
 import { RARITIES, type Rarity } from '@/catalog/types';
-import type { AdventureLog, EggRarity } from '@/contract';
+import type { AdventureLog } from '@/contract';
 import {
   AD_UPGRADE,
   SHARE_TO_UPGRADE_TIME_KEY,

@@ -1,8 +1,8 @@
 // The Shoppe's daily rules: the rotating offer of looks and its redraws, buying from it, and the
 // two daily freebies.
 import { shopItems } from '@/catalog/shopItems';
+import { REFRESH_ACCESSORIES_TIME_KEY } from '@/catalog/timeIds';
 import { configPaths } from '@/contract';
-import { REFRESH_ACCESSORIES_TIME_KEY } from '@/rules/hatchConstants';
 
 import { seedPlayer, startTestBackend, type GuestSession, type TestBackend } from '../../testing';
 import { allFunctions } from '../index';

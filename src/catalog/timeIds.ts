@@ -12,11 +12,9 @@ export const REFRESH_ACCESSORIES_TIME_KEY = 'last_used_free_accessorries_refresh
 export const BONANZA_ATTEMPT_TIME_KEY = 'last_attempted_bonanza';
 export const BONANZA_SHARE_TIME_KEY = 'last_shared_bonanza';
 
-export const TIME_IDS = [
-  WATCH_AD_TO_UPGRADE_TIME_KEY,
-  SHARE_TO_UPGRADE_TIME_KEY,
-  REFRESH_ACCESSORIES_TIME_KEY,
-  BONANZA_ATTEMPT_TIME_KEY,
-  BONANZA_SHARE_TIME_KEY,
-] as const;
-export type TimeId = (typeof TIME_IDS)[number];
+export type TimeId =
+  | typeof WATCH_AD_TO_UPGRADE_TIME_KEY
+  | typeof SHARE_TO_UPGRADE_TIME_KEY
+  | typeof REFRESH_ACCESSORIES_TIME_KEY
+  | typeof BONANZA_ATTEMPT_TIME_KEY
+  | typeof BONANZA_SHARE_TIME_KEY;

@@ -12,7 +12,7 @@ import { setRandomSeed, setRandomSource } from '../random';
 import { openTestWorld, type TestWorld } from '../testHarness';
 import { AD_REFRESH_COOLDOWN_MS, OFFER_SLOTS, type StoredOffer } from './offers';
 
-const functions = allFunctions({ createCustomToken: async () => 'token' });
+const functions = allFunctions();
 const uid = 'shopper';
 const OFFSET = 480; // UTC+8
 let w: TestWorld;

@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { assetRoutes } from './assets';
 import { AuthService } from './auth/accounts';
+import { localPlatform } from './auth/platform';
 import { authRoutes } from './auth/routes';
 import { loadSigningKey } from './auth/signingKey';
 import { callableRoutes } from './callable';
@@ -116,7 +117,8 @@ export async function startServer(
           store,
           clock,
           auth,
-          functions: allFunctions({ createCustomToken: (uid) => auth.createCustomToken(uid) }),
+          functions: allFunctions(),
+          platform: localPlatform(auth),
           config,
           projectId: settings.projectId,
           playerLimits: new Map([['mhClickNotification', limiter(app, limits.notificationClicksPerHour, HOUR)]]),

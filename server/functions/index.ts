@@ -25,14 +25,10 @@ import { speedUpFunctions } from './travel/speedup';
 import { trapFunctions } from './travel/traps';
 import { travelFunctions } from './travel/travel';
 
-export interface FunctionServices {
-  createCustomToken(uid: string): Promise<string>;
-}
-
 /** Every callable function by name. Two areas defining the same name is a start-up error. */
-export function allFunctions(services: FunctionServices): Map<string, CallableFunction> {
+export function allFunctions(): Map<string, CallableFunction> {
   const areas: readonly (readonly CallableFunction[])[] = [
-    accountFunctions(services),
+    accountFunctions,
     codeFunctions,
     bonanzaFunctions,
     growthEventFunctions,

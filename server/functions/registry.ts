@@ -31,6 +31,23 @@ export interface FunctionContext {
   now: number;
   /** Server settings the rules may read (starting gems, redemption codes, ...). */
   config: GameConfig;
+  /** What the rules need of the platform they run on. */
+  platform: PlatformServices;
+}
+
+/**
+ * What a handler needs of its platform beyond the documents: the accounts the platform signs players
+ * in with. Both servers implement it once, the local one over its own auth service
+ * (server/auth/platform.ts) and the hosted one over Firebase Auth (server/hosted/platform.ts), so no
+ * adapter knows a function by name.
+ */
+export interface PlatformServices {
+  /** Records the caller's sign-in in the account the rules read (`readAccount`). */
+  recordSignIn(tx: Tx, uid: string, now: number): Promise<void>;
+  /** Disables the account so that it cannot sign in again; false when there is no such account. */
+  disableAccount(tx: Tx, uid: string): Promise<boolean>;
+  /** A token the web mini games sign in with as this player. */
+  createCustomToken(uid: string): Promise<string>;
 }
 
 export interface GameConfig {

@@ -6,11 +6,15 @@ import path from 'node:path';
 
 import type { PetData } from '@/contract';
 
+import { localPlatform } from '../auth/platform';
 import { openDatabase } from '../db';
 import { DocumentStore } from '../store';
 import { defaultTestConfig } from './player/seed';
 import { paths, type ServerPlayer } from './player/storage';
 import type { CallableFunction, AnyReply, GameConfig } from './registry';
+
+// The local platform, with custom tokens that name their player.
+const platform = localPlatform({ createCustomToken: async (uid) => `custom-token-${uid}` });
 
 export interface TestWorld {
   store: DocumentStore;
@@ -38,7 +42,9 @@ export function openTestWorld(config: Partial<GameConfig> = {}): TestWorld {
     },
     call(fn, uid, payload = { uid }) {
       const input = world.parse(fn, payload);
-      return world.store.transaction((tx) => fn.handler({ uid, tx, now: world.now, config: world.config }, input));
+      return world.store.transaction((tx) =>
+        fn.handler({ uid, tx, now: world.now, config: world.config, platform }, input),
+      );
     },
     gems: (uid) => world.store.read<{ total_gems: number }>(paths.userPrivate(uid))?.total_gems ?? 0,
     pet: (uid) => world.store.read<PetData>(paths.petData(uid))!,

@@ -6,6 +6,7 @@ import { promisify } from 'node:util';
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 
+import { localPlatform } from '../auth/platform';
 import { runCall } from '../callable';
 import { allFunctions } from '../functions';
 import { defaultTestConfig, seedPlayer } from '../functions/player/seed';
@@ -24,7 +25,8 @@ const suite = available ? describe : describe.skip;
 let emulator: RunningEmulator;
 let app: App;
 let store: FirestoreStore;
-const functions = allFunctions({ createCustomToken: async (uid) => `custom-token-${uid}` });
+const functions = allFunctions();
+const platform = localPlatform({ createCustomToken: async (uid) => `custom-token-${uid}` });
 const clock = { now: () => Date.UTC(2025, 0, 15, 12, 0, 0) };
 
 beforeAll(async () => {
@@ -46,7 +48,10 @@ beforeEach(() => {
 });
 
 const callAs = async (who: string, name: string, payload: object = {}) =>
-  (await runCall({ store, clock, config: defaultTestConfig }, functions.get(name)!, who, { uid: who, ...payload })) as {
+  (await runCall({ store, clock, config: defaultTestConfig, platform }, functions.get(name)!, who, {
+    uid: who,
+    ...payload,
+  })) as {
     status: number;
     data?: unknown;
     [flag: string]: unknown;

@@ -1,6 +1,7 @@
 // The Vir Ederoza's attempts: one a day, more for gems, an ad or the day's share; each attempt is
 // started and won on the server's clock, and only a won attempt draws a prize, once.
 import { CHARM_ITEM_ID } from '@/catalog/shopItems';
+import { BONANZA_ATTEMPT_TIME_KEY, BONANZA_SHARE_TIME_KEY } from '@/catalog/timeIds';
 import type { Rarity } from '@/catalog/types';
 import type { BonanzaKind, BonanzaReward } from '@/contract';
 import { BONANZA_ATTEMT_DURATION, NO_OF_GEMS_TO_RETRY } from '@/rules/bonanzaRules';
@@ -22,9 +23,6 @@ export const NETWORK_ALLOWANCE_MS = 2000;
 
 /** Longest time from the server's start of an attempt to its won egg. */
 export const ATTEMPT_WINDOW_MS = BONANZA_ATTEMT_DURATION + NETWORK_ALLOWANCE_MS;
-
-export const BONANZA_ATTEMPT_TIME_ID = 'last_attempted_bonanza';
-export const BONANZA_SHARE_TIME_ID = 'last_shared_bonanza';
 
 // The prize draw of a won attempt.
 const PRIZE_KINDS: readonly { id: BonanzaKind; w: number }[] = [
@@ -135,7 +133,7 @@ export const bonanzaAttemptFunctions: CallableFunction[] = [
     if (!bonanzaTiming(ctx.now, ctx.config.bonanzaSchedule).ongoing) return fail(NOT_RUNNING);
     if (attemptsLeft(state) <= 0) return fail('You have used your Vir Ederoza attempt for today.');
     await writeState(ctx.tx, uid, { ...state, started: state.started + 1, current: { started_at: ctx.now } });
-    await setNamedTime(ctx.tx, uid, BONANZA_ATTEMPT_TIME_ID, ctx.now);
+    await setNamedTime(ctx.tx, uid, BONANZA_ATTEMPT_TIME_KEY, ctx.now);
     return ok({ started_at: ctx.now });
   }),
 
@@ -185,7 +183,7 @@ export const bonanzaAttemptFunctions: CallableFunction[] = [
     const refusal = reattemptRefusal(ctx, state);
     if (refusal) return refuse(refusal, { can_reattempt: false });
     await writeState(ctx.tx, uid, { ...state, allowed: state.allowed + 1, shared: true });
-    await setNamedTime(ctx.tx, uid, BONANZA_SHARE_TIME_ID, ctx.now);
+    await setNamedTime(ctx.tx, uid, BONANZA_SHARE_TIME_KEY, ctx.now);
     return ok(undefined, { can_reattempt: true });
   }),
 ];

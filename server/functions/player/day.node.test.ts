@@ -6,7 +6,7 @@ import { openTestWorld, type TestWorld } from '../testHarness';
 import { seedPlayer } from './seed';
 
 const HOUR = 3_600_000;
-const functions = allFunctions({ createCustomToken: async () => 'token' });
+const functions = allFunctions();
 const uid = 'traveller';
 let w: TestWorld;
 

@@ -1,7 +1,7 @@
 // Referral codes: every player has one; a player may enter a friend's code once, which earns the
 // newcomer an egg and, once the newcomer has completed an adventure, counts toward the friend's
 // tiered rewards. Invites by e-mail go through the mail outbox.
-import type { DestinationId } from '@/catalog/travel';
+import { DESTINATION_IDS, type DestinationId } from '@/catalog/travel';
 import { RARITIES } from '@/catalog/types';
 import type { TieredRewardClaim } from '@/contract';
 import { tieredReferralReward, type TieredReferralReward } from '@/rules/tieredReferralRewards';
@@ -39,12 +39,10 @@ export async function referralCodeOf(tx: Tx, uid: string): Promise<string> {
   return code;
 }
 
-const ALL_DESTINATIONS: readonly DestinationId[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
-
 /** An egg tier's collection: one of the islands the player has opened, or of any island. */
 async function tierEggType(ctx: FunctionContext, uid: string, reward: TieredReferralReward): Promise<string> {
   const islands =
-    reward.collections === 'owned' ? ((await getPlayer(ctx.tx, uid)).maps as DestinationId[]) : ALL_DESTINATIONS;
+    reward.collections === 'owned' ? ((await getPlayer(ctx.tx, uid)).maps as DestinationId[]) : DESTINATION_IDS;
   return pick([...new Set(islands.map(homeCollection))]);
 }
 

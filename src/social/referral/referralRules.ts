@@ -1,5 +1,5 @@
 // The referral route's rules, free of React: tier states, the toasts of a tier press and the share text.
-import type { EggRarity } from '@/contract';
+import type { EggRarity } from '@/catalog/eggs';
 import type { TieredReferralReward } from '@/rules/tieredReferralRewards';
 
 export type TierState = 'locked' | 'claimed' | 'claimable';

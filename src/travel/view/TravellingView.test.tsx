@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeBackend } from '@/backend/testing/fakeBackend';
+import type { DestinationId } from '@/catalog/travel';
 import type { TravelRecord } from '@/contract';
-import { type DestinationId, initialPetState, initialTravelState, initialUserState } from '@/store';
+import { initialPetState, initialTravelState, initialUserState } from '@/store';
 import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 import { logEvent } from '@/util/analytics';
 

@@ -47,7 +47,7 @@ import {
 import { handleCatch, logEvent } from '@/util/analytics';
 import { loadAssetsAsync } from '@/util/assets';
 
-import { resetAccountState } from './accountReset';
+import { forgetPlayer } from './accountReset';
 import { hideSplashSoon } from './splashTiming';
 
 export type SetInitialHatch = (params?: HatchRouteParams) => void;
@@ -258,14 +258,14 @@ export function subscribeAuthListener(auth: Auth, deps: AuthListenerDeps): () =>
 
   const unsubscribe = onAuthStateChanged(auth, (user) => {
     const uid = user?.uid ?? null;
-    if (lastUid !== undefined && uid !== lastUid) void resetAccountState(deps, uid ? 'signIn' : 'signOut');
+    if (lastUid !== undefined && uid !== lastUid) forgetPlayer(deps, uid ? 'signIn' : 'signOut');
     lastUid = uid;
     void start(user);
   });
   const subscription: Subscription = {
     rerun: (user) => {
       if (inFlight?.uid === user.uid) return inFlight.done;
-      void resetAccountState(deps, 'signIn');
+      forgetPlayer(deps, 'signIn');
       return start(user);
     },
   };

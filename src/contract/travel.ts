@@ -27,6 +27,8 @@ export type TravelRecord = {
   food: string;
   charm?: number | null;
   reward_mibo: number;
+  /** The trap level the slot was baited with, which the travel's length goes by. */
+  trap_level: number;
   log_book?: GiftLogEntry[];
   reward_gems?: number;
   claimed_gems?: number;

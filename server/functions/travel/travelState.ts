@@ -1,7 +1,8 @@
-// A bait slot's running travel and the clock rules that decide when its egg may be claimed.
-import { mapItems, type DestinationId } from '@/catalog/travel';
+// A bait slot's running travel as the server keeps it and shows it; when its egg may be claimed is
+// the shared travel rule (rules/travelTiming).
+import type { DestinationId } from '@/catalog/travel';
+import { claimableAt } from '@/rules/travelTiming';
 
-import { trapFactor } from './traps';
 import type { Tx } from '../../store';
 import { getPetData, paths } from '../player/storage';
 
@@ -39,37 +40,15 @@ export async function saveTravel(tx: Tx, uid: string, travel: StoredTravel): Pro
   await tx.set(paths.travel(uid, travel.baitId), { ...travel });
 }
 
-/** The whole travel in minutes, as the client's clock counts it (possibly fractional). */
-export function travelMinutes(t: Pick<StoredTravel, 'destination' | 'trap_level'>): number {
-  return (trapFactor(t.trap_level) ?? 1) * mapItems[t.destination].travelTime;
-}
-
-/** When the full wait ends, as the speed-up popup shows it. */
-export function returnTime(t: StoredTravel): number {
-  return t.date_travelled + travelMinutes(t) * 60_000;
-}
-
-export const THIRD_ADVENTURE_WAIT_MS = 30_000;
-
-/**
- * When the egg may be claimed, by completed adventures: the first travels of the tutorial are cut
- * short (1 or 2 adventures: at once; 3: after 30 s); otherwise at the first whole minute that is
- * not below the travel time, which is when the client's clock declares the arrival.
- */
-export function arrivalTime(t: StoredTravel, adventures: number): number {
-  if (adventures === 1 || adventures === 2) return t.date_travelled;
-  if (adventures === 3) return t.date_travelled + THIRD_ADVENTURE_WAIT_MS;
-  return t.date_travelled + Math.ceil(travelMinutes(t)) * 60_000;
-}
-
 export async function hasArrived(tx: Tx, uid: string, t: StoredTravel, now: number): Promise<boolean> {
-  return now >= arrivalTime(t, (await getPetData(tx, uid)).adventures);
+  const at = claimableAt(t, (await getPetData(tx, uid)).adventures);
+  return at !== undefined && now >= at;
 }
 
 /** Visitors come one by one over the wait; the last one (the Mibo that takes the bait) at arrival. */
 export function visibleLog(t: StoredTravel, adventures: number, now: number): GiftLogVisitor[] {
   const start = t.date_travelled;
-  const span = arrivalTime(t, adventures) - start;
+  const span = (claimableAt(t, adventures) ?? Infinity) - start;
   const n = t.log_book.length;
   return t.log_book.filter((_, i) => now >= start + (span * (i + 1)) / n);
 }
@@ -86,6 +65,7 @@ export function travelRecord(t: StoredTravel, adventures: number, now: number) {
     food: t.food,
     charm: t.charm,
     reward_mibo: t.reward_mibo,
+    trap_level: t.trap_level,
     log_book: visibleLog(t, adventures, now).map(({ miboId, isClaimed, gem, currency }) => ({
       miboId,
       isClaimed,

@@ -32,6 +32,7 @@ const RECORD: TravelRecord = {
   version: 2,
   food: 'pancake',
   reward_mibo: 3,
+  trap_level: 1,
 };
 
 interface Setup {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import type { DestinationId } from '@/catalog/travel';
@@ -28,6 +28,7 @@ const record = (baitId: 1 | 2, extra: Partial<TravelRecord> = {}): TravelRecord 
   version: 2,
   food: 'pancake',
   reward_mibo: MIBO,
+  trap_level: 1,
   log_book: [],
   ...extra,
 });
@@ -37,12 +38,13 @@ function show(
   {
     adventures = 4,
     destination = 1 as DestinationId,
+    level1 = 1,
     level2 = 0,
-  }: { adventures?: number; destination?: DestinationId; level2?: number } = {},
+  }: { adventures?: number; destination?: DestinationId; level1?: number; level2?: number } = {},
 ) {
   fakeBackend.respond('mhFetchTrapV2', (p: { baitId: number }) => ({
     status: 200,
-    data: { level: p.baitId === 1 ? 1 : level2, trapMap: { 0: { upgradeCost: 150 } } },
+    data: { level: p.baitId === 1 ? level1 : level2, trapMap: { 0: { upgradeCost: 150 } } },
   }));
   fakeBackend.respond('mhCheckPlantProgressV2', { status: 200, isRegularClaimable: false });
   const fetchTravelData = jest.fn(async () => undefined);
@@ -110,6 +112,38 @@ describe('TravellingView claims', () => {
     expect(store.getState().toast).toMatchObject({ message: "The Mibo hasn't taken the bait yet.", type: 'danger' });
     await advance(10);
     expect(navigation.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('a trap upgraded while its slot travels', () => {
+  // Destination 8 baited at trap level 1 takes 26 minutes; the trap has been raised to 4 since.
+  const upgraded = (minutesAgo: number) => {
+    fakeBackend.respond('mhIsAdSpeedUpClaimed', { status: 200, claimed: true });
+    return show([record(1, { destination: 8, date_travelled: Date.now() - minutesAgo * MIN })], {
+      adventures: 6,
+      destination: 8,
+      level1: 4,
+    });
+  };
+
+  it('keeps the egg away until the length it was baited with has run', async () => {
+    upgraded(23);
+    await advance(1000);
+    expect(screen.queryByTestId('slot-1-egg')).toBeNull();
+    fireEvent.press(screen.getByTestId('slot-1'));
+    await settle();
+    expect(screen.getByTestId('speed-up-modal')).toBeTruthy();
+    expect(fakeBackend.callsOf('mhClaimEggV2')).toEqual([]);
+    await act(async () => void jest.advanceTimersByTime(3 * MIN));
+    expect(screen.getByTestId('slot-1-egg')).toBeTruthy();
+  });
+
+  it('prices its speed-up as the server does: 9 minutes left cost 20 gems', async () => {
+    upgraded(17);
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('slot-1'));
+    await settle();
+    expect(within(within(screen.getByTestId('speed-up-gems')).getByRole('button')).getByText('20')).toBeTruthy();
   });
 });
 

@@ -199,7 +199,6 @@ export default function TravellingView({ travelData, fetchTravelData }: Travelli
       setLevel={(level) => setLevel(n, level)}
       arrived={arrived[n]}
       setArrived={arrivedSetter[n]}
-      destination={slotDestination(records[n], sliceDestination)}
       adventures={adventures}
       event={event}
       onPress={() => tapSlot(n)}

@@ -111,10 +111,12 @@ async function claimStampPrize(ctx: FunctionContext) {
   const { tx } = ctx;
   const pet = await getPetData(tx, uid);
   const player = await getPlayer(tx, uid);
-  // The daily reward ladder's chest draws the same prize; its claim records a chest owed here.
+  // The daily reward ladder's chest draws the same prize; its claim records a chest owed here. Each
+  // claim pays one entitlement, an owed chest first: the reveal claims it only once, right after the
+  // ladder's claim, while the stamp popup can ask again for the stamps.
   const chests = typeof player.chests_owed === 'number' ? player.chests_owed : 0;
-  if (pet.travel_stamps >= MAX_TRAVEL_STAMPS) await updatePetData(tx, uid, { travel_stamps: 0 });
-  else if (chests > 0) await updatePlayer(tx, uid, { chests_owed: chests - 1 });
+  if (chests > 0) await updatePlayer(tx, uid, { chests_owed: chests - 1 });
+  else if (pet.travel_stamps >= MAX_TRAVEL_STAMPS) await updatePetData(tx, uid, { travel_stamps: 0 });
   else return refuse(`Collect ${MAX_TRAVEL_STAMPS} stamps to open the Mystery Chest!`, {}, {});
 
   const prize = weighted(STAMP_REWARDS);

@@ -14,7 +14,7 @@ import { height } from '@/catalog/sizes';
 import { LottiePlayer } from '@/platform/lottie';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { setItem } from '@/platform/storage';
-import { hatchXpGain, reachesNewLevel } from '@/rules/levels';
+import { reachesNewLevel } from '@/rules/levels';
 import { setIsLevelling, setXpReceived } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { handleCatch, logEvent } from '@/util/analytics';
@@ -56,7 +56,6 @@ export function HatchScreen({ navigation, route }: Props) {
   const params = route.params;
   const dispatch = useAppDispatch();
   const equipped = useAppSelector((s) => s.pet.equipped);
-  const isBoosted = useAppSelector((s) => s.pet.isBoosted);
   const numAdventures = useAppSelector((s) => s.travel.numAdventures);
   const referralCode = useAppSelector((s) => s.friend.referral_code);
   const eventMibos = useAppSelector((s) => s.config.event.mibos);
@@ -123,7 +122,8 @@ export function HatchScreen({ navigation, route }: Props) {
       void playEggCrack(next);
       return;
     }
-    const gain = hatchXpGain(isBoosted);
+    // What the server credited, not what this device's boost flag would make of it.
+    const gain = params?.xp ?? 0;
     setGained(gain);
     dispatch(setXpReceived(gain));
     void playEggHatch(reward.rarity);

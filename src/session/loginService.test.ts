@@ -28,7 +28,7 @@ function script(over: Partial<Record<string, unknown>> = {}) {
   const replies: Record<string, unknown> = {
     mhLoginTS: ok({ userObj: PROFILE }),
     mhFetchPetData: ok({ equipped: 7, referred: ['x', 'y'], tiered_referral_rewards_stage: 2 }),
-    mhOpenPetEgg: ok({ mibo: { id: 12 }, newMibo: true }),
+    mhOpenPetEgg: ok({ mibo: { id: 12 }, newMibo: true, xp: 5 }),
     mhOnLoginBonanzaRewardV2: ok(),
     mhIsUserXpBoosted: ok({ isBoosted: false, endsAt: 0, xp: 0, level: 0 }),
     mhFetchEventConfigV2: ok({
@@ -116,9 +116,10 @@ describe('logIn', () => {
       eggId: { eggType: 'jelly', eggRarity: 'common' },
       rewardMibo: 12,
       isNew: true,
+      xp: 5,
     });
     expect(store.getState().pet).toMatchObject({ equipped: 12, receivedNew: 12 });
-    expect(logEvent).toHaveBeenCalledWith('egg_hatched', { mibo: { id: 12 }, newMibo: true });
+    expect(logEvent).toHaveBeenCalledWith('egg_hatched', { mibo: { id: 12 }, newMibo: true, xp: 5 });
     expect(fakeBackend.callsOf('mhOnLoginBonanzaRewardV2')).toEqual([
       { uid: 'u1', reward: 'egg', gemCount: undefined, miboId: 42 },
     ]);

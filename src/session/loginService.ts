@@ -12,6 +12,7 @@ import { heldGuest, mhLogin } from '@/backend/authService';
 import { onAuthStateChanged, type Auth, type User } from '@/backend/authState';
 import { fetchEventConfig } from '@/backend/timeConfigService';
 import { openPetEgg } from '@/collection/eggService';
+import { keepHatched } from '@/collection/openedEgg';
 import type { PetData } from '@/contract';
 import { onLoginBonanzaReward, type BonanzaReward } from '@/events/bonanzaService';
 import { getPetData } from '@/pet/petDocuments';
@@ -32,7 +33,6 @@ import {
   setIsBoosted,
   setLevel,
   setOwnedShinyPotions,
-  setReceivedNew,
   setredeemableMibos,
   setReferred,
   setTieredReferralRewardsStage,
@@ -103,12 +103,8 @@ export async function logIn(
     } else {
       const egg = await openPetEgg(uid, STARTER_EGG.eggType, STARTER_EGG.eggRarity);
       live();
-      const miboId = egg?.mibo?.id;
-      if (miboId != null) {
-        put(setEquippedMibo(miboId));
-        if (egg?.newMibo) put(setReceivedNew(miboId));
-        setInitialHatch({ eggId: { ...STARTER_EGG }, rewardMibo: miboId, isNew: egg?.newMibo === true });
-      }
+      const hatch = keepHatched(put, { ...STARTER_EGG }, egg, null);
+      if (hatch) setInitialHatch(hatch);
       void logEvent('egg_hatched', { ...(egg ?? {}) });
       const stored = await getItem('@local_bonanza_reward');
       live();

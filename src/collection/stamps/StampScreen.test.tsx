@@ -44,7 +44,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the timeline', () => {
   it('opens the chest at 2 s and hatches a prize egg at 6 s', async () => {
-    fakeBackend.respond('mhOpenPetEgg', { status: 200, data: { mibo: { id: 17 }, newMibo: true } });
+    fakeBackend.respond('mhOpenPetEgg', { status: 200, data: { mibo: { id: 17 }, newMibo: true, xp: 10 } });
     const { store, navigation } = await openStamp(STELLAR_EGG, { equipped: null });
     expect(screen.getByText('You got a uncommon egg!')).toBeTruthy();
     expect(screen.getByTestId('stamp-chest-closed')).toBeTruthy();
@@ -61,11 +61,12 @@ describe('the timeline', () => {
       equipped: 17,
       receivedNew: 17,
     });
-    expect(logEvent).toHaveBeenCalledWith('egg_hatched', { mibo: { id: 17 }, newMibo: true });
+    expect(logEvent).toHaveBeenCalledWith('egg_hatched', { mibo: { id: 17 }, newMibo: true, xp: 10 });
     expect(navigation.replace).toHaveBeenCalledWith('Hatch', {
       eggId: { eggType: 'stellar', eggRarity: 'uncommon' },
       rewardMibo: 17,
       isNew: true,
+      xp: 10,
     });
   });
 
@@ -80,7 +81,7 @@ describe('the timeline', () => {
 
   it('opens an egg left owed on an earlier visit when this prize holds none', async () => {
     fakeBackend.respond('mhFetchOwedStampEgg', { status: 200, data: { eggType: 'jelly', eggRarity: 'rare' } });
-    fakeBackend.respond('mhOpenPetEgg', { status: 200, data: { mibo: { id: 11 }, newMibo: false } });
+    fakeBackend.respond('mhOpenPetEgg', { status: 200, data: { mibo: { id: 11 }, newMibo: false, xp: 5 } });
     const { navigation } = await openStamp(GEMS);
     expect(screen.getByText('You won 15 gems!')).toBeTruthy();
     await at(6000);
@@ -89,6 +90,7 @@ describe('the timeline', () => {
       eggId: { eggType: 'jelly', eggRarity: 'rare' },
       rewardMibo: 11,
       isNew: false,
+      xp: 5,
     });
   });
 

@@ -4,12 +4,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import type { HatchRouteParams, RootScreenProps } from '@/app/routeTypes';
+import type { RootScreenProps } from '@/app/routeTypes';
 import type { EggKind } from '@/catalog/eggs';
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 import { packagedAssets } from '@/platform/packagedAssets';
-import { setEggId, setEquippedMibo, setReceivedNew } from '@/store';
+import { setEggId } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logEvent } from '@/util/analytics';
 import { nativeDriver } from '@/util/animate';
@@ -18,6 +18,7 @@ import { CachedImage } from '@/widgets';
 
 import { fetchOwedStampEgg, openPetEgg } from '../eggService';
 import { petRoomParams } from '../hatchRules';
+import { keepHatched } from '../openedEgg';
 import { CHEST_OPENS_MS, prizeLines, prizePicture, ROUTE_LEAVES_MS } from './stampRules';
 
 export const OPEN_FAILED_TEXT = "Your egg couldn't be opened. It will hatch after your next Mystery Chest.";
@@ -87,16 +88,12 @@ export function StampScreen({ navigation, route }: Props) {
     const opened = uid ? await openPetEgg(uid, egg.eggType, egg.eggRarity) : undefined;
     void logEvent('egg_hatched', opened ?? {});
     if (!stillHere()) return;
-    const miboId = opened?.mibo?.id;
-    if (!miboId) {
+    const hatchParams = keepHatched(dispatch, egg, opened, equipped);
+    if (!hatchParams) {
       showToast(dispatch, OPEN_FAILED_TEXT, 'red');
       navigation.replace('Mibo', petRoomParams(equipped));
       return;
     }
-    if (!equipped) dispatch(setEquippedMibo(miboId));
-    const isNew = opened.newMibo === true;
-    if (isNew) dispatch(setReceivedNew(miboId));
-    const hatchParams: HatchRouteParams = { eggId: egg, rewardMibo: miboId, isNew };
     navigation.replace('Hatch', hatchParams);
   };
 

@@ -124,13 +124,13 @@ describe('a tier press', () => {
     });
     fakeBackend.respond('mhOpenPetEgg', {
       status: OK,
-      data: { mibo: { id: 21, name: 'X', rarity: 'rare', type: 'forest' }, newMibo: true },
+      data: { mibo: { id: 21, name: 'X', rarity: 'rare', type: 'forest' }, newMibo: true, xp: 5 },
     });
     const store = openReferral();
     pressTier(2);
     const eggId = { eggRarity: 'rare', eggType: 'forest' };
     await waitFor(() =>
-      expect(navigation.replace).toHaveBeenCalledWith('Hatch', { eggId, rewardMibo: 21, isNew: true }),
+      expect(navigation.replace).toHaveBeenCalledWith('Hatch', { eggId, rewardMibo: 21, isNew: true, xp: 5 }),
     );
     expect(fakeBackend.callsOf('mhOpenPetEgg')).toEqual([{ uid: 'u1', eggType: 'forest', eggRarity: 'rare' }]);
     expect(store.getState().pet).toMatchObject({ equipped: 21, receivedNew: 21, eggId });
@@ -146,14 +146,14 @@ describe("entering a friend's code", () => {
     });
     fakeBackend.respond('mhOpenPetEgg', {
       status: OK,
-      data: { mibo: { id: 4, name: 'Y', rarity: 'uncommon', type: 'jelly' }, newMibo: false },
+      data: { mibo: { id: 4, name: 'Y', rarity: 'uncommon', type: 'jelly' }, newMibo: false, xp: 10 },
     });
     openReferral();
     fireEvent.changeText(screen.getByLabelText("Your friend's code"), ' ZZ99YY ');
     fireEvent.press(screen.getByText('Enter'));
     const eggId = { eggType: 'jelly', eggRarity: 'uncommon' };
     await waitFor(() =>
-      expect(navigation.replace).toHaveBeenCalledWith('Hatch', { eggId, rewardMibo: 4, isNew: false }),
+      expect(navigation.replace).toHaveBeenCalledWith('Hatch', { eggId, rewardMibo: 4, isNew: false, xp: 10 }),
     );
     expect(fakeBackend.callsOf('mhAddPetReferee')).toEqual([{ uid: 'u1', referral_code: 'ZZ99YY' }]);
     expect(logEvent).toHaveBeenCalledWith('referral_reward_claimed', { type: 'referee', referral_code: ' ZZ99YY ' });

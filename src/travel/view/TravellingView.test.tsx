@@ -76,7 +76,7 @@ describe('TravellingView claims', () => {
     { what: 'a current record', version: 2, gemsShown: 0 },
     { what: 'an older record', version: undefined, gemsShown: 12 },
   ])('$what: the slot’s own destination is claimed, and the egg hatched', async ({ version, gemsShown }) => {
-    fakeBackend.respond('mhClaimEggV2', { status: 200, data: { gems: 12, newMibo: true, mibo: MIBO, xp: 5 } });
+    fakeBackend.respond('mhClaimEggV2', { status: 200, data: { gems: 12, newMibo: true, mibo: MIBO, xp: 10 } });
     // Slot 2 was baited somewhere else than the scene shown.
     const started = Date.now() - 11.5 * MIN;
     const slots = [record(1, { destination: 3 }), record(2, { destination: 5, version, date_travelled: started })];
@@ -99,7 +99,7 @@ describe('TravellingView claims', () => {
     const eggId = { eggType: 'jelly', eggRarity: 'common' };
     expect(store.getState().pet.eggId).toEqual(eggId);
     await advance(2);
-    expect(navigation.replace).toHaveBeenCalledWith('Hatch', { eggId, rewardMibo: MIBO, isNew: true });
+    expect(navigation.replace).toHaveBeenCalledWith('Hatch', { eggId, rewardMibo: MIBO, isNew: true, xp: 10 });
     expect(logEvent).toHaveBeenCalledWith('mibo_captured', expect.objectContaining({ gems: 12, trap: 'trap2' }));
   });
 

@@ -3,5 +3,6 @@
 export * from './eggService';
 export * from './adventureLog';
 export { keepHatched } from './openedEgg';
+export { useOwedStampEgg } from './stamps/useOwedStampEgg';
 export { OtherImagesConfig, screenEffectFor, type OtherImage } from './otherImages';
 export { default as MiboCard, type MiboCardProps } from './ravovez/MiboCard';

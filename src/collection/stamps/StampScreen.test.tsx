@@ -36,7 +36,6 @@ async function at(ms: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   fakeBackend.reset();
-  fakeBackend.respond('mhFetchOwedStampEgg', { status: 200 });
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -77,21 +76,6 @@ describe('the timeline', () => {
     expect(logEvent).toHaveBeenCalledWith('egg_hatched', {});
     expect(store.getState().toast).toMatchObject({ message: OPEN_FAILED_TEXT, type: 'danger' });
     expect(navigation.replace).toHaveBeenCalledWith('Mibo', { miboId: 7, owned: true });
-  });
-
-  it('opens an egg left owed on an earlier visit when this prize holds none', async () => {
-    fakeBackend.respond('mhFetchOwedStampEgg', { status: 200, data: { eggType: 'jelly', eggRarity: 'rare' } });
-    fakeBackend.respond('mhOpenPetEgg', { status: 200, data: { mibo: { id: 11 }, newMibo: false, xp: 5 } });
-    const { navigation } = await openStamp(GEMS);
-    expect(screen.getByText('You won 15 gems!')).toBeTruthy();
-    await at(6000);
-    expect(fakeBackend.callsOf('mhOpenPetEgg')).toEqual([{ uid: 'u1', eggType: 'jelly', eggRarity: 'rare' }]);
-    expect(navigation.replace).toHaveBeenCalledWith('Hatch', {
-      eggId: { eggType: 'jelly', eggRarity: 'rare' },
-      rewardMibo: 11,
-      isNew: false,
-      xp: 5,
-    });
   });
 
   it.each([

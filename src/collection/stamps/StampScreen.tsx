@@ -1,6 +1,6 @@
 // The route `Stamp`: the Mystery Chest opens on a prize its sender has already claimed (an egg, gems or
 // a Super Charm). Six seconds on, an egg goes to the Hatch route, anything else back to the pet room.
-// A prize egg that cannot be opened stays owed on the server; the next visit opens it.
+// A prize egg that cannot be opened stays owed on the server; the route `Mibo` opens it (useOwedStampEgg).
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
@@ -16,12 +16,12 @@ import { nativeDriver } from '@/util/animate';
 import { showToast } from '@/util/toast';
 import { CachedImage } from '@/widgets';
 
-import { fetchOwedStampEgg, openPetEgg } from '../eggService';
+import { openPetEgg } from '../eggService';
 import { petRoomParams } from '../hatchRules';
 import { keepHatched } from '../openedEgg';
 import { CHEST_OPENS_MS, prizeLines, prizePicture, ROUTE_LEAVES_MS } from './stampRules';
 
-export const OPEN_FAILED_TEXT = "Your egg couldn't be opened. It will hatch after your next Mystery Chest.";
+export const OPEN_FAILED_TEXT = "Your egg couldn't be opened yet. It will hatch in your room as soon as it can.";
 
 const INTRO_MS = 1000;
 const REVEAL_MS = 1000;
@@ -36,7 +36,6 @@ export function StampScreen({ navigation, route }: Props) {
   const equipped = useAppSelector((s) => s.pet.equipped);
   const uid = useAppSelector((s) => s.user.userObj?.id);
   const [open, setOpen] = useState(false);
-  const heldOver = useRef<EggKind | undefined>(undefined);
   const intro = useRef(new Animated.Value(0)).current;
   const reveal = useRef(new Animated.Value(0)).current;
   const spin = useRef(new Animated.Value(0)).current;
@@ -53,11 +52,6 @@ export function StampScreen({ navigation, route }: Props) {
       return;
     }
     let current = true;
-    if (!paramsEgg && uid) {
-      void fetchOwedStampEgg(uid).then((egg) => {
-        if (current && egg) heldOver.current = egg as EggKind;
-      });
-    }
     const timing = (value: Animated.Value, duration: number) =>
       Animated.timing(value, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: nativeDriver });
     timing(intro, INTRO_MS).start();
@@ -67,7 +61,7 @@ export function StampScreen({ navigation, route }: Props) {
       timing(spin, SPIN_MS).start();
     }, CHEST_OPENS_MS);
     const leaving = setTimeout(() => {
-      const egg = paramsEgg ?? heldOver.current;
+      const egg = paramsEgg;
       if (!egg) {
         navigation.replace('Mibo', petRoomParams(equipped));
         return;

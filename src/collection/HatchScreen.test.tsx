@@ -98,6 +98,16 @@ describe('cracking the egg', () => {
     expect(screen.getByTestId('egg-stage-0')).toBeTruthy();
   });
 
+  it('tells the server at the breaking tap that the hatch is revealed, so no later start shows it again', async () => {
+    openHatch({ serverXp: 5 });
+    fakeBackend.respond('mhMarkHatchShown', { status: 200 });
+    for (let i = 0; i < 3; i++) tapEgg();
+    expect(fakeBackend.callsOf('mhMarkHatchShown')).toEqual([]);
+    tapEgg();
+    await act(async () => undefined);
+    expect(fakeBackend.callsOf('mhMarkHatchShown')).toEqual([{ uid: 'u1', mibo_id: REWARD }]);
+  });
+
   it('ignores taps between the breaking tap and the reveal', () => {
     const { navigation, store } = openHatch();
     for (let i = 0; i < 4; i++) tapEgg();

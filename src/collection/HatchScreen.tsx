@@ -23,7 +23,7 @@ import { hapticClick } from '@/util/haptics';
 import { playEggCrack, playEggHatch } from '@/util/sounds';
 import { BarsBackgroundAnimation, IconButton, StrokedText } from '@/widgets';
 
-import { fetchServerXp } from './eggService';
+import { fetchServerXp, markHatchShown } from './eggService';
 import EggUpgradeOffer from './EggUpgradeOffer';
 import HatchingEgg from './HatchingEgg';
 import {
@@ -126,6 +126,8 @@ export function HatchScreen({ navigation, route }: Props) {
     const gain = params?.xp ?? 0;
     setGained(gain);
     dispatch(setXpReceived(gain));
+    // Revealed now: a later start does not show it again.
+    if (uid) void markHatchShown(uid, reward.id);
     void playEggHatch(reward.rarity);
     revealTimer.current = setTimeout(() => setHatching(false), REVEAL_MS);
   };

@@ -142,7 +142,6 @@ describe('logOut', () => {
     expect(await AsyncStorage.getItem('isMuted')).toBe('true');
     expect(store.getState().user.userObj).toEqual({ id: 'u1' });
   });
-
 });
 
 describe('a sign-out after a stale session', () => {

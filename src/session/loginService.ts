@@ -11,7 +11,7 @@ import type { HatchRouteParams } from '@/app/routeTypes';
 import { heldGuest, mhLogin } from '@/backend/authService';
 import { onAuthStateChanged, type Auth, type User } from '@/backend/authState';
 import { fetchEventConfig } from '@/backend/timeConfigService';
-import { openPetEgg } from '@/collection/eggService';
+import { fetchUnshownHatch, openPetEgg } from '@/collection/eggService';
 import { keepHatched } from '@/collection/openedEgg';
 import type { PetData } from '@/contract';
 import { onLoginBonanzaReward, type BonanzaReward } from '@/events/bonanzaService';
@@ -99,7 +99,10 @@ export async function logIn(
     if (summary.equipped) {
       put(setEquippedMibo(summary.equipped));
       void getPetData(uid, summary.equipped, putIfCurrent);
-      setInitialHatch(undefined);
+      // A hatch the server granted whose reveal was never seen (a reload in the middle) is shown now.
+      const unshown = await fetchUnshownHatch(uid);
+      live();
+      setInitialHatch(unshown);
     } else {
       const egg = await openPetEgg(uid, STARTER_EGG.eggType, STARTER_EGG.eggRarity);
       live();

@@ -204,6 +204,14 @@ describe('claiming an egg', () => {
     expect(w.player(uid)).toMatchObject({ xp: 5, level: 2 });
     expect(w.store.read(paths.collectedMibo(uid, travel.reward_mibo))).toEqual({ last_adventure: '', isShiny: false });
     expect(await travels()).toEqual([]);
+    // Until the Hatch route has revealed it, a new start shows it again.
+    expect((await w.call(fn('mhFetchUnshownHatch'), uid)).data).toEqual({
+      eggType: 'jelly',
+      eggRarity: expect.any(String),
+      mibo: travel.reward_mibo,
+      isNew: true,
+      xp: 5,
+    });
 
     expect((await claim(1, 3)).data).toBeUndefined();
     expect(w.gems(uid)).toBe(50 + gifts);

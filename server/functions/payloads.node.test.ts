@@ -104,6 +104,7 @@ const valid: Record<string, { payload: object; optional?: string[]; also?: Recor
   mhClaimStampRewardV2: { payload: { uid } },
   mhFetchOwedStampEgg: { payload: { uid } },
   mhFetchUnshownHatch: { payload: { uid } },
+  mhFetchOwnedGachaBoxes: { payload: { uid } },
   mhMarkHatchShown: { payload: { uid, mibo_id: 3 }, also: { mibo_id: [0, 'x'] } },
   mhClaimAdventureReward: { payload: { uid, adventure_id: 'abc' }, also: { adventure_id: ['a/b', ''] } },
   mhFetchMap: { payload: { uid } },

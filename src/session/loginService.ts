@@ -28,12 +28,9 @@ import { getItem, removeItem, setItem } from '@/platform/storage';
 import { isUserXpBoosted } from '@/shop/xpService';
 import {
   setEquippedMibo,
-  setEventConfig,
-  setGrowthEventConfig,
   setIsBoosted,
   setLevel,
   setOwnedShinyPotions,
-  setredeemableMibos,
   setReferred,
   setTieredReferralRewardsStage,
   setUser,
@@ -48,6 +45,7 @@ import { handleCatch, logEvent } from '@/util/analytics';
 import { loadAssetsAsync } from '@/util/assets';
 
 import { forgetPlayer } from './accountReset';
+import { storeEventConfig } from './dayReads';
 import { hideSplashSoon } from './splashTiming';
 
 export type SetInitialHatch = (params?: HatchRouteParams) => void;
@@ -139,9 +137,7 @@ export async function logIn(
 
     const config = (await fetchEventConfig())?.data;
     live();
-    if (config?.event) put(setEventConfig(config.event));
-    if (config?.growth_event) put(setGrowthEventConfig(config.growth_event));
-    if (config?.redeemable_mibos) put(setredeemableMibos(config.redeemable_mibos));
+    storeEventConfig(put, config);
     hideSplashSoon();
 
     const potions = (await fetchOwnedShinyPotions(uid))?.data;

@@ -8,6 +8,7 @@ import { width } from '@/catalog/sizes';
 import type { AccessoryRefreshType } from '@/contract';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppSelector } from '@/store/hooks';
+import { nextLocalMidnight } from '@/util/time';
 import CachedImage from '@/widgets/CachedImage';
 import RefreshCountdown from '@/widgets/RefreshCountdown';
 import SlicedButton from '@/widgets/SlicedButton';
@@ -15,7 +16,7 @@ import StrokedText from '@/widgets/StrokedText';
 
 import RewardedAdButton from './RewardedAdButton';
 import ShopItemCard from './ShopItemCard';
-import { inventoryItems, nextLocalMidnight, offerCountdown, offerSlots } from './shoppeRules';
+import { inventoryItems, offerCountdown, offerSlots } from './shoppeRules';
 import ShoppeSectionBanner from './ShoppeSectionBanner';
 import { shopTileStyles } from './shopTileStyles';
 

@@ -25,7 +25,14 @@ const STILL_PLACEHOLDERS = {
   menus: [] as MenuKey[],
 };
 
-const travel = { baitId: 1, destination: 1, date_travelled: Date.now(), food: 'pancake', reward_mibo: 1, trap_level: 1 } as const;
+const travel = {
+  baitId: 1,
+  destination: 1,
+  date_travelled: Date.now(),
+  food: 'pancake',
+  reward_mibo: 1,
+  trap_level: 1,
+} as const;
 
 // Each key with the context its host gives it (a menu without its context draws nothing).
 const menuContext: Record<MenuKey, Partial<MenuSwitcherProps>> = {

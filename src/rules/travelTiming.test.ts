@@ -11,11 +11,14 @@ describe('the travel rule', () => {
     { level: 4, destination: 8, minutes: 22.1 },
     { level: 2, destination: 2, minutes: 3.8 },
     { level: 0, destination: 2, minutes: undefined },
-  ] as const)('trap level $level at destination $destination travels $minutes min', ({ level, destination, minutes }) => {
-    const got = travelMinutes(travel(destination, level));
-    if (minutes === undefined) expect(got).toBeUndefined();
-    else expect(got).toBeCloseTo(minutes);
-  });
+  ] as const)(
+    'trap level $level at destination $destination travels $minutes min',
+    ({ level, destination, minutes }) => {
+      const got = travelMinutes(travel(destination, level));
+      if (minutes === undefined) expect(got).toBeUndefined();
+      else expect(got).toBeCloseTo(minutes);
+    },
+  );
 
   it.each([
     // The first adventures are claimed at once, the very first travel of all included.

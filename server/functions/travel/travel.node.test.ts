@@ -163,7 +163,8 @@ describe('a trap upgraded while its slot travels', () => {
   async function upgradedMidTravel() {
     await seedPlayer(w.store, uid, { gems: 1000, adventures: 5, maps: [8] });
     await bait({ destination: '8', food_type: 'popcorn' });
-    for (let i = 0; i < 3; i++) expect((await w.call(fn('mhTrapUpgrade'), uid, { uid, baitId: 1 })).upgraded).toBe(true);
+    for (let i = 0; i < 3; i++)
+      expect((await w.call(fn('mhTrapUpgrade'), uid, { uid, baitId: 1 })).upgraded).toBe(true);
     return w.gems(uid);
   }
 

@@ -84,17 +84,7 @@ export default function GachaScreen({ navigation }: RootScreenProps<'Gacha'>) {
 
   useEffect(() => {
     logEvent('gacha_screen_opened');
-  }, [
-    gachaState,
-    rewards,
-    freeRewards,
-    pullIndex,
-    availableItems,
-    eventActive,
-    claimedFreeGacha,
-    equipped,
-    uid,
-  ]);
+  }, [gachaState, rewards, freeRewards, pullIndex, availableItems, eventActive, claimedFreeGacha, equipped, uid]);
 
   const tier = availableItems[pullIndex];
   return (

@@ -145,7 +145,13 @@ export default function TravellingView({ travelData, fetchTravelData }: Travelli
       const eggId = { eggType: 'jelly' as const, eggRarity: mibo.rarity };
       dispatch(setEggId(eggId));
       hatchTimer.current = setTimeout(
-        () => navigation.replace('Hatch', { eggId, rewardMibo: record.reward_mibo, isNew: claimed.newMibo, xp: claimed.xp }),
+        () =>
+          navigation.replace('Hatch', {
+            eggId,
+            rewardMibo: record.reward_mibo,
+            isNew: claimed.newMibo,
+            xp: claimed.xp,
+          }),
         HATCH_DELAY_MS,
       );
       logEvent('mibo_captured', {

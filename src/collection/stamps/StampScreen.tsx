@@ -61,13 +61,12 @@ export function StampScreen({ navigation, route }: Props) {
       timing(spin, SPIN_MS).start();
     }, CHEST_OPENS_MS);
     const leaving = setTimeout(() => {
-      const egg = paramsEgg;
-      if (!egg) {
+      if (!paramsEgg) {
         navigation.replace('Mibo', petRoomParams(equipped));
         return;
       }
-      dispatch(setEggId(egg));
-      void hatch(egg, () => current);
+      dispatch(setEggId(paramsEgg));
+      void hatch(paramsEgg, () => current);
     }, ROUTE_LEAVES_MS);
     return () => {
       current = false;

@@ -1,6 +1,7 @@
 // The route `Gacha`: the Clonkabox machine in three phases, choosing a tier, the claw at work and the
 // rewards. The boxes the server holds for the player (daily rewards) are opened at once, every one of
-// them, and go straight to the claw: a box whose hand-off was lost (a reload, a failed open) is not.
+// them, and go straight to the claw, so a box whose way here was cut (a reload, a failed open) still
+// opens on the next visit.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';

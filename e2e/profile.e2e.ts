@@ -3,6 +3,7 @@
 import { expect, test } from './fixtures';
 import {
   backFromDailyRewards,
+  crackEgg,
   enterWithGoogle,
   googleSession,
   openProfile,
@@ -84,6 +85,8 @@ test.describe('the profile', () => {
     await page.goto('/');
     await signInAsGuest(page);
     await expect(page.getByTestId('hatch-screen')).toBeVisible();
+    // Hatched first: a starter egg left unrevealed would be shown again after the reload.
+    await crackEgg(page);
     await seedPlayer(baseURL!, { uid: await signedInUid(page), equipped: NEON, mibos: { [NEON]: 1 }, adventures: 4 });
     await page.reload();
     await backFromDailyRewards(page);

@@ -3,6 +3,7 @@
 import { expect, test, type Page } from './fixtures';
 import {
   backFromDailyRewards,
+  crackEgg,
   expectRoomWith,
   googleSession,
   logOut,
@@ -36,6 +37,8 @@ test.describe('the player session', () => {
     await page.goto('/');
     await signInAsGuest(page);
     await expect(page.getByTestId('hatch-screen')).toBeVisible();
+    // Hatched first: a starter egg left unrevealed is shown again at the next start.
+    await crackEgg(page);
     const guest = await signedInUid(page);
     await seedPlayer(baseURL!, { uid: guest, equipped: NEON, mibos: { [NEON]: 1 }, adventures: 1, gems: 2468 });
     await settled(page);

@@ -79,6 +79,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   fakeBackend.reset();
+  fakeBackend.respond('mhMarkHatchShown', { status: 200 });
   await removeItem('backpack');
 });
 afterEach(() => jest.useRealTimers());
@@ -100,7 +101,6 @@ describe('cracking the egg', () => {
 
   it('tells the server at the breaking tap that the hatch is revealed, so no later start shows it again', async () => {
     openHatch({ serverXp: 5 });
-    fakeBackend.respond('mhMarkHatchShown', { status: 200 });
     for (let i = 0; i < 3; i++) tapEgg();
     expect(fakeBackend.callsOf('mhMarkHatchShown')).toEqual([]);
     tapEgg();

@@ -59,6 +59,7 @@ const cards = () => screen.queryAllByTestId(/^(mibo|charm)-card-/).map((c) => c.
 beforeEach(() => {
   jest.useFakeTimers();
   fakeBackend.reset();
+  fakeBackend.respond('mhFetchOwnedGachaBoxes', { status: 200, data: { boxes: {} } });
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -10,7 +10,8 @@ import type { AnyReply, CallableFunction } from '../registry';
 import { openTestWorld, type TestWorld } from '../testHarness';
 import { bonanzaFunctions } from './bonanza';
 import { ATTEMPT_WINDOW_MS } from './bonanzaAttempts';
-import { bonanzaTiming, parseBonanzaSchedule } from './bonanzaSchedule';
+import { bonanzaDay, bonanzaTiming, parseBonanzaSchedule } from './bonanzaSchedule';
+import { forgetScore } from './dailyBoard';
 
 const H = 3_600_000;
 const DAY = 24 * H;
@@ -266,6 +267,32 @@ describe('the daily board', () => {
     expect((await board())[1]).toMatchObject({ user: 'p02', username: 'claimed-p02' });
     w.now += DAY;
     expect(await board()).toEqual([]);
+  });
+
+  it("moves a player who beats their time, ranks below the best by the faster times' count", async () => {
+    const ownRow = async (who: string) => (await board(who)).find((r) => r.user === who);
+    expect(await ownRow('p12')).toMatchObject({ rank: 12, score: 16 });
+    await call('mhReattemptBonanzaV2', { reattempt_type: 'rewarded_ads' }, 'p12');
+    await win(14.5, 'p12');
+    await score(14.5, 'p12');
+    // Past p10 and p11 (14 s and 15 s are 14.000 and 15.000 exactly).
+    expect(await ownRow('p11')).toMatchObject({ rank: 12, score: 15 });
+    expect(await ownRow('p12')).toMatchObject({ rank: 11, score: 14.5 });
+    await call('mhReattemptBonanzaV2', { reattempt_type: 'rewarded_ads' }, 'p12');
+    await win(5.5, 'p12');
+    await score(5.5, 'p12');
+    const rows = await board('p11');
+    expect(rows.map((r) => r.user)).toEqual(['p01', 'p12', ...players.slice(1, 9), 'p11']);
+    expect(rows[10]).toMatchObject({ rank: 12 });
+  });
+
+  it("takes a deleted player's time off the best and the counts", async () => {
+    const day = bonanzaDay(w.now);
+    await w.store.transaction((tx) => forgetScore(tx, day, 'p02'));
+    expect((await board('p12')).map((r) => [r.rank, r.user])).toEqual([
+      ...['p01', ...players.slice(2, 11)].map((p, i) => [i + 1, p]),
+      [11, 'p12'],
+    ]);
   });
 });
 

@@ -1,14 +1,15 @@
 import type { Firestore, Query, Transaction } from 'firebase-admin/firestore';
 
+import type { LiveStore } from '../liveStore';
 import {
   checkCollectionPath,
   checkDocPath,
   newDocId,
   rankLatest,
   type Doc,
+  type DocListener,
   type ListedDoc,
   type TransactionLabel,
-  type Transactor,
   type Tx,
 } from '../store';
 import { FirestoreReads } from './firestoreReads';
@@ -45,7 +46,7 @@ interface Attempt {
  * Round trips are what a call costs here: reads asked for together go out as one, a document is read
  * once per call, and a labelled call first reads everything the same function read last time.
  */
-export class FirestoreStore implements Transactor {
+export class FirestoreStore implements LiveStore {
   private readonly readAhead = new ReadAhead();
   /** Functions whose last call wrote nothing. */
   private readonly readsOnly = new Set<string>();
@@ -121,11 +122,20 @@ export class FirestoreStore implements Transactor {
     return latest === undefined ? all : all.orderBy('at', 'desc').limit(Number(latest));
   }
 
-  /** One document outside any transaction (tests and tools). */
+  /** One document outside any transaction. */
   async read<T = Doc>(path: string): Promise<T | null> {
     checkDocPath(path);
     const snap = await this.db.doc(path).get();
     return snap.exists ? (snap.data() as T) : null;
+  }
+
+  subscribe(path: string, listener: DocListener): () => void {
+    checkDocPath(path);
+    return this.db.doc(path).onSnapshot(
+      (snap) => listener(snap.exists ? (snap.data() as Doc) : null),
+      // The SDK stops a listener after an error; the last copy stands until the next follow.
+      (err) => console.error('document listener failed', path, err.message),
+    );
   }
 
   private makeTx(attempt: Attempt): Tx {

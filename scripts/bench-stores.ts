@@ -82,6 +82,8 @@ const requestsOf = (store: Transactor) => (store instanceof FirestoreStore ? sto
 async function measure(name: string, store: Transactor): Promise<StoreFigures[]> {
   const samples: Sample[] = [];
   const load = { rounds: 4, think: 0, skip: [], deadline: Infinity };
+  // The first session opens the connections and fills the caches: not counted.
+  await playSession(transport(store), [], load);
   const tripsBefore = requestsOf(store);
   for (let i = 0; i < SESSIONS; i++) await playSession(transport(store), samples, load);
   const trips = requestsOf(store) - tripsBefore;

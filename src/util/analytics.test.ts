@@ -71,8 +71,7 @@ describe('logEvent', () => {
     const link = { screen: 'Bonanza', ids: [1, 2] };
     await logEvent('deep_link_opened', { appName: 'mibo', data: link });
     expect(productAnalytics.events()[0].params).toMatchObject({ appName: 'mibo', data: link });
-    const [{ data: entry }] = fakeBackend.db.added as { data: { data: Record<string, unknown> } }[];
-    expect(entry.data).toMatchObject({ appName: 'mibo', data: JSON.stringify(link), device: 'android' });
+    expect(fakeBackend.db.added[0].data.data).toMatchObject({ appName: 'mibo', data: JSON.stringify(link), device: 'android' });
   });
 
   it('adds the stored fields and the signed-in player, but the caller wins', async () => {

@@ -10,13 +10,13 @@ import { getFirestore } from 'firebase-admin/firestore';
 import { runCall } from '../server/callable';
 import { openDatabase } from '../server/db';
 import { allFunctions } from '../server/functions';
-import { defaultTestConfig, seedPlayer } from '../server/functions/player/seed';
+import { defaultTestConfig, seedPlayer, testServices } from '../server/functions/player/seed';
 import { firestoreAvailable, startEmulator } from '../server/hosted/emulator';
 import { FirestoreStore } from '../server/hosted/firestoreStore';
 import { DocumentStore, type Transactor } from '../server/store';
 
 const SAMPLES = Number(process.env.BENCH_STORE_SAMPLES ?? 100);
-const functions = allFunctions({ createCustomToken: async (uid) => uid });
+const functions = allFunctions(testServices);
 
 export interface StoreFigures {
   store: string;

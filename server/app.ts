@@ -116,7 +116,10 @@ export async function startServer(
           store,
           clock,
           auth,
-          functions: allFunctions({ createCustomToken: (uid) => auth.createCustomToken(uid) }),
+          functions: allFunctions({
+            createCustomToken: (uid) => auth.createCustomToken(uid),
+            pseudonym: auth.pseudonym,
+          }),
           config,
           projectId: settings.projectId,
           playerLimits: new Map([['mhClickNotification', limiter(app, limits.notificationClicksPerHour, HOUR)]]),
@@ -167,7 +170,13 @@ export async function startServer(
     throw err;
   }
 
-  const mailer = startMailer({ store, dataDir: settings.dataDir, from: settings.mailFrom, smtpUrl: settings.smtpUrl });
+  const mailer = startMailer({
+    store,
+    dataDir: settings.dataDir,
+    from: settings.mailFrom,
+    smtpUrl: settings.smtpUrl,
+    now: () => clock.now(),
+  });
   const port = (app.server.address() as { port: number }).port;
   const shownHost = settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host;
   const url = `http://${shownHost}:${port}`;

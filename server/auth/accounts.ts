@@ -2,6 +2,7 @@ import { createHash, createHmac, randomBytes } from 'node:crypto';
 
 import type { DocumentStore, Tx } from '../store';
 import { type Claims, JwtError, type JwtKey, jwtKey, signJwt, verifyJwt } from './jwt';
+import { type Pseudonym, pseudonymOf } from './pseudonym';
 
 /*
  * Accounts of the local auth service. Everything here lives in server-only collections
@@ -84,6 +85,8 @@ export class AuthService {
   private readonly idKey: JwtKey;
   private readonly devKey: JwtKey;
   private readonly customKey: JwtKey;
+  /** The keyed hash of the server's secret, which the game rules use too. */
+  readonly pseudonym: Pseudonym;
   readonly issuer: string;
 
   constructor(
@@ -99,6 +102,7 @@ export class AuthService {
     this.idKey = derive('id-token');
     this.devKey = derive('dev-identity-provider');
     this.customKey = derive('custom-token');
+    this.pseudonym = pseudonymOf(signingKey);
     this.issuer = `https://securetoken.google.com/${projectId}`;
   }
 

@@ -11,6 +11,7 @@ import { gameFunctions } from './games/games';
 import { petFunctions } from './pet/pet';
 import { plantFunctions } from './pet/plant';
 import type { CallableFunction } from './registry';
+import type { Pseudonym } from '../auth/pseudonym';
 import { dailyFunctions } from './shop/daily';
 import { freebieFunctions } from './shop/freebies';
 import { gachaFunctions } from './shop/gacha';
@@ -19,6 +20,7 @@ import { shopFunctions } from './shop/shop';
 import { xpFunctions } from './shop/xp';
 import { charmFunctions } from './social/charms';
 import { friendFunctions } from './social/friends';
+import { inviteFunctions } from './social/invites';
 import { referralFunctions } from './social/referral';
 import { mapFunctions } from './travel/map';
 import { speedUpFunctions } from './travel/speedup';
@@ -27,6 +29,8 @@ import { travelFunctions } from './travel/travel';
 
 export interface FunctionServices {
   createCustomToken(uid: string): Promise<string>;
+  /** The server's keyed hash (see auth/pseudonym). */
+  pseudonym: Pseudonym;
 }
 
 /** Every callable function by name. Two areas defining the same name is a start-up error. */
@@ -51,6 +55,7 @@ export function allFunctions(services: FunctionServices): Map<string, CallableFu
     dailyFunctions,
     gachaFunctions,
     referralFunctions,
+    inviteFunctions(services),
     friendFunctions,
     gameFunctions,
     charmFunctions,

@@ -8,7 +8,7 @@ import { getFirestore } from 'firebase-admin/firestore';
 
 import { runCall } from '../callable';
 import { allFunctions } from '../functions';
-import { defaultTestConfig, seedPlayer } from '../functions/player/seed';
+import { defaultTestConfig, seedPlayer, testServices } from '../functions/player/seed';
 import { paths, updatePetData } from '../functions/player/storage';
 import { newDocId } from '../store';
 import { firestoreAvailable, startEmulator, type RunningEmulator } from './emulator';
@@ -24,7 +24,7 @@ const suite = available ? describe : describe.skip;
 let emulator: RunningEmulator;
 let app: App;
 let store: FirestoreStore;
-const functions = allFunctions({ createCustomToken: async (uid) => `custom-token-${uid}` });
+const functions = allFunctions(testServices);
 const clock = { now: () => Date.UTC(2025, 0, 15, 12, 0, 0) };
 
 beforeAll(async () => {
@@ -172,6 +172,7 @@ suite('the Cloud Functions entry', () => {
       store,
       clock,
       config: defaultTestConfig,
+      pseudonym: testServices.pseudonym,
       auth: {
         createCustomToken: async () => 't',
         updateUser: async (who: string) => {

@@ -2,6 +2,7 @@ import type { Auth } from 'firebase-admin/auth';
 import { HttpsError, onCall, type CallableFunction as HostedFunction } from 'firebase-functions/v2/https';
 
 import { accountPath, type Account, type Provider } from '../auth/accounts';
+import type { Pseudonym } from '../auth/pseudonym';
 import { CallError, runCall, type RunDeps } from '../callable';
 import { allFunctions } from '../functions';
 import { REGION } from '../settings';
@@ -48,8 +49,13 @@ async function recordAccount(deps: RunDeps, caller: HostedCaller): Promise<void>
  * platform checks the caller's id token; its uid reaches the rules as the local backend's does. Every
  * function may be invoked from the web (the public ones need no sign-in; the others refuse without one).
  */
-export function hostedFunctions(deps: RunDeps & { auth: Pick<Auth, 'createCustomToken' | 'updateUser'> }) {
-  const functions = allFunctions({ createCustomToken: (uid) => deps.auth.createCustomToken(uid) });
+export function hostedFunctions(
+  deps: RunDeps & { auth: Pick<Auth, 'createCustomToken' | 'updateUser'>; pseudonym: Pseudonym },
+) {
+  const functions = allFunctions({
+    createCustomToken: (uid) => deps.auth.createCustomToken(uid),
+    pseudonym: deps.pseudonym,
+  });
   const exported: Record<string, HostedFunction<unknown, Promise<unknown>>> = {};
   for (const fn of functions.values()) {
     exported[fn.name] = onCall({ region: REGION, invoker: 'public' }, async (request) => {

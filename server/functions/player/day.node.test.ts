@@ -3,10 +3,10 @@ import { allFunctions } from '../index';
 import type { AnyReply } from '../registry';
 import { MAX_ADS_PER_DAY } from '../shop/daily';
 import { openTestWorld, type TestWorld } from '../testHarness';
-import { seedPlayer } from './seed';
+import { seedPlayer, testServices } from './seed';
 
 const HOUR = 3_600_000;
-const functions = allFunctions({ createCustomToken: async () => 'token' });
+const functions = allFunctions(testServices);
 const uid = 'traveller';
 let w: TestWorld;
 

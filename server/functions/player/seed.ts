@@ -2,8 +2,10 @@
 import type { PetData } from '@/contract';
 import { levelMap } from '@/rules/levels';
 
+import { pseudonymOf } from '../../auth/pseudonym';
 import type { Transactor } from '../../store';
 import { DEFAULT_BONANZA_SCHEDULE, parseBonanzaSchedule } from '../events/bonanzaSchedule';
+import type { FunctionServices } from '../index';
 import type { GameConfig } from '../registry';
 import { grantMibo, levelForXp } from './rules';
 import {
@@ -47,6 +49,12 @@ export const defaultTestConfig: GameConfig = {
   localMode: true,
   webHost: 'http://127.0.0.1:8080',
   bonanzaSchedule: parseBonanzaSchedule(DEFAULT_BONANZA_SCHEDULE),
+};
+
+/** The platform services of functions run in tests: a fixed secret, tokens that name their player. */
+export const testServices: FunctionServices = {
+  createCustomToken: async (uid) => `custom-token-${uid}`,
+  pseudonym: pseudonymOf('test-pseudonym-secret'),
 };
 
 /** Tests only: creates a player in a given state, in one transaction. */

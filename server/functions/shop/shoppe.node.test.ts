@@ -11,8 +11,9 @@ import { getNamedTimes, paths } from '../player/storage';
 import { setRandomSeed, setRandomSource } from '../random';
 import { openTestWorld, type TestWorld } from '../testHarness';
 import { AD_REFRESH_COOLDOWN_MS, OFFER_SLOTS, type StoredOffer } from './offers';
+import { testServices } from '../player/seed';
 
-const functions = allFunctions({ createCustomToken: async () => 'token' });
+const functions = allFunctions(testServices);
 const uid = 'shopper';
 const OFFSET = 480; // UTC+8
 let w: TestWorld;

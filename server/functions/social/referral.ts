@@ -1,6 +1,6 @@
 // Referral codes: every player has one; a player may enter a friend's code once, which earns the
 // newcomer an egg and, once the newcomer has completed an adventure, counts toward the friend's
-// tiered rewards. Invites by e-mail go through the mail outbox.
+// tiered rewards. Invites by e-mail are in ./invites.
 import type { DestinationId } from '@/catalog/travel';
 import { RARITIES } from '@/catalog/types';
 import type { TieredRewardClaim } from '@/contract';
@@ -8,7 +8,6 @@ import { tieredReferralReward, type TieredReferralReward } from '@/rules/tieredR
 
 import type { Tx } from '../../store';
 import { homeCollection } from '../draws';
-import { inviteMessage, OUTBOX } from './inviteMail';
 import { addItems, grantMibo } from '../player/rules';
 import { callerOf, getPetData, getPlayer, grantEgg, updatePetData, updatePlayer } from '../player/storage';
 import { pick, random } from '../random';
@@ -96,36 +95,9 @@ export async function countReferral(tx: Tx, uid: string): Promise<void> {
   if (!referred.includes(uid)) await updatePetData(tx, player.referrer, { referred: [...referred, uid] });
 }
 
-export const MAX_INVITES_PER_CALL = 20;
-export const MAX_INVITES_PER_DAY = 50;
-const DAY_MS = 24 * 60 * 60 * 1000;
-const EMAIL =
-  /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]{1,64}@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
-
 /** The player's referral link, on our own web host: never one the client made up. */
 export function referralLink(webHost: string, code: string): string {
   return `${webHost}/l/refer?id=${encodeURIComponent(code)}`;
-}
-
-/** Sends invites to checked addresses, a few a call and a capped number a day per player. */
-async function referFriend(ctx: FunctionContext, emails: string[], sender: string) {
-  const uid = await callerOf(ctx);
-  const addresses = [...new Set(emails.map((e) => e.trim().toLowerCase()))];
-  const bad = addresses.find((e) => e.length > 254 || !EMAIL.test(e));
-  if (bad !== undefined) return fail(`"${bad.slice(0, 64)}" is not an e-mail address.`);
-  if (addresses.length > MAX_INVITES_PER_CALL)
-    return fail(`You can invite at most ${MAX_INVITES_PER_CALL} friends at a time.`);
-  const player = await getPlayer(ctx.tx, uid);
-  const recent = (Array.isArray(player.invites_sent) ? (player.invites_sent as number[]) : []).filter(
-    (at) => at > ctx.now - DAY_MS,
-  );
-  if (recent.length + addresses.length > MAX_INVITES_PER_DAY)
-    return fail(`You can invite ${Math.max(0, MAX_INVITES_PER_DAY - recent.length)} more friends today.`);
-  const link = referralLink(ctx.config.webHost, await referralCodeOf(ctx.tx, uid));
-  for (const to of addresses)
-    await ctx.tx.add(OUTBOX, { ...inviteMessage(sender, link, to), uid, created_at: ctx.now });
-  await updatePlayer(ctx.tx, uid, { invites_sent: [...recent, ...addresses.map(() => ctx.now)] });
-  return ok({ sent: addresses.length });
 }
 
 export const referralFunctions = [
@@ -154,5 +126,4 @@ export const referralFunctions = [
     return ok({ egg: REFEREE_EGG });
   }),
   defineFunction('mhClaimTieredReferralRewardV2', (ctx, p) => claimTier(ctx, p.rewardTier)),
-  defineFunction('referFriend', (ctx, p) => referFriend(ctx, p.emails, p.sender)),
 ];

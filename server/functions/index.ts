@@ -3,6 +3,7 @@
 // its area's module, and a new module is one line here.
 import { accountFunctions } from './account/account';
 import { codeFunctions } from './account/codes';
+import { deletionFunctions } from './account/deletion';
 import { eggFunctions } from './collection/eggs';
 import { shinyFunctions } from './collection/shiny';
 import { bonanzaFunctions } from './events/bonanza';
@@ -37,6 +38,7 @@ export interface FunctionServices {
 export function allFunctions(services: FunctionServices): Map<string, CallableFunction> {
   const areas: readonly (readonly CallableFunction[])[] = [
     accountFunctions(services),
+    deletionFunctions(services),
     codeFunctions,
     bonanzaFunctions,
     growthEventFunctions,

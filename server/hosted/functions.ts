@@ -50,7 +50,10 @@ async function recordAccount(deps: RunDeps, caller: HostedCaller): Promise<void>
  * function may be invoked from the web (the public ones need no sign-in; the others refuse without one).
  */
 export function hostedFunctions(
-  deps: RunDeps & { auth: Pick<Auth, 'createCustomToken' | 'updateUser'>; pseudonym: Pseudonym },
+  deps: RunDeps & {
+    auth: Pick<Auth, 'createCustomToken' | 'updateUser' | 'revokeRefreshTokens'>;
+    pseudonym: Pseudonym;
+  },
 ) {
   const functions = allFunctions({
     createCustomToken: (uid) => deps.auth.createCustomToken(uid),
@@ -63,9 +66,11 @@ export function hostedFunctions(
       try {
         if (caller && fn.name === 'mhLoginTS') await recordAccount(deps, caller);
         const reply = (await runCall(deps, fn, caller?.uid ?? null, request.data)) as { status?: number };
-        // A deleted account must not sign in again: the platform's account goes with the game's.
+        // A deleted account must not sign in again, and no session of it may go on: the platform
+        // keeps its account disabled (which answers the sign-in) without its name, and revokes its tokens.
         if (caller && fn.name === 'mhDisableUser' && reply.status === 200) {
-          await deps.auth.updateUser(caller.uid, { disabled: true });
+          await deps.auth.updateUser(caller.uid, { disabled: true, displayName: null, photoURL: null });
+          await deps.auth.revokeRefreshTokens(caller.uid);
         }
         return reply;
       } catch (err) {

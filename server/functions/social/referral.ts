@@ -6,10 +6,10 @@ import { RARITIES } from '@/catalog/types';
 import type { TieredRewardClaim } from '@/contract';
 import { tieredReferralReward, type TieredReferralReward } from '@/rules/tieredReferralRewards';
 
-import type { Tx } from '../../store';
+import { newDocId, type Tx } from '../../store';
 import { homeCollection } from '../draws';
 import { addItems, grantMibo } from '../player/rules';
-import { callerOf, getPetData, getPlayer, grantEgg, updatePetData, updatePlayer } from '../player/storage';
+import { callerOf, getPetData, getPlayer, grantEgg, paths, updatePetData, updatePlayer } from '../player/storage';
 import { pick, random } from '../random';
 import { defineFunction, ok, type FunctionContext } from '../registry';
 import { fail } from '../replies';
@@ -17,6 +17,8 @@ import { fail } from '../replies';
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const CODE_LENGTH = 6;
 const codePath = (code: string) => `server_referral_codes/${code}`;
+/** Who entered the player's code, so that a deleted player's referees can be told apart from it. */
+export const refereesPath = (uid: string) => `server_players/${uid}/referees`;
 
 /** The egg a newcomer gets for entering a friend's code. */
 export const REFEREE_EGG = { eggType: 'jelly', eggRarity: 'uncommon' } as const;
@@ -89,10 +91,32 @@ async function claimTier(ctx: FunctionContext, tier: number) {
 export async function countReferral(tx: Tx, uid: string): Promise<void> {
   const player = await getPlayer(tx, uid);
   if (typeof player.referrer !== 'string' || player.referral_counted === true) return;
+  // A referrer who deleted the account has no records to count into.
+  if (!(await tx.exists(paths.player(player.referrer)))) return;
   if ((await getPetData(tx, uid)).adventures < 1) return;
   await updatePlayer(tx, uid, { referral_counted: true });
   const referred = (await getPetData(tx, player.referrer)).referred;
   if (!referred.includes(uid)) await updatePetData(tx, player.referrer, { referred: [...referred, uid] });
+}
+
+/**
+ * A deleted player's part in referrals: its code goes (nobody can enter it any more); where it stands
+ * in others' records (its referrer's list, its referees' referrer) it is replaced by an id that names
+ * nobody, so the referrer keeps the count and the referees their code, which counts for no one now.
+ */
+export async function leaveReferrals(tx: Tx, uid: string): Promise<void> {
+  const player = await getPlayer(tx, uid);
+  if (typeof player.referral_code === 'string') await tx.delete(codePath(player.referral_code));
+  for (const { id, path } of await tx.list(refereesPath(uid))) {
+    if (await tx.exists(paths.player(id))) await updatePlayer(tx, id, { referrer: `gone_${newDocId()}` });
+    await tx.delete(path);
+  }
+  if (typeof player.referrer !== 'string' || !(await tx.exists(paths.player(player.referrer)))) return;
+  await tx.delete(`${refereesPath(player.referrer)}/${uid}`);
+  const referred = (await getPetData(tx, player.referrer)).referred;
+  if (referred.includes(uid)) {
+    await updatePetData(tx, player.referrer, { referred: referred.map((r) => (r === uid ? `gone_${newDocId()}` : r)) });
+  }
 }
 
 /** The player's referral link, on our own web host: never one the client made up. */
@@ -114,6 +138,7 @@ export const referralFunctions = [
     const player = await getPlayer(ctx.tx, uid);
     if (typeof player.referrer === 'string') return fail('You have already entered a referral code.');
     await updatePlayer(ctx.tx, uid, { referrer: owner, referee_reward: 'owed' });
+    await ctx.tx.set(`${refereesPath(owner)}/${uid}`, {});
     await countReferral(ctx.tx, uid);
     return ok(undefined, { message: 'Referral code saved successfully.' });
   }),

@@ -3,13 +3,13 @@
 import { expect, test } from './fixtures';
 import {
   backFromDailyRewards,
+  chooseGoogleAccount,
   enterWithGoogle,
   googleSession,
   openProfile,
   seedPlayer,
   signedInUid,
   signInAsGuest,
-  signInWithGoogle,
 } from './steps';
 import { functionPath } from '../src/contract/paths';
 
@@ -74,7 +74,11 @@ test.describe('the profile', () => {
     // The auth service refuses the deleted account's sign-in (400), which the game answers with its notice.
     journey.expectProblem(/accounts:signInWithIdp/);
     journey.expectProblem(/status of 400/);
-    await signInWithGoogle(page, email);
+    // The device's account chooser no longer offers the deleted account.
+    await page.getByText('Sign in with Google').click();
+    await expect(page.getByTestId('google-chooser')).toBeVisible();
+    await expect(page.getByTestId(`google-chooser-account-${email}`)).toHaveCount(0);
+    await chooseGoogleAccount(page, email);
     await expect(page.getByText('Account Deleted')).toBeVisible();
     await journey.shot('deleted');
   });

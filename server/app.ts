@@ -13,6 +13,7 @@ import { Clock } from './clock';
 import { openDatabase } from './db';
 import { type DocSocket, DOCS_PATH, docSocket, MAX_MESSAGE_BYTES } from './docs';
 import { allFunctions } from './functions';
+import { deleteAccount } from './functions/account/deletion';
 import { watchEventFile } from './functions/events/eventFile';
 import { gamePageRoutes } from './functions/games/gamePages';
 import { ALLOWED_HEADERS, MAX_BODY_BYTES, registerBodyParsers, sendJson } from './http';
@@ -109,6 +110,7 @@ export async function startServer(
         authRoutes(auth, {
           devSignInAnyAddress: settings.devSignInAnyAddress,
           guestSignUpsPerHour: limits.guestSignUpsPerHour,
+          deleteAccount: (uid) => store.transaction((tx) => deleteAccount(tx, uid, clock.now(), auth.pseudonym)),
         }),
       );
       await api.register(

@@ -4,7 +4,15 @@
 import { createHash } from 'node:crypto';
 
 import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
-import { type Auth, connectAuthEmulator, getAuth, GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
+import {
+  type Auth,
+  connectAuthEmulator,
+  deleteUser,
+  getAuth,
+  GoogleAuthProvider,
+  signInAnonymously,
+  signInWithCredential,
+} from 'firebase/auth';
 import WebSocket from 'ws';
 
 import { DEFAULT_PROJECT_ID } from '@/contract/paths';
@@ -160,4 +168,15 @@ it('erases a player who played a whole session, and refuses the account ever aft
   // Another identity still signs in.
   const other = await signInWithCredential(auth, GoogleAuthProvider.credential(await googleToken('new@example.com')));
   expect(other.user.uid).not.toBe(ana.uid);
+});
+
+it("erases the player the same way when the account is deleted through the auth SDK's deleteUser", async () => {
+  const { user } = await signInAnonymously(auth);
+  const g: Session = { uid: user.uid, idToken: await user.getIdToken(), refreshToken: user.refreshToken };
+  await as(g)('mhLoginTS', { loginMethod: 'guest', media_source: '', campaign: '', email: '' });
+  await adventure(g);
+  expect(naming([g.uid]).length).toBeGreaterThan(5);
+  await deleteUser(user);
+  expect(naming([g.uid])).toEqual([]);
+  await expect(seedPlayer(b.store, g.uid)).rejects.toThrow('this account was deleted');
 });

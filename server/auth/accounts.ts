@@ -321,20 +321,6 @@ export class AuthService {
     return this.store.read<Account>(accountPath(uid))!;
   }
 
-  /** Removes the account and its sessions; the player's game records are left as they are. */
-  async deleteAccount(idToken: string): Promise<void> {
-    const { uid } = await this.verifyIdToken(idToken);
-    await this.store.transaction(async (tx) => {
-      const account = await tx.get<Account>(accountPath(uid));
-      if (!account) return;
-      for (const s of await tx.list(refreshCollection(uid))) await tx.delete(s.path);
-      if (account.federatedId && account.provider !== 'custom' && account.provider !== 'anonymous') {
-        await tx.delete(federatedPath(account.provider, account.federatedId));
-      }
-      await tx.delete(accountPath(uid));
-    });
-  }
-
   // ---- development identity provider (local mode only) ----
 
   /** Stands in for Google's and Apple's sign-in kits on this machine. */

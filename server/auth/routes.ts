@@ -129,7 +129,13 @@ async function refreshToken(auth: AuthService, body: unknown) {
   };
 }
 
-async function identityCall(auth: AuthService, method: string, body: unknown): Promise<unknown> {
+/** What the auth endpoints need besides the auth service: the game's deletion of an account. */
+interface AuthDeps {
+  auth: AuthService;
+  deleteAccount(uid: string): Promise<void>;
+}
+
+async function identityCall({ auth, deleteAccount }: AuthDeps, method: string, body: unknown): Promise<unknown> {
   switch (method) {
     case SIGN_UP: {
       const r = parsed(signUpBody, body);
@@ -153,7 +159,8 @@ async function identityCall(auth: AuthService, method: string, body: unknown): P
         users: [userRecord(await auth.lookup(parsed(idTokenBody, body).idToken))],
       };
     case 'accounts:delete':
-      await auth.deleteAccount(parsed(idTokenBody, body).idToken);
+      // The SDK's deleteUser deletes the account the way Delete Account does: with the player.
+      await deleteAccount((await auth.verifyIdToken(parsed(idTokenBody, body).idToken)).uid);
       return { kind: 'identitytoolkit#DeleteAccountResponse' };
     default:
       throw new AuthFailure('OPERATION_NOT_ALLOWED', 'not supported by the local backend', 404);
@@ -167,7 +174,7 @@ const pathOf = (req: FastifyRequest) => req.url.split('?')[0];
 
 export function authRoutes(
   auth: AuthService,
-  opts: { devSignInAnyAddress: boolean; guestSignUpsPerHour: number },
+  opts: { devSignInAnyAddress: boolean; guestSignUpsPerHour: number; deleteAccount(uid: string): Promise<void> },
 ): FastifyPluginAsync {
   return async (app) => {
     app.setErrorHandler((err, _req, reply) => fail(reply, authFailureOf(err)));
@@ -187,7 +194,7 @@ export function authRoutes(
       handler: async (req, reply) => {
         const method = IDENTITY_METHOD.exec(pathOf(req))?.[1] ?? '';
         if (method === SIGN_UP && !(await signUps(req.ip))) throw new RateLimited('too many sign-ups');
-        return sendJson(reply, 200, await identityCall(auth, method, post(req)));
+        return sendJson(reply, 200, await identityCall({ auth, deleteAccount: opts.deleteAccount }, method, post(req)));
       },
     });
     app.route({

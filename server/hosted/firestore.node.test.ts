@@ -251,8 +251,10 @@ suite('the Cloud Functions entry', () => {
     expect((await naming()).length).toBeGreaterThan(5);
     expect(await as(a, 'mhDisableUser')).toMatchObject({ status: 200 });
     expect(await naming()).toEqual([]);
-    // A call that reached the rules with her unexpired token makes nothing of her again.
+    // Calls that reach the rules with her unexpired token make nothing of her again.
     await expect(as(a, 'mhFetchPetData')).rejects.toMatchObject({ code: 'unauthenticated' });
+    const login = { loginMethod: 'guest', media_source: '', campaign: '', email: '' };
+    await expect(as(a, 'mhLoginTS', login)).rejects.toMatchObject({ code: 'unauthenticated' });
     expect(await naming()).toEqual([]);
   }, 120_000);
 

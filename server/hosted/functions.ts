@@ -1,7 +1,7 @@
 import type { Auth } from 'firebase-admin/auth';
 import { HttpsError, onCall, type CallableFunction as HostedFunction } from 'firebase-functions/v2/https';
 
-import { accountPath, type Account, type Provider } from '../auth/accounts';
+import { accountPath, isDeletedPlayer, type Account, type Provider } from '../auth/accounts';
 import type { Pseudonym } from '../auth/pseudonym';
 import { CallError, runCall, type RunDeps } from '../callable';
 import { allFunctions } from '../functions';
@@ -31,6 +31,8 @@ async function recordAccount(deps: RunDeps, caller: HostedCaller): Promise<void>
   const now = deps.clock.now();
   const provider = caller.token.firebase?.sign_in_provider as Provider | undefined;
   await deps.store.transaction(async (tx) => {
+    // A token issued before its account was deleted is still good to the platform for an hour.
+    if (await isDeletedPlayer(tx, caller.uid)) return;
     const known = await tx.get<Account>(accountPath(caller.uid));
     await tx.set(accountPath(caller.uid), {
       uid: caller.uid,

@@ -43,7 +43,7 @@ function playerDocuments(uid: string): string[] {
 }
 
 /** Erases the player `uid` and forgets its account. */
-async function deleteAccount(tx: Tx, uid: string, now: number, pseudonym: Pseudonym): Promise<void> {
+export async function deleteAccount(tx: Tx, uid: string, now: number, pseudonym: Pseudonym): Promise<void> {
   const player = await tx.get<ServerPlayer>(paths.player(uid));
   if (player) {
     await leaveFriends(tx, uid, (await getProfile(tx, uid))?.username, now);

@@ -9,8 +9,8 @@ import { allDocuments, startTestBackend, type GuestSession, type TestBackend } f
 
 const DAY = 24 * 60 * 60 * 1000;
 
-/** A mail server that answers each recipient with `rcptReply` and records the recipients asked for. */
-async function fakeSmtp(rcptReply: () => string) {
+/** A mail server that answers the sender and each recipient as told and records the recipients asked for. */
+async function fakeSmtp(rcptReply: () => string, mailReply = () => '250 ok') {
   const recipients: string[] = [];
   const server = net.createServer((socket) => {
     let buffered = '';
@@ -31,7 +31,7 @@ async function fakeSmtp(rcptReply: () => string) {
         }
         const verb = line.slice(0, 4).toUpperCase();
         if (verb === 'EHLO' || verb === 'HELO') socket.write('250 mail.test\r\n');
-        else if (verb === 'MAIL') socket.write('250 ok\r\n');
+        else if (verb === 'MAIL') socket.write(`${mailReply()}\r\n`);
         else if (verb === 'RCPT') {
           recipients.push(line.replace(/^RCPT TO:<(.*)>.*$/i, '$1'));
           socket.write(`${rcptReply()}\r\n`);
@@ -153,24 +153,31 @@ describe('delivering invites to a mail server', () => {
     }
   });
 
-  it('tries a message refused for now again only after a wait', async () => {
-    let reply = '451 4.7.1 <bo@example.com>: try again later';
-    const smtp = await fakeSmtp(() => reply);
+  it.each([
+    { case: 'refused for now', rcpt: '451 4.7.1 <bo@example.com>: try again later', mail: '250 ok', code: 451 },
+    { case: 'not sent for our sender', rcpt: '250 ok', mail: '553 5.7.1 <invites@mibohollow.local>: no', code: 553 },
+  ])('tries a message $case again only after a wait', async ({ rcpt, mail, code }) => {
+    let replies = { rcpt, mail };
+    const smtp = await fakeSmtp(
+      () => replies.rcpt,
+      () => replies.mail,
+    );
     try {
       const b = await fresh({ SMTP_URL: smtp.url });
       const g = await player(b);
       await invite(b, g, ['bo@example.com']);
       await until(() => waiting(b)[0]?.attempts === 1);
       await new Promise((r) => setTimeout(r, 1200));
-      expect(smtp.recipients).toHaveLength(1);
-      expect(logged()).toContain('SMTP 451');
-      expect(logged()).not.toContain('bo@example.com');
+      expect(smtp.recipients.length).toBeLessThanOrEqual(1);
+      expect(waiting(b)).toHaveLength(1);
+      expect(logged()).toContain(`SMTP ${code}`);
+      expect(logged()).not.toMatch(/bo@example\.com|invites@/);
 
       // A minute later it is tried again and, accepted now, leaves the outbox.
-      reply = '250 ok';
+      replies = { rcpt: '250 ok', mail: '250 ok' };
       b.clock.advance(RETRY_FIRST_MS);
       await until(() => waiting(b).length === 0);
-      expect(smtp.recipients).toEqual(['bo@example.com', 'bo@example.com']);
+      expect(smtp.recipients.at(-1)).toBe('bo@example.com');
     } finally {
       await smtp.close();
     }

@@ -44,6 +44,15 @@ function smtpCode(err: unknown): number | undefined {
   return typeof code === 'number' ? code : undefined;
 }
 
+/**
+ * A refusal of this message itself (5xx to its recipient or its content). A 5xx to the sign-in or to
+ * our sender address is the setup's fault, not the message's: it is tried again like any failure.
+ */
+function refusedForGood(err: unknown): boolean {
+  const command = (err as { command?: unknown })?.command;
+  return (smtpCode(err) ?? 0) >= 500 && (command === 'RCPT TO' || command === 'DATA');
+}
+
 export interface Mailer {
   /** Delivers what waits now; answers how many went out. */
   flush(): Promise<number>;
@@ -102,7 +111,7 @@ export function startMailer({
     const code = smtpCode(err);
     const attempts = (data.attempts ?? 0) + 1;
     const reason = code === undefined ? 'no SMTP reply' : `SMTP ${code}`;
-    if ((code !== undefined && code >= 500) || attempts >= MAX_ATTEMPTS) {
+    if (refusedForGood(err) || attempts >= MAX_ATTEMPTS) {
       console.log(`invite ${id} dropped (${reason}, try ${attempts})`);
       await store.transaction((tx) => tx.delete(docPath));
       return;

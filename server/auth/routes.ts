@@ -163,7 +163,7 @@ async function identityCall({ auth, deleteAccount }: AuthDeps, method: string, b
       await deleteAccount((await auth.verifyIdToken(parsed(idTokenBody, body).idToken)).uid);
       return { kind: 'identitytoolkit#DeleteAccountResponse' };
     default:
-      throw new AuthFailure('OPERATION_NOT_ALLOWED', 'not supported by the local backend', 404);
+      throw new AuthFailure('OPERATION_NOT_ALLOWED', 'not supported by the local backend');
   }
 }
 

@@ -1,4 +1,4 @@
-// `npm run bench`: web build size, cold start in Chromium against a blank Expo app, Lighthouse's mobile
+// `npm run bench`: web build size beside the Android bundle's, cold start in Chromium against a blank Expo app, Lighthouse's mobile
 // preset on the first loads, and the local backend's latency. Prints one table and writes it as JSON
 // under bench/results/.
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -14,6 +14,7 @@ import { CPU_SLOWDOWN, returningPetRoomLoad, sceneLongTasks } from './bench-scen
 import { benchStores } from './bench-stores';
 import { buildWeb, webBuildIsStale } from './build-web';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { buildPhoneBundles } from './phoneBundles';
 import { startTestServer } from '../e2e/server';
 import { serveDirectory } from '../server/static';
 
@@ -156,6 +157,18 @@ async function main(): Promise<void> {
   add('initial JS (raw)', js.raw / 1024, 'KiB');
   add('initial JS (gzip)', js.gzip / 1024, 'KiB', '<= 350');
   add('dist total', dirSize(dist) / 1024, 'KiB');
+  // The whole game on each side: every web bundle, and the Android app's one bundle.
+  const allWeb = jsSize(
+    dist,
+    readdirSync(path.join(dist, '_expo/static/js/web'))
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => `_expo/static/js/web/${f}`),
+  );
+  add('web bundles in all (raw)', allWeb.raw / 1024, 'KiB');
+  add('web bundles in all (gzip)', allWeb.gzip / 1024, 'KiB');
+  const [android] = await buildPhoneBundles(['android']);
+  add('Android bundle, Hermes bytecode (raw)', android.body.length / 1024, 'KiB');
+  add('Android bundle, Hermes bytecode (gzip)', gzipSync(android.body).length / 1024, 'KiB');
 
   const blankDir = path.join(root, 'bench/blank');
   execFileSync(process.execPath, [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web'], {

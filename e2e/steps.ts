@@ -9,6 +9,7 @@ import WebSocket from 'ws';
 import type { Journey } from './fixtures';
 import type { FunctionName, PayloadOf } from '../src/contract';
 import { functionPath } from '../src/contract/paths';
+import { FASTEST_WIN_MS, MAX_NO_OF_TAPS } from '../src/rules/bonanzaRules';
 
 export async function postJson(url: string, body: unknown, headers: Record<string, string> = {}) {
   const res = await fetch(url, {
@@ -556,6 +557,11 @@ export async function bonanzaCountdown(page: Page) {
   await expect(page.getByTestId('bonanza-grid')).toBeVisible({ timeout: 5000 });
 }
 
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** ms between two taps on the Vir Ederoza's egg: about 14 taps a second. */
+const TAP_GAP_MS = 70;
+
 /** The Vir Ederoza's egg cracked: 100 taps spread over the nine boxes of the grid. */
 export async function crackBonanzaEgg(page: Page) {
   const boxes = page.getByTestId(/^bonanza-box-/);
@@ -568,14 +574,17 @@ export async function crackBonanzaEgg(page: Page) {
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     }),
   );
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < MAX_NO_OF_TAPS; i++) {
+    // A quick player's pace: no faster than a person taps, which is all the backend pays for.
+    const next = sleep(TAP_GAP_MS);
     await page.mouse.click(centres[i % 9].x, centres[i % 9].y);
     // Each counted tap is drawn before the next one: presses between two drawings count once.
     await page.waitForFunction(
       (n) => document.querySelector('[data-testid="bonanza-progress"]')?.getAttribute('aria-valuenow') === String(n),
-      Math.min(i + 1, 100),
+      Math.min(i + 1, MAX_NO_OF_TAPS),
       { polling: 'raf' },
     );
+    await next;
   }
 }
 
@@ -584,7 +593,10 @@ export async function seedBonanzaRival(base: string, email: string, score: numbe
   const rival = await googleSession(base, email);
   await seedPlayer(base, { uid: rival.uid, equipped: 12, mibos: { 12: 1 } });
   await callFunction(base, 'mhSetLastAttemptedBonanzaTime', { uid: rival.uid }, rival.idToken);
-  await callFunction(base, 'mhFetchBonanzaRewardV2', { uid: rival.uid }, rival.idToken);
+  // As long as a person takes to crack the egg, on the clock every journey shares.
+  await sleep(FASTEST_WIN_MS);
+  const won = await callFunction(base, 'mhFetchBonanzaRewardV2', { uid: rival.uid }, rival.idToken);
+  expect(won.json.result).toMatchObject({ status: 200 });
   const scored = await callFunction(
     base,
     'mhAddBonanzaScore',

@@ -326,8 +326,7 @@ describe('who takes the bait, over HTTP', () => {
 
   const send = (name: string, payload: object = {}) =>
     backend.call(name, { uid: guest.uid, ...payload }, guest.idToken).then((r) => r.result!);
-  const baitFree = () =>
-    send('mhPetBaitV2', { food_type: 'pancake', charm_type: null, destination: '1', baitId: 1 });
+  const baitFree = () => send('mhPetBaitV2', { food_type: 'pancake', charm_type: null, destination: '1', baitId: 1 });
   const fetched = async () => ((await send('mhFetchTravelDataV2')).data as Record<string, unknown>[])[0];
   const secrets = ['reward_mibo', 'reward_gems', 'reward_currency'];
 

@@ -239,9 +239,10 @@ test.describe('a live event', () => {
     await settled(page);
     await journey.shot('event-raffle-entered');
 
-    // A friend referred since the entry earns the event's referral tickets.
+    // A friend referred since the entry earns the event's referral tickets: one who has played for a
+    // while, so the referral counts as the code is entered.
     const friend = await googleSession(base, `event.friend.${run}@example.com`);
-    await seedPlayer(base, { uid: friend.uid, equipped: 1, mibos: { 1: 1 }, adventures: 1 });
+    await seedPlayer(base, { uid: friend.uid, equipped: 1, mibos: { 1: 1 }, adventures: 1, joinedDaysAgo: 2 });
     const code = await referralCodeOf(base, player.idToken, player.uid);
     const entered = await callFunction(
       base,

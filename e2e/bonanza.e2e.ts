@@ -6,7 +6,7 @@ import {
   crackBonanzaEgg,
   enterWithGoogle,
   googleSession,
-  seedBonanzaRival,
+  startBonanzaRival,
   seedPlayer,
 } from './steps';
 
@@ -20,15 +20,15 @@ test('the Vir Ederoza: countdown, 100 taps, the prize and the board; a retry for
   const player = await googleSession(base, 'tapper@example.com');
   await seedPlayer(base, { uid: player.uid, gems: 100, adventures: 4, equipped: 5, mibos: { 5: 1 } });
 
-  // A second player finished today in a slower time, straight through the backend.
-  await seedBonanzaRival(base, 'rival@example.com', 31.4);
-
   await enterWithGoogle(page, 'tapper@example.com');
+  // A second player, straight through the backend, who finishes in a slower time beside this attempt.
+  const rival = await startBonanzaRival(base, 'rival@example.com');
   await page.goto('/l/bonanza');
   await expect(page.getByTestId('bonanza-screen')).toBeVisible();
   await bonanzaCountdown(page);
   await journey.shot('attempt');
   await crackBonanzaEgg(page);
+  await rival.finish(31.4);
   await expect(page.getByTestId('bonanza-grid')).toHaveCount(0);
   await expect(page.getByTestId('bonanza-egg-stage-0')).toBeAttached();
 

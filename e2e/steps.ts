@@ -588,20 +588,29 @@ export async function crackBonanzaEgg(page: Page) {
   }
 }
 
-/** A player "Rival" who finished today's Vir Ederoza in `score` seconds, straight through the backend. */
-export async function seedBonanzaRival(base: string, email: string, score: number) {
+/**
+ * A player "Rival" on today's Vir Ederoza board, straight through the backend: the attempt starts
+ * here, and `finish` wins it in `score` seconds once a person could have cracked the egg. Started just
+ * before the journey's own attempt and finished right after it, both land on one day's board, even
+ * while other journeys move the clock they share a day on.
+ */
+export async function startBonanzaRival(base: string, email: string) {
   const rival = await googleSession(base, email);
   await seedPlayer(base, { uid: rival.uid, equipped: 12, mibos: { 12: 1 } });
+  const started = Date.now();
   await callFunction(base, 'mhSetLastAttemptedBonanzaTime', { uid: rival.uid }, rival.idToken);
-  // As long as a person takes to crack the egg, on the clock every journey shares.
-  await sleep(FASTEST_WIN_MS);
-  const won = await callFunction(base, 'mhFetchBonanzaRewardV2', { uid: rival.uid }, rival.idToken);
-  expect(won.json.result).toMatchObject({ status: 200 });
-  const scored = await callFunction(
-    base,
-    'mhAddBonanzaScore',
-    { uid: rival.uid, gameId: 'mh_bonanza', username: 'Rival', score },
-    rival.idToken,
-  );
-  expect(scored.json.result).toMatchObject({ status: 200 });
+  return {
+    async finish(score: number) {
+      await sleep(started + FASTEST_WIN_MS - Date.now());
+      const won = await callFunction(base, 'mhFetchBonanzaRewardV2', { uid: rival.uid }, rival.idToken);
+      expect(won.json.result).toMatchObject({ status: 200 });
+      const scored = await callFunction(
+        base,
+        'mhAddBonanzaScore',
+        { uid: rival.uid, gameId: 'mh_bonanza', username: 'Rival', score },
+        rival.idToken,
+      );
+      expect(scored.json.result).toMatchObject({ status: 200 });
+    },
+  };
 }

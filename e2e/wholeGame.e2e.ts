@@ -29,7 +29,7 @@ import {
   ownedCopies,
   pickFood,
   postJson,
-  seedBonanzaRival,
+  startBonanzaRival,
   seedPlayer,
   settled,
   signedInSession,
@@ -278,8 +278,6 @@ test('a Vir Ederoza run: from the events hub through the taps to the prize and t
   const email = 'bonanza.runner@example.com';
   const { uid, idToken } = await googleSession(base, email);
   await seedPlayer(base, { uid, equipped: 5, mibos: { 5: 1 }, adventures: 4, gems: 100 });
-  // A slower rival on today's board, as slow as a won attempt can be, so a busy machine's taps still win.
-  await seedBonanzaRival(base, 'bonanza.rival@example.com', 31.4);
   const holdings = async () => ({
     gems: await backendGems(base, uid, idToken),
     charms: await ownedCharms(base, { uid, idToken }),
@@ -293,11 +291,14 @@ test('a Vir Ederoza run: from the events hub through the taps to the prize and t
   await expect(page.getByTestId('Vir Ederoza-dot').getByTestId('notice-ping')).toBeVisible();
   await settled(page);
   await journey.shot('events-hub');
+  // A slower rival on today's board, as slow as a won attempt can be, so a busy machine's taps still win.
+  const rival = await startBonanzaRival(base, 'bonanza.rival@example.com');
   await page.getByRole('button', { name: 'Vir Ederoza', exact: true }).click();
   await expect(page.getByTestId('bonanza-screen')).toBeVisible();
   await bonanzaCountdown(page);
   await journey.shot('attempt');
   await crackBonanzaEgg(page);
+  await rival.finish(31.4);
 
   // The prize the server drew is already the player's, whichever kind it is.
   const result = page.getByTestId('bonanza-result');

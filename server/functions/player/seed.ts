@@ -36,6 +36,8 @@ export interface SeedOptions {
   maps?: number[];
   /** Replaces the pending egg entitlements (the starter egg included). */
   eggs?: { eggType: string; eggRarity: string; source?: string }[];
+  /** When the player joined (default: `now`, or earlier if the player exists). */
+  joinedAt?: number;
   /** Any further server-side fields (referral code, cooldown times...). */
   extra?: Record<string, unknown>;
 }
@@ -65,6 +67,7 @@ export async function seedPlayer(store: Transactor, uid: string, opts: SeedOptio
     if (opts.traps) patch.traps = { ...player.traps, ...(opts.traps as Record<TrapSlot, number>) };
     if (opts.maps) patch.maps = [...new Set([1, ...opts.maps])];
     if (opts.shiny) patch.shiny = [...opts.shiny];
+    if (opts.joinedAt !== undefined) patch.created_at = opts.joinedAt;
     await updatePlayer(tx, uid, patch);
     if (opts.gems !== undefined) await tx.update(paths.userPrivate(uid), { total_gems: opts.gems });
     for (const [id, copies] of Object.entries(opts.mibos ?? {})) await grantMibo(tx, uid, Number(id), copies);

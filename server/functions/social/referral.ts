@@ -1,5 +1,5 @@
 // Referral codes: every player has one; a player may enter a friend's code once, which earns the
-// newcomer an egg and, once the newcomer has completed an adventure, counts toward the friend's
+// newcomer an egg and, once the newcomer has played on past a first day, counts toward the friend's
 // tiered rewards. Invites by e-mail go through the mail outbox.
 import { DESTINATION_IDS, type DestinationId } from '@/catalog/travel';
 import { RARITIES } from '@/catalog/types';
@@ -81,14 +81,20 @@ async function claimTier(ctx: FunctionContext, tier: number) {
   return ok(await grantTier(ctx, uid, reward));
 }
 
+/** How long a newcomer has played before an adventure of theirs counts for the referrer. */
+export const REFERRAL_COUNTS_AFTER_MS = 24 * 60 * 60 * 1000;
+
 /**
- * A referral counts toward the referrer's tiers only once the newcomer has completed an adventure,
- * so accounts made just to enter a code earn nothing. Called after every completed adventure.
+ * A referral counts toward the referrer's tiers only for an adventure the newcomer completes a day
+ * or more after joining. A script makes an account, enters the code and speeds a first adventure up
+ * with the starting gems within a minute; coming back a day later is play it cannot fake so fast.
+ * Called when a code is entered and after every completed adventure.
  */
-export async function countReferral(tx: Tx, uid: string): Promise<void> {
+export async function countReferral(tx: Tx, uid: string, now: number): Promise<void> {
   const player = await getPlayer(tx, uid);
   if (typeof player.referrer !== 'string' || player.referral_counted === true) return;
   if ((await getPetData(tx, uid)).adventures < 1) return;
+  if (now - player.created_at < REFERRAL_COUNTS_AFTER_MS) return;
   await updatePlayer(tx, uid, { referral_counted: true });
   const referred = (await getPetData(tx, player.referrer)).referred;
   if (!referred.includes(uid)) await updatePetData(tx, player.referrer, { referred: [...referred, uid] });
@@ -140,7 +146,7 @@ export const referralFunctions = [
     const player = await getPlayer(ctx.tx, uid);
     if (typeof player.referrer === 'string') return fail('You have already entered a referral code.');
     await updatePlayer(ctx.tx, uid, { referrer: owner, referee_reward: 'owed' });
-    await countReferral(ctx.tx, uid);
+    await countReferral(ctx.tx, uid, ctx.now);
     return ok(undefined, { message: 'Referral code saved successfully.' });
   }),
 

@@ -3,8 +3,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { backFromDailyRewards } from './flows/daily';
 import { expectToast } from './flows/screen';

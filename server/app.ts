@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { assetRoutes } from './assets';
 import { AuthService } from './auth/accounts';
+import { localPlatform } from './auth/platform';
 import { authRoutes } from './auth/routes';
 import { loadSigningKey } from './auth/signingKey';
 import { callableRoutes } from './callable';
@@ -57,6 +58,7 @@ export async function startServer(
     settings.localMode,
     tokenClock,
   );
+  const platform = localPlatform(auth);
   // The web host is the server's own address once it listens, unless one is configured.
   const config = gameConfigOf(settings);
   const policy = new OriginPolicy(() => config.webHost, settings.localMode);
@@ -110,7 +112,7 @@ export async function startServer(
         authRoutes(auth, {
           devSignInAnyAddress: settings.devSignInAnyAddress,
           guestSignUpsPerHour: limits.guestSignUpsPerHour,
-          deleteAccount: (uid) => store.transaction((tx) => deleteAccount(tx, uid, clock.now(), auth.pseudonym)),
+          deleteAccount: (uid) => store.transaction((tx) => deleteAccount(tx, uid, clock.now(), platform)),
         }),
       );
       await api.register(
@@ -118,10 +120,8 @@ export async function startServer(
           store,
           clock,
           auth,
-          functions: allFunctions({
-            createCustomToken: (uid) => auth.createCustomToken(uid),
-            pseudonym: auth.pseudonym,
-          }),
+          functions: allFunctions(),
+          platform,
           config,
           projectId: settings.projectId,
           playerLimits: new Map([['mhClickNotification', limiter(app, limits.notificationClicksPerHour, HOUR)]]),

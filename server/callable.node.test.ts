@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { DEFAULT_PROJECT_ID, functionPath } from '@/contract/paths';
 
 import { AuthService } from './auth/accounts';
+import { localPlatform } from './auth/platform';
 import { callableRoutes } from './callable';
 import { Clock } from './clock';
 import { openDatabase } from './db';
@@ -300,6 +301,7 @@ describe('a failing handler', () => {
         auth,
         functions: new Map(functions.map((f) => [f.name, f])),
         config: defaultTestConfig,
+        platform: localPlatform(auth),
         projectId: DEFAULT_PROJECT_ID,
       }),
     );

@@ -12,7 +12,6 @@ import { gameFunctions } from './games/games';
 import { petFunctions } from './pet/pet';
 import { plantFunctions } from './pet/plant';
 import type { CallableFunction } from './registry';
-import type { Pseudonym } from '../auth/pseudonym';
 import { dailyFunctions } from './shop/daily';
 import { freebieFunctions } from './shop/freebies';
 import { gachaFunctions } from './shop/gacha';
@@ -28,17 +27,11 @@ import { speedUpFunctions } from './travel/speedup';
 import { trapFunctions } from './travel/traps';
 import { travelFunctions } from './travel/travel';
 
-export interface FunctionServices {
-  createCustomToken(uid: string): Promise<string>;
-  /** The server's keyed hash (see auth/pseudonym). */
-  pseudonym: Pseudonym;
-}
-
 /** Every callable function by name. Two areas defining the same name is a start-up error. */
-export function allFunctions(services: FunctionServices): Map<string, CallableFunction> {
+export function allFunctions(): Map<string, CallableFunction> {
   const areas: readonly (readonly CallableFunction[])[] = [
-    accountFunctions(services),
-    deletionFunctions(services),
+    accountFunctions,
+    deletionFunctions,
     codeFunctions,
     bonanzaFunctions,
     growthEventFunctions,
@@ -57,7 +50,7 @@ export function allFunctions(services: FunctionServices): Map<string, CallableFu
     dailyFunctions,
     gachaFunctions,
     referralFunctions,
-    inviteFunctions(services),
+    inviteFunctions,
     friendFunctions,
     gameFunctions,
     charmFunctions,

@@ -8,7 +8,7 @@ import { type CollectionReference, getFirestore } from 'firebase-admin/firestore
 
 import { runCall } from '../callable';
 import { allFunctions } from '../functions';
-import { defaultTestConfig, seedPlayer, testServices } from '../functions/player/seed';
+import { defaultTestConfig, seedPlayer, testPlatform } from '../functions/player/seed';
 import { paths, updatePetData } from '../functions/player/storage';
 import { newDocId } from '../store';
 import { firestoreAvailable, startEmulator, type RunningEmulator } from './emulator';
@@ -24,7 +24,7 @@ const suite = available ? describe : describe.skip;
 let emulator: RunningEmulator;
 let app: App;
 let store: FirestoreStore;
-const functions = allFunctions(testServices);
+const functions = allFunctions();
 const clock = { now: () => Date.UTC(2025, 0, 15, 12, 0, 0) };
 
 beforeAll(async () => {
@@ -46,7 +46,10 @@ beforeEach(() => {
 });
 
 const callAs = async (who: string, name: string, payload: object = {}) =>
-  (await runCall({ store, clock, config: defaultTestConfig }, functions.get(name)!, who, { uid: who, ...payload })) as {
+  (await runCall({ store, clock, config: defaultTestConfig, platform: testPlatform }, functions.get(name)!, who, {
+    uid: who,
+    ...payload,
+  })) as {
     status: number;
     data?: unknown;
     [flag: string]: unknown;
@@ -189,7 +192,7 @@ suite('the Cloud Functions entry', () => {
       store,
       clock,
       config: defaultTestConfig,
-      pseudonym: testServices.pseudonym,
+      pseudonym: testPlatform.pseudonym,
       auth: {
         createCustomToken: async () => 't',
         updateUser: async (who: string, change: object) => {

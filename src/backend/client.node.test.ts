@@ -79,7 +79,7 @@ const nextSnapshot = (snapshots: DocSnapshot[], match: (s: DocSnapshot) => boole
 describe('backend client against the local backend', () => {
   it('calls functions with the signed-in player and applies the reply policies', async () => {
     await callThrow('mhSetTime', { uid, time_id: 'last_watched_ad_to_upgrade' });
-    const reply = await mhFetchTime(uid, ['last_watched_ad_to_upgrade', 'never_set']);
+    const reply = await mhFetchTime(uid, ['last_watched_ad_to_upgrade', 'last_shared_bonanza']);
     expect(reply?.status).toBe(200);
     expect(reply?.data).toEqual({ last_watched_ad_to_upgrade: expect.any(Number) });
 

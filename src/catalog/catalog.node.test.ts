@@ -26,7 +26,7 @@ describe('catalog under the server runtime', () => {
       const libraries = Object.keys(require.cache)
         .filter((k) => k.includes('/node_modules/') && !/node_modules\\/(tsx|esbuild)\\//.test(k));
       const { getMibo, getMiboUri } = require('@/catalog/mibos');
-      const { destinationFoods } = require('@/rules/foodCatalog');
+      const { destinationFoods } = require('@/catalog/foodCatalog');
       console.log(JSON.stringify({
         libraries,
         fallback: getMibo(500).id,

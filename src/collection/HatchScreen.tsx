@@ -43,13 +43,12 @@ import {
 import { shareHatchedMibo } from './hatchShare';
 import { useEggUpgrade } from './useEggUpgrade';
 
+export { AD_UPGRADE, SHARE_UPGRADE } from '@/rules/hatchConstants';
 export {
-  AD_UPGRADE,
   REFRESH_ACCESSORIES_TIME_KEY,
   SHARE_TO_UPGRADE_TIME_KEY,
-  SHARE_UPGRADE,
   WATCH_AD_TO_UPGRADE_TIME_KEY,
-} from '@/rules/hatchConstants';
+} from '@/catalog/timeIds';
 
 type Props = RootScreenProps<'Hatch'>;
 

@@ -2,9 +2,10 @@
 // then handed to the return popup.
 import { db } from '@/backend/client';
 import type { DocSnapshot } from '@/backend/documents';
+import type { EggKind } from '@/catalog/eggs';
 import type { AdventureLog } from '@/contract';
 import { docPaths } from '@/contract/paths';
-import { setEggId, type AppDispatch, type EggKind } from '@/store';
+import { setEggId, type AppDispatch } from '@/store';
 import { logEvent } from '@/util/analytics';
 
 import { claimAdventureReward } from './eggService';

@@ -1,10 +1,11 @@
 // Referral codes and their rewards; friends, friend requests and the charms friends send each other.
 import { z } from 'zod';
 
+import type { EggRarity } from '@/catalog/eggs';
 import { TieredReferralRewards } from '@/rules/tieredReferralRewards';
 
 import { fn, type CallableReply } from './define';
-import { dayOffset, payload, uidOnly, type EggRarity } from './schemas';
+import { dayOffset, payload, uidOnly } from './schemas';
 
 export type TieredRewardType = 'gem' | 'charm' | 'mibo' | 'item' | 'pancakes' | 'egg';
 

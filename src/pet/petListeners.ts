@@ -3,6 +3,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { db } from '@/backend/client';
+import type { DestinationId } from '@/catalog/travel';
 import type { CollectedMibo, PetData } from '@/contract';
 import {
   setEquippedMibo,
@@ -18,7 +19,6 @@ import {
   setTravelStamps,
   type AppDispatch,
 } from '@/store';
-import type { DestinationId } from '@/store';
 
 import { collectedMiboPath, or, petDataPath } from './petDocuments';
 

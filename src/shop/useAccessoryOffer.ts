@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { BackendReplyError, reportFailure } from '@/backend/reply';
 import { mhFetchTime } from '@/backend/timeConfigService';
+import { REFRESH_ACCESSORIES_TIME_KEY } from '@/catalog/timeIds';
 import type { AccessoryOffersData, AccessoryRefreshType } from '@/contract';
-import { REFRESH_ACCESSORIES_TIME_KEY } from '@/rules/hatchConstants';
 import { useAppDispatch } from '@/store/hooks';
 import { logEvent } from '@/util/analytics';
 import { showToast } from '@/util/toast';

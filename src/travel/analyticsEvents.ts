@@ -1,5 +1,5 @@
 // The island map's, the travelling scenes', the bait menu's and the travel menus' events.
-import type { FoodItem } from '@/rules/foodCatalog';
+import type { FoodItem } from '@/catalog/foodCatalog';
 import type { NoParams } from '@/util/analyticsEvents';
 
 declare module '@/util/analyticsEvents' {

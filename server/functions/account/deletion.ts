@@ -1,16 +1,15 @@
 // Deleting an account erases the player: every record of the player, the player's place in other
 // players' records and in the server's indexes, and the account itself. What is left is what the
-// auth service needs to answer a later sign-in as deleted (see forgetAccount), naming no one.
+// platform needs to answer a later sign-in as deleted (see forgetAccount), naming no one.
 import { accountPaths, getProfile } from './account';
-import { forgetAccount, readAccount } from '../../auth/accounts';
-import type { Pseudonym } from '../../auth/pseudonym';
+import { readAccount } from '../../auth/accounts';
 import type { Tx } from '../../store';
 import { bonanzaDay } from '../events/bonanzaSchedule';
 import { eventPaths } from '../events/growthEvent';
 import { scorePath } from '../events/leaderboard';
 import { gamePaths } from '../games/games';
 import { paths, type ServerPlayer } from '../player/storage';
-import { type CallableFunction, defineFunction, ok } from '../registry';
+import { defineFunction, ok, type PlatformServices } from '../registry';
 import { fail } from '../replies';
 import { friendPaths, leaveFriends } from '../social/friendGraph';
 import { OUTBOX } from '../social/inviteMail';
@@ -42,8 +41,13 @@ function playerDocuments(uid: string): string[] {
   return [paths.userPrivate(uid), paths.petData(uid), paths.friends(uid), paths.player(uid)];
 }
 
-/** Erases the player `uid` and forgets its account. */
-export async function deleteAccount(tx: Tx, uid: string, now: number, pseudonym: Pseudonym): Promise<void> {
+/** Erases the player `uid` and has the platform forget its account. */
+export async function deleteAccount(
+  tx: Tx,
+  uid: string,
+  now: number,
+  platform: Pick<PlatformServices, 'forgetAccount'>,
+): Promise<void> {
   const player = await tx.get<ServerPlayer>(paths.player(uid));
   if (player) {
     await leaveFriends(tx, uid, (await getProfile(tx, uid))?.username, now);
@@ -57,16 +61,14 @@ export async function deleteAccount(tx: Tx, uid: string, now: number, pseudonym:
     for (const d of await tx.list(collection)) await tx.delete(d.path);
   }
   for (const path of playerDocuments(uid)) await tx.delete(path);
-  await forgetAccount(tx, uid, pseudonym);
+  await platform.forgetAccount(tx, uid);
 }
 
-export function deletionFunctions(services: { pseudonym: Pseudonym }): CallableFunction[] {
-  return [
-    // Delete Account: the player is erased, not only kept from signing in.
-    defineFunction('mhDisableUser', async (ctx) => {
-      if (!(await readAccount(ctx.tx, ctx.uid!))) return fail('No such account');
-      await deleteAccount(ctx.tx, ctx.uid!, ctx.now, services.pseudonym);
-      return ok({ disabled: true });
-    }),
-  ];
-}
+export const deletionFunctions = [
+  // Delete Account: the player is erased, not only kept from signing in.
+  defineFunction('mhDisableUser', async (ctx) => {
+    if (!(await readAccount(ctx.tx, ctx.uid!))) return fail('No such account');
+    await deleteAccount(ctx.tx, ctx.uid!, ctx.now, ctx.platform);
+    return ok({ disabled: true });
+  }),
+];

@@ -1,5 +1,6 @@
 // The Vir Ederoza's rules: the schedule, attempts on the server's clock, prizes, retries and the board.
 import { CHARM_ITEM_ID } from '@/catalog/shopItems';
+import { AD_REATTEMPTS_PER_DAY, FASTEST_WIN_MS } from '@/rules/bonanzaRules';
 
 import { startTestBackend, type GuestSession, type TestBackend } from '../../testing';
 import { accountPaths } from '../account/account';
@@ -146,6 +147,17 @@ describe('attempts', () => {
     expect(w.gems(uid)).toBe(100);
   });
 
+  it('pays a win that comes as soon as a person can make the taps', async () => {
+    await call('mhSetLastAttemptedBonanzaTime');
+    w.now += FASTEST_WIN_MS - 1;
+    expect(await call('mhFetchBonanzaRewardV2')).toMatchObject({
+      status: 400,
+      message: 'That was faster than anyone can tap. No prize this time.',
+    });
+    w.now += 1;
+    expect(await call('mhFetchBonanzaRewardV2')).toMatchObject({ status: 200 });
+  });
+
   it('doubles a gem or charm prize once, never an egg', async () => {
     await win(10);
     expect(await call('mhDoubleBonanzaRewardWithAdsV2')).toMatchObject({ status: 200, data: { gemCount: 10 } });
@@ -154,6 +166,7 @@ describe('attempts', () => {
 
     w.now += DAY;
     await call('mhSetLastAttemptedBonanzaTime');
+    w.now += 10_000;
     setRandomSource(() => 0.9);
     expect(await call('mhFetchBonanzaRewardV2')).toMatchObject({ data: { reward: 'egg' } });
     expect(await call('mhDoubleBonanzaRewardWithAdsV2')).toMatchObject({ status: 400 });
@@ -211,6 +224,8 @@ describe('scores', () => {
     { case: 'a slower time', took: 10, sent: 25, ok: true },
     { case: 'a time faster than the server saw', took: 10, sent: 7.9, ok: false },
     { case: 'the cap after a late win', took: 33, sent: 31.5, ok: true },
+    { case: 'the fastest time a person can tap', took: 6, sent: FASTEST_WIN_MS / 1000, ok: true },
+    { case: 'a time within the allowance but faster than a person taps', took: 6, sent: 4.5, ok: false },
   ])('takes $case: $ok', async ({ took, sent, ok }) => {
     await win(took);
     expect(await score(sent)).toMatchObject({ status: ok ? 200 : 400 });
@@ -226,6 +241,26 @@ describe('scores', () => {
     expect(await score(12)).toMatchObject({ status: 200 });
     expect(await score(11.9)).toMatchObject({ status: 400 });
     expect(await board()).toMatchObject([{ score: 12 }]);
+  });
+
+  it('puts the time of an attempt won past midnight on the board of the day it was played', async () => {
+    w.config = { ...w.config, bonanzaSchedule: parseBonanzaSchedule('00:00-24:00') };
+    w.now = MIDNIGHT + DAY - 4000;
+    await win(8);
+    expect(await score(8)).toMatchObject({ status: 200 });
+    expect(await board()).toEqual([]);
+    w.now -= DAY;
+    expect(await board()).toMatchObject([{ user: uid, score: 8 }]);
+  });
+
+  it('ranks no time faster than a person can tap, such as one kept before that was checked', async () => {
+    await win(10);
+    await score(10);
+    const day = Math.floor(w.now / DAY);
+    await w.store.transaction((tx) =>
+      tx.set(`server_bonanza/${day}/scores/quick`, { user: 'quick', equipped: 1, score: 0.01, at: w.now }),
+    );
+    expect((await board()).map((r) => r.user)).toEqual([uid]);
   });
 
   it('keeps the best time of the day', async () => {
@@ -245,8 +280,8 @@ describe('the daily board', () => {
     // p01 is the fastest, p12 the slowest.
     for (const [i, p] of players.entries()) {
       await seedPlayer(w.store, p, { equipped: 3, mibos: { 3: 1 } });
-      await win(5 + i, p);
-      await score(5 + i, p, `claimed-${p}`);
+      await win(6 + i, p);
+      await score(6 + i, p, `claimed-${p}`);
     }
   });
 
@@ -260,9 +295,9 @@ describe('the daily board', () => {
   it('shows the name the server holds, not the one a call carries, and starts anew each day', async () => {
     await w.store.transaction((tx) => tx.set(accountPaths.profile('p01'), { username: 'Pia' }));
     await call('mhReattemptBonanzaV2', { reattempt_type: 'rewarded_ads' }, 'p01');
-    await win(3, 'p01');
-    await score(3, 'p01', 'Not Pia');
-    expect((await board())[0]).toMatchObject({ user: 'p01', username: 'Pia', score: 3, equipped: 3, isShiny: false });
+    await win(5, 'p01');
+    await score(5, 'p01', 'Not Pia');
+    expect((await board())[0]).toMatchObject({ user: 'p01', username: 'Pia', score: 5, equipped: 3, isShiny: false });
     expect((await board())[1]).toMatchObject({ user: 'p02', username: 'claimed-p02' });
     w.now += DAY;
     expect(await board()).toEqual([]);
@@ -294,6 +329,7 @@ describe('over HTTP, 50 calls at once', () => {
   it('draw one prize, double it once and take one time', async () => {
     setRandomSource(() => 0); // a gem prize, which doubles
     await send('mhSetLastAttemptedBonanzaTime');
+    backend.clock.advance(FASTEST_WIN_MS);
     const won = (await burst('mhFetchBonanzaRewardV2')).filter((r) => r.status === 200);
     expect(won).toHaveLength(1);
     const doubled = await burst('mhDoubleBonanzaRewardWithAdsV2');
@@ -301,5 +337,63 @@ describe('over HTTP, 50 calls at once', () => {
     expect(gems()).toBe(100 + 2 * 10);
     const scored = await burst('mhAddBonanzaScore', { gameId: 'mh_bonanza', username: 'G', score: 5 });
     expect(scored.filter((r) => r.status === 200)).toHaveLength(1);
+  });
+});
+
+describe('a scripted session over HTTP', () => {
+  let backend: TestBackend;
+  let guest: GuestSession;
+  beforeEach(async () => {
+    backend = await startTestBackend({ env: { BONANZA_SCHEDULE: '00:00-24:00' } });
+    guest = await backend.signInAnonymously();
+    await seedPlayer(backend.store, guest.uid, { gems: 0 });
+  });
+  afterEach(() => backend.close());
+
+  const send = (name: string, payload: object = {}) =>
+    backend.call(name, { uid: guest.uid, ...payload }, guest.idToken).then((r) => r.result!);
+  const holdings = () => {
+    const player = backend.store.read<{ items: object; mibos: object }>(paths.player(guest.uid))!;
+    const gems = backend.store.read<{ total_gems: number }>(paths.userPrivate(guest.uid))?.total_gems;
+    return { gems, items: player.items, mibos: player.mibos };
+  };
+  const adRetry = () => send('mhReattemptBonanzaV2', { reattempt_type: 'rewarded_ads' });
+
+  it('that starts, claims, doubles and retries for an ad 100 times in a row wins nothing', async () => {
+    const before = holdings();
+    const prizes = [];
+    for (let i = 0; i < 100; i++) {
+      await send('mhSetLastAttemptedBonanzaTime');
+      const won = await send('mhFetchBonanzaRewardV2');
+      if (won.status === 200) prizes.push(won.data);
+      await send('mhDoubleBonanzaRewardWithAdsV2');
+      await adRetry();
+    }
+    expect(prizes).toEqual([]);
+    expect(holdings()).toEqual(before);
+  });
+
+  it(`that plays at a person's pace gets ${AD_REATTEMPTS_PER_DAY} attempts for ads a day`, async () => {
+    const play = async () => {
+      expect(await send('mhSetLastAttemptedBonanzaTime')).toMatchObject({ status: 200 });
+      backend.clock.advance(FASTEST_WIN_MS + 1000);
+      expect(await send('mhFetchBonanzaRewardV2')).toMatchObject({ status: 200 });
+    };
+    await play();
+    for (let i = 0; i < AD_REATTEMPTS_PER_DAY; i++) {
+      expect(await adRetry()).toMatchObject({ can_reattempt: true });
+      await play();
+    }
+    expect(await adRetry()).toMatchObject({
+      can_reattempt: false,
+      message: 'That is all the attempts ads can give today. Come back tomorrow!',
+    });
+    // Gems still buy one; the next day brings the free attempt and the ads back.
+    await seedPlayer(backend.store, guest.uid, { gems: 50 });
+    expect(await send('mhReattemptBonanzaV2', { reattempt_type: 'gems' })).toMatchObject({ can_reattempt: true });
+    await play();
+    backend.clock.advance(DAY);
+    await play();
+    expect(await adRetry()).toMatchObject({ can_reattempt: true });
   });
 });

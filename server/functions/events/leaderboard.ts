@@ -1,7 +1,8 @@
 // The Vir Ederoza's daily board: each player's best time of the day, fastest first. A time is taken
-// only for an attempt the server saw won, once, and never faster than the server's own clock allows.
+// only for an attempt the server saw won, once, never faster than the server's own clock allows, and
+// never faster than a person can tap.
 import type { LeaderboardEntry } from '@/contract';
-import { BONANZA_ATTEMT_DURATION } from '@/rules/bonanzaRules';
+import { BONANZA_ATTEMT_DURATION, FASTEST_WIN_MS } from '@/rules/bonanzaRules';
 
 import type { Tx } from '../../store';
 import { getProfile } from '../account/account';
@@ -23,6 +24,7 @@ export const scorePath = (day: number, uid: string) => `${boardPath(day)}/${uid}
 export function scoreRefusal(score: number, attempt: BonanzaAttempt | undefined): string | undefined {
   if (attempt?.won_at === undefined) return 'There is no won Vir Ederoza attempt to score.';
   if (attempt.scored) return 'This attempt already has its time.';
+  if (score * 1000 < FASTEST_WIN_MS) return 'That time is faster than anyone can tap.';
   // Both the start and the win reached the server late by up to the allowance; the device can't
   // have been faster than that.
   const took = Math.min(attempt.won_at - attempt.started_at, BONANZA_ATTEMT_DURATION);
@@ -65,7 +67,10 @@ export const leaderboardFunctions: CallableFunction[] = [
 
   defineFunction('mhFetchLeaderboardData', async (ctx) => {
     const uid = await callerOf(ctx);
-    const scores = (await ctx.tx.list<ScoreRecord>(boardPath(bonanzaDay(ctx.now)))).map((d) => d.data);
+    // A time kept before the floor held ranks nowhere.
+    const scores = (await ctx.tx.list<ScoreRecord>(boardPath(bonanzaDay(ctx.now))))
+      .map((d) => d.data)
+      .filter((r) => r.score * 1000 >= FASTEST_WIN_MS);
     // Ties go to the time recorded first.
     scores.sort((a, b) => a.score - b.score || a.at - b.at);
     const ranked: LeaderboardEntry[] = scores.map(({ at: _at, ...entry }, i) => ({ rank: i + 1, ...entry }));

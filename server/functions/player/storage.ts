@@ -1,4 +1,5 @@
 import { freeItemId, shopItems } from '@/catalog/shopItems';
+import type { TimeId } from '@/catalog/timeIds';
 import { docPaths, type PetData } from '@/contract';
 
 import { isDeletedPlayer } from '../../auth/accounts';
@@ -127,7 +128,7 @@ export async function getNamedTimes(tx: Tx, uid: string): Promise<Record<string,
   return (await tx.get<Record<string, number>>(paths.namedTimes(uid))) ?? {};
 }
 
-export async function setNamedTime(tx: Tx, uid: string, id: string, ms: number): Promise<void> {
+export async function setNamedTime(tx: Tx, uid: string, id: TimeId, ms: number): Promise<void> {
   await tx.update(paths.namedTimes(uid), { [id]: ms });
 }
 

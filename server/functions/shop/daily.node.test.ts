@@ -2,13 +2,13 @@
 // day that never pass the free row, day 8 again every day after the first week.
 import { startTestBackend, type TestBackend } from '../../testing';
 import { allFunctions } from '../index';
-import { seedPlayer, testServices } from '../player/seed';
+import { seedPlayer } from '../player/seed';
 import { paths } from '../player/storage';
 import type { AnyReply } from '../registry';
 import { openTestWorld, type TestWorld } from '../testHarness';
 
 const DAY = 86_400_000;
-const functions = allFunctions(testServices);
+const functions = allFunctions();
 const uid = 'climber';
 const offset = 0;
 let w: TestWorld;

@@ -6,14 +6,14 @@ import { configPaths } from '@/contract';
 
 import { startTestBackend, type TestBackend } from '../../testing';
 import { allFunctions } from '../index';
-import { seedPlayer, testServices } from '../player/seed';
+import { seedPlayer } from '../player/seed';
 import { paths } from '../player/storage';
 import { setRandomSeed, setRandomSource } from '../random';
 import { openTestWorld, type TestWorld } from '../testHarness';
 import { drawBox, FREE_PULL_TAKEN } from './gacha';
 
 const DAY = 86_400_000;
-const functions = allFunctions(testServices);
+const functions = allFunctions();
 const uid = 'puller';
 let w: TestWorld;
 

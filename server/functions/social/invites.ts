@@ -2,10 +2,9 @@
 // own name, a capped number a day, and to each address once a period whoever sends it.
 import { isGeneratedName } from '@/rules/friends';
 
-import type { Pseudonym } from '../../auth/pseudonym';
 import { getProfile } from '../account/account';
 import { callerOf, getPetData, getPlayer, updatePlayer } from '../player/storage';
-import { type CallableFunction, defineFunction, ok, type FunctionContext } from '../registry';
+import { defineFunction, ok, type FunctionContext } from '../registry';
 import { fail } from '../replies';
 import { inviteMessage, OUTBOX } from './inviteMail';
 import { referralCodeOf, referralLink } from './referral';
@@ -34,7 +33,7 @@ async function senderOf(ctx: FunctionContext, uid: string): Promise<string> {
   return name && !isGeneratedName(name) ? name : '';
 }
 
-async function referFriend(ctx: FunctionContext, pseudonym: Pseudonym, emails: string[]) {
+async function referFriend(ctx: FunctionContext, emails: string[]) {
   const uid = await callerOf(ctx);
   if (!(await hasPlayed(ctx, uid))) return fail(NOT_PLAYED);
   const addresses = [...new Set(emails.map((e) => e.trim().toLowerCase()))];
@@ -53,7 +52,7 @@ async function referFriend(ctx: FunctionContext, pseudonym: Pseudonym, emails: s
   for (const to of addresses) {
     // An address mailed lately is taken but not mailed again; the reply is the same, so it doesn't
     // tell the caller that someone else invited that address.
-    const invited = `${INVITED_COLLECTION}/${pseudonym(`invite\n${to}`)}`;
+    const invited = `${INVITED_COLLECTION}/${ctx.platform.pseudonym(`invite\n${to}`)}`;
     if (((await ctx.tx.get<{ at: number }>(invited))?.at ?? -Infinity) > ctx.now - INVITE_PERIOD_MS) continue;
     await ctx.tx.set(invited, { at: ctx.now });
     await ctx.tx.add(OUTBOX, { ...inviteMessage(sender, link, to), uid, created_at: ctx.now });
@@ -62,6 +61,4 @@ async function referFriend(ctx: FunctionContext, pseudonym: Pseudonym, emails: s
   return ok({ sent: addresses.length });
 }
 
-export function inviteFunctions(services: { pseudonym: Pseudonym }): CallableFunction[] {
-  return [defineFunction('referFriend', (ctx, p) => referFriend(ctx, services.pseudonym, p.emails))];
-}
+export const inviteFunctions = [defineFunction('referFriend', (ctx, p) => referFriend(ctx, p.emails))];

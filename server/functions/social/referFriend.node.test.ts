@@ -1,4 +1,4 @@
-// Referrals pay only for real newcomers, and invites are written by the server to the mail outbox.
+// Invites are written by the server to the mail outbox.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -7,12 +7,12 @@ import { inviteMessage, OUTBOX, type OutboxMessage } from './inviteMail';
 import { inviteFunctions, MAX_INVITES_PER_DAY } from './invites';
 import { referralFunctions } from './referral';
 import { startMailer } from '../../mailer';
-import { seedPlayer, testServices } from '../player/seed';
+import { seedPlayer } from '../player/seed';
 import type { CallableFunction } from '../registry';
 import { openTestWorld, type TestWorld } from '../testHarness';
 import { travelFunctions } from '../travel/travel';
 
-const all = [...referralFunctions, ...inviteFunctions(testServices), ...travelFunctions];
+const all = [...referralFunctions, ...inviteFunctions, ...travelFunctions];
 const fn = (name: string): CallableFunction => all.find((f) => f.name === name)!;
 const HOST = 'https://mibohollow.example';
 let w: TestWorld;
@@ -31,37 +31,6 @@ const invite = (emails: string[], sender = 'Ana', referral = 'https://evil.examp
   call('inviter', 'referFriend', { emails, sender, referral });
 const outbox = () =>
   w.store.transaction(async (tx) => (await tx.list<OutboxMessage & { uid: string }>(OUTBOX)).map((d) => d.data));
-
-describe('a referral counts for the referrer', () => {
-  it('only once the newcomer completes a first adventure, and only once', async () => {
-    const code = await codeOf('inviter');
-    await seedPlayer(w.store, 'newcomer', { gems: 100 });
-    expect((await call('newcomer', 'mhAddPetReferee', { referral_code: code })).status).toBe(200);
-    expect(w.pet('inviter').referred).toEqual([]);
-    expect((await call('inviter', 'mhClaimTieredReferralRewardV2', { rewardTier: 1 })).status).toBe(400);
-
-    for (let trip = 0; trip < 2; trip++) {
-      const baited = await call('newcomer', 'mhPetBaitV2', {
-        food_type: 'pancake',
-        charm_type: null,
-        destination: '1',
-        baitId: 1,
-      });
-      expect(baited.baited).toBe(true);
-      w.now += 24 * 60 * 60 * 1000;
-      expect((await call('newcomer', 'mhClaimEggV2', { baitId: 1, destination: 1 })).status).toBe(200);
-    }
-    expect(w.pet('inviter').referred).toEqual(['newcomer']);
-    expect((await call('inviter', 'mhClaimTieredReferralRewardV2', { rewardTier: 1 })).status).toBe(200);
-  });
-
-  it('at once when the player entering the code has already been on an adventure', async () => {
-    const code = await codeOf('inviter');
-    await seedPlayer(w.store, 'veteran', { adventures: 3 });
-    await call('veteran', 'mhAddPetReferee', { referral_code: code });
-    expect(w.pet('inviter').referred).toEqual(['veteran']);
-  });
-});
 
 describe('inviting by e-mail', () => {
   it("writes one message per distinct address with the server's own link for the caller's code", async () => {

@@ -1,7 +1,7 @@
 // Referral codes: every player has one; a player may enter a friend's code once, which earns the
-// newcomer an egg and, once the newcomer has completed an adventure, counts toward the friend's
+// newcomer an egg and, once the newcomer has played on past a first day, counts toward the friend's
 // tiered rewards. Invites by e-mail are in ./invites.
-import type { DestinationId } from '@/catalog/travel';
+import { DESTINATION_IDS, type DestinationId } from '@/catalog/travel';
 import { RARITIES } from '@/catalog/types';
 import type { TieredRewardClaim } from '@/contract';
 import { tieredReferralReward, type TieredReferralReward } from '@/rules/tieredReferralRewards';
@@ -40,12 +40,10 @@ export async function referralCodeOf(tx: Tx, uid: string): Promise<string> {
   return code;
 }
 
-const ALL_DESTINATIONS: readonly DestinationId[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
-
 /** An egg tier's collection: one of the islands the player has opened, or of any island. */
 async function tierEggType(ctx: FunctionContext, uid: string, reward: TieredReferralReward): Promise<string> {
   const islands =
-    reward.collections === 'owned' ? ((await getPlayer(ctx.tx, uid)).maps as DestinationId[]) : ALL_DESTINATIONS;
+    reward.collections === 'owned' ? ((await getPlayer(ctx.tx, uid)).maps as DestinationId[]) : DESTINATION_IDS;
   return pick([...new Set(islands.map(homeCollection))]);
 }
 
@@ -84,16 +82,22 @@ async function claimTier(ctx: FunctionContext, tier: number) {
   return ok(await grantTier(ctx, uid, reward));
 }
 
+/** How long a newcomer has played before an adventure of theirs counts for the referrer. */
+export const REFERRAL_COUNTS_AFTER_MS = 24 * 60 * 60 * 1000;
+
 /**
- * A referral counts toward the referrer's tiers only once the newcomer has completed an adventure,
- * so accounts made just to enter a code earn nothing. Called after every completed adventure.
+ * A referral counts toward the referrer's tiers only for an adventure the newcomer completes a day
+ * or more after joining. A script makes an account, enters the code and speeds a first adventure up
+ * with the starting gems within a minute; coming back a day later is play it cannot fake so fast.
+ * Called when a code is entered and after every completed adventure.
  */
-export async function countReferral(tx: Tx, uid: string): Promise<void> {
+export async function countReferral(tx: Tx, uid: string, now: number): Promise<void> {
   const player = await getPlayer(tx, uid);
   if (typeof player.referrer !== 'string' || player.referral_counted === true) return;
   // A referrer who deleted the account has no records to count into.
   if (!(await tx.exists(paths.player(player.referrer)))) return;
   if ((await getPetData(tx, uid)).adventures < 1) return;
+  if (now - player.created_at < REFERRAL_COUNTS_AFTER_MS) return;
   await updatePlayer(tx, uid, { referral_counted: true });
   const referred = (await getPetData(tx, player.referrer)).referred;
   if (!referred.includes(uid)) await updatePetData(tx, player.referrer, { referred: [...referred, uid] });
@@ -139,7 +143,7 @@ export const referralFunctions = [
     if (typeof player.referrer === 'string') return fail('You have already entered a referral code.');
     await updatePlayer(ctx.tx, uid, { referrer: owner, referee_reward: 'owed' });
     await ctx.tx.set(`${refereesPath(owner)}/${uid}`, {});
-    await countReferral(ctx.tx, uid);
+    await countReferral(ctx.tx, uid, ctx.now);
     return ok(undefined, { message: 'Referral code saved successfully.' });
   }),
 

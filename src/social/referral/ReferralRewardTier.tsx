@@ -4,10 +4,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { RootNavigation } from '@/app/routeTypes';
 import { assetUrl } from '@/catalog/assets';
+import type { EggKind } from '@/catalog/eggs';
 import { palette } from '@/catalog/palette';
 import { packagedAssets } from '@/platform/packagedAssets';
 import type { TieredReferralReward } from '@/rules/tieredReferralRewards';
-import { setEggId, type EggKind } from '@/store';
+import { setEggId } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logEvent } from '@/util/analytics';
 import { hapticClick } from '@/util/haptics';

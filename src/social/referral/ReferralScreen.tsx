@@ -31,7 +31,14 @@ import {
 } from '../referralService';
 import { hatchReferralEgg } from './referralEgg';
 import ReferralRewardTier from './ReferralRewardTier';
-import { CODE_LENGTH, CODE_SAVED_TEXT, REFERRAL_ERROR_TEXT, referralLink, referralShareText } from './referralRules';
+import {
+  CODE_LENGTH,
+  CODE_SAVED_TEXT,
+  REFERRAL_COUNTS_TEXT,
+  REFERRAL_ERROR_TEXT,
+  referralLink,
+  referralShareText,
+} from './referralRules';
 
 const REFEREE_EGG = { eggType: 'jelly', eggRarity: 'uncommon' } as const;
 const SHARE_FAILED_TEXT = 'Something went wrong while sharing. Please try again.';
@@ -131,6 +138,7 @@ export default function ReferralScreen({ navigation }: RootScreenProps<'Referral
             </View>
           </ScrollView>
           <Text style={styles.text}>Get rewarded for every friend that joins through your Code!</Text>
+          <Text style={styles.note}>{REFERRAL_COUNTS_TEXT}</Text>
           <View style={styles.codeBox}>
             <CachedImage source={packagedAssets['images/ui/icons/gem.png']} style={styles.gem} resizeMode="contain" />
             <Text style={styles.code} selectable testID="own-referral-code">
@@ -188,6 +196,7 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 12 },
   title: { fontFamily: 'retro', fontSize: 22, color: palette.ink, textAlign: 'center', marginBottom: 12 },
   text: { fontFamily: 'retro', fontSize: 16, color: palette.ink, textAlign: 'center', marginVertical: 10 },
+  note: { fontFamily: 'retro', fontSize: 12, color: palette.ink, textAlign: 'center', marginBottom: 10 },
   // As wide as the page, not as its ten cards: centred, it would hang over both edges.
   stripScroll: { alignSelf: 'stretch', flexGrow: 0 },
   strip: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: 8, paddingHorizontal: 12 },

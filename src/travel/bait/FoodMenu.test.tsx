@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeBackend } from '@/backend/testing/fakeBackend';
+import { foodMap } from '@/catalog/foodCatalog';
 import type { EventConfig } from '@/contract';
-import { foodMap } from '@/rules/foodCatalog';
 import { initialConfigState, initialItemState, initialTravelState, initialUserState } from '@/store';
 import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 import { logEvent } from '@/util/analytics';

@@ -7,13 +7,13 @@ import { useStore } from 'react-redux';
 
 import type { RootNavigation } from '@/app/routeTypes';
 import { assetUrl } from '@/catalog/assets';
+import { SECRET_BAIT } from '@/catalog/foodCatalog';
 import { palette } from '@/catalog/palette';
 import { CHARM_POWER, shopItems, type CharmId, type ShopItem } from '@/catalog/shopItems';
 import { height, width } from '@/catalog/sizes';
 import type { DestinationId } from '@/catalog/travel';
 import type { MenuKey, SetMenuOpen } from '@/menus/menuTypes';
 import { packagedAssets } from '@/platform/packagedAssets';
-import { SECRET_BAIT } from '@/rules/foodCatalog';
 import { ShoppeItemModal } from '@/shop';
 import { setOwnedCharms, type RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -1,8 +1,8 @@
 // The bait menu's rules: which foods and charms it offers, the evening window of the secret bait, and
 // what its step button allows.
 import { STANDARD_EVENT_CHARM_ID } from '@/catalog/events';
+import { destinationFoods, SECRET_BAIT, findFood, type FoodItem, type FoodMap } from '@/catalog/foodCatalog';
 import type { EventConfig } from '@/contract';
-import { destinationFoods, SECRET_BAIT, findFood, type FoodItem, type FoodMap } from '@/rules/foodCatalog';
 import type { ItemQuantities } from '@/store';
 
 /** A food offered on a tile: its key in its table (what the server is sent) and its record. */

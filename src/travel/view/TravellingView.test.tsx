@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeBackend } from '@/backend/testing/fakeBackend';
+import type { DestinationId } from '@/catalog/travel';
 import type { TravelRecord } from '@/contract';
-import { type DestinationId, initialPetState, initialTravelState, initialUserState } from '@/store';
+import { initialPetState, initialTravelState, initialUserState } from '@/store';
 import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 import { logEvent } from '@/util/analytics';
 
-import TravellingView, { PATIENCE_DELAY_MS } from './TravellingView';
+import TravellingView, { PATIENCE_DELAY_MS, VISITOR_REFETCH_MS } from './TravellingView';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
@@ -98,6 +99,30 @@ describe('TravellingView claims', () => {
     await advance(2);
     expect(navigation.replace).toHaveBeenCalledWith('Hatch', { eggId, rewardMibo: MIBO, isNew: true });
     expect(logEvent).toHaveBeenCalledWith('mibo_captured', expect.objectContaining({ gems: 12, trap: 'trap2' }));
+  });
+
+  it('draws the egg once the server names the visitor, and hatches the Mibo the claim names', async () => {
+    const RARE = 11;
+    fakeBackend.respond('mhClaimEggV2', { status: 200, data: { gems: 0, newMibo: false, mibo: RARE, xp: 5 } });
+    // Fetched before the egg arrived: the visitor is not told yet.
+    const early = record(1, { date_travelled: Date.now() - 0.9 * MIN, reward_mibo: undefined });
+    const { fetchTravelData, rerender } = show([early]);
+    await settle();
+    await advance(10_000);
+    await advance(VISITOR_REFETCH_MS);
+    expect(screen.queryByTestId('slot-1-egg')).toBeNull();
+    expect(fetchTravelData).toHaveBeenCalled();
+
+    rerender(<TravellingView travelData={[{ ...early, reward_mibo: RARE }]} fetchTravelData={fetchTravelData} />);
+    await settle();
+    expect(screen.getByTestId('slot-1-egg')).toBeTruthy();
+    // The claim stands on its own reply, whatever the record the tap saw.
+    rerender(<TravellingView travelData={[early]} fetchTravelData={fetchTravelData} />);
+    fireEvent.press(screen.getByTestId('slot-1'));
+    await settle();
+    await advance(2);
+    const eggId = { eggType: 'jelly', eggRarity: 'rare' };
+    expect(navigation.replace).toHaveBeenCalledWith('Hatch', { eggId, rewardMibo: RARE, isNew: false });
   });
 
   it('a claim the server refuses shows its message and stays', async () => {

@@ -43,6 +43,7 @@ export interface TravellingViewProps {
 
 export const REFETCH_MS = 60_000;
 export const PATIENCE_DELAY_MS = 3000;
+export const VISITOR_REFETCH_MS = 1500;
 const HATCH_DELAY_MS = 2;
 /** The patience popup belongs to this adventure count. */
 const PATIENCE_AT = 4;
@@ -120,6 +121,15 @@ export default function TravellingView({ travelData, fetchTravelData }: Travelli
 
   useEffect(() => () => clearTimeout(hatchTimer.current), []);
 
+  // The server names the visitor once its egg has arrived; a slot whose clock got there first (a
+  // device clock a little ahead) asks again shortly, until the egg can be drawn.
+  const visitorDue = ([1, 2] as const).some((n) => arrived[n] && records[n] && records[n].reward_mibo === undefined);
+  useEffect(() => {
+    if (!visitorDue) return;
+    const timer = setTimeout(() => void fetchTravelData(), VISITOR_REFETCH_MS);
+    return () => clearTimeout(timer);
+  }, [visitorDue, records, fetchTravelData]);
+
   useEffect(() => {
     if (!refetchTravelData) return;
     void fetchTravelData();
@@ -141,11 +151,12 @@ export default function TravellingView({ travelData, fetchTravelData }: Travelli
       }
       if (!record) return;
       if (!record.version) dispatch(setGemsReceived(claimed.gems));
-      const mibo = getMibo(record.reward_mibo, store.getState().config.event.mibos);
+      // The claim names the Mibo: a record fetched before the egg arrived does not.
+      const mibo = getMibo(claimed.mibo, store.getState().config.event.mibos);
       const eggId = { eggType: 'jelly' as const, eggRarity: mibo.rarity };
       dispatch(setEggId(eggId));
       hatchTimer.current = setTimeout(
-        () => navigation.replace('Hatch', { eggId, rewardMibo: record.reward_mibo, isNew: claimed.newMibo }),
+        () => navigation.replace('Hatch', { eggId, rewardMibo: claimed.mibo, isNew: claimed.newMibo }),
         HATCH_DELAY_MS,
       );
       logEvent('mibo_captured', {

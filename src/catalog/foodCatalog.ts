@@ -1,6 +1,6 @@
 // Bait foods: four per destination (cheapest first, the first free) and the secret bait for every one.
-import { miboPath } from '@/catalog/assets';
-import type { DestinationId } from '@/catalog/travel';
+import { miboPath } from './assets';
+import type { DestinationId } from './travel';
 
 export interface FoodItem {
   /** The food's key, sent as `food_type` when a slot is baited. */

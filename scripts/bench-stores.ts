@@ -7,18 +7,16 @@ import path from 'node:path';
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 
-import { localPlatform } from '../server/auth/platform';
 import { runCall } from '../server/callable';
 import { openDatabase } from '../server/db';
 import { allFunctions } from '../server/functions';
-import { defaultTestConfig, seedPlayer } from '../server/functions/player/seed';
+import { defaultTestConfig, seedPlayer, testPlatform } from '../server/functions/player/seed';
 import { firestoreAvailable, startEmulator } from '../server/hosted/emulator';
 import { FirestoreStore } from '../server/hosted/firestoreStore';
 import { DocumentStore, type Transactor } from '../server/store';
 
 const SAMPLES = Number(process.env.BENCH_STORE_SAMPLES ?? 100);
 const functions = allFunctions();
-const platform = localPlatform({ createCustomToken: async (uid) => uid });
 
 export interface StoreFigures {
   store: string;
@@ -33,7 +31,10 @@ const percentile = (sorted: number[], p: number) =>
 async function measure(name: string, store: Transactor): Promise<StoreFigures[]> {
   const clock = { now: Date.now };
   const call = (fn: string, uid: string, payload: object) =>
-    runCall({ store, clock, config: defaultTestConfig, platform }, functions.get(fn)!, uid, { uid, ...payload });
+    runCall({ store, clock, config: defaultTestConfig, platform: testPlatform }, functions.get(fn)!, uid, {
+      uid,
+      ...payload,
+    });
   const claims: number[] = [];
   const purchases: number[] = [];
   for (let i = 0; i < SAMPLES; i++) {

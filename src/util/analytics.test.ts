@@ -67,6 +67,13 @@ describe('logEvent', () => {
     ]);
   });
 
+  it('writes a nested field to the log as JSON text, and hands the sinks the value itself', async () => {
+    const link = { screen: 'Bonanza', ids: [1, 2] };
+    await logEvent('deep_link_opened', { appName: 'mibo', data: link });
+    expect(productAnalytics.events()[0].params).toMatchObject({ appName: 'mibo', data: link });
+    expect(fakeBackend.db.added[0].data.data).toMatchObject({ appName: 'mibo', data: JSON.stringify(link), device: 'android' });
+  });
+
   it('adds the stored fields and the signed-in player, but the caller wins', async () => {
     await storeValues({ media_source: 'ads', campaign: 'spring', test_group: 'B' });
     store.dispatch(setUser({ id: 'u1' }));
@@ -136,7 +143,7 @@ describe('logEventToDatabase', () => {
         device: 'android',
         app: 'Mibo Hollow',
         version: '2.4.0',
-        data: { af_status: 'Organic' },
+        data: '{"af_status":"Organic"}',
         media_source: 'ads',
         campaign: 'spring',
       },

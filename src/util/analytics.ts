@@ -35,10 +35,20 @@ function addMissing(payload: EventParams, field: string, value: string | null | 
   if (value && payload[field] === undefined) payload[field] = value;
 }
 
+/** A log entry's fields hold plain values, whose size the hosted rules can bound: a nested one goes as JSON text. */
+function logFields(data: EventParams): EventParams {
+  return Object.fromEntries(
+    Object.entries(data).map(([k, v]) => [k, v !== null && typeof v === 'object' ? JSON.stringify(v) : v]),
+  );
+}
+
 function writeLog(name: string, data: EventParams): void {
   // The log is best effort: a failed add is not reported.
   withLogStore(
-    (db) => void db.addDocument(LOG_COLLECTION, { name, data, date: serverTimestamp() }).catch(() => undefined),
+    (db) =>
+      void db
+        .addDocument(LOG_COLLECTION, { name, data: logFields(data), date: serverTimestamp() })
+        .catch(() => undefined),
   );
 }
 

@@ -18,7 +18,7 @@ export const BOARD_SIZE = 10;
 type ScoreRecord = Omit<LeaderboardEntry, 'rank'> & { at: number };
 
 const boardPath = (day: number) => `server_bonanza/${day}/scores`;
-const scorePath = (day: number, uid: string) => `${boardPath(day)}/${uid}`;
+export const scorePath = (day: number, uid: string) => `${boardPath(day)}/${uid}`;
 
 /** Why a time (checked to lie within an attempt's length) can't stand for this attempt, or nothing when it can. */
 export function scoreRefusal(score: number, attempt: BonanzaAttempt | undefined): string | undefined {

@@ -2,9 +2,11 @@
 import type { PetData } from '@/contract';
 import { levelMap } from '@/rules/levels';
 
+import { localPlatform } from '../../auth/platform';
+import { pseudonymOf } from '../../auth/pseudonym';
 import type { Transactor } from '../../store';
 import { DEFAULT_BONANZA_SCHEDULE, parseBonanzaSchedule } from '../events/bonanzaSchedule';
-import type { GameConfig } from '../registry';
+import type { GameConfig, PlatformServices } from '../registry';
 import { grantMibo, levelForXp } from './rules';
 import {
   ensurePlayer,
@@ -50,6 +52,12 @@ export const defaultTestConfig: GameConfig = {
   webHost: 'http://127.0.0.1:8080',
   bonanzaSchedule: parseBonanzaSchedule(DEFAULT_BONANZA_SCHEDULE),
 };
+
+/** The local platform as tests run functions on it: a fixed secret, custom tokens that name their player. */
+export const testPlatform: PlatformServices = localPlatform({
+  createCustomToken: async (uid) => `custom-token-${uid}`,
+  pseudonym: pseudonymOf('test-pseudonym-secret'),
+});
 
 /** Tests only: creates a player in a given state, in one transaction. */
 export async function seedPlayer(store: Transactor, uid: string, opts: SeedOptions = {}): Promise<void> {

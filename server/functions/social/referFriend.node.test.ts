@@ -4,19 +4,23 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { inviteMessage, OUTBOX, type OutboxMessage } from './inviteMail';
-import { MAX_INVITES_PER_DAY, referralFunctions } from './referral';
+import { inviteFunctions, MAX_INVITES_PER_DAY } from './invites';
+import { referralFunctions } from './referral';
 import { startMailer } from '../../mailer';
+import { seedPlayer } from '../player/seed';
 import type { CallableFunction } from '../registry';
 import { openTestWorld, type TestWorld } from '../testHarness';
 import { travelFunctions } from '../travel/travel';
 
-const all = [...referralFunctions, ...travelFunctions];
+const all = [...referralFunctions, ...inviteFunctions, ...travelFunctions];
 const fn = (name: string): CallableFunction => all.find((f) => f.name === name)!;
 const HOST = 'https://mibohollow.example';
 let w: TestWorld;
 
-beforeEach(() => {
+beforeEach(async () => {
   w = openTestWorld({ webHost: HOST });
+  // Only a player who has been on an adventure may invite.
+  await seedPlayer(w.store, 'inviter', { adventures: 1, now: w.now });
 });
 afterEach(() => w.close());
 
@@ -39,9 +43,16 @@ describe('inviting by e-mail', () => {
       expect(m.uid).toBe('inviter');
       expect(m.text).toContain(`${HOST}/l/refer?id=${code}`);
       expect(m.text).not.toContain('evil.example');
-      expect(m.html).toContain('&lt;b&gt;Ana&lt;/b&gt;');
-      expect(m.html).not.toContain('<b>');
+      // The sender text of the call names nobody: a player without a chosen name is "A friend".
+      expect(m.subject).toBe('A friend invited you to Mibo Hollow');
+      expect(m.html).not.toContain('Ana');
     }
+  });
+
+  it('escapes the sender in the HTML part', () => {
+    const { html } = inviteMessage('<b>Ana</b>', `${HOST}/l/refer?id=X`, 'bo@example.com');
+    expect(html).toContain('&lt;b&gt;Ana&lt;/b&gt;');
+    expect(html).not.toContain('<b>');
   });
 
   it.each([
@@ -98,7 +109,7 @@ it('delivers the outbox as one file per message and empties it', async () => {
   expect(files).toHaveLength(2);
   const eml = files.map((f) => readFileSync(path.join(dir, 'outbox', f), 'utf8')).join('\n');
   expect(eml).toContain('To: bo@example.com');
-  expect(eml).toContain('Subject: Ana invited you to Mibo Hollow');
+  expect(eml).toContain('Subject: A friend invited you to Mibo Hollow');
   expect(await outbox()).toEqual([]);
   rmSync(dir, { recursive: true, force: true });
 });

@@ -64,7 +64,9 @@ it('invites the picked addresses with the sender and link, and keeps the selecti
   expect(fakeBackend.callsOf('referFriend')).toEqual([
     { uid: 'u1', emails: ['bea@x.io', 'al@x.io'], sender: 'Guest7', referral: 'https://h.example/l/abc' },
   ]);
-  expect(logEvent).toHaveBeenCalledWith('refer_friends', { emails: 'bea@x.io,al@x.io' });
+  // Analytics hear how many were invited, never who.
+  expect(logEvent).toHaveBeenCalledWith('refer_friends', { count: 2 });
+  expect(JSON.stringify(jest.mocked(logEvent).mock.calls)).not.toMatch(/bea@x\.io|al@x\.io/);
   expect(JSON.stringify(log.mock.calls)).not.toContain('bea@x.io');
   expect(screen.getByText('Invite (2)')).toBeTruthy();
 });

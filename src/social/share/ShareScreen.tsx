@@ -76,7 +76,7 @@ export default function ShareScreen(_props: RootScreenProps<'Share'>) {
       if (emails.length === 0 || !uid) return;
       const link = await createReferralLink('referral', code);
       await referFriends(uid, emails, senderName(name, username), link);
-      void logEvent('refer_friends', { emails: emails.join(',') });
+      void logEvent('refer_friends', { count: emails.length });
       showToast(dispatch, INVITED_TEXT, 'green');
     });
 

@@ -35,7 +35,7 @@ const plants: Plant[] = [
   {
     fault: 'the server importing client code that is neither catalog, rule nor contract',
     file: 'server/planted.ts',
-    code: "import { logEvent } from '@/util/analytics';\nexport const log = logEvent;\n",
+    code: "import { logEvent } from '@/backend/reporting';\nexport const log = logEvent;\n",
     rule: 'import/no-restricted-paths',
   },
   {

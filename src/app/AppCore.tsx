@@ -11,6 +11,7 @@ import { db } from '@/backend/client';
 import { provideLogStore } from '@/backend/logStore';
 import { foregroundNotificationListener, notificationListener, type ClickedNotification } from '@/backend/push';
 import { queryClient } from '@/backend/queryClient';
+import { logEventToDatabase } from '@/backend/reporting';
 import { palette } from '@/catalog/palette';
 import { productAnalytics } from '@/platform/analytics';
 import { requestTrackingPermission } from '@/platform/att';
@@ -19,7 +20,6 @@ import { initializeSdk, setAdvertiserTrackingEnabled } from '@/platform/socialSd
 import { setItem } from '@/platform/storage';
 import { SystemStatusBar } from '@/platform/systemBars';
 import { store } from '@/store';
-import { logEventToDatabase } from '@/util/analytics';
 
 import { appSettings } from './appSettings';
 import { handleInstallConversion, type InstallSource } from './installConversion';

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { handleCatch, logEvent } from '@/backend/reporting';
 import { assetUrl, ravovezPicture } from '@/catalog/assets';
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
@@ -9,7 +10,6 @@ import { openUrl } from '@/platform/linking';
 import { LottiePlayer } from '@/platform/lottie';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { hideSplash } from '@/platform/splash';
-import { handleCatch, logEvent } from '@/util/analytics';
 import BarsBackgroundAnimation from '@/widgets/BarsBackgroundAnimation';
 import CachedImage from '@/widgets/CachedImage';
 import ImageButton from '@/widgets/ImageButton';

@@ -38,7 +38,7 @@ jest.mock('./routes', () => {
 });
 
 const { subscribeAuthListener } = jest.requireMock('@/session/loginService') as { subscribeAuthListener: jest.Mock };
-const { logEvent } = jest.requireMock('@/util/analytics') as { logEvent: jest.Mock };
+const { logEvent } = jest.requireMock('@/backend/reporting') as { logEvent: jest.Mock };
 
 function draw() {
   const store = setupStore();

@@ -4,13 +4,13 @@ import { useStore } from 'react-redux';
 
 import { auth } from '@/backend/client';
 import type { ClickedNotification } from '@/backend/push';
+import { logEvent } from '@/backend/reporting';
 import type { MenuKey } from '@/menus/menuTypes';
 import { SystemStatusBar } from '@/platform/systemBars';
 import { subscribeAuthListener } from '@/session/loginService';
 import { PlayerSession } from '@/session/PlayerSession';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
 import Toast from '@/widgets/Toast';
 
 import AnnouncementModal from './AnnouncementModal';

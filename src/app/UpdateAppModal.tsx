@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { assetUrl, ravovezPicture } from '@/catalog/assets';
 import { width } from '@/catalog/sizes';
 import { reloadApp } from '@/platform/appReload';
 import { openUrl } from '@/platform/linking';
-import { logEvent } from '@/util/analytics';
 import BaseModal from '@/widgets/BaseModal';
 import CachedImage from '@/widgets/CachedImage';
 import ImageButton from '@/widgets/ImageButton';

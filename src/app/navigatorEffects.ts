@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import type { Announcement } from '@/backend/appService';
 import { checkForUpdate } from '@/backend/appService';
+import { handleCatch, logEvent } from '@/backend/reporting';
 import { leaveApp, onBackPress } from '@/platform/backPress';
 import { appVersion, deviceOs } from '@/platform/device';
 import { packagedAssets } from '@/platform/packagedAssets';
@@ -14,7 +15,6 @@ import { getItem } from '@/platform/storage';
 import { hideNavigationBar } from '@/platform/systemBars';
 import { setIsMuted, type AppDispatch } from '@/store';
 import type { UserProfile } from '@/store/types';
-import { handleCatch, logEvent } from '@/util/analytics';
 
 import { backAction } from './backButton';
 import { navigationRef } from './navigationRef';

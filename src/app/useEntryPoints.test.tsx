@@ -15,7 +15,7 @@ jest.mock('@/backend/settings', () => ({ settings: { webHost: 'https://mibohollo
 jest.mock('@/platform/linking', () => ({ addLinkListener: jest.fn(() => () => undefined), getInitialLink: jest.fn() }));
 jest.mock('@/platform/push', () => ({ clearNotifications: jest.fn(async () => undefined) }));
 
-const { logEvent } = jest.requireMock('@/util/analytics') as { logEvent: jest.Mock };
+const { logEvent } = jest.requireMock('@/backend/reporting') as { logEvent: jest.Mock };
 const linking = jest.requireMock('@/platform/linking') as { addLinkListener: jest.Mock; getInitialLink: jest.Mock };
 
 type Hook = ReturnType<typeof useEntryPoints>;

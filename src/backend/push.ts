@@ -10,7 +10,8 @@ import {
   setExternalUserId,
   type PushMessage,
 } from '@/platform/push';
-import { handleCatch, logEvent } from '@/util/analytics';
+
+import { handleCatch, logEvent } from './reporting';
 
 /** A notification handed to the app: opened from the tray (`foreground` false) or arrived while open. */
 export interface ClickedNotification {

@@ -5,9 +5,9 @@ import { BackendReplyError, callReport, callThrow, callThrowIfError, callUnteste
 import { fakeBackend } from './testing/fakeBackend';
 
 // The real error reports: the test reads the crash reporter they reach.
-jest.unmock('@/util/analytics');
+jest.unmock('./reporting');
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
+jest.mock('./client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 
 const replies: [string, CallableReply<unknown>, string | null][] = [
   ['200', { status: 200, data: { x: 1 } }, null],

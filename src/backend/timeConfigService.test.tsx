@@ -9,9 +9,9 @@ import { fakeBackend } from './testing/fakeBackend';
 import { fetchEventConfig, mhFetchTime, useMhFetchTime } from './timeConfigService';
 
 // The real error reports: the test reads the crash reporter they reach.
-jest.unmock('@/util/analytics');
+jest.unmock('./reporting');
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
+jest.mock('./client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 
 let client: QueryClient;
 const wrapper = ({ children }: { children: ReactNode }) => (

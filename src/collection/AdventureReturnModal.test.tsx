@@ -7,9 +7,9 @@ import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 import AdventureReturnModal from './AdventureReturnModal';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
 jest.mock('@/util/animate');
-jest.mock('@/util/assets', () => ({ loadAssetsAsync: jest.fn(async () => undefined) }));
+jest.mock('@/platform/loadAssets', () => ({ loadAssetsAsync: jest.fn(async () => undefined) }));
 jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
 jest.mock('@/platform/lottie', () => {
   const { View } = jest.requireActual('react-native');

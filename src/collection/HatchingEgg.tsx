@@ -8,10 +8,10 @@ import { assetUrl } from '@/catalog/assets';
 import { eggAnimationMap, eggSparksMap, eggStage } from '@/catalog/eggs';
 import { width } from '@/catalog/sizes';
 import type { CatalogMibo, Rarity } from '@/catalog/types';
+import { hapticClick } from '@/platform/hapticClick';
 import { LottiePlayer } from '@/platform/lottie';
 import { useAppSelector } from '@/store/hooks';
 import { nativeDriver } from '@/util/animate';
-import { hapticClick } from '@/util/haptics';
 import CachedImage from '@/widgets/CachedImage';
 
 import { screenEffectFor } from './otherImages';

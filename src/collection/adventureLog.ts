@@ -2,10 +2,10 @@
 // then handed to the return popup.
 import { db } from '@/backend/client';
 import type { DocSnapshot } from '@/backend/documents';
+import { logEvent } from '@/backend/reporting';
 import type { AdventureLog } from '@/contract';
 import { docPaths } from '@/contract/paths';
 import { setEggId, type AppDispatch, type EggKind } from '@/store';
-import { logEvent } from '@/util/analytics';
 
 import { claimAdventureReward } from './eggService';
 

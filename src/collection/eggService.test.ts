@@ -1,6 +1,6 @@
+import { handleCatch, logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { setupStore } from '@/store';
-import { handleCatch, logEvent } from '@/util/analytics';
 
 import { adventureListener } from './adventureLog';
 import { openPetEgg } from './eggService';

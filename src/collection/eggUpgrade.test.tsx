@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { getMibo } from '@/catalog/mibos';
 import { initialPetState, initialTravelState, initialUserState } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import { offersUpgrade, upgradesLeft } from './EggUpgradeOffer';
 import HatchingEgg from './HatchingEgg';
@@ -12,12 +12,12 @@ import HatchScreen from './HatchScreen';
 import { UPGRADE_FAILED_TEXT, UPGRADED_TEXT } from './useEggUpgrade';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/sounds', () => ({
+jest.mock('@/platform/soundEffects', () => ({
   playEggCrack: jest.fn(async () => undefined),
   playEggHatch: jest.fn(async () => undefined),
   playClickSFX: jest.fn(async () => undefined),
 }));
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
 jest.mock('@/util/animate');
 jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
 jest.mock('@/platform/lottie', () => {

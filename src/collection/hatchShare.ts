@@ -1,12 +1,12 @@
 // Sharing a freshly hatched Mibo: a short link that carries the player's referral code, in the share sheet.
+import { handleCatch, logEvent } from '@/backend/reporting';
+import { createShareLink } from '@/backend/shareLinks';
 import { assetUrl } from '@/catalog/assets';
 import type { CatalogMibo } from '@/catalog/types';
+import { hapticClick } from '@/platform/hapticClick';
 import { canShareMessage, shareMessage } from '@/platform/share';
 import type { AppDispatch } from '@/store';
-import { handleCatch, logEvent } from '@/util/analytics';
-import { hapticClick } from '@/util/haptics';
-import { createShareLink } from '@/util/shareLinks';
-import { showToast } from '@/util/toast';
+import { showToast } from '@/store/toast';
 
 import { newMiboShareText } from './hatchRules';
 

@@ -3,14 +3,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
 import type { EggRarity } from '@/catalog/eggs';
 import { getMibo } from '@/catalog/mibos';
 import type { CatalogMibo, MiboMap } from '@/catalog/types';
 import type { EggUpgradeKind } from '@/rules/hatchConstants';
 import { useAppDispatch } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
+import { showToast } from '@/store/toast';
 import { nativeDriver } from '@/util/animate';
-import { showToast } from '@/util/toast';
 
 import { mhUpgradeEgg } from './eggService';
 

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
@@ -12,8 +13,7 @@ import { canOpenAppLink } from '@/platform/installedApps';
 import { openUrl } from '@/platform/linking';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { showToast } from '@/util/toast';
+import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
 import ImageButton from '@/widgets/ImageButton';
 import SlicedContainer from '@/widgets/SlicedContainer';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import CrossoverRewardModal, { CLAIM_FAILED_TEXT } from './CrossoverRewardModal';
 import GamesModal, { NOT_INSTALLED_TEXT } from './GamesModal';

@@ -1,7 +1,7 @@
 // The pet room's, the HUD's, the Home tower's and the wardrobe's events.
-import type { NoParams } from '@/util/analyticsEvents';
+import type { NoParams } from '@/backend/analyticsEvents';
 
-declare module '@/util/analyticsEvents' {
+declare module '@/backend/analyticsEvents' {
   interface AnalyticsEvents {
     view_petscreen: { name: string };
     start_mibo_loved: { name: string };

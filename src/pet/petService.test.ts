@@ -1,6 +1,6 @@
+import { handleCatch } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { setupStore } from '@/store';
-import { handleCatch } from '@/util/analytics';
 
 import { getPetData } from './petDocuments';
 import { equippedMiboListener, petDataListener } from './petListeners';

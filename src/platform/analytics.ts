@@ -1,7 +1,7 @@
 /**
  * The product-analytics service and the mobile analytics logger. The vendor services cannot run here, so
  * these record what they are given (see analyticsRecorder.ts). Game code sends events through `logEvent`
- * in src/util/analytics.ts, never through these directly.
+ * in src/backend/reporting.ts, never through these directly.
  */
 import { RecordingService } from './analyticsRecorder';
 

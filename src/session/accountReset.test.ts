@@ -28,7 +28,7 @@ jest.mock('@/backend/queryClient', () => {
   queryClient.setDefaultOptions({ queries: { ...queryClient.getDefaultOptions().queries, gcTime: Infinity } });
   return { ...actual, queryClient };
 });
-jest.mock('@/util/assets', () => ({ loadAssetsAsync: jest.fn(async () => undefined) }));
+jest.mock('@/platform/loadAssets', () => ({ loadAssetsAsync: jest.fn(async () => undefined) }));
 jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
 jest.mock('firebase/auth', () => ({
   ...jest.requireActual('firebase/auth'),
@@ -37,7 +37,7 @@ jest.mock('firebase/auth', () => ({
 }));
 
 const { onAuthStateChanged, signOut } = jest.requireMock('firebase/auth') as Record<string, jest.Mock>;
-const { handleCatch } = jest.requireMock('@/util/analytics') as { handleCatch: jest.Mock };
+const { handleCatch } = jest.requireMock('@/backend/reporting') as { handleCatch: jest.Mock };
 const { queryClient } = jest.requireMock('@/backend/queryClient') as { queryClient: QueryClient };
 
 const LINK: DeepLinkTarget = { screen: 'Referral', data: { referrer_code: 'R1' } };

@@ -13,6 +13,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { signOutOfAuth } from '@/backend/authService';
 import { queryClient as appQueryClient } from '@/backend/queryClient';
+import { handleCatch } from '@/backend/reporting';
 import { clearGameKeys } from '@/platform/storage';
 import {
   clearConfig,
@@ -23,7 +24,6 @@ import {
   setIsTravelling,
   type RootState,
 } from '@/store';
-import { handleCatch } from '@/util/analytics';
 
 export type AccountChange = 'signOut' | 'signIn';
 

@@ -10,6 +10,7 @@
 import type { HatchRouteParams } from '@/app/routeTypes';
 import { heldGuest, mhLogin } from '@/backend/authService';
 import { onAuthStateChanged, type Auth, type User } from '@/backend/authState';
+import { handleCatch, logEvent } from '@/backend/reporting';
 import { fetchEventConfig } from '@/backend/timeConfigService';
 import { openPetEgg } from '@/collection/eggService';
 import type { PetData } from '@/contract';
@@ -21,6 +22,7 @@ import { productAnalytics } from '@/platform/analytics';
 import { setCustomerUserId } from '@/platform/attribution';
 import { crashReporter } from '@/platform/crashReporter';
 import { appVersion } from '@/platform/device';
+import { loadAssetsAsync } from '@/platform/loadAssets';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { hideSplash } from '@/platform/splash';
 import { getItem, removeItem, setItem } from '@/platform/storage';
@@ -44,8 +46,6 @@ import {
   type AppDispatch,
   type RootState,
 } from '@/store';
-import { handleCatch, logEvent } from '@/util/analytics';
-import { loadAssetsAsync } from '@/util/assets';
 
 import { resetAccountState } from './accountReset';
 import { hideSplashSoon } from './splashTiming';

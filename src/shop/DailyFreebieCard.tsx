@@ -2,6 +2,7 @@
 // Once claimed the card is stamped until the next local day.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { palette } from '@/catalog/palette';
 import type { ShopItem } from '@/catalog/shopItems';
@@ -9,12 +10,11 @@ import { width } from '@/catalog/sizes';
 import type { FreebieId } from '@/contract';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
 import SlicedButton from '@/widgets/SlicedButton';
 import StrokedText from '@/widgets/StrokedText';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import RewardedAdButton from './RewardedAdButton';
 import { claimDailyFreebie } from './shopService';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 import { utcOffsetMinutes } from '@/util/time';
 
 import { CLAIM_FAILED_TEXT, SIGNED_OUT_TEXT } from './DailyFreebieCard';

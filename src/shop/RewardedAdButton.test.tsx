@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { configureLocalAds, createRewardedAd, currentShowingAd, type RewardedAd } from '@/platform/rewardedAds';
 import type { PromoVideoProps } from '@/platform/rewardedAdsVideo';
 import { initialDailyState, initialUserState, setupStore } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 import { utcOffsetMinutes } from '@/util/time';
 
 import RewardedAdButton from './RewardedAdButton';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { shopItems, type ShopItem } from '@/catalog/shopItems';
 import { initialItemState, initialUserState } from '@/store';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import ShoppeItemModal, { type ShoppeItemModalProps } from './ShoppeItemModal';
 

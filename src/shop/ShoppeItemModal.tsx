@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { freeItemId, SHINY_POTIONS, shopItems, XP_BOOSTS, type ShopItem } from '@/catalog/shopItems';
 import { width } from '@/catalog/sizes';
@@ -18,15 +19,14 @@ import {
   type AppDispatch,
 } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
+import { showToast } from '@/store/toast';
 import { animateVal } from '@/util/animate';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
 import CachedImage from '@/widgets/CachedImage';
 import IconButton from '@/widgets/IconButton';
 import ImageButton from '@/widgets/ImageButton';
 import SlicedContainer from '@/widgets/SlicedContainer';
 import StrokedText from '@/widgets/StrokedText';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import ItemPreviewModal from './ItemPreviewModal';
 import { canAfford, isBuyable, itemAction, shownPrice, withOneMore, type BannerDiscount } from './itemRules';

@@ -9,13 +9,13 @@ import { mobileAnalytics } from '@/platform/analytics';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { setIsBoosted, setOwnedXPBoosts, setShowXpBoostModal, setXpBoostEnd } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { showToast } from '@/store/toast';
 import { formatTime } from '@/util/time';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
 import CachedImage from '@/widgets/CachedImage';
 import SlicedButton from '@/widgets/SlicedButton';
 import SlicedContainer from '@/widgets/SlicedContainer';
 import StrokedText from '@/widgets/StrokedText';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { withOneLess } from './itemRules';
 import MiniShoppeItem from './MiniShoppeItem';

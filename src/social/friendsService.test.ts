@@ -1,5 +1,5 @@
+import { handleCatch } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
-import { handleCatch } from '@/util/analytics';
 
 import { acceptAllCharms, addFriend } from './friendsService';
 

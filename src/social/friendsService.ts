@@ -14,9 +14,9 @@ import type { QueryClient } from '@tanstack/react-query';
 import { cacheKey, useCachedRead } from '@/backend/cachedRead';
 import { db } from '@/backend/client';
 import { callThrow, callUntested } from '@/backend/reply';
+import { handleCatch } from '@/backend/reporting';
 import type { ReplyOf } from '@/contract';
 import { docPaths } from '@/contract/paths';
-import { handleCatch } from '@/util/analytics';
 import { utcOffsetMinutes } from '@/util/time';
 
 export type FriendsReply = ReplyOf<'mhFetchAllFriends'>;

@@ -1,8 +1,8 @@
 // The island map's, the travelling scenes', the bait menu's and the travel menus' events.
+import type { NoParams } from '@/backend/analyticsEvents';
 import type { FoodItem } from '@/rules/foodCatalog';
-import type { NoParams } from '@/util/analyticsEvents';
 
-declare module '@/util/analyticsEvents' {
+declare module '@/backend/analyticsEvents' {
   interface AnalyticsEvents {
     view_travel: NoParams;
     island_tapped: { type: number; name: string };

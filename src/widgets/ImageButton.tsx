@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { loadAssetsAsync } from '@/platform/loadAssets';
 import { packagedAssets } from '@/platform/packagedAssets';
-import { loadAssetsAsync } from '@/util/assets';
 
 import CachedImage from './CachedImage';
 import { usePulse } from './usePulse';

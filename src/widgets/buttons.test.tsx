@@ -7,7 +7,7 @@ import ImageButton from './ImageButton';
 import SlicedButton, { capWidth, SLICE_SETS } from './SlicedButton';
 
 jest.mock('@/util/animate');
-jest.mock('@/util/assets', () => ({ loadAssetsAsync: jest.fn(async () => undefined) }));
+jest.mock('@/platform/loadAssets', () => ({ loadAssetsAsync: jest.fn(async () => undefined) }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -13,10 +13,10 @@ import {
   hasPlayServices,
   statusCodes,
 } from '@/platform/googleSignIn';
+import { loadAssetsAsync } from '@/platform/loadAssets';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { markOnce } from '@/platform/perfMarks';
 import { animateVal } from '@/util/animate';
-import { loadAssetsAsync } from '@/util/assets';
 import CachedImage from '@/widgets/CachedImage';
 
 import { loadSession } from '../sessionBundle';

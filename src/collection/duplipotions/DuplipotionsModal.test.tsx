@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { initialItemState, initialUserState } from '@/store';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import DuplipotionsModal from './DuplipotionsModal';
 import { potionFor } from './potionRules';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { getMibo } from '@/catalog/mibos';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import DexCardModal from './DexCardModal';
 

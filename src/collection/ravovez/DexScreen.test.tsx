@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { handleCatch, logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { EventMibos } from '@/catalog/events';
 import { miboSections } from '@/catalog/mibos';
 import type { MiboMap } from '@/catalog/types';
 import { initialConfigState, initialPetState, setRefetchOwnedPets } from '@/store';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { handleCatch, logEvent } from '@/util/analytics';
 
 import DexScreen from './DexScreen';
 

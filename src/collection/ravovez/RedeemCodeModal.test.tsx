@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import RedeemCodeModal, { CLAIM_FAILED_TEXT } from './RedeemCodeModal';
 

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { StampRouteParams } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { PictureView } from '@/platform/picture';
 import { initialPetState } from '@/store';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import StampScreen, { OPEN_FAILED_TEXT } from './StampScreen';
 

@@ -3,6 +3,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
+import { handleFacebookShare } from '@/backend/shareLinks';
 import { assetUrl } from '@/catalog/assets';
 import { miboMap } from '@/catalog/mibos';
 import { GEM_IMAGE } from '@/catalog/shopItems';
@@ -10,13 +12,11 @@ import { LottiePlayer } from '@/platform/lottie';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { RewardedAdButton } from '@/shop';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { handleFacebookShare } from '@/util/shareLinks';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
 import { CloseButton } from '@/widgets/closeIcon';
 import ImageButton from '@/widgets/ImageButton';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { useHasUserSharedBonanza } from '../bonanzaQueries';
 import { reattemptBonanza, setLastSharedBonanzaTime } from '../bonanzaService';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { removeItem, setItem } from '@/platform/storage';
 import { initialUserState } from '@/store';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import { SUCCESSFUL_BONANZA_ATTEMPT_MESSAGE } from './bonanzaConstants';
 import BonanzaScreen from './BonanzaScreen';

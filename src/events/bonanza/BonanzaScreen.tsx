@@ -5,16 +5,16 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { HatchRouteParams } from '@/app/routeTypes';
+import { handleCatch, logEvent } from '@/backend/reporting';
 import { palette } from '@/catalog/palette';
 import { height, width } from '@/catalog/sizes';
+import { hapticClick } from '@/platform/hapticClick';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { canShareMessage, shareMessage } from '@/platform/share';
 import { getItem } from '@/platform/storage';
 import { setRefetchBonanzaPing, setShowBonanza } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { handleCatch, logEvent } from '@/util/analytics';
-import { hapticClick } from '@/util/haptics';
-import { showToast } from '@/util/toast';
+import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
 
 import BonanzaLoading from '../BonanzaLoading';

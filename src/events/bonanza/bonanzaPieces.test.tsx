@@ -1,10 +1,10 @@
 import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import type { LeaderboardEntry } from '@/contract';
 import { initialUserState, setupStore } from '@/store';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import BonanzaResultModal from './BonanzaResultModal';
 import BonanzaRetryModal from './BonanzaRetryModal';

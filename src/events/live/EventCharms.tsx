@@ -3,12 +3,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { STANDARD_EVENT_CHARM_ID } from '@/catalog/events';
 import type { ShopItem } from '@/catalog/shopItems';
 import { width } from '@/catalog/sizes';
 import { MiniShoppeItem, ShopItemCard, ShoppeItemModal } from '@/shop';
 import { useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
 import StrokedText from '@/widgets/StrokedText';
 
 export const CHARMS_HEADING = 'Get your charms now!';

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import type { DeepLinkTarget } from '@/store/types';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import BopsyGlideScreen from './BopsyGlideScreen';
 import MiboGardenScreen from './MiboGardenScreen';

@@ -5,6 +5,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { getMibo } from '@/catalog/mibos';
 import { palette } from '@/catalog/palette';
@@ -14,7 +15,6 @@ import { LottiePlayer } from '@/platform/lottie';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { setReceivedNew } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
 import CachedImage from '@/widgets/CachedImage';
 
 import {

@@ -14,12 +14,12 @@ import {
 } from 'react-native';
 
 import type { RootNavigation } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { width } from '@/catalog/sizes';
 import { BonanzaLoading } from '@/events';
 import { useGetOwnedPet } from '@/pet/petQueries';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
 import { nativeDriver } from '@/util/animate';
 import IconButton from '@/widgets/IconButton';
 

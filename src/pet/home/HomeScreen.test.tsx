@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { RootScreenProps } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import {
   initialConfigState,
@@ -11,7 +12,6 @@ import {
   type RootState,
 } from '@/store';
 import { navigation, renderWithProviders } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import { bubbleFor } from './Floor';
 import { FLOOR_HEIGHT } from './floorMap';
@@ -20,8 +20,8 @@ import HomeScreen from './HomeScreen';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
-jest.mock('@/util/sounds', () => ({ playClickSFX: jest.fn(async () => undefined) }));
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/platform/soundEffects', () => ({ playClickSFX: jest.fn(async () => undefined) }));
 
 const props = { navigation, route: { key: 'Home', name: 'Home' } } as unknown as RootScreenProps<'Home'>;
 const advance = (ms: number) =>

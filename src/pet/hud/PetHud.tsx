@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import type { MenuKey, SetMenuOpen } from '@/menus/menuTypes';
 import LevelUpModal from '@/pet/topbar/LevelUpModal';
 import { TopBar } from '@/pet/topbar/TopBar';
@@ -12,7 +13,6 @@ import { packagedAssets } from '@/platform/packagedAssets';
 import { setItem } from '@/platform/storage';
 import { setShowXpBoostModal, setTutorialStep } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
 
 import { GUIDE_LAST_ADVENTURE, hudButtons } from './hudRules';
 import { HudSideColumns } from './hudSlots';

@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 
 import type { RootScreenProps } from '@/app/routeTypes';
 import { initPushNotifications } from '@/backend/push';
+import { logEvent } from '@/backend/reporting';
 import { getMibo } from '@/catalog/mibos';
 import type { TravelRecord } from '@/contract';
 import { markOnce } from '@/platform/perfMarks';
@@ -14,7 +15,6 @@ import { fetchDailyRewards, storeDailyStatus } from '@/shop';
 import { setDestination, setIsTravelling, setPetCooldown, type RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchTrap, mhFetchTravelData, TravellingView } from '@/travel';
-import { logEvent } from '@/util/analytics';
 import { animateVal } from '@/util/animate';
 
 import PetRoom from './PetRoom';

@@ -5,14 +5,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { getMibo } from '@/catalog/mibos';
+import { hapticClick } from '@/platform/hapticClick';
 import { LottiePlayer } from '@/platform/lottie';
 import { packagedAssets } from '@/platform/packagedAssets';
+import { playMiboSFX } from '@/platform/soundEffects';
 import { setShowXpBoostModal } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { hapticClick } from '@/util/haptics';
-import { playMiboSFX } from '@/util/sounds';
 import CachedImage from '@/widgets/CachedImage';
 
 import MiboAvatar from './MiboAvatar';

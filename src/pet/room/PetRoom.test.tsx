@@ -3,18 +3,18 @@ import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import type { RootScreenProps } from '@/app/routeTypes';
 import { promptNotification } from '@/backend/push';
+import { handleCatch, logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import type { MenuSwitcherProps } from '@/menus/menuTypes';
 import { initialItemState, initialPetState, initialTravelState, initialUserState, setupStore } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { handleCatch, logEvent } from '@/util/analytics';
 
 import PetRoom from './PetRoom';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/backend/push', () => ({ promptNotification: jest.fn(async () => undefined) }));
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
-jest.mock('@/util/sounds', () => ({ playMiboSFX: jest.fn(async () => undefined) }));
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/platform/soundEffects', () => ({ playMiboSFX: jest.fn(async () => undefined) }));
 jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
 jest.mock('@/platform/lottie', () => {
   const { View } = jest.requireActual('react-native');

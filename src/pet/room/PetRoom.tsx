@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/routeTypes';
 import { promptNotification } from '@/backend/push';
+import { handleCatch, logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { getMibo } from '@/catalog/mibos';
 import { OtherImagesConfig } from '@/collection';
@@ -19,7 +20,6 @@ import { mhDailyGachaConfig } from '@/shop';
 import { mhFetchPlayerXP } from '@/shop';
 import { setClaimFreeGacha } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { handleCatch, logEvent } from '@/util/analytics';
 import CachedImage from '@/widgets/CachedImage';
 
 import LovePlantButton from './LovePlantButton';

@@ -2,13 +2,13 @@
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { palette } from '@/catalog/palette';
 import { height, width } from '@/catalog/sizes';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { xpFillPercent, xpText, type LevelProgress } from '@/rules/levels';
 import { setShowXpBoostModal } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
 import { animateVal } from '@/util/animate';
 import CachedImage from '@/widgets/CachedImage';
 import Panel from '@/widgets/Panel';

@@ -4,15 +4,15 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { getMiboUri, miboMap } from '@/catalog/mibos';
 import { palette } from '@/catalog/palette';
 import { shopItemById } from '@/pet/wardrobe/itemLookup';
+import { hapticClick } from '@/platform/hapticClick';
 import { LottiePlayer } from '@/platform/lottie';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { hapticClick } from '@/util/haptics';
 import CachedImage from '@/widgets/CachedImage';
 
 const SHINE = packagedAssets['animations/ui/avatar_shine.json'];

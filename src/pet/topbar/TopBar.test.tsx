@@ -20,7 +20,7 @@ import TopBar from './TopBar';
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
 jest.mock('@/shop/xpService', () => ({ mhFetchPlayerXP: jest.fn() }));
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
 // Counts the avatar's renders, to see which store changes redraw it.
 const mockAvatarRenders = jest.fn();
 jest.mock('./StatusAvatar', () => {

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { palette } from '@/catalog/palette';
 import type { ShopItemType } from '@/catalog/shopItems';
 import { height, width } from '@/catalog/sizes';
@@ -13,7 +14,6 @@ import { packagedAssets } from '@/platform/packagedAssets';
 import { ShoppeTabButton } from '@/shop';
 import { useFetchPetInventory } from '@/shop';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
 import CachedImage from '@/widgets/CachedImage';
 import IconButton from '@/widgets/IconButton';
 import LoadingAnimation from '@/widgets/LoadingAnimation';

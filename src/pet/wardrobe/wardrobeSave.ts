@@ -1,5 +1,6 @@
 // What the wardrobe's Save and Reset send to the backend and keep in the store. Each slot is saved on
 // its own: a slot that fails shows its red toast and the save goes on with the next one.
+import { logEvent } from '@/backend/reporting';
 import {
   equipShoppeItem,
   unequipAccessory as unequipAccessoryCall,
@@ -7,8 +8,7 @@ import {
   type EquipReply,
 } from '@/shop';
 import { setPetAccessory, setPetBackground, setProfileBadge, type AppDispatch } from '@/store';
-import { logEvent } from '@/util/analytics';
-import { showToast } from '@/util/toast';
+import { showToast } from '@/store/toast';
 
 import { shopItemById } from './itemLookup';
 

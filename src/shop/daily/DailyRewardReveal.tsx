@@ -14,8 +14,8 @@ import { width } from '@/catalog/sizes';
 import { claimStampReward } from '@/collection';
 import { setGachaBoxBought } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { showToast } from '@/store/toast';
 import { nativeDriver } from '@/util/animate';
-import { showToast } from '@/util/toast';
 import StrokedText from '@/widgets/StrokedText';
 
 import { RewardPicture, type PicturePlacement } from './dailyRewardPictures';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootScreenProps } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { initialDailyState, setupStore, type DailyState } from '@/store';
 import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import { CHEST_FAILED_TEXT, REVEAL_CLOSE_MS } from './DailyRewardReveal';
 import DailyRewardsScreen from './DailyRewardsScreen';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootScreenProps } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { getMibo } from '@/catalog/mibos';
 import { initialConfigState, initialItemState, initialPetState, setupStore, setEventConfig } from '@/store';
 import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import { CLAW_MS } from './GachaMovingClaw';
 import { OPEN_FAILED_TEXT, UNKNOWN_BOX_TEXT } from './GachaScreen';

@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import type { FriendRecord } from '@/contract';
 import { CHARM_BAG_SIZE } from '@/rules/friends';
-import { logEvent } from '@/util/analytics';
 import ImageButton from '@/widgets/ImageButton';
 import SlicedButton from '@/widgets/SlicedButton';
 

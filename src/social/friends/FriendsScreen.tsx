@@ -5,10 +5,10 @@ import { Keyboard, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, Tex
 
 import type { RootScreenProps } from '@/app/routeTypes';
 import { palette } from '@/catalog/palette';
+import { hapticClick } from '@/platform/hapticClick';
 import { LottiePlayer } from '@/platform/lottie';
 import { CHARM_BAG_SIZE } from '@/rules/friends';
 import { useAppSelector } from '@/store/hooks';
-import { hapticClick } from '@/util/haptics';
 import BarsBackgroundAnimation from '@/widgets/BarsBackgroundAnimation';
 import CachedImage from '@/widgets/CachedImage';
 import IconButton from '@/widgets/IconButton';

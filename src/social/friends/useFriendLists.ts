@@ -4,10 +4,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { BackendReplyError, StatusEnum } from '@/backend/reply';
+import { handleCatch } from '@/backend/reporting';
 import type { FriendRecord, FriendRequestRecord, SuggestedFriendRecord } from '@/contract';
 import { setFriends as storeFriends, setPendingFriends as storeRequests } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { handleCatch } from '@/util/analytics';
 
 import { useFetchAllFriends, useFetchCharmCount, useFetchMhFriendSuggestions } from '../friendsService';
 

@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend, fakeClientModule } from '@/backend/testing/fakeBackend';
 import { deviceOs } from '@/platform/device';
 import { initialUserState } from '@/store';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import ProfileScreen, { profileTexts } from './ProfileScreen';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
-jest.mock('@/util/sounds', () => ({ playClickSFX: jest.fn(async () => undefined) }));
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/platform/soundEffects', () => ({ playClickSFX: jest.fn(async () => undefined) }));
 jest.mock('@/platform/lottie', () => {
   const { View } = jest.requireActual('react-native');
   return { LottiePlayer: (props: object) => <View {...props} /> };

@@ -3,17 +3,17 @@ import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { palette } from '@/catalog/palette';
+import { hapticClick } from '@/platform/hapticClick';
 import { packagedAssets } from '@/platform/packagedAssets';
 import type { TieredReferralReward } from '@/rules/tieredReferralRewards';
 import { setEggId, type EggKind } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { hapticClick } from '@/util/haptics';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { claimTieredReferralReward, refusalText, succeeded } from '../referralService';
 import { hatchReferralEgg } from './referralEgg';

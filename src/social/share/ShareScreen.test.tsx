@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { handleCatch, logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { ContactsPermissionDenied } from '@/platform/contactsTypes';
 import { setupStore, type RootState } from '@/store';
 import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { handleCatch, logEvent } from '@/util/analytics';
 
 import ShareScreen from './ShareScreen';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/shareLinks', () => ({ createReferralLink: jest.fn(async () => 'https://h.example/l/abc') }));
+jest.mock('@/backend/shareLinks', () => ({ createReferralLink: jest.fn(async () => 'https://h.example/l/abc') }));
 let mockSource = 'device';
 const mockRead = jest.fn();
 jest.mock('@/platform/contacts', () => ({

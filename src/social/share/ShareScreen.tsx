@@ -3,15 +3,15 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { settings } from '@/backend/settings';
+import { createReferralLink } from '@/backend/shareLinks';
 import { palette } from '@/catalog/palette';
 import { setReferralCode } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { createReferralLink } from '@/util/shareLinks';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
 import { ImageButton } from '@/widgets';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { referralLink } from '../referral/referralRules';
 import { useFetchPetReferralCode } from '../referralService';

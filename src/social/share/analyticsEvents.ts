@@ -1,5 +1,5 @@
 // The events of contact invites.
-declare module '@/util/analyticsEvents' {
+declare module '@/backend/analyticsEvents' {
   interface AnalyticsEvents {
     /** The invited addresses joined by ",". */
     refer_friends: { emails: string };

@@ -1,7 +1,7 @@
 // The invite by e-mail. Only a reply of status 200 counts as sent; the payload holds other people's
 // addresses, so it is never written to the console.
 import { callThrow } from '@/backend/reply';
-import { handleCatch } from '@/util/analytics';
+import { handleCatch } from '@/backend/reporting';
 
 export const REFER_FAILED_PREFIX = "Couldn't refer friends error: ";
 

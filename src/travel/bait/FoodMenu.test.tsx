@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import type { EventConfig } from '@/contract';
 import { foodMap } from '@/rules/foodCatalog';
 import { initialConfigState, initialItemState, initialTravelState, initialUserState } from '@/store';
 import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import FoodMenu, { BAIT_FAILED_TEXT } from './FoodMenu';
 

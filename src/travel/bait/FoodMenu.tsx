@@ -6,26 +6,26 @@ import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-nativ
 import { useStore } from 'react-redux';
 
 import type { RootNavigation } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { palette } from '@/catalog/palette';
 import { CHARM_POWER, shopItems, type CharmId, type ShopItem } from '@/catalog/shopItems';
 import { height, width } from '@/catalog/sizes';
 import type { DestinationId } from '@/catalog/travel';
 import type { MenuKey, SetMenuOpen } from '@/menus/menuTypes';
+import { hapticClick } from '@/platform/hapticClick';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { SECRET_BAIT } from '@/rules/foodCatalog';
 import { ShoppeItemModal } from '@/shop';
 import { setOwnedCharms, type RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { hapticClick } from '@/util/haptics';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
 import SlicedButton from '@/widgets/SlicedButton';
 import SlicedContainer from '@/widgets/SlicedContainer';
 import StrokedText from '@/widgets/StrokedText';
 import TutorialHint from '@/widgets/TutorialHint';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { useFetchCharms } from '../mapService';
 import { mhPetBait, type BaitId } from '../travelService';

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import type { TravelRecord } from '@/contract';
 import {
@@ -14,14 +15,13 @@ import {
   type RootState,
 } from '@/store';
 import { navigation, renderWithProviders } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import TravelHud, { EVENTS_POPUP_DELAY_MS, type TravelHudProps } from './TravelHud';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
-jest.mock('@/util/sounds', () => ({ playClickSFX: jest.fn(async () => undefined) }));
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/platform/soundEffects', () => ({ playClickSFX: jest.fn(async () => undefined) }));
 
 const setMenuOpen = jest.fn();
 const flush = () => act(async () => undefined);

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { height, width } from '@/catalog/sizes';
 import type { DestinationId } from '@/catalog/travel';
 import type { TravelRecord } from '@/contract';
@@ -16,7 +17,6 @@ import { packagedAssets } from '@/platform/packagedAssets';
 import { setItem } from '@/platform/storage';
 import { setIsTravelling, setShowXpBoostModal, setTutorialStep } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
 import IconButton from '@/widgets/IconButton';
 import TutorialHint from '@/widgets/TutorialHint';
 

@@ -5,17 +5,17 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/routeTypes';
 import { reportFailure, StatusEnum } from '@/backend/reply';
+import { logEvent } from '@/backend/reporting';
 import { palette } from '@/catalog/palette';
 import { height } from '@/catalog/sizes';
 import { heavyImpact } from '@/platform/haptics';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
 import IconButton from '@/widgets/IconButton';
 import LoadingAnimation from '@/widgets/LoadingAnimation';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { unlockMap, useFetchMap } from '../mapService';
 import DestinationModal from './DestinationModal';

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { width } from '@/catalog/sizes';
 import { MAX_TRAP_LEVEL } from '@/catalog/trapCatalog';
@@ -13,7 +14,6 @@ import type { MenuKey } from '@/menus/menuTypes';
 import { MiboAvatar, travelImages } from '@/pet';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
 import CachedImage from '@/widgets/CachedImage';
 import StrokedText from '@/widgets/StrokedText';
 

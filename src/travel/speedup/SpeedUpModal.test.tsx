@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import type { TravelRecord } from '@/contract';
 import { initialUserState } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import { resetServerClock } from '../serverClock';
 import SpeedUpModal, { type SpeedUpModalProps } from './SpeedUpModal';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
-jest.mock('@/util/sounds', () => ({ playClickSFX: jest.fn(async () => undefined) }));
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/platform/soundEffects', () => ({ playClickSFX: jest.fn(async () => undefined) }));
 jest.mock('@/platform/lottie', () => {
   const { View } = jest.requireActual('react-native');
   return { LottiePlayer: (props: object) => <View {...props} /> };

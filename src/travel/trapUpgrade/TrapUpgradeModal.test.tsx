@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { initialUserState } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import TrapUpgradeModal from './TrapUpgradeModal';
 

@@ -6,12 +6,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootNavigation } from '@/app/routeTypes';
+import { handleCatch, logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { getMibo } from '@/catalog/mibos';
 import type { TravelRecord } from '@/contract';
 import MenuSwitcher from '@/menus/MenuSwitcher';
 import type { MenuKey } from '@/menus/menuTypes';
 import { checkPlantProgress, isPlantClaimable, LovePlantButton, MiboAvatar, travelImages } from '@/pet';
+import { hapticClick } from '@/platform/hapticClick';
 import { getItem } from '@/platform/storage';
 import {
   setEggId,
@@ -22,11 +24,9 @@ import {
   type RootState,
 } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { handleCatch, logEvent } from '@/util/analytics';
-import { hapticClick } from '@/util/haptics';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import TravelHud from '../hud/TravelHud';
 import { sceneStyles } from '../scene/sceneStyles';

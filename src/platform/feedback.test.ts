@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { lightImpact } from '@/platform/haptics';
-import { packagedAssets } from '@/platform/packagedAssets';
-import { playEffect } from '@/platform/sound';
+import { hapticClick } from './hapticClick';
+import { lightImpact } from './haptics';
+import { packagedAssets } from './packagedAssets';
+import { playEffect } from './sound';
+import { playClickSFX, playEggCrack, playEggHatch, playMiboSFX } from './soundEffects';
 
-import { hapticClick } from './haptics';
-import { playClickSFX, playEggCrack, playEggHatch, playMiboSFX } from './sounds';
-
-jest.mock('@/platform/sound', () => ({ playEffect: jest.fn(async () => undefined) }));
-jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn(async () => undefined) }));
+jest.mock('./sound', () => ({ playEffect: jest.fn(async () => undefined) }));
+jest.mock('./haptics', () => ({ lightImpact: jest.fn(async () => undefined) }));
 
 const played = jest.mocked(playEffect);
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { handleCatch } from '@/backend/reporting';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { handleCatch } from './analytics';
 import { PRESS_FAILED_TEXT, usePressGuard } from './usePressGuard';
 
 function Claim({ action }: { action: () => Promise<unknown> }) {

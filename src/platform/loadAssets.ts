@@ -1,4 +1,4 @@
-import { loadFontSet, preloadPackaged, type FontSet, type PackagedAsset } from '@/platform/assetLoader';
+import { loadFontSet, preloadPackaged, type FontSet, type PackagedAsset } from './assetLoader';
 
 export interface AssetsToLoad {
   images?: PackagedAsset[];

@@ -4,14 +4,14 @@ import { canShareLink, shareLink } from '@/platform/share';
 import { requestShortLink } from '@/platform/shortLinks';
 import { setupStore } from '@/store';
 
-import { logEvent } from './analytics';
+import { logEvent } from './reporting';
 import { createReferralLink, createShareLink, handleFacebookShare } from './shareLinks';
 
 jest.mock('@/platform/share', () => ({ canShareLink: jest.fn(), shareLink: jest.fn() }));
 jest.mock('@/platform/shortLinks', () => ({ requestShortLink: jest.fn() }));
-jest.mock('./analytics', () => ({ logEvent: jest.fn() }));
-jest.mock('@/backend/client', () => ({ auth: { currentUser: null } }));
-jest.mock('@/backend/settings', () => ({
+jest.mock('./reporting', () => ({ logEvent: jest.fn() }));
+jest.mock('./client', () => ({ auth: { currentUser: null } }));
+jest.mock('./settings', () => ({
   settings: {
     webHost: 'https://play.mibo.test',
     shortLinkEndpoint: 'https://links.mibo.test/v1/shortLinks',

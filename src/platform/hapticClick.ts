@@ -1,5 +1,5 @@
-import { lightImpact } from '@/platform/haptics';
-import { getItem } from '@/platform/storage';
+import { lightImpact } from './haptics';
+import { getItem } from './storage';
 
 /** The light tap of a press, unless the player stored "hapticsOn" as "false". Never fails to the caller. */
 export async function hapticClick(): Promise<void> {

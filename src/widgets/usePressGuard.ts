@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { handleCatch } from '@/backend/reporting';
 import { useAppDispatch } from '@/store/hooks';
-
-import { handleCatch } from './analytics';
-import { showToast } from './toast';
+import { showToast } from '@/store/toast';
 
 /** Shown when a guarded action throws without a message of its own. */
 export const PRESS_FAILED_TEXT = 'Something went wrong. Please try again.';

@@ -1,8 +1,9 @@
 import { EGG_CRACK_1_SOUND, EGG_CRACK_2_SOUND, EGG_CRACK_3_SOUND, hatchingSoundAnimationMap } from '@/catalog/eggs';
 import type { Rarity } from '@/catalog/types';
-import { packagedAssets, type PackagedAssetPath } from '@/platform/packagedAssets';
-import { playEffect } from '@/platform/sound';
-import { getItem } from '@/platform/storage';
+
+import { packagedAssets, type PackagedAssetPath } from './packagedAssets';
+import { playEffect } from './sound';
+import { getItem } from './storage';
 
 /** Any stored value of "isMuted" mutes the effects as well as the music. */
 async function isMuted(): Promise<boolean> {

@@ -1,5 +1,5 @@
-import type { AppDispatch } from '@/store';
-import { setToast } from '@/store/toastSlice';
+import type { AppDispatch } from './index';
+import { setToast } from './toastSlice';
 
 /** How long every toast stays up. */
 export const TOAST_DURATION = 4000;

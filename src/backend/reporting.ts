@@ -8,8 +8,6 @@
  * locale region) under the caller's own fields, which win. The names and their parameters are the map
  * of analyticsEvents.ts, which every area adds its own events to.
  */
-import { serverTimestamp } from '@/backend/documents';
-import { signedInPlayerId, withLogStore } from '@/backend/logStore';
 import { LOG_COLLECTION } from '@/contract/paths';
 import { mobileAnalytics, productAnalytics } from '@/platform/analytics';
 import { logEvent as logAttributionEvent } from '@/platform/attribution';
@@ -19,6 +17,8 @@ import { logAppEvent } from '@/platform/socialSdk';
 import { getItem } from '@/platform/storage';
 
 import type { AnalyticsEventName, EventArgs } from './analyticsEvents';
+import { serverTimestamp } from './documents';
+import { signedInPlayerId, withLogStore } from './logStore';
 
 export const APP_NAME = 'Mibo Hollow';
 

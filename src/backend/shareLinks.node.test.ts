@@ -1,5 +1,4 @@
-import type { ClientSettings } from '@/backend/settings';
-
+import type { ClientSettings } from './settings';
 import * as links from './shareLinks';
 import { startTestBackend, type TestBackend } from '../../server/testing';
 
@@ -8,7 +7,7 @@ jest.mock('@/platform/share', () => ({ canShareLink: jest.fn(), shareLink: jest.
 let backend: TestBackend;
 // The builders read the settings at each call, so each test points them at this backend.
 const current: { settings?: ClientSettings } = {};
-jest.mock('@/backend/settings', () => ({
+jest.mock('./settings', () => ({
   get settings() {
     return current.settings;
   },
@@ -16,7 +15,7 @@ jest.mock('@/backend/settings', () => ({
 
 // The signed-in player whose id token goes with each request; null when signed out.
 const signedIn: { idToken: string | null } = { idToken: null };
-jest.mock('@/backend/client', () => ({
+jest.mock('./client', () => ({
   auth: {
     get currentUser() {
       const token = signedIn.idToken;

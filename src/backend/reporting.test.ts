@@ -7,12 +7,12 @@ import * as socialSdk from '@/platform/socialSdk';
 import * as storage from '@/platform/storage';
 import { clearUser, setUser, store } from '@/store';
 
-import { handleCatch, logEvent, logEventToDatabase } from './analytics';
+import { handleCatch, logEvent, logEventToDatabase } from './reporting';
 
 // The module under test.
-jest.unmock('@/util/analytics');
+jest.unmock('./reporting');
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
+jest.mock('./client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/platform/device', () => ({
   deviceOs: () => 'android',
   appVersion: jest.fn(() => '2.4.0'),

@@ -1,11 +1,11 @@
-import { auth } from '@/backend/client';
-import { settings } from '@/backend/settings';
 import { canShareLink, shareLink } from '@/platform/share';
 import { requestShortLink } from '@/platform/shortLinks';
 import type { AppDispatch } from '@/store';
+import { showToast } from '@/store/toast';
 
-import { logEvent } from './analytics';
-import { showToast } from './toast';
+import { auth } from './client';
+import { logEvent } from './reporting';
+import { settings } from './settings';
 
 interface SocialPreview {
   socialTitle: string;

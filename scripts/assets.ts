@@ -7,7 +7,7 @@ import { placeholderFor } from '../server/placeholder';
 
 const root = path.resolve(__dirname, '..');
 const assetsDir = path.join(root, 'assets');
-export const registryFile = path.join(root, 'src/platform/packagedAssets.ts');
+export const registryFile = path.join(root, 'src/catalog/packagedAssets.ts');
 
 /** Every packaged path, from the manifest files under assets/manifest/ (one per feature area). */
 export function readManifest(): string[] {

@@ -13,7 +13,9 @@ import { foregroundNotificationListener, notificationListener, type ClickedNotif
 import { queryClient } from '@/backend/queryClient';
 import { logEventToDatabase } from '@/backend/reporting';
 import { palette } from '@/catalog/palette';
+import { navigationRef } from '@/navigation/navigationRef';
 import { productAnalytics } from '@/platform/analytics';
+import { appSettings } from '@/platform/appSettings';
 import { requestTrackingPermission } from '@/platform/att';
 import { initSdk, onInstallConversionData } from '@/platform/attribution';
 import { initializeSdk, setAdvertiserTrackingEnabled } from '@/platform/socialSdk';
@@ -21,9 +23,7 @@ import { setItem } from '@/platform/storage';
 import { SystemStatusBar } from '@/platform/systemBars';
 import { store } from '@/store';
 
-import { appSettings } from './appSettings';
 import { handleInstallConversion, type InstallSource } from './installConversion';
-import { navigationRef } from './navigationRef';
 import StackNavigator from './StackNavigator';
 
 export { store } from '@/store';

@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { navigationRef } from '@/navigation/navigationRef';
 import type { AuthListenerDeps } from '@/session/loginService';
 import { setupStore, setUser } from '@/store';
 import { createTestQueryClient } from '@/testing/renderWithProviders';
 
-import { navigationRef } from './navigationRef';
 import StackNavigator from './StackNavigator';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,12 +1,11 @@
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
-import { packagedAssets } from '@/platform/packagedAssets';
+import type { RootRouteName } from '@/navigation/routeTypes';
 import CachedImage from '@/widgets/CachedImage';
-
-import type { RootRouteName } from './routeTypes';
 
 interface Replacer {
   replace(route: RootRouteName): void;

@@ -9,7 +9,7 @@ import type { ComponentType } from 'react';
 
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import type { FunctionName } from '@/contract';
-import type { MenuKey, MenuSwitcherProps } from '@/menus/menuTypes';
+import type { MenuKey, MenuSwitcherProps } from '@/navigation/menuTypes';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 
 import { routeTable } from './routes';
@@ -104,7 +104,7 @@ it('no route of the stack draws a placeholder but the ones still on their way', 
 
 it('no menu key of the menu host draws a placeholder but the ones still on their way', () => {
   // Loaded after the mocks above, as the menus import the placeholder card.
-  const MenuSwitcher = (jest.requireActual('@/menus/MenuSwitcher') as { default: ComponentType<MenuSwitcherProps> })
+  const MenuSwitcher = (jest.requireActual('@/menus/GameMenus') as { default: ComponentType<MenuSwitcherProps> })
     .default;
   const keys = Object.keys(menuContext) as MenuKey[];
   const found = keys.filter((key) =>

@@ -6,11 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import { height } from '@/catalog/sizes';
 import { HatchScreen } from '@/collection/HatchScreen';
 import { BopsyGlideScreen, MiboGardenScreen, MiniGamesScreen } from '@/games/WebGameRoutes';
+import { TopBar } from '@/hud';
+import type { RootRouteName, RootScreenProps } from '@/navigation/routeTypes';
 import MiboScreen from '@/pet/room/MiboScreen';
-import { TopBar } from '@/pet/topbar/TopBar';
 
 import { travellingScreenOptions } from './navigatorOptions';
-import type { RootRouteName, RootScreenProps } from './routeTypes';
 
 /** The island map under the pet area's top bar (composed here: the top bar's XP read reaches the shop). */
 function TravelRoute(props: RootScreenProps<'Travel'>) {

@@ -7,7 +7,7 @@ import { clearAllNotifications, type ClickedNotification } from '@/backend/push'
 import { StatusEnum } from '@/backend/reply';
 import { logEvent } from '@/backend/reporting';
 import { settings } from '@/backend/settings';
-import type { MenuKey } from '@/menus/menuTypes';
+import type { MenuKey } from '@/navigation/menuTypes';
 import { addLinkListener, getInitialLink } from '@/platform/linking';
 import { setDeepLink, setShowBonanza, type AppDispatch } from '@/store';
 import { showToast } from '@/store/toast';

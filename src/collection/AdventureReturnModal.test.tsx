@@ -16,7 +16,7 @@ jest.mock('@/platform/lottie', () => {
   return { LottiePlayer: (props: object) => <View {...props} /> };
 });
 const mockNavigation = { isReady: () => true, dispatch: jest.fn() };
-jest.mock('@/app/navigationRef', () => ({
+jest.mock('@/navigation/navigationRef', () => ({
   get navigationRef() {
     return mockNavigation;
   },

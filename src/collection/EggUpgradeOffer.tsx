@@ -8,7 +8,7 @@ import { settings } from '@/backend/settings';
 import { handleFacebookShare } from '@/backend/shareLinks';
 import { useMhFetchTime } from '@/backend/timeConfigService';
 import type { EggRarity } from '@/catalog/eggs';
-import { packagedAssets } from '@/platform/packagedAssets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import {
   AD_UPGRADE,
   SHARE_TO_UPGRADE_TIME_KEY,

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { HatchRouteParams } from '@/app/routeTypes';
 import { handleCatch, logEvent } from '@/backend/reporting';
 import { createShareLink } from '@/backend/shareLinks';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { getMibo } from '@/catalog/mibos';
 import type { MiboMap } from '@/catalog/types';
+import type { HatchRouteParams } from '@/navigation/routeTypes';
 import { canShareMessage, shareMessage } from '@/platform/share';
 import { playEggCrack, playEggHatch } from '@/platform/soundEffects';
 import { getItem, removeItem } from '@/platform/storage';

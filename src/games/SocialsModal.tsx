@@ -9,7 +9,7 @@ import { palette } from '@/catalog/palette';
 import { GEM_IMAGE } from '@/catalog/shopItems';
 import { height, width } from '@/catalog/sizes';
 import type { SocialName } from '@/contract';
-import type { SetMenuOpen } from '@/menus/menuTypes';
+import type { SetMenuOpen } from '@/navigation/menuTypes';
 import { hapticClick } from '@/platform/hapticClick';
 import { canOpenUrl, openUrl } from '@/platform/linking';
 import { setGemsReceived } from '@/store';

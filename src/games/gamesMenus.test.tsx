@@ -12,11 +12,11 @@ jest.mock('@/util/animate');
 jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
 jest.mock('@/platform/installedApps', () => ({ canOpenAppLink: jest.fn(async () => false) }));
-jest.mock('@/app/navigationRef', () => ({ navigationRef: { isReady: () => true, navigate: jest.fn() } }));
+jest.mock('@/navigation/navigationRef', () => ({ navigationRef: { isReady: () => true, navigate: jest.fn() } }));
 
 const { openUrl } = jest.requireMock('@/platform/linking') as { openUrl: jest.Mock };
 const { canOpenAppLink } = jest.requireMock('@/platform/installedApps') as { canOpenAppLink: jest.Mock };
-const { navigationRef } = jest.requireMock('@/app/navigationRef') as { navigationRef: { navigate: jest.Mock } };
+const { navigationRef } = jest.requireMock('@/navigation/navigationRef') as { navigationRef: { navigate: jest.Mock } };
 
 // Replies land and the image buttons' 200 ms press delay passes.
 const settle = () => act(async () => void jest.advanceTimersByTime(250));

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { packagedAssets } from '@/catalog/packagedAssets';
+
 import { hapticClick } from './hapticClick';
 import { lightImpact } from './haptics';
-import { packagedAssets } from './packagedAssets';
 import { playEffect } from './sound';
 import { playClickSFX, playEggCrack, playEggHatch, playMiboSFX } from './soundEffects';
 

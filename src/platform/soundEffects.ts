@@ -1,7 +1,7 @@
 import { EGG_CRACK_1_SOUND, EGG_CRACK_2_SOUND, EGG_CRACK_3_SOUND, hatchingSoundAnimationMap } from '@/catalog/eggs';
+import { packagedAssets, type PackagedAssetPath } from '@/catalog/packagedAssets';
 import type { Rarity } from '@/catalog/types';
 
-import { packagedAssets, type PackagedAssetPath } from './packagedAssets';
 import { playEffect } from './sound';
 import { getItem } from './storage';
 

@@ -1,21 +1,9 @@
 // Bait foods: four per destination (cheapest first, the first free) and the secret bait for every one.
 import { miboPath } from '@/catalog/assets';
+import type { FoodItem, FoodMap } from '@/catalog/foodItem';
 import type { DestinationId } from '@/catalog/travel';
 
-export interface FoodItem {
-  /** The food's key, sent as `food_type` when a slot is baited. */
-  name: string;
-  price: number;
-  plural: string;
-  destination: DestinationId | 'all';
-  description: string;
-  /** Asset-store path of the food's tile picture. */
-  image: string;
-  /** Asset-store path of the food served on a dish. */
-  dish: string;
-}
-
-export type FoodMap = Readonly<Record<string, FoodItem>>;
+export type { FoodItem, FoodMap } from '@/catalog/foodItem';
 
 export const SECRET_BAIT = 'secret_bait';
 export const DEFAULT_FOOD = 'pancake';

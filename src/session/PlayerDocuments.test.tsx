@@ -2,10 +2,10 @@ import { act } from '@testing-library/react-native';
 
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { initialPetState, initialTravelState, type RootState } from '@/store';
+import { PlayerSession } from '@/store/PlayerSession';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 
 import { PlayerDocuments } from './PlayerDocuments';
-import { PlayerSession } from './PlayerSession';
 
 jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 

@@ -7,14 +7,16 @@
  * so a slow `logIn` of one player cannot sign anybody back in after a sign-out or a change of player.
  */
 
-import type { HatchRouteParams } from '@/app/routeTypes';
+import { resetAccountState } from '@/backend/accountReset';
 import { heldGuest, mhLogin } from '@/backend/authService';
 import { onAuthStateChanged, type Auth, type User } from '@/backend/authState';
 import { handleCatch, logEvent } from '@/backend/reporting';
 import { fetchEventConfig } from '@/backend/timeConfigService';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { openPetEgg } from '@/collection/eggService';
 import type { PetData } from '@/contract';
 import { onLoginBonanzaReward, type BonanzaReward } from '@/events/bonanzaService';
+import type { HatchRouteParams } from '@/navigation/routeTypes';
 import { getPetData } from '@/pet/petDocuments';
 import { fetchPetData } from '@/pet/petService';
 import { fetchOwnedShinyPotions } from '@/pet/shinyPotionService';
@@ -23,7 +25,6 @@ import { setCustomerUserId } from '@/platform/attribution';
 import { crashReporter } from '@/platform/crashReporter';
 import { appVersion } from '@/platform/device';
 import { loadAssetsAsync } from '@/platform/loadAssets';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { hideSplash } from '@/platform/splash';
 import { getItem, removeItem, setItem } from '@/platform/storage';
 import { isUserXpBoosted } from '@/shop/xpService';
@@ -47,7 +48,6 @@ import {
   type RootState,
 } from '@/store';
 
-import { resetAccountState } from './accountReset';
 import { hideSplashSoon } from './splashTiming';
 
 export type SetInitialHatch = (params?: HatchRouteParams) => void;

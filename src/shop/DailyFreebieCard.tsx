@@ -4,11 +4,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import type { ShopItem } from '@/catalog/shopItems';
 import { width } from '@/catalog/sizes';
 import type { FreebieId } from '@/contract';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';

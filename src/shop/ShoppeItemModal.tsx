@@ -6,10 +6,10 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { freeItemId, SHINY_POTIONS, shopItems, XP_BOOSTS, type ShopItem } from '@/catalog/shopItems';
 import { width } from '@/catalog/sizes';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
 import {
   setOwnedShinyPotions,
   setOwnedXPBoosts,

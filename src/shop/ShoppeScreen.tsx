@@ -5,15 +5,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { logEvent } from '@/backend/reporting';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { REFRESH_ACCESSORIES_PRICE, type ShopItem } from '@/catalog/shopItems';
 import { height, width } from '@/catalog/sizes';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { useGetOwnedPet } from '@/pet';
 import { BackgroundVideo } from '@/platform/BackgroundVideo';
 import { hapticClick } from '@/platform/hapticClick';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { setItem } from '@/platform/storage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showToast } from '@/store/toast';

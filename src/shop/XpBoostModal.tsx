@@ -3,10 +3,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { shopItems, XP_BOOSTS, type ShopItem, type XpBoostId } from '@/catalog/shopItems';
 import { mobileAnalytics } from '@/platform/analytics';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { setIsBoosted, setOwnedXPBoosts, setShowXpBoostModal, setXpBoostEnd } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showToast } from '@/store/toast';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { packagedAssets } from '@/platform/packagedAssets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 
 import ImageButton from './ImageButton';
 import SlicedButton, { capWidth, SLICE_SETS } from './SlicedButton';

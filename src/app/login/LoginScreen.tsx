@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { LoginEnum } from '@/backend/loginMethod';
 import { settings } from '@/backend/settings';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 import { appleSignInOffered } from '@/platform/appleSignIn';
@@ -14,7 +15,6 @@ import {
   statusCodes,
 } from '@/platform/googleSignIn';
 import { loadAssetsAsync } from '@/platform/loadAssets';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { markOnce } from '@/platform/perfMarks';
 import { animateVal } from '@/util/animate';
 import CachedImage from '@/widgets/CachedImage';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { packagedAssets } from '@/platform/packagedAssets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { initialUiState } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 

@@ -3,8 +3,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { logEvent } from '@/backend/reporting';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { LottiePlayer } from '@/platform/lottie';
 import { setReceivedNew, setRefetchOwnedPets } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { StampRouteParams } from '@/app/routeTypes';
 import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
+import type { StampRouteParams } from '@/navigation/routeTypes';
 import { PictureView } from '@/platform/picture';
 import { initialPetState } from '@/store';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';

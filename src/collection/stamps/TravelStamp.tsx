@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { packagedAssets } from '@/platform/packagedAssets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { useAppSelector } from '@/store/hooks';
 import { nativeDriver } from '@/util/animate';
 import CachedImage from '@/widgets/CachedImage';

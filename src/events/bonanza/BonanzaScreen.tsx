@@ -4,12 +4,12 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { HatchRouteParams } from '@/app/routeTypes';
 import { handleCatch, logEvent } from '@/backend/reporting';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { height, width } from '@/catalog/sizes';
+import type { HatchRouteParams } from '@/navigation/routeTypes';
 import { hapticClick } from '@/platform/hapticClick';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { canShareMessage, shareMessage } from '@/platform/share';
 import { getItem } from '@/platform/storage';
 import { setRefetchBonanzaPing, setShowBonanza } from '@/store';

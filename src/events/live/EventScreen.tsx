@@ -3,10 +3,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { height, width } from '@/catalog/sizes';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { useGetOwnedPet } from '@/pet';
 import { LottiePlayer } from '@/platform/lottie';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

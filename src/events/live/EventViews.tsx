@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { assetUrl } from '@/catalog/assets';
 import { EventMibos, GROWTH_EVENT_MIBOS_REQUIRED } from '@/catalog/events';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { width } from '@/catalog/sizes';
-import { packagedAssets } from '@/platform/packagedAssets';
 import CachedImage from '@/widgets/CachedImage';
 import SlicedButton from '@/widgets/SlicedButton';
 

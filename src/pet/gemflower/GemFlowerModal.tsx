@@ -5,10 +5,10 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { GEM_IMAGE } from '@/catalog/shopItems';
-import type { MenuKey } from '@/menus/menuTypes';
+import type { MenuKey } from '@/navigation/menuTypes';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { RewardedAdButton } from '@/shop';
 import { setGemsReceived } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

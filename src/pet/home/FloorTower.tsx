@@ -13,12 +13,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { RootNavigation } from '@/app/routeTypes';
 import { logEvent } from '@/backend/reporting';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { width } from '@/catalog/sizes';
 import { BonanzaLoading } from '@/events';
+import type { RootNavigation } from '@/navigation/routeTypes';
 import { useGetOwnedPet } from '@/pet/petQueries';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppSelector } from '@/store/hooks';
 import { nativeDriver } from '@/util/animate';
 import IconButton from '@/widgets/IconButton';

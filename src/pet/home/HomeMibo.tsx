@@ -5,8 +5,8 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetUrl } from '@/catalog/assets';
 import { getMibo } from '@/catalog/mibos';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { width } from '@/catalog/sizes';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppSelector } from '@/store/hooks';
 import { nativeDriver } from '@/util/animate';
 import CachedImage from '@/widgets/CachedImage';

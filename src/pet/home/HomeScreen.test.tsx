@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import {
   initialConfigState,
   initialPetState,

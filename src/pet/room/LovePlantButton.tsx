@@ -2,9 +2,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { logEvent } from '@/backend/reporting';
-import type { SetMenuOpen } from '@/menus/menuTypes';
+import { packagedAssets } from '@/catalog/packagedAssets';
+import type { SetMenuOpen } from '@/navigation/menuTypes';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { setTutorialStep } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import TutorialHint from '@/widgets/TutorialHint';

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import {
   initialDailyState,
   initialPetState,

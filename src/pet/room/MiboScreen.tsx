@@ -5,11 +5,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { initPushNotifications } from '@/backend/push';
 import { logEvent } from '@/backend/reporting';
 import { getMibo } from '@/catalog/mibos';
 import type { TravelRecord } from '@/contract';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { markOnce } from '@/platform/perfMarks';
 import { fetchDailyRewards, storeDailyStatus } from '@/shop';
 import { setDestination, setIsTravelling, setPetCooldown, type RootState } from '@/store';

@@ -4,12 +4,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootNavigation } from '@/app/routeTypes';
 import { logEvent } from '@/backend/reporting';
 import { getMibo } from '@/catalog/mibos';
+import { packagedAssets } from '@/catalog/packagedAssets';
+import type { RootNavigation } from '@/navigation/routeTypes';
 import { hapticClick } from '@/platform/hapticClick';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { playMiboSFX } from '@/platform/soundEffects';
 import { setShowXpBoostModal } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

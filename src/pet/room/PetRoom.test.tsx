@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { promptNotification } from '@/backend/push';
 import { handleCatch, logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
-import type { MenuSwitcherProps } from '@/menus/menuTypes';
+import type { MenuSwitcherProps } from '@/navigation/menuTypes';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { initialItemState, initialPetState, initialTravelState, initialUserState, setupStore } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -25,10 +25,11 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ replace: jest.fn() }),
 }));
 // The HUD has its own tests.
-jest.mock('@/pet/hud/PetHud', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/hud', () => ({ PetHud: () => null }));
 // The room's menu host, seen from outside: which key it was given.
 const mockHost: { props?: MenuSwitcherProps } = {};
-jest.mock('@/menus/MenuSwitcher', () => ({
+jest.mock('@/navigation/MenuSwitcher', () => ({
+  ...jest.requireActual('@/navigation/MenuSwitcher'),
   __esModule: true,
   default: (props: MenuSwitcherProps) => {
     mockHost.props = props;

@@ -1,6 +1,7 @@
 // What the wardrobe's Save and Reset send to the backend and keep in the store. Each slot is saved on
 // its own: a slot that fails shows its red toast and the save goes on with the next one.
 import { logEvent } from '@/backend/reporting';
+import { shopItemById } from '@/catalog/itemLookup';
 import {
   equipShoppeItem,
   unequipAccessory as unequipAccessoryCall,
@@ -9,8 +10,6 @@ import {
 } from '@/shop';
 import { setPetAccessory, setPetBackground, setProfileBadge, type AppDispatch } from '@/store';
 import { showToast } from '@/store/toast';
-
-import { shopItemById } from './itemLookup';
 
 /** The three slots by their item-slice field; each holds a shop item's string id or ''. */
 export interface WardrobeLook {

@@ -4,8 +4,8 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import type { DailyRewardTier } from '@/catalog/dailyRewards';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { width } from '@/catalog/sizes';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { nativeDriver } from '@/util/animate';
 import CachedImage from '@/widgets/CachedImage';
 

@@ -4,7 +4,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootNavigation, StampRouteParams } from '@/app/routeTypes';
 import type { DailyReward } from '@/catalog/dailyRewards';
 import type { EggType } from '@/catalog/eggs';
 import { isGachaBoxId, type GachaBoxId } from '@/catalog/gacha';
@@ -12,6 +11,7 @@ import { palette } from '@/catalog/palette';
 import { shopItems } from '@/catalog/shopItems';
 import { width } from '@/catalog/sizes';
 import { claimStampReward } from '@/collection';
+import type { RootNavigation, StampRouteParams } from '@/navigation/routeTypes';
 import { setGachaBoxBought } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showToast } from '@/store/toast';

@@ -9,9 +9,9 @@ import {
   type DailyReward,
   type DailyRewardClaimType,
 } from '@/catalog/dailyRewards';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppSelector } from '@/store/hooks';
 import CachedImage from '@/widgets/CachedImage';
 import StrokedText from '@/widgets/StrokedText';

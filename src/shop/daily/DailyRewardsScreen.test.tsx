@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { initialDailyState, setupStore, type DailyState } from '@/store';
 import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 

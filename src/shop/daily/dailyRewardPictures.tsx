@@ -5,8 +5,8 @@ import { assetUrl, miboPath } from '@/catalog/assets';
 import type { DailyReward } from '@/catalog/dailyRewards';
 import { EventMibos } from '@/catalog/events';
 import { getMibo } from '@/catalog/mibos';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { shopItems } from '@/catalog/shopItems';
-import { packagedAssets } from '@/platform/packagedAssets';
 import CachedImage, { type ImageSource } from '@/widgets/CachedImage';
 import StrokedText, { type StrokedTextSize } from '@/widgets/StrokedText';
 

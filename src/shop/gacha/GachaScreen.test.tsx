@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { getMibo } from '@/catalog/mibos';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { initialConfigState, initialItemState, initialPetState, setupStore, setEventConfig } from '@/store';
 import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 

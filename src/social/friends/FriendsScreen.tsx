@@ -3,8 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { palette } from '@/catalog/palette';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { hapticClick } from '@/platform/hapticClick';
 import { LottiePlayer } from '@/platform/lottie';
 import { CHARM_BAG_SIZE } from '@/rules/friends';

@@ -23,7 +23,7 @@ jest.mock('@/platform/device', () => ({
 }));
 // Signing out is the session's work, tested there; here it only has to be asked for.
 const mockLogOut = jest.fn(async () => undefined);
-jest.mock('@/session/accountReset', () => ({ logOut: () => mockLogOut() }));
+jest.mock('@/backend/accountReset', () => ({ logOut: () => mockLogOut() }));
 
 const settle = () => act(async () => undefined);
 const auth = fakeClientModule.auth as { currentUser: unknown };

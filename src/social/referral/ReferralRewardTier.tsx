@@ -2,12 +2,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootNavigation } from '@/app/routeTypes';
 import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
+import type { RootNavigation } from '@/navigation/routeTypes';
 import { hapticClick } from '@/platform/hapticClick';
-import { packagedAssets } from '@/platform/packagedAssets';
 import type { TieredReferralReward } from '@/rules/tieredReferralRewards';
 import { setEggId, type EggKind } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

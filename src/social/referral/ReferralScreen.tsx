@@ -2,16 +2,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { handleCatch, logEvent } from '@/backend/reporting';
 import { settings } from '@/backend/settings';
 import { assetUrl } from '@/catalog/assets';
 import { eggMap } from '@/catalog/eggCatalog';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { hapticClick } from '@/platform/hapticClick';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { canShareMessage, shareMessage } from '@/platform/share';
 import { playClickSFX } from '@/platform/soundEffects';
 import { TieredReferralRewards } from '@/rules/tieredReferralRewards';

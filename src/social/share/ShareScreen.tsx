@@ -2,11 +2,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { logEvent } from '@/backend/reporting';
 import { settings } from '@/backend/settings';
 import { createReferralLink } from '@/backend/shareLinks';
 import { palette } from '@/catalog/palette';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { setReferralCode } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showToast } from '@/store/toast';

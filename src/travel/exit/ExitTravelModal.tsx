@@ -7,7 +7,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { StatusEnum } from '@/backend/reply';
 import { logEvent } from '@/backend/reporting';
 import { assetUrl, miboPath } from '@/catalog/assets';
-import type { SetMenuOpen } from '@/menus/menuTypes';
+import type { SetMenuOpen } from '@/navigation/menuTypes';
 import { setIsTravelling } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showToast } from '@/store/toast';

@@ -7,12 +7,12 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { getMibo } from '@/catalog/mibos';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { height, width } from '@/catalog/sizes';
 import type { AcceptedRewards, TravelRecord } from '@/contract';
-import type { SetMenuOpen } from '@/menus/menuTypes';
+import type { SetMenuOpen } from '@/navigation/menuTypes';
 import { hapticClick } from '@/platform/hapticClick';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { setGemsReceived, setRefetchTravelData } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { animateVal, nativeDriver } from '@/util/animate';

@@ -4,9 +4,9 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetUrl } from '@/catalog/assets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { height } from '@/catalog/sizes';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { nativeDriver } from '@/util/animate';
 import CachedImage from '@/widgets/CachedImage';
 import StrokedText from '@/widgets/StrokedText';

@@ -3,13 +3,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { reportFailure, StatusEnum } from '@/backend/reply';
 import { logEvent } from '@/backend/reporting';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { height } from '@/catalog/sizes';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { heavyImpact } from '@/platform/haptics';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { initialPetState, initialTravelState, initialUserState } from '@/store';
 import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 

@@ -3,21 +3,21 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { width } from '@/catalog/sizes';
 import { MAX_TRAP_LEVEL } from '@/catalog/trapCatalog';
 import type { DestinationId } from '@/catalog/travel';
-import MenuSwitcher from '@/menus/MenuSwitcher';
-import type { MenuKey } from '@/menus/menuTypes';
+import { TravelHud } from '@/hud';
+import MenuSwitcher from '@/navigation/MenuSwitcher';
+import type { MenuKey } from '@/navigation/menuTypes';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { MiboAvatar, travelImages } from '@/pet';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppSelector } from '@/store/hooks';
 import CachedImage from '@/widgets/CachedImage';
 import StrokedText from '@/widgets/StrokedText';
 
-import TravelHud from '../hud/TravelHud';
 import { sceneStyles } from '../scene/sceneStyles';
 import TrapSquare from '../scene/TrapSquare';
 import { useTrapLevels } from '../scene/useTrapLevels';

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetUrl, miboPath } from '@/catalog/assets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { trapMap, type TrapSlotLevel } from '@/catalog/trapCatalog';
 import { miboSize } from '@/pet';
-import { packagedAssets } from '@/platform/packagedAssets';
 import CachedImage from '@/widgets/CachedImage';
 
 import type { BaitId } from '../travelService';

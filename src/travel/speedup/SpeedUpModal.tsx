@@ -6,11 +6,11 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { StatusEnum } from '@/backend/reply';
 import { logEvent } from '@/backend/reporting';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import type { DestinationId } from '@/catalog/travel';
 import type { TravelRecord } from '@/contract';
-import type { SetMenuOpen } from '@/menus/menuTypes';
+import type { SetMenuOpen } from '@/navigation/menuTypes';
 import { hapticClick } from '@/platform/hapticClick';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { playClickSFX } from '@/platform/soundEffects';
 import { fetchInstantReturnCost } from '@/rules/instantReturn';
 import { RewardedAdButton } from '@/shop';

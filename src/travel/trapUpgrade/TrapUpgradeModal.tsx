@@ -5,11 +5,11 @@ import { useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '@/backend/reporting';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { width } from '@/catalog/sizes';
 import { MAX_TRAP_LEVEL, trapMap, type TrapSlotLevel } from '@/catalog/trapCatalog';
 import type { TrapPriceTable } from '@/contract';
-import type { SetMenuOpen } from '@/menus/menuTypes';
-import { packagedAssets } from '@/platform/packagedAssets';
+import type { SetMenuOpen } from '@/navigation/menuTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showToast } from '@/store/toast';
 import { animateVal } from '@/util/animate';

@@ -3,8 +3,8 @@ import { useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '@/backend/reporting';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { setItem } from '@/platform/storage';
 import CachedImage from '@/widgets/CachedImage';
 import SlicedContainer from '@/widgets/SlicedContainer';

@@ -5,13 +5,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootNavigation } from '@/app/routeTypes';
 import { handleCatch, logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { getMibo } from '@/catalog/mibos';
 import type { TravelRecord } from '@/contract';
-import MenuSwitcher from '@/menus/MenuSwitcher';
-import type { MenuKey } from '@/menus/menuTypes';
+import { TravelHud } from '@/hud';
+import MenuSwitcher from '@/navigation/MenuSwitcher';
+import type { MenuKey } from '@/navigation/menuTypes';
+import type { RootNavigation } from '@/navigation/routeTypes';
 import { checkPlantProgress, isPlantClaimable, LovePlantButton, MiboAvatar, travelImages } from '@/pet';
 import { hapticClick } from '@/platform/hapticClick';
 import { getItem } from '@/platform/storage';
@@ -28,7 +29,6 @@ import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
 import { usePressGuard } from '@/widgets/usePressGuard';
 
-import TravelHud from '../hud/TravelHud';
 import { sceneStyles } from '../scene/sceneStyles';
 import { useTrapLevels } from '../scene/useTrapLevels';
 import { mhClaimEgg, type BaitId } from '../travelService';

@@ -3,15 +3,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootNavigation } from '@/app/routeTypes';
 import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
+import { shopItemById } from '@/catalog/itemLookup';
 import { getMiboUri, miboMap } from '@/catalog/mibos';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
-import { shopItemById } from '@/pet/wardrobe/itemLookup';
+import type { RootNavigation } from '@/navigation/routeTypes';
 import { hapticClick } from '@/platform/hapticClick';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppSelector } from '@/store/hooks';
 import CachedImage from '@/widgets/CachedImage';
 

@@ -5,15 +5,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { RootNavigation } from '@/app/routeTypes';
 import { logEvent } from '@/backend/reporting';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { height, width } from '@/catalog/sizes';
 import type { DestinationId } from '@/catalog/travel';
 import type { TravelRecord } from '@/contract';
-import { HudButton, HudSideColumns, LAST_OPENED_EVENT_MODAL_KEY, TopBar, useHudDots } from '@/menus/hudParts';
-import type { MenuKey, SetMenuOpen } from '@/menus/menuTypes';
-import { hudStyles } from '@/pet';
-import { packagedAssets } from '@/platform/packagedAssets';
+import type { MenuKey, SetMenuOpen } from '@/navigation/menuTypes';
+import type { RootNavigation } from '@/navigation/routeTypes';
 import { setItem } from '@/platform/storage';
 import { setIsTravelling, setShowXpBoostModal, setTutorialStep } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -21,6 +19,11 @@ import IconButton from '@/widgets/IconButton';
 import TutorialHint from '@/widgets/TutorialHint';
 
 import EventsPopup from './EventsPopup';
+import { HudSideColumns } from './hudSlots';
+import { LAST_OPENED_EVENT_MODAL_KEY } from './hudStorage';
+import { hudStyles } from './hudStyles';
+import { HudButton } from './hudWidgets';
+import { TopBar } from './topbar/TopBar';
 import {
   SHOPPE_HINT,
   showsEventsPopup,
@@ -29,6 +32,7 @@ import {
   travelHudHint,
   type TravelHudVariant,
 } from './travelHudRules';
+import { useHudDots } from './useHudDots';
 
 export interface TravelHudProps {
   menuOpen?: MenuKey;

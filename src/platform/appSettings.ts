@@ -1,4 +1,4 @@
-// Settings of the deployment that only the app frame reads; each can be set at build time.
+// Settings of the deployment: vendor keys, store pages and the maker's addresses, each set at build time.
 const env = process.env;
 
 export const appSettings = {

@@ -11,9 +11,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { signOutOfAuth } from '@/backend/authService';
-import { queryClient as appQueryClient } from '@/backend/queryClient';
-import { handleCatch } from '@/backend/reporting';
 import { clearGameKeys } from '@/platform/storage';
 import {
   clearConfig,
@@ -24,6 +21,10 @@ import {
   setIsTravelling,
   type RootState,
 } from '@/store';
+
+import { signOutOfAuth } from './authService';
+import { queryClient as appQueryClient } from './queryClient';
+import { handleCatch } from './reporting';
 
 export type AccountChange = 'signOut' | 'signIn';
 

@@ -3,9 +3,10 @@
 import { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { EVENTS_ICON } from '@/menus/hudParts';
 import CachedImage from '@/widgets/CachedImage';
 import SlicedContainer from '@/widgets/SlicedContainer';
+
+import { EVENTS_ICON } from './hudSlots';
 
 export default function EventsPopup({ onPress }: { onPress: () => void }) {
   const opacity = useRef(new Animated.Value(0)).current;

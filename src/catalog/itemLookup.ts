@@ -1,5 +1,5 @@
 // Finding a shop item by the string id under which the pet document names what it wears.
-import { shopItems, type ShopItem } from '@/catalog/shopItems';
+import { shopItems, type ShopItem } from './shopItems';
 
 const byId = new Map<string, ShopItem>();
 // Numeric keys come first in the table, so a daily freebie never shadows the item it repeats.

@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { Auth, User } from 'firebase/auth';
 
 import { fakeBackend, fakeClientModule } from '@/backend/testing/fakeBackend';
+import { resumeHeldGuest, subscribeAuthListener } from '@/session/loginService';
 import {
   initialUserState,
   setDeepLink,
@@ -18,12 +19,11 @@ import {
 } from '@/store';
 
 import { logOut, resetAccountState } from './accountReset';
-import { resumeHeldGuest, subscribeAuthListener } from './loginService';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
+jest.mock('./client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 // The app's one request cache, without garbage-collection timers.
-jest.mock('@/backend/queryClient', () => {
-  const actual = jest.requireActual('@/backend/queryClient');
+jest.mock('./queryClient', () => {
+  const actual = jest.requireActual('./queryClient');
   const queryClient = actual.createQueryClient();
   queryClient.setDefaultOptions({ queries: { ...queryClient.getDefaultOptions().queries, gcTime: Infinity } });
   return { ...actual, queryClient };
@@ -37,8 +37,8 @@ jest.mock('firebase/auth', () => ({
 }));
 
 const { onAuthStateChanged, signOut } = jest.requireMock('firebase/auth') as Record<string, jest.Mock>;
-const { handleCatch } = jest.requireMock('@/backend/reporting') as { handleCatch: jest.Mock };
-const { queryClient } = jest.requireMock('@/backend/queryClient') as { queryClient: QueryClient };
+const { handleCatch } = jest.requireMock('./reporting') as { handleCatch: jest.Mock };
+const { queryClient } = jest.requireMock('./queryClient') as { queryClient: QueryClient };
 
 const LINK: DeepLinkTarget = { screen: 'Referral', data: { referrer_code: 'R1' } };
 const settle = async () => {

@@ -4,9 +4,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootNavigation } from '@/app/routeTypes';
 import { assetUrl } from '@/catalog/assets';
-import { packagedAssets } from '@/platform/packagedAssets';
+import { packagedAssets } from '@/catalog/packagedAssets';
+import type { RootNavigation } from '@/navigation/routeTypes';
 import { levelUpEntry } from '@/rules/levels';
 import { setIsLevelling, setTutorialStep } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -4,7 +4,7 @@ import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { height } from '@/catalog/sizes';
 import type { DestinationId } from '@/catalog/travel';
-import type { MenuKey } from '@/menus/menuTypes';
+import type { MenuKey } from '@/navigation/menuTypes';
 import { animateVal } from '@/util/animate';
 
 import PlayerStatusBar from './PlayerStatusBar';

@@ -4,12 +4,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootNavigation } from '@/app/routeTypes';
 import { logEvent } from '@/backend/reporting';
-import type { MenuKey, SetMenuOpen } from '@/menus/menuTypes';
-import LevelUpModal from '@/pet/topbar/LevelUpModal';
-import { TopBar } from '@/pet/topbar/TopBar';
-import { packagedAssets } from '@/platform/packagedAssets';
+import { packagedAssets } from '@/catalog/packagedAssets';
+import LevelUpModal from '@/hud/topbar/LevelUpModal';
+import { TopBar } from '@/hud/topbar/TopBar';
+import type { MenuKey, SetMenuOpen } from '@/navigation/menuTypes';
+import type { RootNavigation } from '@/navigation/routeTypes';
 import { setItem } from '@/platform/storage';
 import { setShowXpBoostModal, setTutorialStep } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import MenuSwitcher from './MenuSwitcher';
-import type { MenuKey, MenuSwitcherProps } from './menuTypes';
+import type { MenuKey, MenuSwitcherProps } from '@/navigation/menuTypes';
+
+import MenuSwitcher from './GameMenus';
 
 // The real menus need the store and the backend; stand-ins show where they are drawn.
 jest.mock('@/pet/gemflower/GemFlowerModal', () => {

@@ -1,7 +1,7 @@
 // What the travelling scenes' HUD shows for a given progress: its buttons by the count of completed
 // adventures (A), the tutorial hints and when the events popup may come up. Pure rules, read by the HUD
 // and its tests alike.
-import type { MenuKey } from '@/menus/menuTypes';
+import type { MenuKey } from '@/navigation/menuTypes';
 
 export type TravelHudVariant = 'base' | 'travelling';
 

@@ -1,11 +1,11 @@
+// Every overlay menu of the game by its key: what each menu host draws (@/navigation/MenuSwitcher). Each
+// menu's module runs when the menu first opens: most visits of a screen open none of them.
 import { StyleSheet, View } from 'react-native';
 
 import { height, width } from '@/catalog/sizes';
+import type { MenuSwitcherProps } from '@/navigation/menuTypes';
 import { onFirstDraw } from '@/util/onFirstDraw';
 
-import type { MenuSwitcherProps } from './menuTypes';
-
-// Each menu's module runs when the menu first opens: most visits of a screen open none of them.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const TravelStampsModal = onFirstDraw(
   'TravelStampsModal',
@@ -47,8 +47,8 @@ const TrapUpgradeModal = onFirstDraw(
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Draws the one menu named by `menuOpen` when its context is there. */
-export default function MenuSwitcher(p: MenuSwitcherProps) {
+/** The game's menus by key, as every `MenuSwitcher` draws them: the one named by `menuOpen`, when its context is there. */
+export default function GameMenus(p: MenuSwitcherProps) {
   const { menuOpen, setMenuOpen } = p;
   switch (menuOpen) {
     case 'speedup':

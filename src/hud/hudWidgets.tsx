@@ -6,7 +6,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { assetUrl } from '@/catalog/assets';
 import { getMibo } from '@/catalog/mibos';
-import { packagedAssets } from '@/platform/packagedAssets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { setIsBoosted } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { nativeDriver } from '@/util/animate';

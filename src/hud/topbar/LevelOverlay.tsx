@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '@/backend/reporting';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { height, width } from '@/catalog/sizes';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { xpFillPercent, xpText, type LevelProgress } from '@/rules/levels';
 import { setShowXpBoostModal } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -1,5 +1,5 @@
 // The daily-reward button of the pet HUD and the travelling HUD.
-import { packagedAssets } from '@/platform/packagedAssets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import IconButton from '@/widgets/IconButton';
 
 export const JOURNAL_ICON = packagedAssets['images/ui/hud/icon_journal_glow.png'];

@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetUrl, miboPath } from '@/catalog/assets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { xpText, type LevelProgress } from '@/rules/levels';
 import { setGemsReceived, setXpReceived, type AppDispatch, type RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

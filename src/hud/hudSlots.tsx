@@ -3,7 +3,7 @@
 import { View } from 'react-native';
 
 import { assetUrl, miboPath } from '@/catalog/assets';
-import { packagedAssets } from '@/platform/packagedAssets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { GACHA_ICON } from '@/shop';
 import { useAppSelector } from '@/store/hooks';
 

@@ -2,10 +2,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootNavigation } from '@/app/routeTypes';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { height, width } from '@/catalog/sizes';
-import type { MenuKey } from '@/menus/menuTypes';
-import { packagedAssets } from '@/platform/packagedAssets';
+import type { MenuKey } from '@/navigation/menuTypes';
+import type { RootNavigation } from '@/navigation/routeTypes';
 import { useAppSelector } from '@/store/hooks';
 import CachedImage from '@/widgets/CachedImage';
 import Panel from '@/widgets/Panel';

@@ -12,7 +12,7 @@ import MiboScreen from '@/pet/room/MiboScreen';
 
 import { travellingScreenOptions } from './navigatorOptions';
 
-/** The island map under the pet area's top bar (composed here: the top bar's XP read reaches the shop). */
+/** The island map under the HUD's top bar. */
 function TravelRoute(props: RootScreenProps<'Travel'>) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs when the map first opens
   const TravelScreen = (require('@/travel/map/TravelScreen') as typeof import('@/travel/map/TravelScreen')).default;

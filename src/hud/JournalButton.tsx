@@ -1,4 +1,4 @@
-// The daily-reward button of the pet HUD and the travelling HUD.
+// The daily-reward button of both HUDs.
 import { packagedAssets } from '@/catalog/packagedAssets';
 import IconButton from '@/widgets/IconButton';
 

@@ -4,23 +4,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { logEvent } from '@/backend/reporting';
 import { packagedAssets } from '@/catalog/packagedAssets';
-import LevelUpModal from '@/hud/topbar/LevelUpModal';
-import { TopBar } from '@/hud/topbar/TopBar';
 import type { MenuKey, SetMenuOpen } from '@/navigation/menuTypes';
 import type { RootNavigation } from '@/navigation/routeTypes';
-import { setItem } from '@/platform/storage';
-import { setShowXpBoostModal, setTutorialStep } from '@/store';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 
-import { GUIDE_LAST_ADVENTURE, hudButtons } from './hudRules';
+import { GUIDE_LAST_ADVENTURE, petHudButtons } from './hudRules';
 import { HudSideColumns } from './hudSlots';
-import { LAST_OPENED_EVENT_MODAL_KEY, useSeenHome } from './hudStorage';
+import { useSeenHome } from './hudStorage';
 import { hudStyles } from './hudStyles';
 import { HudButton, MiboName } from './hudWidgets';
+import LevelUpModal from './topbar/LevelUpModal';
+import { TopBar } from './topbar/TopBar';
 import { TutorialGuide } from './TutorialGuide';
 import { useHudDots } from './useHudDots';
+import { useHudPresses } from './useHudPresses';
 
 export interface PetHudProps {
   menuOpen?: MenuKey;
@@ -41,7 +39,6 @@ const pictures = {
 /** The journal and gacha dots follow the store, so they select their own fields. */
 export function PetHud({ menuOpen, setMenuOpen, miboId }: PetHudProps) {
   const navigation = useNavigation<RootNavigation>();
-  const dispatch = useAppDispatch();
   const adventures = useAppSelector((s) => s.travel.numAdventures);
   const isTravelling = useAppSelector((s) => s.travel.isTravelling);
   const isBoosted = useAppSelector((s) => s.pet.isBoosted);
@@ -50,50 +47,16 @@ export function PetHud({ menuOpen, setMenuOpen, miboId }: PetHudProps) {
   const { seenHome, markSeenHome } = useSeenHome();
   const dots = useHudDots();
 
-  const b = hudButtons({ adventures, isTravelling, isBoosted, liveEvent: event.active && !!event.icon, seenHome });
+  const b = petHudButtons({ adventures, isTravelling, isBoosted, liveEvent: event.active && !!event.icon, seenHome });
 
+  const shared = useHudPresses('pet', setMenuOpen);
   const press = {
-    events: () => {
-      logEvent('view_events');
-      navigation.replace('Events');
-    },
-    gacha: () => {
-      logEvent('gacha_button_pressed');
-      navigation.replace('Gacha');
-    },
-    liveEvent: () => {
-      setItem(LAST_OPENED_EVENT_MODAL_KEY, String(Date.now())).catch((e: unknown) => console.log(e));
-      logEvent('event_button_pressed');
-      if (event.opens_in === 'modal') setMenuOpen('event');
-      else navigation.replace('Event');
-    },
-    friends: () => navigation.replace('Friends'),
-    journal: () => {
-      navigation.replace('DailyRewards');
-      logEvent('stamp_button_pressed', { source: 'passport' });
-    },
-    dex: () => {
-      if (adventures === 1) dispatch(setTutorialStep('dex'));
-      navigation.replace('Dex');
-    },
-    games: () => {
-      logEvent('minigames_button_pressed');
-      setMenuOpen('games');
-    },
-    firedUp: () => dispatch(setShowXpBoostModal(true)),
-    socials: () => {
-      logEvent('socials_button_pressed');
-      setMenuOpen('socials');
-    },
+    ...shared,
     swap: async () => {
       if (adventures === 2) await markSeenHome().catch((e: unknown) => console.log('seen_home write failed', e));
       navigation.replace('Home');
     },
     middle: () => (b.middle === 'travel' ? navigation.replace('Travel') : navigation.replace('Mibo', {})),
-    shoppe: () => {
-      if (adventures === 4) dispatch(setTutorialStep('shoppe'));
-      navigation.replace('Shoppe');
-    },
   };
 
   return (

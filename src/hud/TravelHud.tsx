@@ -1,5 +1,5 @@
 // The button overlay of the two travelling scenes: "base" over the travelling view, "travelling" over the
-// bait scene. Its buttons appear with the adventure count, with the pet HUD's notice dots; it moves the
+// bait scene. Its buttons appear with the adventure count, with the pet room HUD's notice dots; it moves the
 // tutorial on, opens its host's menus and replaces routes.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
@@ -12,18 +12,12 @@ import type { DestinationId } from '@/catalog/travel';
 import type { TravelRecord } from '@/contract';
 import type { MenuKey, SetMenuOpen } from '@/navigation/menuTypes';
 import type { RootNavigation } from '@/navigation/routeTypes';
-import { setItem } from '@/platform/storage';
-import { setIsTravelling, setShowXpBoostModal, setTutorialStep } from '@/store';
+import { setIsTravelling, setTutorialStep } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import IconButton from '@/widgets/IconButton';
 import TutorialHint from '@/widgets/TutorialHint';
 
 import EventsPopup from './EventsPopup';
-import { HudSideColumns } from './hudSlots';
-import { LAST_OPENED_EVENT_MODAL_KEY } from './hudStorage';
-import { hudStyles } from './hudStyles';
-import { HudButton } from './hudWidgets';
-import { TopBar } from './topbar/TopBar';
 import {
   SHOPPE_HINT,
   showsEventsPopup,
@@ -31,8 +25,13 @@ import {
   travelHudButtons,
   travelHudHint,
   type TravelHudVariant,
-} from './travelHudRules';
+} from './hudRules';
+import { HudSideColumns } from './hudSlots';
+import { hudStyles } from './hudStyles';
+import { HudButton } from './hudWidgets';
+import { TopBar } from './topbar/TopBar';
 import { useHudDots } from './useHudDots';
+import { useHudPresses } from './useHudPresses';
 
 export interface TravelHudProps {
   menuOpen?: MenuKey;
@@ -107,42 +106,11 @@ export default function TravelHud({
   });
   const hint = travelHudHint(variant, adventures, step);
 
+  const shared = useHudPresses('travel', setMenuOpen);
   const press = {
+    ...shared,
     back: () => navigation.replace('Travel'),
     feed: () => setMenuOpen('food'),
-    events: () => {
-      logEvent('view_events');
-      if (adventures === 3) dispatch(setTutorialStep('events'));
-      navigation.replace('Events');
-    },
-    gacha: () => {
-      logEvent('gacha_button_pressed');
-      navigation.replace('Gacha');
-    },
-    liveEvent: () => {
-      setItem(LAST_OPENED_EVENT_MODAL_KEY, String(Date.now())).catch((e: unknown) => console.log(e));
-      logEvent('event_button_pressed');
-      if (event.opens_in === 'modal') setMenuOpen('event');
-      else navigation.replace('Event');
-    },
-    friends: () => {
-      navigation.replace('Friends');
-      if (adventures === 4) dispatch(setTutorialStep('friends'));
-    },
-    journal: () => {
-      navigation.replace('DailyRewards');
-      logEvent('stamp_button_pressed', { source: 'travelling' });
-    },
-    dex: () => navigation.replace('Dex'),
-    games: () => {
-      logEvent('minigames_button_pressed');
-      setMenuOpen('games');
-    },
-    firedUp: () => dispatch(setShowXpBoostModal(true)),
-    socials: () => {
-      logEvent('socials_button_pressed');
-      setMenuOpen('socials');
-    },
     home: () => navigation.replace('Home'),
     house: () => {
       logEvent('exit_travel_button_pressed');
@@ -152,10 +120,6 @@ export default function TravelHud({
     travelLog: () => {
       if (adventures === 2) dispatch(setTutorialStep('logbook'));
       setMenuOpen('logbook');
-    },
-    shoppe: () => {
-      navigation.replace('Shoppe');
-      if (adventures === 3) dispatch(setTutorialStep('shoppe'));
     },
   };
 

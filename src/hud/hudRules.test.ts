@@ -2,18 +2,22 @@ import {
   eventDot,
   eventsDot,
   gachaDot,
-  hudButtons,
   journalDot,
+  petHudButtons,
   shoppeDot,
+  showsEventsPopup,
   storedTime,
+  travelHudButtons,
+  travelHudHint,
   tutorialGuide,
-  type HudButtons,
-  type HudProgress,
+  type PetHudButtons,
+  type PetHudProgress,
+  type TravelHudProgress,
 } from './hudRules';
 
 jest.mock('@/backend/client', () => ({ callFunction: jest.fn() }));
 
-const progress = (adventures: number, more: Partial<HudProgress> = {}): HudProgress => ({
+const progress = (adventures: number, more: Partial<PetHudProgress> = {}): PetHudProgress => ({
   adventures,
   isTravelling: false,
   isBoosted: true,
@@ -22,7 +26,7 @@ const progress = (adventures: number, more: Partial<HudProgress> = {}): HudProgr
   ...more,
 });
 
-type Shown = Omit<HudButtons, 'middle' | 'swapHighlighted' | 'travelHighlighted'>;
+type Shown = Omit<PetHudButtons, 'middle' | 'swapHighlighted' | 'travelHighlighted'>;
 const NAMES: (keyof Shown)[] = [
   'dex',
   'journal',
@@ -36,9 +40,9 @@ const NAMES: (keyof Shown)[] = [
   'firedUp',
   'socials',
 ];
-const shown = (b: HudButtons) => NAMES.filter((name) => b[name]);
+const shown = (b: PetHudButtons) => NAMES.filter((name) => b[name]);
 
-describe('HUD gates by completed adventures', () => {
+describe('pet room HUD gates by completed adventures', () => {
   it.each([
     [0, []],
     [1, ['dex']],
@@ -47,12 +51,12 @@ describe('HUD gates by completed adventures', () => {
     [4, NAMES],
     [6, NAMES],
   ])('at %i adventures the HUD shows %j', (n, names) => {
-    expect(shown(hudButtons(progress(n)))).toEqual(names);
+    expect(shown(petHudButtons(progress(n)))).toEqual(names);
   });
 
   it('needs an active event with an icon for its button, and a running boost for the fired-up button', () => {
-    expect(hudButtons(progress(6, { liveEvent: false })).liveEvent).toBe(false);
-    expect(hudButtons(progress(6, { isBoosted: false })).firedUp).toBe(false);
+    expect(petHudButtons(progress(6, { liveEvent: false })).liveEvent).toBe(false);
+    expect(petHudButtons(progress(6, { isBoosted: false })).firedUp).toBe(false);
   });
 
   it.each([
@@ -65,17 +69,116 @@ describe('HUD gates by completed adventures', () => {
   ])(
     'at $n adventures (home seen: $seenHome) Swap glows $swap and Travel glows $travel',
     ({ n, seenHome, swap, travel }) => {
-      const b = hudButtons(progress(n, { seenHome }));
+      const b = petHudButtons(progress(n, { seenHome }));
       expect(b.swapHighlighted).toBe(swap);
       expect(b.travelHighlighted).toBe(travel);
     },
   );
 
   it('leads back to the travelling Mibo without glowing while a travel runs', () => {
-    const b = hudButtons(progress(0, { isTravelling: true }));
+    const b = petHudButtons(progress(0, { isTravelling: true }));
     expect(b.middle).toBe('backToTraveller');
     expect(b.travelHighlighted).toBe(false);
-    expect(hudButtons(progress(0)).middle).toBe('travel');
+    expect(petHudButtons(progress(0)).middle).toBe('travel');
+  });
+});
+
+const at = (adventures: number, extra: Partial<TravelHudProgress> = {}): TravelHudProgress => ({
+  variant: 'base',
+  adventures,
+  isBoosted: false,
+  liveEvent: false,
+  trapLevel2: 0,
+  ...extra,
+});
+
+const travelShown = (p: TravelHudProgress) =>
+  Object.entries(travelHudButtons(p))
+    .filter(([, v]) => v === true)
+    .map(([k]) => k)
+    .sort();
+
+describe('travelHudButtons', () => {
+  it.each([
+    { what: 'base at 2', p: at(2), buttons: ['topBar', 'travelLog'], first: 'none' },
+    {
+      what: 'base at 3',
+      p: at(3),
+      buttons: ['dex', 'events', 'gacha', 'journal', 'shoppe', 'topBar', 'travelLog'],
+      first: 'none',
+    },
+    {
+      what: 'base at 3 with a live event',
+      p: at(3, { liveEvent: true }),
+      buttons: ['dex', 'events', 'gacha', 'journal', 'liveEvent', 'shoppe', 'topBar', 'travelLog'],
+      first: 'none',
+    },
+    {
+      what: 'base at 4, boosted',
+      p: at(4, { isBoosted: true }),
+      buttons: [
+        'dex',
+        'events',
+        'firedUp',
+        'friends',
+        'gacha',
+        'games',
+        'journal',
+        'shoppe',
+        'socials',
+        'topBar',
+        'travelLog',
+      ],
+      first: 'empty',
+    },
+    { what: 'base at 4, not boosted', p: at(4), buttons: expect.not.arrayContaining(['firedUp']), first: 'empty' },
+    { what: 'base at 5, slot 2 locked', p: at(5), buttons: expect.arrayContaining(['friends']), first: 'home' },
+    { what: 'base at 5, slot 2 open', p: at(5, { trapLevel2: 1 }), buttons: expect.anything(), first: 'house' },
+    {
+      what: 'the bait scene, whatever the count',
+      p: at(7, { variant: 'travelling', trapLevel2: 3, isBoosted: true, liveEvent: true }),
+      buttons: ['back', 'feed', 'topBar'],
+      first: 'none',
+    },
+    {
+      what: 'base with the event popup open',
+      p: at(2, { menuOpen: 'event' }),
+      buttons: ['travelLog'],
+      first: 'none',
+    },
+  ])('$what', ({ p, buttons, first }) => {
+    expect(travelShown(p)).toEqual(buttons);
+    expect(travelHudButtons(p).firstPlace).toBe(first);
+  });
+});
+
+describe('travelHudHint', () => {
+  it.each([
+    { variant: 'base', adventures: 2, step: '', hint: 'travelLog' },
+    { variant: 'base', adventures: 2, step: 'logbook', hint: undefined },
+    { variant: 'base', adventures: 3, step: 'events', hint: 'shoppe' },
+    { variant: 'base', adventures: 3, step: 'shoppe', hint: undefined },
+    { variant: 'base', adventures: 4, step: 'events', hint: undefined },
+    { variant: 'travelling', adventures: 2, step: '', hint: undefined },
+  ] as const)('$variant at $adventures with step "$step": $hint', ({ variant, adventures, step, hint }) => {
+    expect(travelHudHint(variant, adventures, step)).toBe(hint);
+  });
+});
+
+describe('showsEventsPopup', () => {
+  it.each([
+    { adventures: 3, mayShow: true, step: '', shows: true },
+    { adventures: 3, mayShow: true, step: 'logbook', shows: true },
+    { adventures: 3, mayShow: false, step: '', shows: false },
+    { adventures: 4, mayShow: true, step: '', shows: false },
+    ...['events', 'shoppe', 'flower', 'exit_done'].map((step) => ({
+      adventures: 3,
+      mayShow: true,
+      step,
+      shows: false,
+    })),
+  ])('at $adventures, may show $mayShow, step "$step": $shows', ({ adventures, mayShow, step, shows }) => {
+    expect(showsEventsPopup(adventures, mayShow, step)).toBe(shows);
   });
 });
 

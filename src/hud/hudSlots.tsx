@@ -7,7 +7,7 @@ import { packagedAssets } from '@/catalog/packagedAssets';
 import { GACHA_ICON } from '@/shop';
 import { useAppSelector } from '@/store/hooks';
 
-import { gachaDot, journalDot } from './hudRules';
+import { gachaDot, journalDot, type SideButton, type SideButtons } from './hudRules';
 import { hudStyles } from './hudStyles';
 import { FiredUpButton, HudButton, LiveEventButton, WithDot } from './hudWidgets';
 import { JournalButton } from './JournalButton';
@@ -38,11 +38,9 @@ export function GachaSlot({ onPress }: { onPress: () => void }) {
   return <HudButton image={GACHA} onPress={onPress} dot={dot} testID="hud-gacha" accessibilityLabel="Clonkabox" />;
 }
 
-type SideButton = 'events' | 'gacha' | 'liveEvent' | 'friends' | 'journal' | 'dex' | 'games' | 'firedUp' | 'socials';
-
 export interface HudSideColumnsProps {
   /** Which buttons the HUD shows now. */
-  shown: Record<SideButton, boolean>;
+  shown: SideButtons;
   press: Record<SideButton, () => void>;
   dots: ReturnType<typeof useHudDots>;
 }

@@ -1,4 +1,4 @@
-// The layout that the pet HUD and the travelling view's HUD share.
+// The layout that the pet room's HUD and the travelling scenes' HUD share.
 import { Platform, StyleSheet } from 'react-native';
 
 import { height } from '@/catalog/sizes';

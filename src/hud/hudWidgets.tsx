@@ -1,4 +1,4 @@
-// The pieces of the pet HUD that keep their own timers and animations, so a tick or a fade redraws
+// The pieces of the HUDs that keep their own timers and animations, so a tick or a fade redraws
 // only them: a button with its notice dot, the live event's pulsing icon with its countdown, the
 // fired-up button with the boost's countdown, and the shown Mibo's fading name.
 import { memo, useEffect, useRef, type ReactNode } from 'react';

@@ -1,4 +1,4 @@
-// The notice dots of the pet HUD that wait for stored times, backend reads or the friends lists. Each
+// The notice dots of both HUDs that wait for stored times, backend reads or the friends lists. Each
 // dot is set by whichever answer completes; a failed answer leaves it as it was (off at first).
 import { useEffect, useState } from 'react';
 

@@ -1,4 +1,4 @@
-// The pet room's, the HUD's, the Home tower's and the wardrobe's events.
+// The pet room's, the Home tower's and the wardrobe's events.
 import type { NoParams } from '@/backend/analyticsEvents';
 
 declare module '@/backend/analyticsEvents' {
@@ -8,19 +8,11 @@ declare module '@/backend/analyticsEvents' {
     speech_button_clicked: { type: string };
     gem_flower_pressed: NoParams;
     gems_claimed: { watchedAd: boolean };
-    double_xp_tapped: NoParams;
-    view_events: NoParams;
-    event_button_pressed: NoParams;
-    gacha_button_pressed: NoParams;
-    minigames_button_pressed: NoParams;
-    socials_button_pressed: NoParams;
-    stamp_button_pressed: { source: string };
     view_home: NoParams;
     home_scroll_to_top: NoParams;
     home_up_pressed: NoParams;
     home_down_pressed: NoParams;
     mibo_tapped: { name: string };
-    wardrobe_button_tapped: NoParams;
     view_wardrobe_screen: NoParams;
     wardrobe_item_tapped: { item: string };
     wardrobe_reset: NoParams;

@@ -14,7 +14,6 @@ declare module '@/backend/analyticsEvents' {
     patience_intro_modal_closed: NoParams;
     charm_tapped: { charm: string };
     mibo_baited: { food: FoodItem; charm: string | null };
-    exit_travel_button_pressed: NoParams;
     travel_log_viewed: NoParams;
     gift_log_accept_all_rewards: { userId: string };
     instant_button_tapped: { trap: 'trap1' | 'trap2' };

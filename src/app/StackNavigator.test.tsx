@@ -11,8 +11,6 @@ import { createTestQueryClient } from '@/testing/renderWithProviders';
 
 import StackNavigator from './StackNavigator';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/session/loginService', () => ({ subscribeAuthListener: jest.fn(() => () => undefined) }));
 jest.mock('@/backend/appService', () => ({ checkForUpdate: jest.fn(async () => undefined) }));
 jest.mock('./routes', () => {

@@ -14,10 +14,7 @@ import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 
 import { routeTable } from './routes';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/util/animate');
 
 /** What still draws a placeholder, by route name and menu key: every feature has landed. */
 const STILL_PLACEHOLDERS = {
@@ -73,7 +70,6 @@ const freshAccountReads: Partial<Record<FunctionName, unknown>> = {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   for (const [name, reply] of Object.entries(freshAccountReads)) fakeBackend.respond(name, reply);
 });
 afterEach(() => jest.useRealTimers());

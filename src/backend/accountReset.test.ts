@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 import type { Auth, User } from 'firebase/auth';
 
-import { fakeBackend, fakeClientModule } from '@/backend/testing/fakeBackend';
+import { fakeClientModule } from '@/backend/testing/fakeBackend';
 import { resumeHeldGuest, subscribeAuthListener } from '@/session/loginService';
 import {
   initialUserState,
@@ -20,7 +20,6 @@ import {
 
 import { logOut, resetAccountState } from './accountReset';
 
-jest.mock('./client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 // The app's one request cache, without garbage-collection timers.
 jest.mock('./queryClient', () => {
   const actual = jest.requireActual('./queryClient');
@@ -83,7 +82,6 @@ async function listening(store: ReturnType<typeof setupStore>) {
 }
 
 beforeEach(async () => {
-  fakeBackend.reset();
   jest.clearAllMocks();
   queryClient.clear();
   await AsyncStorage.clear();

@@ -7,8 +7,6 @@ import { fakeBackend } from './testing/fakeBackend';
 // The real error reports: the test reads the crash reporter they reach.
 jest.unmock('./reporting');
 
-jest.mock('./client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-
 const replies: [string, CallableReply<unknown>, string | null][] = [
   ['200', { status: 200, data: { x: 1 } }, null],
   ['201', { status: 201, error: 'created?' }, 'created?'],
@@ -18,7 +16,6 @@ const replies: [string, CallableReply<unknown>, string | null][] = [
 ];
 
 beforeEach(() => {
-  fakeBackend.reset();
   crashReporter.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -12,7 +12,6 @@ import { handleCatch, logEvent, logEventToDatabase } from './reporting';
 // The module under test.
 jest.unmock('./reporting');
 
-jest.mock('./client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/platform/device', () => ({
   deviceOs: () => 'android',
   appVersion: jest.fn(() => '2.4.0'),
@@ -23,7 +22,6 @@ let social: jest.SpyInstance;
 let attributionLog: jest.SpyInstance;
 
 beforeEach(async () => {
-  fakeBackend.reset();
   productAnalytics.reset();
   mobileAnalytics.reset();
   crashReporter.reset();

@@ -11,8 +11,6 @@ import { fetchEventConfig, mhFetchTime, useMhFetchTime } from './timeConfigServi
 // The real error reports: the test reads the crash reporter they reach.
 jest.unmock('./reporting');
 
-jest.mock('./client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-
 let client: QueryClient;
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={client}>{children}</QueryClientProvider>
@@ -22,7 +20,6 @@ const times = { status: 200, data: { last_watched_ad_to_upgrade: 1000 } };
 
 beforeEach(() => {
   client = createQueryClient();
-  fakeBackend.reset();
   crashReporter.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

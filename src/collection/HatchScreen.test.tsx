@@ -14,8 +14,6 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import HatchScreen from './HatchScreen';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-
 jest.mock('@/platform/soundEffects', () => ({
   playEggCrack: jest.fn(async () => undefined),
   playEggHatch: jest.fn(async () => undefined),
@@ -27,11 +25,6 @@ jest.mock('@/platform/share', () => ({
   canShareMessage: jest.fn(async () => true),
   shareMessage: jest.fn(async () => ({ shared: true })),
 }));
-jest.mock('@/util/animate');
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 
 const REWARD = 2;
 const EQUIPPED = 7;
@@ -78,7 +71,6 @@ function hatch() {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  fakeBackend.reset();
   await removeItem('backpack');
 });
 afterEach(() => jest.useRealTimers());

@@ -5,13 +5,10 @@ import { setupStore } from '@/store';
 import { adventureListener } from './adventureLog';
 import { openPetEgg } from './eggService';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-
 const OK = { status: 200 };
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

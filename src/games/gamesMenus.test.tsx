@@ -7,9 +7,6 @@ import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 import CrossoverRewardModal, { CLAIM_FAILED_TEXT } from './CrossoverRewardModal';
 import GamesModal, { NOT_INSTALLED_TEXT } from './GamesModal';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
 jest.mock('@/platform/installedApps', () => ({ canOpenAppLink: jest.fn(async () => false) }));
 jest.mock('@/navigation/navigationRef', () => ({ navigationRef: { isReady: () => true, navigate: jest.fn() } }));
@@ -27,7 +24,6 @@ const press = async (text: string | RegExp) => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   canOpenAppLink.mockResolvedValue(false);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -17,7 +17,6 @@ import { navigation, renderWithProviders } from '@/testing/renderWithProviders';
 
 import PetHud from './PetHud';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
 jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
 jest.mock('@/platform/soundEffects', () => ({ playClickSFX: jest.fn(async () => undefined) }));
@@ -73,7 +72,6 @@ const shownButtons = () => BUTTONS.filter((id) => screen.queryByTestId(id));
 const hasDot = (buttonId: string) => !!within(screen.getByTestId(`${buttonId}-corner`)).queryByTestId('notice-ping');
 
 beforeEach(async () => {
-  fakeBackend.reset();
   await AsyncStorage.clear();
   navigation.replace.mockClear();
   setMenuOpen.mockClear();

@@ -18,7 +18,6 @@ import { navigation, renderWithProviders } from '@/testing/renderWithProviders';
 
 import TravelHud, { EVENTS_POPUP_DELAY_MS, type TravelHudProps } from './TravelHud';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
 jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
 jest.mock('@/platform/soundEffects', () => ({ playClickSFX: jest.fn(async () => undefined) }));
@@ -60,7 +59,6 @@ async function renderHud({ adventures, step = '', hud, state = {} }: Setup) {
 const hasDot = (buttonId: string) => !!within(screen.getByTestId(`${buttonId}-corner`)).queryByTestId('notice-ping');
 
 beforeEach(async () => {
-  fakeBackend.reset();
   await AsyncStorage.clear();
   jest.clearAllMocks();
   fakeBackend.respond('mhFetchPlayerXPV2', { status: 200, data: { xp: 0, level: 1 } });

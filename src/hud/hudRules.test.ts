@@ -15,8 +15,6 @@ import {
   type TravelHudProgress,
 } from './hudRules';
 
-jest.mock('@/backend/client', () => ({ callFunction: jest.fn() }));
-
 const progress = (adventures: number, more: Partial<PetHudProgress> = {}): PetHudProgress => ({
   adventures,
   isTravelling: false,

@@ -7,12 +7,9 @@ import { equippedMiboListener, petDataListener } from './petListeners';
 import { fetchPetData, mhToggleShinyPet } from './petService';
 import { fetchOwnedShinyPotions } from './shinyPotionService';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-
 const OK = { status: 200 };
 
 beforeEach(() => {
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -7,8 +7,6 @@ import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 
 import { PlayerDocuments } from './PlayerDocuments';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-
 const documents = (uid: string) => [
   `users/${uid}/private/user_private`,
   `users/${uid}/pet/pet_data`,
@@ -22,8 +20,6 @@ const session = (uid?: string) => (
     <PlayerDocuments />
   </PlayerSession>
 );
-
-beforeEach(() => fakeBackend.reset());
 
 describe('the documents of the player session', () => {
   it("keeps each of the player's documents with one listener and lets them go with the player", async () => {

@@ -10,9 +10,6 @@ import { utcOffsetMinutes } from '@/util/time';
 
 import RewardedAdButton from './RewardedAdButton';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-
 // A fresh ad object per test: the app's are shared for its lifetime.
 const mockAds: { plant?: RewardedAd } = {};
 jest.mock('./rewardedAdPlacements', () => ({
@@ -60,7 +57,6 @@ const closeAd = () => fireEvent.press(screen.getByTestId('local-ad-close'));
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  fakeBackend.reset();
   fakeBackend.respond('mhIncreaseAdCount', { status: 200, increased: true });
   configureLocalAds({ loadDelayMs: LOAD_MS, showMs: SHOW_MS, failUnits: '' });
   mockAds.plant = createRewardedAd('unit/plant');

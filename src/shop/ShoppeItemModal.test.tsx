@@ -8,14 +8,6 @@ import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 
 import ShoppeItemModal, { type ShoppeItemModalProps } from './ShoppeItemModal';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
-
 const accessory = shopItems[13]; // Bath Tub, 100 gems
 const frame = shopItems[58]; // Teal Frame
 const xp15 = shopItems[51]; // XP Boost: 15 Mins, 50 gems
@@ -43,7 +35,6 @@ async function pressAction() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
 });
 afterEach(() => jest.useRealTimers());

@@ -3,10 +3,7 @@ import { fakeBackend } from '@/backend/testing/fakeBackend';
 
 import { acceptAllCharms, addFriend } from './friendsService';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-
 beforeEach(() => {
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

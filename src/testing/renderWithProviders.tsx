@@ -3,8 +3,7 @@
  * cache per test, the game's menus for its menu hosts, optionally the signed-in player's session (its
  * live documents and return popup), and a recording navigation:
  *
- *   jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
- *   jest.mock('@react-navigation/native', () => jest.requireActual('./renderWithProviders').navigationModule);
+ *   jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
  *   const { store } = renderWithProviders(<TopBar hide={false} />, { state: signedInAs('u1'), session: true });
  *   expect(navigation.replace).toHaveBeenCalledWith('Wardrobe');
  */

@@ -3,12 +3,9 @@ import { fakeBackend } from '@/backend/testing/fakeBackend';
 
 import { fetchTrap, mhCancelTravels, mhClaimEgg, mhPetBait, trapUpgrade } from './travelService';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-
 const OK = { status: 200 };
 
 beforeEach(() => {
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

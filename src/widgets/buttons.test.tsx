@@ -6,7 +6,6 @@ import { packagedAssets } from '@/catalog/packagedAssets';
 import ImageButton from './ImageButton';
 import SlicedButton, { capWidth, SLICE_SETS } from './SlicedButton';
 
-jest.mock('@/util/animate');
 jest.mock('@/platform/loadAssets', () => ({ loadAssetsAsync: jest.fn(async () => undefined) }));
 
 beforeEach(() => jest.useFakeTimers());

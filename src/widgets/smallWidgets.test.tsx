@@ -12,7 +12,6 @@ import RefreshCountdown from './RefreshCountdown';
 import SlicedBar, { barCapWidth } from './SlicedBar';
 import StrokedText from './StrokedText';
 
-jest.mock('@/util/animate');
 jest.mock('@/platform/soundEffects', () => ({ playClickSFX: jest.fn(async () => undefined) }));
 jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
 

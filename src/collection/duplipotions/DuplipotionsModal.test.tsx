@@ -8,14 +8,6 @@ import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 import DuplipotionsModal from './DuplipotionsModal';
 import { potionFor } from './potionRules';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
-
 const settle = () => act(async () => undefined);
 const RARE = 12; // Party Jelly: rare, threshold 20
 const rarePotion = 'mini-item-rare_shiny_potion';
@@ -38,7 +30,6 @@ const useButton = () => within(screen.getByTestId(rarePotion)).getByText('USE', 
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
 });
 afterEach(() => jest.useRealTimers());

@@ -10,14 +10,6 @@ import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 
 import DexScreen from './DexScreen';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
-
 const settle = () => act(async () => undefined);
 const jelly = miboSections[1].miboIds;
 
@@ -52,7 +44,6 @@ const cardOf = (id: number) => screen.getByTestId(`mibo-card-${id}`);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -6,8 +6,6 @@ import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 
 import RedeemCodeModal, { CLAIM_FAILED_TEXT } from './RedeemCodeModal';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-
 const settle = () => act(async () => undefined);
 
 function openCodePopup() {
@@ -26,7 +24,6 @@ async function claim(code: string) {
 }
 
 beforeEach(() => {
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

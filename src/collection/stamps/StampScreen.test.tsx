@@ -9,10 +9,6 @@ import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 
 import StampScreen, { OPEN_FAILED_TEXT } from './StampScreen';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-
 const settle = () => act(async () => undefined);
 const STELLAR_EGG = { prize: 'egg', gemCount: 0, eggRarity: 'uncommon', eggType: 'stellar' } as const;
 const GEMS = { prize: 'gem', gemCount: 15, eggRarity: '', eggType: '' } as const;
@@ -35,7 +31,6 @@ async function at(ms: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   fakeBackend.respond('mhFetchOwedStampEgg', { status: 200 });
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

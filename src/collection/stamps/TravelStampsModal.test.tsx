@@ -9,9 +9,6 @@ import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 
 import TravelStampsModal, { CLAIM_FAILED_TEXT } from './TravelStampsModal';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
 jest.mock('@/navigation/navigationRef', () => ({ navigationRef: { isReady: () => true, dispatch: jest.fn() } }));
 
 const settle = () => act(async () => undefined);
@@ -30,7 +27,6 @@ const filled = (n: number) => within(screen.getByTestId(`travel-stamp-${n}`)).qu
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -9,14 +9,6 @@ import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 import { SUCCESSFUL_BONANZA_ATTEMPT_MESSAGE } from './bonanzaConstants';
 import BonanzaScreen from './BonanzaScreen';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
-
 const settle = () => act(async () => undefined);
 /** Moves the clock in small steps, so each timer a step starts is set before the clock passes it. */
 async function later(ms: number) {
@@ -49,7 +41,6 @@ async function open(signedIn = true) {
 beforeEach(async () => {
   await removeItem('@local_bonanza_reward');
   jest.useFakeTimers({ now: NOW });
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -17,7 +17,6 @@ import { formatGemCount } from './gemBalance';
 import { OVERLAY_FADE_MS } from './LevelOverlay';
 import TopBar from './TopBar';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
 jest.mock('@/shop/xpService', () => ({ mhFetchPlayerXP: jest.fn() }));
 jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
@@ -42,7 +41,6 @@ const signedIn = (user: Partial<RootState['user']> = {}): Partial<RootState> => 
 const flush = () => act(async () => undefined);
 
 beforeEach(() => {
-  fakeBackend.reset();
   fetchXp.mockReset().mockResolvedValue(undefined);
   mockAvatarRenders.mockClear();
   navigation.replace.mockClear();

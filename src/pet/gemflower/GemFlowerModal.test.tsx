@@ -8,14 +8,6 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import GemFlowerModal, { CLAIM_FAILED_TEXT } from './GemFlowerModal';
 import { adClaimsBackIn } from './gemFlowerService';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
-
 const settle = () => act(async () => undefined);
 
 async function open(progress: object | null, signedIn = true) {
@@ -34,7 +26,6 @@ const disabled = (button: ReturnType<typeof freeButton>) => button.props.accessi
 beforeEach(() => {
   // Fades run only when a test moves the clock, inside act.
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

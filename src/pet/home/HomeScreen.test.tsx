@@ -18,7 +18,6 @@ import { FLOOR_HEIGHT } from './floorMap';
 import { wanderMove } from './HomeMibo';
 import HomeScreen from './HomeScreen';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
 jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
 jest.mock('@/platform/soundEffects', () => ({ playClickSFX: jest.fn(async () => undefined) }));
@@ -67,7 +66,6 @@ async function openHome(setup: Setup = {}) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   fakeBackend.respond('mhEquipPetV2', { status: 200 });
   navigation.replace.mockClear();
   (logEvent as jest.Mock).mockClear();

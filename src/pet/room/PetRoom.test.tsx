@@ -11,15 +11,9 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import PetRoom from './PetRoom';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/backend/push', () => ({ promptNotification: jest.fn(async () => undefined) }));
 jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
 jest.mock('@/platform/soundEffects', () => ({ playMiboSFX: jest.fn(async () => undefined) }));
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ replace: jest.fn() }),
@@ -62,7 +56,6 @@ async function enter({
 }
 
 beforeEach(() => {
-  fakeBackend.reset();
   jest.clearAllMocks();
   mockHost.props = undefined;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -8,7 +8,6 @@ import { navigation, renderWithProviders } from '@/testing/renderWithProviders';
 
 import WardrobeScreen from './WardrobeScreen';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
 jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
 jest.mock('@/platform/soundEffects', () => ({ playClickSFX: jest.fn(async () => undefined) }));
@@ -36,7 +35,6 @@ const tile = (id: string) => screen.getByTestId(`shop-item-${id}`);
 const tabSelected = (label: string) => screen.getByTestId(`tab-${label}`).props.accessibilityState.selected;
 
 beforeEach(() => {
-  fakeBackend.reset();
   fakeBackend.respond('mhEquipItemV2', { status: 200, equipped: true });
   fakeBackend.respond('mhUnequipItem', { status: 200 });
   navigation.replace.mockClear();

@@ -10,7 +10,6 @@ import { CHEST_FAILED_TEXT, REVEAL_CLOSE_MS } from './DailyRewardReveal';
 import DailyRewardsScreen from './DailyRewardsScreen';
 import { DAILY_CLAIM_FAILED_TEXT } from './useDailyClaim';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => {
   const providers = jest.requireActual('@/testing/renderWithProviders');
   const listeners = new Map<string, () => void>();
@@ -23,12 +22,6 @@ jest.mock('@react-navigation/native', () => {
     },
   });
   return providers.navigationModule;
-});
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
 });
 
 const settle = () => act(async () => undefined);
@@ -49,7 +42,6 @@ const granted = (data: object) => ({ status: 200, message: 'OK', claimed: true, 
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -9,14 +9,9 @@ import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 
 import ProfileScreen, { profileTexts } from './ProfileScreen';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
 jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
 jest.mock('@/platform/soundEffects', () => ({ playClickSFX: jest.fn(async () => undefined) }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 jest.mock('@/platform/device', () => ({
   ...jest.requireActual('@/platform/device'),
   deviceOs: jest.fn(() => 'ios'),
@@ -38,7 +33,6 @@ async function open(username?: string, user: Partial<typeof initialUserState> = 
 const field = () => screen.getByTestId('profile-name-field');
 
 beforeEach(async () => {
-  fakeBackend.reset();
   jest.clearAllMocks();
   auth.currentUser = null;
   await AsyncStorage.clear();

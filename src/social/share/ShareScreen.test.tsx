@@ -8,7 +8,6 @@ import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWit
 
 import ShareScreen from './ShareScreen';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/backend/shareLinks', () => ({ createReferralLink: jest.fn(async () => 'https://h.example/l/abc') }));
 let mockSource = 'device';
 const mockRead = jest.fn();
@@ -38,7 +37,6 @@ function openShare(name = '') {
 // On the fake clock, the contact list's own batching timer runs only while a step waits inside act.
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   mockSource = 'device';
   fakeBackend.respond('mhFetchPetReferralCode', { status: OK, data: { referral_code: 'AB12CD' } });

@@ -7,8 +7,6 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import ExitTravelModal, { CANCEL_FAILED_TEXT } from './ExitTravelModal';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-
 const flush = () => act(async () => undefined);
 const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
@@ -26,7 +24,6 @@ function open(uid: string | null = 'u1') {
 const returnButton = () => screen.getByRole('button', { name: /return anyway/i });
 
 beforeEach(() => {
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -8,7 +8,6 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import GiftLogMenu from './GiftLogMenu';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
 
 const flush = () => act(async () => undefined);
@@ -52,7 +51,6 @@ function open(travelData: TravelRecord | undefined, adventures = 5) {
 const acceptButton = () => within(screen.getByTestId('gift-log-accept-all')).getByRole('button');
 
 beforeEach(() => {
-  fakeBackend.reset();
   jest.clearAllMocks();
 });
 

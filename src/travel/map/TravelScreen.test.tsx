@@ -8,14 +8,7 @@ import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWit
 
 import TravelScreen from './TravelScreen';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
 jest.mock('@/platform/haptics', () => ({ heavyImpact: jest.fn(async () => undefined), lightImpact: jest.fn() }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 
 const maps = {
   '1': { owned: true, collected: 100, levelRequired: 0 },
@@ -37,7 +30,6 @@ const pressAction = async () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -9,13 +9,8 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { resetServerClock } from '../serverClock';
 import SpeedUpModal, { type SpeedUpModalProps } from './SpeedUpModal';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
 jest.mock('@/platform/soundEffects', () => ({ playClickSFX: jest.fn(async () => undefined) }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 // The ad itself is the ad button's business; here a press is an earned reward.
 jest.mock('@/shop', () => {
   const { Pressable } = jest.requireActual('react-native');
@@ -71,7 +66,6 @@ function open({
 const gemButton = () => within(screen.getByTestId('speed-up-gems')).getByRole('button');
 
 beforeEach(() => {
-  fakeBackend.reset();
   resetServerClock();
   jest.clearAllMocks();
   fakeBackend.respond('mhIsAdSpeedUpClaimed', { status: 200, claimed: false });

@@ -7,8 +7,6 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import TrapUpgradeModal from './TrapUpgradeModal';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-
 const PRICES = { 0: { upgradeCost: 150 }, 1: { upgradeCost: 50 }, 2: { upgradeCost: 100 }, 3: { upgradeCost: 200 } };
 const flush = () => act(async () => undefined);
 const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -36,7 +34,6 @@ const priceText = () => {
 };
 
 beforeEach(() => {
-  fakeBackend.reset();
   jest.clearAllMocks();
 });
 

@@ -9,14 +9,7 @@ import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWit
 
 import TravellingView, { PATIENCE_DELAY_MS } from './TravellingView';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 
 const MIBO = 3; // a common Mibo of the catalog
 const MIN = 60_000;
@@ -61,7 +54,6 @@ const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();

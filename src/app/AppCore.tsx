@@ -30,7 +30,7 @@ export { store } from '@/store';
 export { preloadGame } from './gameBundle';
 export * as signInCalls from './login/signInCalls';
 
-export const navigationTheme: Theme = {
+const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: 'white', background: palette.background },
 };

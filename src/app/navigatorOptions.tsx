@@ -57,7 +57,7 @@ export const navigatorScreenOptions: StackNavigationOptions = {
 };
 
 /** The travelling scene slides vertically, by screen widths, and fades with its own progress. */
-export function travellingCardInterpolator({ current, next, inverted, layouts }: StackCardInterpolationProps) {
+function travellingCardInterpolator({ current, next, inverted, layouts }: StackCardInterpolationProps) {
   const clamp = (p: Animated.AnimatedInterpolation<number>) =>
     p.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
   const progress = next ? Animated.add(clamp(current.progress), clamp(next.progress)) : clamp(current.progress);

@@ -14,7 +14,7 @@ interface SocialPreview {
 }
 
 /** The create request of the short-link service, for a deep link with a value and a second value. */
-export function shortLinkRequest(value: string, second: string, preview: SocialPreview) {
+function shortLinkRequest(value: string, second: string, preview: SocialPreview) {
   const { webHost, appPackageId } = settings;
   // Both values are URL-encoded so a code with "&" or "#" cannot change the link it travels in.
   const link = `${webHost}/?deep_link_value=${encodeURIComponent(value)}&deep_link_sub1=${encodeURIComponent(second)}`;

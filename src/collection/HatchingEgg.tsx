@@ -18,8 +18,8 @@ import { screenEffectFor } from './otherImages';
 import { tapHandAnimation } from './tapHandAnimation';
 
 /** The silhouette starts to grow this long after the egg opens, and grows for GROW_MS. */
-export const REVEAL_DELAY_MS = 500;
-export const GROW_MS = 1500;
+const REVEAL_DELAY_MS = 500;
+const GROW_MS = 1500;
 
 export interface HatchingEggProps {
   /** 40 for a whole egg, 10 less per crack, 0 when hatched. */

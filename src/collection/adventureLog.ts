@@ -9,12 +9,12 @@ import { setEggId, type AppDispatch, type EggKind } from '@/store';
 
 import { claimAdventureReward } from './eggService';
 
-export const adventureLogPath = docPaths.adventureLog;
+const adventureLogPath = docPaths.adventureLog;
 
 // A listener error is left to the document store: the popup simply stays closed.
 const ignoreListenerError = () => undefined;
 
-export function eggOfLog(log: AdventureLog): EggKind {
+function eggOfLog(log: AdventureLog): EggKind {
   return {
     eggType: (log.item_type || 'jelly') as EggKind['eggType'],
     eggRarity: (log.item_collected || 'common') as EggKind['eggRarity'],

@@ -10,8 +10,8 @@ import { showToast } from '@/store/toast';
 
 import { newMiboShareText } from './hatchRules';
 
-export const SHARE_UNAVAILABLE_MESSAGE = 'Sharing is not available on this device.';
-export const SHARE_FAILED_MESSAGE = 'Something went wrong while sharing. Please try again.';
+const SHARE_UNAVAILABLE_MESSAGE = 'Sharing is not available on this device.';
+const SHARE_FAILED_MESSAGE = 'Something went wrong while sharing. Please try again.';
 
 export async function shareHatchedMibo(dispatch: AppDispatch, mibo: CatalogMibo, referralCode: string): Promise<void> {
   void logEvent('new_mibo_shared');

@@ -23,7 +23,7 @@ const SHOW_EGG_MS = 2000;
 const UPGRADE_OVER_MS = 3000;
 
 /** Common and uncommon eggs go one rarity up; nothing else is offered an upgrade. */
-export function upgradedRarity(rarity: EggRarity): EggRarity | undefined {
+function upgradedRarity(rarity: EggRarity): EggRarity | undefined {
   if (rarity === 'common') return 'uncommon';
   if (rarity === 'uncommon') return 'rare';
   return undefined;

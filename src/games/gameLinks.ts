@@ -5,7 +5,7 @@ import { packagedAssets } from '@/catalog/packagedAssets';
 import type { SocialName } from '@/contract';
 
 /** The sibling game Mibo Tavern: its app scheme and its store pages. */
-export const SIBLING_SCHEME = 'mibotavern';
+const SIBLING_SCHEME = 'mibotavern';
 export const SIBLING_STORE_LINK =
   Platform.OS === 'ios'
     ? 'https://apps.apple.com/app/mibo-tavern/id0000000000'

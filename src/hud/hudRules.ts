@@ -36,7 +36,7 @@ function eachSideButton(shows: (button: SideButton) => boolean): SideButtons {
 }
 
 /** The live event's button also needs the event, the fired-up button a running boost. */
-export function sideButtons(host: HudHost, { adventures, isBoosted, liveEvent }: SideProgress): SideButtons {
+function sideButtons(host: HudHost, { adventures, isBoosted, liveEvent }: SideProgress): SideButtons {
   return eachSideButton(
     (button) =>
       adventures >= SIDE_UNLOCKS[host][button] &&

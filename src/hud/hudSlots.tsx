@@ -22,7 +22,7 @@ const pictures = {
   socials: packagedAssets['images/ui/hud/icon_brantle.png'],
 };
 
-export function JournalSlot({ onPress }: { onPress: () => void }) {
+function JournalSlot({ onPress }: { onPress: () => void }) {
   const dot = useAppSelector((s) => journalDot(s.daily.currentClaimable, s.daily.adsWatched));
   return (
     <View style={hudStyles.slot}>
@@ -33,7 +33,7 @@ export function JournalSlot({ onPress }: { onPress: () => void }) {
   );
 }
 
-export function GachaSlot({ onPress }: { onPress: () => void }) {
+function GachaSlot({ onPress }: { onPress: () => void }) {
   const dot = useAppSelector((s) => gachaDot(s.item.claimedFreeGacha, s.config.event.config.active));
   return <HudButton image={GACHA} onPress={onPress} dot={dot} testID="hud-gacha" accessibilityLabel="Clonkabox" />;
 }

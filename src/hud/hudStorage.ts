@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { getItem, setItem } from '@/platform/storage';
 
-export const SEEN_HOME_KEY = 'seen_home';
+const SEEN_HOME_KEY = 'seen_home';
 /** ms as decimal text; written by the event popup and the HUD's event icon. */
 export const LAST_OPENED_EVENT_MODAL_KEY = '@last_opened_event_modal';
 /** ms as decimal text; written by the Shoppe when it opens. */

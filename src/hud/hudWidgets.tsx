@@ -115,7 +115,7 @@ export function FiredUpButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-export const NAME_FADE_DELAY_MS = 4000;
+const NAME_FADE_DELAY_MS = 4000;
 const NAME_FADE_MS = 1000;
 
 /** The shown Mibo's name; fades away once, 4000 ms after the HUD appears. */

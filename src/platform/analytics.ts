@@ -5,7 +5,7 @@
  */
 import { RecordingService } from './analyticsRecorder';
 
-export class ProductAnalytics extends RecordingService {
+class ProductAnalytics extends RecordingService {
   init(apiKey: string): void {
     this.record('init', apiKey);
   }
@@ -30,7 +30,7 @@ export class ProductAnalytics extends RecordingService {
   }
 }
 
-export class MobileAnalytics extends RecordingService {
+class MobileAnalytics extends RecordingService {
   logEvent(name: string, params: Record<string, unknown>): void {
     this.record('logEvent', name, params);
   }

@@ -13,7 +13,7 @@ export interface CrashUser {
   username: string;
 }
 
-export class CrashReporter extends RecordingService {
+class CrashReporter extends RecordingService {
   init(): void {
     this.record('init');
   }

@@ -27,7 +27,7 @@ export interface DailyFreebieCardProps {
 }
 
 export const SIGNED_OUT_TEXT = 'Please login to claim your freebie!';
-export const ALREADY_CLAIMED_TEXT = "You've already claimed your freebie today!";
+const ALREADY_CLAIMED_TEXT = "You've already claimed your freebie today!";
 export const CLAIM_FAILED_TEXT = 'Something went wrong. Please try again later.';
 
 const FRAME = packagedAssets['images/shoppe/frame_2.png'];

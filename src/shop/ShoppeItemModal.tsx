@@ -45,8 +45,8 @@ export interface ShoppeItemModalProps {
   alreadyEquipped?: boolean;
 }
 
-export const BUY_FAILED_TEXT = "Couldn't buy item";
-export const EQUIP_FAILED_TEXT = 'There was an error equipping the item!';
+const BUY_FAILED_TEXT = "Couldn't buy item";
+const EQUIP_FAILED_TEXT = 'There was an error equipping the item!';
 const CLOSE_FADE_MS = 200;
 const DEFAULT_BACKGROUND = shopItems[freeItemId].id;
 

@@ -24,7 +24,7 @@ import ShoppeItemModal from './ShoppeItemModal';
 import { isEligibleFreebie, mhClaimFreeXpBoost, mhFetchPlayerXP, mhUseXPBoost, useFetchXPBoosts } from './xpService';
 
 const FIRED_UP = packagedAssets['images/ui/fired_up_mibo.png'];
-export const FREE_BOOST_TEXT = 'Double XP Activated for 15 Mins!';
+const FREE_BOOST_TEXT = 'Double XP Activated for 15 Mins!';
 
 export default function XpBoostModal() {
   const dispatch = useAppDispatch();

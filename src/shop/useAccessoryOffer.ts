@@ -14,7 +14,7 @@ import { usePressGuard } from '@/widgets/usePressGuard';
 import { adCooldownRunning, freeRedrawsLeft } from './shoppeRules';
 import { fetchAccessories, refreshAccessories } from './shopService';
 
-export const REFRESH_FAILED_TEXT = 'Error refreshing, try again soon!';
+const REFRESH_FAILED_TEXT = 'Error refreshing, try again soon!';
 
 export interface OfferState {
   accessories: string[];

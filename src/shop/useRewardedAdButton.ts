@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { increaseAdCount } from './daily/dailyRewardService';
 import type { RewardedAdPlacement } from './rewardedAdPlacements';
 
-export const AD_LOAD_TIMEOUT_MS = 5000;
+const AD_LOAD_TIMEOUT_MS = 5000;
 
 export interface RewardedAdButtonMachine {
   claimed: boolean;

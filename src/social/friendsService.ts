@@ -23,7 +23,7 @@ export type FriendsReply = ReplyOf<'mhFetchAllFriends'>;
 export type CharmCountReply = ReplyOf<'mhFetchCharmCount'>;
 export type SuggestionsReply = ReplyOf<'mhFetchFriendSuggestions'>;
 
-export const friendsDocPath = docPaths.friends;
+const friendsDocPath = docPaths.friends;
 
 const FRIENDS_KEY = 'fetchAllFriends';
 // The charm rules count the player's local days, so the calls that depend on them send the offset.

@@ -18,7 +18,7 @@ import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { potionFor, reachesThreshold, receivedText } from './potionRules';
 
-export const USE_FAILED_TEXT = 'Something went wrong';
+const USE_FAILED_TEXT = 'Something went wrong';
 
 export interface DuplipotionsModalProps {
   miboId: number;

@@ -25,7 +25,7 @@ import { useDexCollection } from './useDexCollection';
 import DuplicationAnimation from '../duplipotions/DuplicationAnimation';
 import DuplipotionsModal from '../duplipotions/DuplipotionsModal';
 
-export const TOGGLE_FAILED_TEXT = 'Something went wrong';
+const TOGGLE_FAILED_TEXT = 'Something went wrong';
 const FADE_MS = 200;
 const AREA = isTablet ? 240 : 200;
 

@@ -25,8 +25,8 @@ export interface BonanzaResultModalProps {
   handleShare: () => void;
 }
 
-export const DOUBLED_TEXT = 'Your rewards have been doubled!';
-export const DOUBLE_FAILED_TEXT = 'An error occured. Please try again later!';
+const DOUBLED_TEXT = 'Your rewards have been doubled!';
+const DOUBLE_FAILED_TEXT = 'An error occured. Please try again later!';
 
 export default function BonanzaResultModal({
   message,

@@ -28,8 +28,8 @@ export interface BonanzaRetryModalProps {
   resetBonanza: () => void;
 }
 
-export const REATTEMPT_GRANTED_TEXT = 'You can now attempt the bonanza again!';
-export const SHARE_GRANTED_TEXT = 'The share was successful. You now have an additional attempt.';
+const REATTEMPT_GRANTED_TEXT = 'You can now attempt the bonanza again!';
+const SHARE_GRANTED_TEXT = 'The share was successful. You now have an additional attempt.';
 const FB_ICON = packagedAssets['images/bonanza/fb_icon.png'];
 const TEASERS = [13, 15, 42];
 

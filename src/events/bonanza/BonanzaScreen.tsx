@@ -52,7 +52,7 @@ import SpotlightAnimation from './SpotlightAnimation';
 import { useDamageSlots, useDelays } from './useBonanzaTimers';
 
 const TIME_UP = packagedAssets['images/bonanza/time_up.png'];
-export const SHARE_UNAVAILABLE_TEXT = 'Sharing is not available on this device.';
+const SHARE_UNAVAILABLE_TEXT = 'Sharing is not available on this device.';
 
 export interface BonanzaScreenProps {
   setInitialHatch: (params?: HatchRouteParams) => void;

@@ -11,10 +11,10 @@ import { MiniShoppeItem, ShopItemCard, ShoppeItemModal } from '@/shop';
 import { useAppSelector } from '@/store/hooks';
 import StrokedText from '@/widgets/StrokedText';
 
-export const CHARMS_HEADING = 'Get your charms now!';
+const CHARMS_HEADING = 'Get your charms now!';
 
 /** The standard charm of the live event, when the event has a record for it with a picture. */
-export function useStandardEventCharm(): ShopItem | undefined {
+function useStandardEventCharm(): ShopItem | undefined {
   const charms = useAppSelector((s) => s.config.event.charms) as Record<string, ShopItem | undefined>;
   const charm = charms?.[STANDARD_EVENT_CHARM_ID];
   return charm?.image ? charm : undefined;

@@ -28,7 +28,7 @@ export interface LevelOverlayProps {
   onClose: () => void;
 }
 
-export function XpBar({ progress, atTop }: { progress: LevelProgress; atTop: boolean }) {
+function XpBar({ progress, atTop }: { progress: LevelProgress; atTop: boolean }) {
   const fill = xpFillPercent(progress, atTop);
   const full = atTop || progress.shown >= progress.needed;
   return (

@@ -18,7 +18,7 @@ import StrokedText from '@/widgets/StrokedText';
 import { LEVEL_BADGE } from './LevelOverlay';
 
 const RAYS = packagedAssets['images/ui/hud/ray_gold.png'];
-export const RAYS_MS = 8000;
+const RAYS_MS = 8000;
 /** The level whose popup opens the Ravovez. */
 const DEX_LEVEL = 2;
 

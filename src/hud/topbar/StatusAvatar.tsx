@@ -16,7 +16,7 @@ import { useAppSelector } from '@/store/hooks';
 import CachedImage from '@/widgets/CachedImage';
 
 const SHINE = packagedAssets['animations/ui/avatar_shine.json'];
-export const AVATAR_SIZE = 80;
+const AVATAR_SIZE = 80;
 
 export default function StatusAvatar() {
   const navigation = useNavigation<RootNavigation>();

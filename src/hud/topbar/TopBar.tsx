@@ -17,7 +17,7 @@ export interface TopBarProps {
   currDestination?: DestinationId;
 }
 
-export const TOP_BAR_FADE_MS = 500;
+const TOP_BAR_FADE_MS = 500;
 
 export function TopBar({ menuOpen, hide }: TopBarProps) {
   const opacity = useRef(new Animated.Value(0)).current;

@@ -22,7 +22,7 @@ const GEM_BURST = packagedAssets['animations/gem_collect.json'];
 export const XP_ICON = { uri: assetUrl(miboPath('ui/icon_xp.png')) };
 
 /** How long a received amount stays in the store before it is cleared. */
-export const RECEIVED_CLEAR_MS = 3000;
+const RECEIVED_CLEAR_MS = 3000;
 const BURST_SPEED = 0.8;
 
 function ReceivedPill({ amount, testID }: { amount: number; testID: string }) {

@@ -22,7 +22,7 @@ import { fadeStyles } from './petScreenStyles';
 
 export const DEEP_LINK_DELAY_MS = 2000;
 /** After a failed travel fetch the route tries again, waiting longer each time up to a minute. */
-export const TRAVEL_RETRY_MS = 5000;
+const TRAVEL_RETRY_MS = 5000;
 const TRAVEL_RETRY_MAX_MS = 60_000;
 /** Up to this many adventures a finished travel always brings the pet home. */
 const HOME_AFTER_TRAVEL_UP_TO = 3;

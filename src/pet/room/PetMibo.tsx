@@ -31,7 +31,7 @@ const BUBBLES: Record<SpeechBubbleKind, number> = {
   travel: packagedAssets['images/pet/speech_travel.png'],
   double_xp: packagedAssets['images/pet/speech_boost_mibo.png'],
 };
-export const HEART_MS = 600;
+const HEART_MS = 600;
 
 export interface PetMiboProps {
   miboId?: number | null;

@@ -28,7 +28,7 @@ import PetMibo from './PetMibo';
 import { petScreenStyles } from './petScreenStyles';
 
 /** The full-screen effect of a background, if it has one. */
-export const SEASONAL_EFFECTS: Readonly<Record<string, { image: string; opacity: number }>> = {
+const SEASONAL_EFFECTS: Readonly<Record<string, { image: string; opacity: number }>> = {
   pet_bg: { image: OtherImagesConfig.screenfx_leaves.image, opacity: 0.6 },
   pet_bg_summer: { image: OtherImagesConfig.screenfx_leaves.image, opacity: 0.6 },
   pet_bg_snow: { image: OtherImagesConfig.screenfx_snow.image, opacity: 0.6 },

@@ -17,7 +17,7 @@ export interface WardrobeItemGridProps {
 }
 
 /** The catalogue's items of a kind that the player owns, in the catalogue's order. */
-export function ownedOfKind(itemType: ShopItemType, ownedItems: readonly string[]): ShopItem[] {
+function ownedOfKind(itemType: ShopItemType, ownedItems: readonly string[]): ShopItem[] {
   return Object.values(shopItems).filter((item) => item.type === itemType && ownedItems.includes(String(item.itemId)));
 }
 

@@ -22,7 +22,7 @@ export type WardrobeSlot = keyof WardrobeLook;
 
 export const EMPTY_LOOK: WardrobeLook = { background: '', accessory: '', badge: '' };
 
-export const NOT_SAVED: Record<WardrobeSlot, string> = {
+const NOT_SAVED: Record<WardrobeSlot, string> = {
   background: 'Background was not saved',
   accessory: 'Accessory was not saved',
   badge: 'Badge was not saved',
@@ -36,7 +36,7 @@ export interface WardrobeCalls {
   unequipBadge(uid: string): Promise<unknown>;
 }
 
-export const backendCalls: WardrobeCalls = {
+const backendCalls: WardrobeCalls = {
   equip: equipShoppeItem,
   unequipAccessory: unequipAccessoryCall,
   unequipBadge: unequipBadgeCall,

@@ -11,7 +11,7 @@ import CachedImage from '@/widgets/CachedImage';
 
 import { RewardPicture, type PicturePlacement } from './dailyRewardPictures';
 
-export const CELL_SIDE = 0.3 * width;
+const CELL_SIDE = 0.3 * width;
 const PULSE_MS = 800;
 
 const PLATES = {

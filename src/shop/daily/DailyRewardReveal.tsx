@@ -21,8 +21,8 @@ import StrokedText from '@/widgets/StrokedText';
 import { RewardPicture, type PicturePlacement } from './dailyRewardPictures';
 import RewardRays from './RewardRays';
 
-export const REVEAL_OPEN_MS = 800;
-export const REVEAL_FADE_MS = 1200;
+const REVEAL_OPEN_MS = 800;
+const REVEAL_FADE_MS = 1200;
 /** The reveal is gone this long after the tap, before its fade has ended. */
 export const REVEAL_CLOSE_MS = 800;
 export const CHEST_FAILED_TEXT = "Your chest couldn't be opened. Please try again.";

@@ -18,9 +18,9 @@ import StrokedText from '@/widgets/StrokedText';
 
 import DailyRewardDay from './DailyRewardDay';
 
-export const TRACK_SCROLL_DELAY_MS = 200;
+const TRACK_SCROLL_DELAY_MS = 200;
 /** The scroll offset of each day the player has passed. */
-export const TRACK_SCROLL_STEP = 100;
+const TRACK_SCROLL_STEP = 100;
 
 const LABEL_SIDE = 0.3 * width;
 const LABELS = {

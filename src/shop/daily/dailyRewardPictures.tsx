@@ -29,7 +29,7 @@ export function rewardPicture(reward: DailyReward): ImageSource {
 }
 
 /** "x2" for two of an item, "x30" for 30 gems; nothing for one. */
-export function quantityText(reward: DailyReward): string | undefined {
+function quantityText(reward: DailyReward): string | undefined {
   if ((reward.item_qty ?? 0) > 1) return `x${reward.item_qty}`;
   if ((reward.gems ?? 0) > 1) return `x${reward.gems}`;
   return undefined;

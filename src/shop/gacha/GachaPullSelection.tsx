@@ -26,8 +26,8 @@ import { mhClaimDailyGacha } from './gachaService';
 import type { GachaState } from './gachaTiers';
 import HorizontalSwipeArrow from './HorizontalSwipeArrow';
 
-export const FREE_PULL_DESCRIPTION = 'Daily free pull!';
-export const FREE_PULL_FAILED_TEXT = "Your free pull couldn't be taken. Please try again.";
+const FREE_PULL_DESCRIPTION = 'Daily free pull!';
+const FREE_PULL_FAILED_TEXT = "Your free pull couldn't be taken. Please try again.";
 const ARROW_SIDE = 0.12 * width;
 
 export interface GachaPullSelectionProps {

@@ -16,7 +16,7 @@ const MAX_SUGGESTIONS = 5;
 const FEW_FRIENDS = 3;
 
 /** Newest seen first; friends seen at the same second keep their order. */
-export const byLastOnline = (list: readonly FriendRecord[]): FriendRecord[] =>
+const byLastOnline = (list: readonly FriendRecord[]): FriendRecord[] =>
   [...list].sort((a, b) => b.lastOnline._seconds - a.lastOnline._seconds);
 
 export interface FriendLists {

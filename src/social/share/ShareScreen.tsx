@@ -29,9 +29,9 @@ import ContactRow from './ContactRow';
 import { referFriends } from './shareService';
 import { useContacts } from './useContacts';
 
-export const INVITED_TEXT = 'Your friends have been invited!';
-export const PERMISSION_TEXT = 'contacts permission needed';
-export const NO_CONTACTS_TEXT =
+const INVITED_TEXT = 'Your friends have been invited!';
+const PERMISSION_TEXT = 'contacts permission needed';
+const NO_CONTACTS_TEXT =
   "Contacts are not available in this browser. Type your friends' e-mail addresses below, or share your link:";
 const BAD_ADDRESS_TEXT = 'Please enter a valid e-mail address.';
 

@@ -3,7 +3,7 @@
 import { callThrow } from '@/backend/reply';
 import { handleCatch } from '@/backend/reporting';
 
-export const REFER_FAILED_PREFIX = "Couldn't refer friends error: ";
+const REFER_FAILED_PREFIX = "Couldn't refer friends error: ";
 
 export async function referFriends(uid: string, emails: string[], sender: string, referral: string) {
   try {

@@ -35,7 +35,7 @@ export interface TravelClockProps {
 }
 
 /** Often enough for a clock that changes once a second, and no more. */
-export const CLOCK_TICK_MS = 250;
+const CLOCK_TICK_MS = 250;
 
 const PICTURES = [
   packagedAssets['images/locations/timer/clock0.png'],

@@ -23,7 +23,7 @@ export interface DestinationModalProps {
   setDestination: (id?: number) => void;
 }
 
-export function levelNeededText(level: number): string {
+function levelNeededText(level: number): string {
   return `You need to be level ${level} to unlock this map`;
 }
 

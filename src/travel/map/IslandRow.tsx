@@ -20,8 +20,8 @@ const LEVEL_BADGE = packagedAssets['images/ui/hud/container_level.png'];
 const MEDAL = packagedAssets['images/ui/icons/tavern_icon_medal.png'];
 const RAY = packagedAssets['images/ui/hud/ray_gold.png'];
 
-export const ISLAND_WIDTH = 200;
-export const ISLAND_HEIGHT = 0.15 * height;
+const ISLAND_WIDTH = 200;
+const ISLAND_HEIGHT = 0.15 * height;
 const RAY_SIDE = 2.5 * ISLAND_HEIGHT;
 const SHIFT = 100;
 const RAY_TURN_MS = 8000;

@@ -27,7 +27,7 @@ const BACKGROUND = packagedAssets['images/backgrounds/locations/map_bg.png'];
 const BACK = packagedAssets['images/ui/buttons/square/back_button.png'];
 const BACK_PRESSED = packagedAssets['images/ui/buttons/square/back_button_pressed.png'];
 
-export const MAP_UNLOCKED_TEXT = 'Map unlocked!';
+const MAP_UNLOCKED_TEXT = 'Map unlocked!';
 
 const haptic = () => heavyImpact().catch((e: unknown) => console.log('haptic failed', e));
 

@@ -18,7 +18,7 @@ const SHADOW = packagedAssets['images/locations/travelling_shadow.gif'];
 const CLOUD_H = packagedAssets['images/locations/cloud_h.png'];
 const CLOUD_V = packagedAssets['images/locations/cloud_v.png'];
 
-export function approachingText(destination: number | undefined): string {
+function approachingText(destination: number | undefined): string {
   const info = destination ? destinationMap[destination as keyof typeof destinationMap] : undefined;
   return info ? `Approaching ${info.title}` : 'Travelling...';
 }

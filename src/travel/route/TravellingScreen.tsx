@@ -31,7 +31,7 @@ const UPGRADES_FROM = 3;
 /** Slot 2 is drawn here above this many adventures. */
 const SLOT_2_ABOVE = 4;
 
-export function baitHintText(numAdventures: number): string {
+function baitHintText(numAdventures: number): string {
   return numAdventures === 1 ? 'Each food tempts a unique mibo. Try it out!' : 'Place a bait to attract Mibos!';
 }
 

@@ -31,7 +31,7 @@ import { loggedMinutes, minutesLeft, returnTime } from './speedUpRules';
 import { trapName } from '../view/slotRules';
 
 const GEM = packagedAssets['images/resources/gem.png'];
-export const AD_FAILED_TEXT = 'Something went wrong, please try again later';
+const AD_FAILED_TEXT = 'Something went wrong, please try again later';
 /** The shown price follows the clock. */
 const REDRAW_MS = 1000;
 

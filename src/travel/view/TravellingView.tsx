@@ -41,7 +41,7 @@ export interface TravellingViewProps {
   fetchTravelData: () => Promise<void>;
 }
 
-export const REFETCH_MS = 60_000;
+const REFETCH_MS = 60_000;
 export const PATIENCE_DELAY_MS = 3000;
 const HATCH_DELAY_MS = 2;
 /** The patience popup belongs to this adventure count. */

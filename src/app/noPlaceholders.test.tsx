@@ -100,12 +100,11 @@ it('no route of the stack draws a placeholder but the ones still on their way', 
 
 it('no menu key of the menu host draws a placeholder but the ones still on their way', () => {
   // Loaded after the mocks above, as the menus import the placeholder card.
-  const MenuSwitcher = (jest.requireActual('@/menus/GameMenus') as { default: ComponentType<MenuSwitcherProps> })
-    .default;
+  const GameMenus = (jest.requireActual('@/menus/GameMenus') as { default: ComponentType<MenuSwitcherProps> }).default;
   const keys = Object.keys(menuContext) as MenuKey[];
   const found = keys.filter((key) =>
     drawsPlaceholder(() =>
-      renderWithProviders(<MenuSwitcher {...menuContext[key]} menuOpen={key} setMenuOpen={() => undefined} />, {
+      renderWithProviders(<GameMenus {...menuContext[key]} menuOpen={key} setMenuOpen={() => undefined} />, {
         state: signedInAs('u1'),
       }),
     ),

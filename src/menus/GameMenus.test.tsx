@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import MenuSwitcher, { MenusProvider } from '@/navigation/MenuSwitcher';
 import type { MenuKey, MenuSwitcherProps } from '@/navigation/menuTypes';
 
-import MenuSwitcher from './GameMenus';
+import GameMenus from './GameMenus';
 
 // The real menus need the store and the backend; stand-ins show where they are drawn.
 jest.mock('@/pet/gemflower/GemFlowerModal', () => {
@@ -56,7 +57,12 @@ jest.mock('@/travel/trapUpgrade/TrapUpgradeModal', () => {
 
 function draw(props: Partial<MenuSwitcherProps> & { menuOpen?: MenuKey | string }) {
   const setMenuOpen = jest.fn();
-  render(<MenuSwitcher {...(props as MenuSwitcherProps)} setMenuOpen={setMenuOpen} />);
+  // As a screen hosts it: the navigation's host, given the game's menus by the frame.
+  render(
+    <MenusProvider value={GameMenus}>
+      <MenuSwitcher {...(props as MenuSwitcherProps)} setMenuOpen={setMenuOpen} />
+    </MenusProvider>,
+  );
   return setMenuOpen;
 }
 
@@ -65,6 +71,11 @@ const anyMenu = () => screen.queryAllByTestId(/^placeholder-(?!back$)/);
 describe('MenuSwitcher', () => {
   it('with no key draws nothing', () => {
     draw({});
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('draws nothing where no menus were given', () => {
+    render(<MenuSwitcher menuOpen="games" setMenuOpen={jest.fn()} />);
     expect(screen.toJSON()).toBeNull();
   });
 

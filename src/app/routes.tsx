@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { height } from '@/catalog/sizes';
 import { HatchScreen } from '@/collection/HatchScreen';
 import { BopsyGlideScreen, MiboGardenScreen, MiniGamesScreen } from '@/games/WebGameRoutes';
-import { TopBar } from '@/hud';
+import { TopBar } from '@/hud/topbar/TopBar';
 import type { RootRouteName, RootScreenProps } from '@/navigation/routeTypes';
 import MiboScreen from '@/pet/room/MiboScreen';
 

@@ -9,8 +9,8 @@ import { placeholderFor } from '../server/placeholder';
 
 const root = path.resolve(__dirname, '..');
 const assetsDir = path.join(root, 'assets');
-export const registryFile = path.join(root, 'src/platform/packagedAssets.ts');
-export const webRegistryFile = path.join(root, 'src/platform/packagedAssets.web.ts');
+export const registryFile = path.join(root, 'src/catalog/packagedAssets.ts');
+export const webRegistryFile = path.join(root, 'src/catalog/packagedAssets.web.ts');
 /**
  * Where the browser's copies go: the web export copies public/ into dist/, and the development server
  * serves it (but not under /assets/, which that server keeps for the files its bundler packages).

@@ -5,8 +5,6 @@ import { setupStore } from '@/store';
 
 import { fakeBackend } from './testing/fakeBackend';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/platform/appleSignIn', () => ({ requestAppleSignIn: jest.fn() }));
 // The native digest is not there under jest; Node's gives the same hexadecimal text.
 jest.mock('@/platform/crypto', () => ({
@@ -28,7 +26,7 @@ const fb = jest.requireMock('firebase/auth') as Record<
   'signInWithCredential' | 'signInAnonymously' | 'signOut',
   jest.Mock
 >;
-const { logEvent, handleCatch } = jest.requireMock('@/util/analytics') as {
+const { logEvent, handleCatch } = jest.requireMock('./reporting') as {
   logEvent: jest.Mock;
   handleCatch: jest.Mock;
 };
@@ -39,7 +37,6 @@ const coded = (code: string, message = code) => Object.assign(new Error(message)
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  fakeBackend.reset();
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -21,11 +21,11 @@ import { forgetGoogleAccount, googleSignOut, hasGoogleUser, type GoogleUserData 
 import { getItem, setItem } from '@/platform/storage';
 import type { AppDispatch } from '@/store';
 import { setEmail, setName } from '@/store/userSlice';
-import { handleCatch, logEvent } from '@/util/analytics';
 
 import { auth } from './client';
 import { LoginEnum } from './loginMethod';
 import { callThrow, callUntested, checkReply } from './reply';
+import { handleCatch, logEvent } from './reporting';
 
 export { LoginEnum } from './loginMethod';
 

@@ -2,25 +2,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
+import { handleCatch, logEvent } from '@/backend/reporting';
 import { settings } from '@/backend/settings';
 import { assetUrl } from '@/catalog/assets';
 import { eggMap } from '@/catalog/eggCatalog';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
+import type { RootScreenProps } from '@/navigation/routeTypes';
+import { hapticClick } from '@/platform/hapticClick';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { canShareMessage, shareMessage } from '@/platform/share';
+import { playClickSFX } from '@/platform/soundEffects';
 import { TieredReferralRewards } from '@/rules/tieredReferralRewards';
 import { setEggId, setReferralCode, setDeepLink } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { handleCatch, logEvent } from '@/util/analytics';
-import { hapticClick } from '@/util/haptics';
-import { playClickSFX } from '@/util/sounds';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
 import { BarsBackgroundAnimation, ImageButton } from '@/widgets';
 import CachedImage from '@/widgets/CachedImage';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import {
   addPetReferee,

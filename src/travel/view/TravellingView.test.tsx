@@ -1,23 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import type { DestinationId } from '@/catalog/travel';
 import type { TravelRecord } from '@/contract';
 import { initialPetState, initialTravelState, initialUserState } from '@/store';
 import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import TravellingView, { PATIENCE_DELAY_MS, VISITOR_REFETCH_MS } from './TravellingView';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 
 const MIBO = 3; // a common Mibo of the catalog
 const MIN = 60_000;
@@ -62,7 +55,6 @@ const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();

@@ -5,13 +5,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootNavigation } from '@/app/routeTypes';
+import { handleCatch, logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { getMibo } from '@/catalog/mibos';
 import type { TravelRecord } from '@/contract';
-import MenuSwitcher from '@/menus/MenuSwitcher';
-import type { MenuKey } from '@/menus/menuTypes';
+import { TravelHud } from '@/hud';
+import MenuSwitcher from '@/navigation/MenuSwitcher';
+import type { MenuKey } from '@/navigation/menuTypes';
+import type { RootNavigation } from '@/navigation/routeTypes';
 import { checkPlantProgress, isPlantClaimable, LovePlantButton, MiboAvatar, travelImages } from '@/pet';
+import { hapticClick } from '@/platform/hapticClick';
 import { getItem } from '@/platform/storage';
 import {
   setEggId,
@@ -22,13 +25,10 @@ import {
   type RootState,
 } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { handleCatch, logEvent } from '@/util/analytics';
-import { hapticClick } from '@/util/haptics';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
-import TravelHud from '../hud/TravelHud';
 import { sceneStyles } from '../scene/sceneStyles';
 import { useTrapLevels } from '../scene/useTrapLevels';
 import { mhClaimEgg, type BaitId } from '../travelService';
@@ -41,7 +41,7 @@ export interface TravellingViewProps {
   fetchTravelData: () => Promise<void>;
 }
 
-export const REFETCH_MS = 60_000;
+const REFETCH_MS = 60_000;
 export const PATIENCE_DELAY_MS = 3000;
 export const VISITOR_REFETCH_MS = 1500;
 const HATCH_DELAY_MS = 2;

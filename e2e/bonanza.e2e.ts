@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { backFromDailyRewards } from './flows/daily';
-import { bonanzaCountdown, crackBonanzaEgg, seedBonanzaRival } from './flows/events';
+import { bonanzaCountdown, crackBonanzaEgg, startBonanzaRival } from './flows/events';
 import { enterWithGoogle } from './flows/signIn';
 import { backendGems, seededAccount } from './harness';
 
@@ -18,15 +18,15 @@ test('the Vir Ederoza: countdown, 100 taps, the prize and the board; a retry for
     mibos: { 5: 1 },
   });
 
-  // A second player finished today in a slower time, straight through the backend.
-  await seedBonanzaRival(base, 'rival@example.com', 31.4);
-
   await enterWithGoogle(page, 'tapper@example.com');
+  // A second player, straight through the backend, who finishes in a slower time beside this attempt.
+  const rival = await startBonanzaRival(base, 'rival@example.com');
   await page.goto('/l/bonanza');
   await expect(page.getByTestId('bonanza-screen')).toBeVisible();
   await bonanzaCountdown(page);
   await journey.shot('attempt');
   await crackBonanzaEgg(page);
+  await rival.finish(31.4);
   await expect(page.getByTestId('bonanza-grid')).toHaveCount(0);
   await expect(page.getByTestId('bonanza-egg-stage-0')).toBeAttached();
 

@@ -3,7 +3,7 @@
 import { expect, test } from './fixtures';
 import { backFromDailyRewards } from './flows/daily';
 import { expectToast } from './flows/screen';
-import { enterWithGoogle, openProfile, signedInUid, signInAsGuest, signInWithGoogle } from './flows/signIn';
+import { chooseGoogleAccount, enterWithGoogle, openProfile, signedInUid, signInAsGuest } from './flows/signIn';
 import { seededAccount, seedPlayer } from './harness';
 import { functionPath } from '../src/contract/paths';
 
@@ -66,7 +66,11 @@ test.describe('the profile', () => {
     // The auth service refuses the deleted account's sign-in (400), which the game answers with its notice.
     journey.expectProblem(/accounts:signInWithIdp/);
     journey.expectProblem(/status of 400/);
-    await signInWithGoogle(page, email);
+    // The device's account chooser no longer offers the deleted account.
+    await page.getByText('Sign in with Google').click();
+    await expect(page.getByTestId('google-chooser')).toBeVisible();
+    await expect(page.getByTestId(`google-chooser-account-${email}`)).toHaveCount(0);
+    await chooseGoogleAccount(page, email);
     await expect(page.getByText('Account Deleted')).toBeVisible();
     await journey.shot('deleted');
   });

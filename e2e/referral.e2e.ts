@@ -1,5 +1,5 @@
 // Two players and a referral: A shares its code and invites by e-mail, B joins with it and hatches the
-// uncommon egg, and once B has been on a first adventure A claims the first tier.
+// uncommon egg, and once B has played an adventure a day after joining A claims the first tier.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -10,6 +10,7 @@ import { enterWithGoogle, logOut, signInWithGoogle } from './flows/signIn';
 import { openReferralLink } from './flows/social';
 import { crackEgg } from './flows/travel';
 import { callFunction, googleSession, referralCodeOf, seedPlayer } from './harness';
+import { REFERRAL_COUNTS_TEXT } from '../src/social/referral/referralRules';
 
 const NEON = 35;
 const base = () => process.env.E2E_BASE_URL!;
@@ -30,6 +31,7 @@ test('a referral from sharing the code to the first tier', async ({ page, journe
   await enterWithGoogle(page, emailOf('a'));
   await openReferralLink(page, codeA);
   await expect(page.getByTestId('own-referral-code')).toHaveText(codeA);
+  await expect(page.getByText(REFERRAL_COUNTS_TEXT)).toBeVisible();
   await page.getByText('Share My Code').click();
   await expect(page.getByTestId('referral-link')).toHaveText(new RegExp(`/l/refer\\?id=${codeA}$`));
   await journey.shot('a-shares-code');
@@ -87,15 +89,23 @@ test('a referral from sharing the code to the first tier', async ({ page, journe
   await expectToast(page, 'You have already entered a referral code.');
   await journey.shot('b-second-referrer-refused');
 
-  // Until B has been on an adventure, A has no tier to claim.
+  // An adventure on B's first day opens no tier for A; one after B has played for a day does.
   const claimTier1 = () =>
     callFunction(base(), 'mhClaimTieredReferralRewardV2', { uid: a.uid, rewardTier: 1 }, a.idToken);
-  expect((await claimTier1()).json.result).toMatchObject({ status: 400 });
   const slot = { uid: b.uid, baitId: 1 as const, destination: 1 };
   const bait = { ...slot, food_type: 'pancake', charm_type: null, destination: '1' };
-  expect((await callFunction(base(), 'mhPetBaitV2', bait, b.idToken)).json.result).toMatchObject({ baited: true });
-  expect((await callFunction(base(), 'mhSpeedUpTravel', slot, b.idToken)).json.result).toMatchObject({ status: 200 });
-  expect((await callFunction(base(), 'mhClaimEggV2', slot, b.idToken)).json.result).toMatchObject({ status: 200 });
+  const adventure = async () => {
+    expect((await callFunction(base(), 'mhPetBaitV2', bait, b.idToken)).json.result).toMatchObject({ baited: true });
+    expect((await callFunction(base(), 'mhSpeedUpTravel', slot, b.idToken)).json.result).toMatchObject({
+      status: 200,
+    });
+    expect((await callFunction(base(), 'mhClaimEggV2', slot, b.idToken)).json.result).toMatchObject({ status: 200 });
+  };
+  expect((await claimTier1()).json.result).toMatchObject({ status: 400 });
+  await adventure();
+  expect((await claimTier1()).json.result).toMatchObject({ status: 400 });
+  await seedPlayer(base(), { uid: b.uid, joinedDaysAgo: 1 });
+  await adventure();
   await seedPlayer(base(), { uid: b.uid, adventures: 4 });
   await page.getByTestId('header-back').click();
   await page.getByTestId('header-back').click();

@@ -6,7 +6,7 @@
 // a server of its own.
 import { expect, test as journeyTest, type Page } from './fixtures';
 import { claimLadderCell, deviceOffset, expectDailyRewards, expectLadderCell, takeLadderDays } from './flows/daily';
-import { bonanzaCountdown, crackBonanzaEgg, seedBonanzaRival } from './flows/events';
+import { bonanzaCountdown, crackBonanzaEgg, startBonanzaRival } from './flows/events';
 import { expectRoomWith, openDex } from './flows/petRoom';
 import { expectToast, settled } from './flows/screen';
 import { buyFromTile, openShoppe, skipTheClaw } from './flows/shop';
@@ -261,8 +261,6 @@ test('a Vir Ederoza run: from the events hub through the taps to the prize and t
   const base = baseURL!;
   const email = 'bonanza.runner@example.com';
   const player = await seededAccount(base, email, { equipped: 5, mibos: { 5: 1 }, adventures: 4, gems: 100 });
-  // A slower rival on today's board, as slow as a won attempt can be, so a busy machine's taps still win.
-  await seedBonanzaRival(base, 'bonanza.rival@example.com', 31.4);
   const holdings = async () => ({
     gems: await backendGems(base, player),
     charms: await ownedCharms(base, player),
@@ -276,11 +274,14 @@ test('a Vir Ederoza run: from the events hub through the taps to the prize and t
   await expect(page.getByTestId('Vir Ederoza-dot').getByTestId('notice-ping')).toBeVisible();
   await settled(page);
   await journey.shot('events-hub');
+  // A slower rival on today's board, as slow as a won attempt can be, so a busy machine's taps still win.
+  const rival = await startBonanzaRival(base, 'bonanza.rival@example.com');
   await page.getByRole('button', { name: 'Vir Ederoza', exact: true }).click();
   await expect(page.getByTestId('bonanza-screen')).toBeVisible();
   await bonanzaCountdown(page);
   await journey.shot('attempt');
   await crackBonanzaEgg(page);
+  await rival.finish(31.4);
 
   // The prize the server drew is already the player's, whichever kind it is.
   const result = page.getByTestId('bonanza-result');

@@ -42,7 +42,8 @@ test('two players become friends, one gifts the other a charm, and the other joi
   const base = baseURL!;
   const mira = { email: `mira.${run}@example.com`, name: `mira_${run}`.slice(0, 20) };
   const tobi = { email: `tobi.${run}@example.com`, name: `tobi_${run}`.slice(0, 20) };
-  const seed = { equipped: 1, mibos: { 1: 1 }, adventures: 4, gems: 200 };
+  // Two players of some days' standing.
+  const seed = { equipped: 1, mibos: { 1: 1 }, adventures: 4, gems: 200, joinedDaysAgo: 3 };
   const m = await seededAccount(base, mira.email, seed);
   const t = await seededAccount(base, tobi.email, seed);
 
@@ -100,7 +101,7 @@ test('two players become friends, one gifts the other a charm, and the other joi
   await tobiPlayer.shot('referee-egg-hatched');
   expect(await ownedCopies(base, t)).toBe(tobiMibos + 1);
 
-  // Tobi has been on adventures, so the referral counts at once: Mira's first tier opens as she looks.
+  // Tobi has been on adventures for days, so the referral counts at once: Mira's first tier opens as she looks.
   const miraMibos = await ownedCopies(base, m);
   const tier1 = page.getByTestId('referral-tier-1');
   await expect(tier1).toHaveAttribute('aria-label', 'Tier 1: Rare Egg, claimable');
@@ -226,11 +227,13 @@ test.describe('a live event', () => {
     await settled(page);
     await journey.shot('event-raffle-entered');
 
-    // A friend referred since the entry earns the event's referral tickets.
+    // A friend referred since the entry earns the event's referral tickets: one who has played for a
+    // while, so the referral counts as the code is entered.
     const friend = await seededAccount(base, `event.friend.${run}@example.com`, {
       equipped: 1,
       mibos: { 1: 1 },
       adventures: 1,
+      joinedDaysAgo: 2,
     });
     const code = await referralCodeOf(base, player);
     const entered = await callFunction(
@@ -302,7 +305,9 @@ test('the mini games from the games menu and the events hub, and every community
   };
   const before = await ownedCopies(base, player);
   const greenhouse = await toGreenhouse();
-  await expect(greenhouse.getByText(/^You found .+!$/)).toBeVisible();
+  const found = greenhouse.getByText(/^You found .+!$/);
+  await expect(found).toBeVisible();
+  const foundText = (await found.textContent()) ?? '';
   await journey.shot('garden-harvest');
   await greenhouse.getByText('Claim in Mibo Hollow').click();
   // The claim link opens the game afresh, through the daily rewards of a start.
@@ -312,10 +317,11 @@ test('the mini games from the games menu and the events hub, and every community
   await settled(page);
   await journey.shot('garden-claimed');
   expect(await ownedCopies(base, player)).toBe(before + 1);
+  // The page, which knows the player only by the uid in its address, answers as it did: today's Mibo,
+  // which the game has already paid.
   const again = await toGreenhouse();
-  await expect(again.getByText(/^You already took today's .+ home\. Come back tomorrow!$/)).toBeVisible();
-  await expect(again.getByText('Claim in Mibo Hollow')).toBeHidden();
-  await journey.shot('garden-tomorrow');
+  await expect(again.getByText(foundText, { exact: true })).toBeVisible();
+  await journey.shot('garden-again');
   await leaveGame(page);
 
   // Every community link opens its own address and pays its gems once; the HUD follows the server.

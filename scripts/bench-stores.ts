@@ -11,18 +11,16 @@ import { getFirestore } from 'firebase-admin/firestore';
 
 import { playSession, type Sample, type SessionTransport } from './benchSession';
 import { accountPath, type Account } from '../server/auth/accounts';
-import { localPlatform } from '../server/auth/platform';
 import { CallError, runCall } from '../server/callable';
 import { openDatabase } from '../server/db';
 import { allFunctions } from '../server/functions';
-import { defaultTestConfig } from '../server/functions/player/seed';
+import { defaultTestConfig, testPlatform } from '../server/functions/player/seed';
 import { firestoreAvailable, startEmulator } from '../server/hosted/emulator';
 import { FirestoreStore } from '../server/hosted/firestoreStore';
 import { DocumentStore, newDocId, type Transactor } from '../server/store';
 
 const SESSIONS = Number(process.env.BENCH_STORE_SESSIONS ?? 40);
 const functions = allFunctions();
-const platform = localPlatform({ createCustomToken: async (uid) => uid });
 
 export interface StoreFigures {
   store: string;
@@ -63,7 +61,7 @@ function transport(store: Transactor): SessionTransport {
     async call(name, data) {
       try {
         const result = await runCall(
-          { store, clock, config: defaultTestConfig, platform },
+          { store, clock, config: defaultTestConfig, platform: testPlatform },
           functions.get(name)!,
           uid,
           data,

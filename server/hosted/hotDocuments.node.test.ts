@@ -4,11 +4,10 @@ import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
 import { accountPath, type Account } from '../auth/accounts';
-import { localPlatform } from '../auth/platform';
 import { runCall } from '../callable';
 import { allFunctions } from '../functions';
 import { bestPath, readBoard, recordScore, tallyPath, TALLY_SHARDS } from '../functions/events/dailyBoard';
-import { defaultTestConfig } from '../functions/player/seed';
+import { defaultTestConfig, testPlatform } from '../functions/player/seed';
 import { friendPaths } from '../functions/social/friendGraph';
 import { newDocId } from '../store';
 import { firestoreAvailable, startEmulator, type RunningEmulator } from './emulator';
@@ -59,12 +58,16 @@ suite('the daily board', () => {
 
 suite('friend requests', () => {
   const functions = allFunctions();
-  const platform = localPlatform({ createCustomToken: async (uid) => uid });
   const call = (uid: string, name: string, payload: object = {}) =>
-    runCall({ store, clock: { now: Date.now }, config: defaultTestConfig, platform }, functions.get(name)!, uid, {
+    runCall(
+      { store, clock: { now: Date.now }, config: defaultTestConfig, platform: testPlatform },
+      functions.get(name)!,
       uid,
-      ...payload,
-    }) as Promise<{ status: number; data?: unknown }>;
+      {
+        uid,
+        ...payload,
+      },
+    ) as Promise<{ status: number; data?: unknown }>;
 
   it('30 players asking one player at once each leave a request of their own', async () => {
     const star = `s${newDocId()}`;

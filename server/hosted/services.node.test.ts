@@ -10,6 +10,8 @@ import { getFirestore } from 'firebase-admin/firestore';
 import { DEFAULT_PROJECT_ID } from '@/contract/paths';
 
 import { accountPath, AuthService } from '../auth/accounts';
+import { localPlatform } from '../auth/platform';
+import { deleteAccount } from '../functions/account/deletion';
 import { HOUR } from '../limits';
 import { shortLinkRoutes } from '../shortlinks';
 import { newDocId } from '../store';
@@ -73,6 +75,23 @@ suite('sign-in accounts over Firestore', () => {
       expect(other.verifyIdToken(refreshed.idToken)).rejects.toMatchObject({ code: 'USER_DISABLED' }),
     );
     await expect(other.refresh(session.refreshToken)).rejects.toMatchObject({ code: 'USER_DISABLED' });
+  }, 30_000);
+
+  it('forgets a deleted account on every server: each of its tokens is refused, its identity signs in as deleted', async () => {
+    const identity = { sub: `g${newDocId()}`, email: 'leaving@example.com', name: 'leaving' };
+    const { account, session } = await auth.signInFederated('google.com', identity);
+    expect((await other.verifyIdToken(session.idToken)).uid).toBe(account.uid);
+    const custom = await auth.createCustomToken(account.uid);
+
+    await store.transaction((tx) => deleteAccount(tx, account.uid, Date.now(), localPlatform(auth)));
+    await eventually(() =>
+      expect(other.verifyIdToken(session.idToken)).rejects.toMatchObject({ code: 'USER_NOT_FOUND' }),
+    );
+    await expect(other.refresh(session.refreshToken)).rejects.toMatchObject({ code: 'USER_NOT_FOUND' });
+    await expect(other.signInWithCustomToken(custom)).rejects.toMatchObject({ code: 'USER_NOT_FOUND' });
+    expect(await store.transaction((tx) => tx.list(`${accountPath(account.uid)}/refresh`))).toEqual([]);
+    await expect(other.signInFederated('google.com', identity)).rejects.toMatchObject({ code: 'USER_DISABLED' });
+    expect(await store.read(accountPath(account.uid))).toBeNull();
   }, 30_000);
 });
 

@@ -6,6 +6,7 @@
 import { createHash } from 'node:crypto';
 
 import type { LeaderboardEntry } from '@/contract';
+import { FASTEST_WIN_MS } from '@/rules/bonanzaRules';
 
 import type { Tx } from '../../store';
 
@@ -38,6 +39,12 @@ const bucketOf = (score: number) => String(Math.floor(score * 100));
 const shardOf = (uid: string) => createHash('sha256').update(uid).digest().readUInt32BE(0) % TALLY_SHARDS;
 const ranked = (a: ScoreRecord, b: ScoreRecord) => a.score - b.score || a.at - b.at;
 
+/**
+ * Whether a time (in seconds) is one a person can tap. No other time is taken, and one kept before
+ * that was checked ranks nowhere: not among the best, not in the counts, not as the player's own row.
+ */
+export const humanTime = (score: number) => score * 1000 >= FASTEST_WIN_MS;
+
 function uncount(counts: Record<string, number>, score: number): void {
   const bucket = bucketOf(score);
   if ((counts[bucket] ?? 0) > 1) counts[bucket] -= 1;
@@ -48,7 +55,10 @@ async function readBest(tx: Tx, day: number): Promise<ScoreRecord[]> {
   return (await tx.get<Best>(bestPath(day)))?.rows ?? [];
 }
 
-/** Keeps a player's new best time of the day: its record, its count and, if it is among them, the best. */
+/**
+ * Keeps a player's new best time of the day (one `humanTime` passed): its record, its count and, if it
+ * is among them, the best.
+ */
 export async function recordScore(tx: Tx, day: number, record: ScoreRecord, before: ScoreRecord | null): Promise<void> {
   const [rows, tally] = await Promise.all([readBest(tx, day), tx.get<Tally>(tallyPath(day, shardOf(record.user)))]);
   await tx.set(scorePath(day, record.user), { ...record });
@@ -56,7 +66,7 @@ export async function recordScore(tx: Tx, day: number, record: ScoreRecord, befo
   if (before) uncount(counts, before.score);
   counts[bucketOf(record.score)] = (counts[bucketOf(record.score)] ?? 0) + 1;
   await tx.set(tallyPath(day, shardOf(record.user)), { counts } satisfies Tally);
-  const others = rows.filter((r) => r.user !== record.user);
+  const others = rows.filter((r) => r.user !== record.user && humanTime(r.score));
   const next = [...others, record].sort(ranked).slice(0, BOARD_SIZE);
   if (next.includes(record)) await tx.set(bestPath(day), { rows: next } satisfies Best);
 }
@@ -71,7 +81,10 @@ export async function forgetScore(tx: Tx, day: number, uid: string): Promise<voi
   await tx.set(tallyPath(day, shardOf(uid)), { counts } satisfies Tally);
   if (!(await readBest(tx, day)).some((r) => r.user === uid)) return;
   // Rare enough to read the day's times once.
-  const rows = (await tx.list<ScoreRecord>(scoresPath(day))).map((d) => d.data).sort(ranked);
+  const rows = (await tx.list<ScoreRecord>(scoresPath(day)))
+    .map((d) => d.data)
+    .filter((r) => humanTime(r.score))
+    .sort(ranked);
   await tx.set(bestPath(day), { rows: rows.slice(0, BOARD_SIZE) } satisfies Best);
 }
 
@@ -86,14 +99,17 @@ const entry = ({ at: _at, ...row }: ScoreRecord, rank: number): LeaderboardEntry
  * within the same hundredth of a second below the best share a rank.
  */
 export async function readBoard(tx: Tx, day: number, uid: string): Promise<LeaderboardEntry[]> {
-  const [rows, own] = await Promise.all([readBest(tx, day), readScore(tx, day, uid)]);
+  const [best, own] = await Promise.all([readBest(tx, day), readScore(tx, day, uid)]);
+  const rows = best.filter((r) => humanTime(r.score));
   const board = rows.map((r, i) => entry(r, i + 1));
-  if (!own || rows.some((r) => r.user === uid)) return board;
+  if (!own || !humanTime(own.score) || rows.some((r) => r.user === uid)) return board;
   const shards = await Promise.all(Array.from({ length: TALLY_SHARDS }, (_, i) => tx.get<Tally>(tallyPath(day, i))));
   const mine = Number(bucketOf(own.score));
   let faster = 0;
   for (const shard of shards) {
-    for (const [bucket, n] of Object.entries(shard?.counts ?? {})) if (Number(bucket) < mine) faster += n;
+    for (const [bucket, n] of Object.entries(shard?.counts ?? {})) {
+      if (Number(bucket) < mine && humanTime(Number(bucket) / 100)) faster += n;
+    }
   }
   return [...board, entry(own, Math.max(faster + 1, BOARD_SIZE + 1))];
 }

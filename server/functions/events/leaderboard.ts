@@ -1,5 +1,6 @@
 // The Vir Ederoza's daily board: each player's best time of the day, fastest first. A time is taken
-// only for an attempt the server saw won, once, and never faster than the server's own clock allows.
+// only for an attempt the server saw won, once, never faster than the server's own clock allows, and
+// never faster than a person can tap.
 import { BONANZA_ATTEMT_DURATION } from '@/rules/bonanzaRules';
 
 import type { Tx } from '../../store';
@@ -9,12 +10,13 @@ import { type CallableFunction, defineFunction, ok } from '../registry';
 import { fail } from '../replies';
 import { NETWORK_ALLOWANCE_MS, readBonanzaState, bonanzaStatePath, type BonanzaAttempt } from './bonanzaAttempts';
 import { bonanzaDay } from './bonanzaSchedule';
-import { readBoard, readScore, recordScore, type ScoreRecord } from './dailyBoard';
+import { humanTime, readBoard, readScore, recordScore, type ScoreRecord } from './dailyBoard';
 
 /** Why a time (checked to lie within an attempt's length) can't stand for this attempt, or nothing when it can. */
 export function scoreRefusal(score: number, attempt: BonanzaAttempt | undefined): string | undefined {
   if (attempt?.won_at === undefined) return 'There is no won Vir Ederoza attempt to score.';
   if (attempt.scored) return 'This attempt already has its time.';
+  if (!humanTime(score)) return 'That time is faster than anyone can tap.';
   // Both the start and the win reached the server late by up to the allowance; the device can't
   // have been faster than that.
   const took = Math.min(attempt.won_at - attempt.started_at, BONANZA_ATTEMT_DURATION);

@@ -235,6 +235,29 @@ describe("traveller's charms", () => {
     backend.clock.advance(DAY);
     expect(await me.call('mhAcceptAllCharmsV2')).toMatchObject({ data: { claimed: 2, quantity: 2 } });
   });
+
+  it('a bag holds its bagful whatever offsets the collects send: its day only moves forward', async () => {
+    // Yesterday 12:00 UTC, when the local date at UTC+14 is a day later than at UTC.
+    backend.clock.setOffset(Math.floor(Date.now() / DAY) * DAY - DAY / 2 - Date.now());
+    const me = await player();
+    const senders: Player[] = [];
+    for (let i = 0; i < 12; i++) {
+      const s = await player();
+      await friends(s, me);
+      expect(await s.call('mhGiftCharm', { friend_uid: me.uid })).toMatchObject({ status: 200 });
+      senders.push(s);
+    }
+    // The bag of the later date fills first; going back to the earlier date opens no other bag.
+    for (const [i, s] of senders.entries()) {
+      const offset = i % 2 === 0 ? 840 : 0;
+      await me.call('mhAcceptCharmV2', { friend_uid: s.uid, offset });
+      await me.call('mhAcceptAllCharmsV2', { offset });
+    }
+    expect(charms(me)).toBe(CHARM_BAG_SIZE);
+    for (const offset of [0, 840]) {
+      expect(await me.call('mhFetchCharmCount', { offset })).toMatchObject({ data: { quantity: CHARM_BAG_SIZE } });
+    }
+  });
 });
 
 describe('suggestions', () => {

@@ -11,7 +11,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { firstLoadRows, lighthouseFirstLoads, printLargest } from './bench-lighthouse';
 import { CPU_SLOWDOWN, returningPetRoomLoad, sceneLongTasks } from './bench-scenes';
-import { benchStores } from './bench-stores';
+import { ALL_CALLS, benchStores } from './bench-stores';
 import { buildWeb, webBuildIsStale } from './build-web';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { buildPhoneBundles } from './phoneBundles';
@@ -229,10 +229,12 @@ async function main(): Promise<void> {
     add(`backend ${label}: database per player`, r.dbKiBPerPlayer, 'KiB');
   }
 
-  // The same rules over each store: what a hosted deployment's store costs per call.
+  // The session mix over each store: what a hosted deployment's store costs per call (every call's
+  // own figures are in `npx tsx scripts/bench-stores.ts`).
   for (const f of await benchStores()) {
-    add(`${f.store}: ${f.call} p50`, f.p50, 'ms');
-    add(`${f.store}: ${f.call} p99`, f.p99, 'ms');
+    if (f.call !== ALL_CALLS) continue;
+    add(`${f.store}: session call p50`, f.p50, 'ms');
+    add(`${f.store}: session call p99`, f.p99, 'ms');
   }
 
   console.table(rows);

@@ -10,7 +10,7 @@ import { applyEventFile, EventFileError } from './functions/events/eventFile';
 import { seedPlayer } from './functions/player/seed';
 import type { GameConfig } from './functions/registry';
 import { requestFault, sendJson } from './http';
-import type { DocumentStore } from './store';
+import type { Transactor } from './store';
 
 /*
  * Routes for browser tests, which run the server in another process: seed a player, move the game
@@ -65,7 +65,7 @@ const bonanzaBody = z.object({
 
 const done = (reply: FastifyReply, body: unknown = { ok: true }) => sendJson(reply, 200, body);
 
-export function testHookRoutes(deps: { store: DocumentStore; clock: Clock; config: GameConfig }): FastifyPluginAsync {
+export function testHookRoutes(deps: { store: Transactor; clock: Clock; config: GameConfig }): FastifyPluginAsync {
   return async (app) => {
     app.setErrorHandler((err, _req, reply) => {
       if (err instanceof z.ZodError) return sendJson(reply, 400, { error: err.issues[0]?.message ?? 'bad request' });

@@ -1,6 +1,7 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 
-import type { DocumentStore, Tx } from '../store';
+import type { LiveStore } from '../liveStore';
+import type { Tx } from '../store';
 import { type Claims, JwtError, type JwtKey, jwtKey, signJwt, verifyJwt } from './jwt';
 import { type Pseudonym, pseudonymOf } from './pseudonym';
 
@@ -98,7 +99,7 @@ export class AuthService {
   readonly issuer: string;
 
   constructor(
-    private readonly store: DocumentStore,
+    private readonly store: LiveStore,
     signingKey: Buffer,
     readonly projectId: string,
     readonly localMode: boolean,
@@ -114,6 +115,12 @@ export class AuthService {
     this.issuer = `https://securetoken.google.com/${projectId}`;
   }
 
+  /** Stops following the accounts of callers (a store over a network holds a listener for each). */
+  close(): void {
+    for (const { release } of this.followedAccounts.values()) release();
+    this.followedAccounts.clear();
+  }
+
   private nowSec(): number {
     return Math.floor(this.nowMs() / 1000);
   }
@@ -124,7 +131,7 @@ export class AuthService {
   async verifyIdToken(token: string): Promise<{ uid: string; claims: Claims }> {
     const claims = await this.idTokenClaims(token);
     const uid = claims.sub as string;
-    const account = this.followedAccount(uid);
+    const account = await this.followedAccount(uid);
     if (!account) throw new AuthFailure('USER_NOT_FOUND');
     if (account.disabled) throw new AuthFailure('USER_DISABLED');
     return { uid, claims };
@@ -134,11 +141,14 @@ export class AuthService {
    * The stored account of a caller. Every call checks it, so after its first read it is followed
    * instead of read again: each committed change (disabled, deleted) reaches the copy at once.
    */
-  private followedAccount(uid: string): Account | null {
+  private async followedAccount(uid: string): Promise<Account | null> {
     const known = this.followedAccounts.get(uid);
     if (known) return known.account;
     const path = accountPath(uid);
-    const entry = { account: this.store.read<Account>(path), release: () => undefined as void };
+    const entry = { account: await this.store.read<Account>(path), release: () => undefined as void };
+    // Another call may have begun following it meanwhile.
+    const raced = this.followedAccounts.get(uid);
+    if (raced) return raced.account;
     entry.release = this.store.subscribe(path, (data) => (entry.account = data as Account | null));
     if (this.followedAccounts.size >= ACCOUNTS_FOLLOWED) {
       const [oldest, dropped] = this.followedAccounts.entries().next().value!;
@@ -307,10 +317,13 @@ export class AuthService {
   async refresh(refreshToken: string): Promise<{ idToken: string; refreshToken: string; uid: string }> {
     const uid = typeof refreshToken === 'string' ? refreshToken.split('.')[0] : '';
     if (!/^[A-Za-z0-9]{28}$/.test(uid)) throw new AuthFailure('INVALID_REFRESH_TOKEN');
+    // Both read at once: over Firestore each is a round trip.
+    const [account, record] = await Promise.all([
+      this.store.read<Account>(accountPath(uid)),
+      this.store.read<RefreshRecord>(`${refreshCollection(uid)}/${sha256(refreshToken)}`),
+    ]);
     // A deleted account's sessions went with it; this answer makes the SDK sign the device out.
-    const account = this.store.read<Account>(accountPath(uid));
     if (!account) throw new AuthFailure('USER_NOT_FOUND');
-    const record = this.store.read<RefreshRecord>(`${refreshCollection(uid)}/${sha256(refreshToken)}`);
     if (!record) throw new AuthFailure('INVALID_REFRESH_TOKEN');
     if (account.disabled) throw new AuthFailure('USER_DISABLED');
     return { idToken: await this.idTokenFor(account, record.authTime), refreshToken, uid };
@@ -318,7 +331,7 @@ export class AuthService {
 
   async lookup(idToken: string): Promise<Account> {
     const { uid } = await this.verifyIdToken(idToken);
-    return this.store.read<Account>(accountPath(uid))!;
+    return (await this.store.read<Account>(accountPath(uid)))!;
   }
 
   // ---- development identity provider (local mode only) ----

@@ -8,6 +8,8 @@ import { type CollectionReference, getFirestore } from 'firebase-admin/firestore
 
 import { runCall } from '../callable';
 import { allFunctions } from '../functions';
+import { bonanzaDay } from '../functions/events/bonanzaSchedule';
+import { readBoard, recordScore } from '../functions/events/dailyBoard';
 import { defaultTestConfig, seedPlayer, testPlatform } from '../functions/player/seed';
 import { paths, updatePetData } from '../functions/player/storage';
 import { newDocId } from '../store';
@@ -247,6 +249,15 @@ suite('the Cloud Functions entry', () => {
     expect(
       await as(a, 'mhPetBaitV2', { food_type: 'pancake', charm_type: null, destination: '1', baitId: 1 }),
     ).toMatchObject({ baited: true });
+    // She joined two days ago and has a Vir Ederoza time on that day's board and on today's, beside b's.
+    const today = bonanzaDay(clock.now());
+    await seedPlayer(store, a, { now: clock.now(), joinedAt: clock.now() - 2 * 86_400_000 });
+    for (const day of [today - 2, today]) {
+      await store.transaction((tx) =>
+        recordScore(tx, day, { user: a, username: name, equipped: 0, score: 8, at: 1 }, null),
+      );
+      await store.transaction((tx) => recordScore(tx, day, { user: b, equipped: 0, score: 9, at: 2 }, null));
+    }
     const naming = async () =>
       (await everyDocument()).filter(([path, data]) =>
         [a, name].some((n) => `${path}\n${JSON.stringify(data)}`.toLowerCase().includes(n.toLowerCase())),
@@ -254,6 +265,10 @@ suite('the Cloud Functions entry', () => {
     expect((await naming()).length).toBeGreaterThan(5);
     expect(await as(a, 'mhDisableUser')).toMatchObject({ status: 200 });
     expect(await naming()).toEqual([]);
+    for (const day of [today - 2, today]) {
+      const board = await store.transaction((tx) => readBoard(tx, day, a));
+      expect(board.map((row) => [row.rank, row.user])).toEqual([[1, b]]);
+    }
     // Calls that reach the rules with her unexpired token make nothing of her again.
     await expect(as(a, 'mhFetchPetData')).rejects.toMatchObject({ code: 'unauthenticated' });
     const login = { loginMethod: 'guest', media_source: '', campaign: '', email: '' };

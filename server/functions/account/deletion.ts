@@ -5,8 +5,8 @@ import { accountPaths, getProfile } from './account';
 import { readAccount } from '../../auth/accounts';
 import type { Tx } from '../../store';
 import { bonanzaDay } from '../events/bonanzaSchedule';
+import { forgetScore } from '../events/dailyBoard';
 import { eventPaths } from '../events/growthEvent';
-import { scorePath } from '../events/leaderboard';
 import { gamePaths } from '../games/games';
 import { paths, type ServerPlayer } from '../player/storage';
 import { defineFunction, ok, type PlatformServices } from '../registry';
@@ -52,8 +52,11 @@ export async function deleteAccount(
   if (player) {
     await leaveFriends(tx, uid, (await getProfile(tx, uid))?.username, now);
     await leaveReferrals(tx, uid);
-    // The Vir Ederoza keeps a board per day: the player's rows on every day since it began.
-    for (let day = bonanzaDay(player.created_at); day <= bonanzaDay(now); day++) await tx.delete(scorePath(day, uid));
+    // The Vir Ederoza keeps a board per day: the player's time on every day since it began, the
+    // days asked for at once (over Firestore, one round trip for them all).
+    const first = bonanzaDay(player.created_at);
+    const days = Array.from({ length: bonanzaDay(now) - first + 1 }, (_, i) => first + i);
+    await Promise.all(days.map((day) => forgetScore(tx, day, uid)));
   }
   await forgetSeen(tx, uid);
   for (const m of await tx.list<{ uid?: string }>(OUTBOX)) if (m.data.uid === uid) await tx.delete(m.path);

@@ -11,7 +11,8 @@ import type { AnyReply, CallableFunction } from '../registry';
 import { openTestWorld, type TestWorld } from '../testHarness';
 import { bonanzaFunctions } from './bonanza';
 import { ATTEMPT_WINDOW_MS } from './bonanzaAttempts';
-import { bonanzaTiming, parseBonanzaSchedule } from './bonanzaSchedule';
+import { bonanzaDay, bonanzaTiming, parseBonanzaSchedule } from './bonanzaSchedule';
+import { bestPath, forgetScore, type ScoreRecord, tallyPath, TALLY_SHARDS } from './dailyBoard';
 
 const H = 3_600_000;
 const DAY = 24 * H;
@@ -94,6 +95,14 @@ async function win(seconds: number, who = uid) {
 }
 const score = (seconds: number, who = uid, username = 'Someone') =>
   call('mhAddBonanzaScore', { gameId: 'mh_bonanza', username, score: seconds }, who);
+
+/** Today's board as stored: the rows of the best, and the shards that count any time. */
+const stored = (day = bonanzaDay(w.now)) => ({
+  best: w.store.read<{ rows: ScoreRecord[] }>(bestPath(day))?.rows ?? [],
+  counts: Array.from({ length: TALLY_SHARDS }, (_, i) => w.store.read<{ counts: object }>(tallyPath(day, i))).filter(
+    (t) => t && Object.keys(t.counts).length > 0,
+  ),
+});
 
 describe('attempts', () => {
   it('gives one a day: starting it uses it, and the next day brings a new one', async () => {
@@ -230,6 +239,9 @@ describe('scores', () => {
     await win(took);
     expect(await score(sent)).toMatchObject({ status: ok ? 200 : 400 });
     expect(await board()).toHaveLength(ok ? 1 : 0);
+    // A refused time is in neither the best nor the counts.
+    expect(stored().best).toHaveLength(ok ? 1 : 0);
+    expect(stored().counts).toHaveLength(ok ? 1 : 0);
   });
 
   it('takes one time per won attempt, and none without one', async () => {
@@ -251,16 +263,6 @@ describe('scores', () => {
     expect(await board()).toEqual([]);
     w.now -= DAY;
     expect(await board()).toMatchObject([{ user: uid, score: 8 }]);
-  });
-
-  it('ranks no time faster than a person can tap, such as one kept before that was checked', async () => {
-    await win(10);
-    await score(10);
-    const day = Math.floor(w.now / DAY);
-    await w.store.transaction((tx) =>
-      tx.set(`server_bonanza/${day}/scores/quick`, { user: 'quick', equipped: 1, score: 0.01, at: w.now }),
-    );
-    expect((await board()).map((r) => r.user)).toEqual([uid]);
   });
 
   it('keeps the best time of the day', async () => {
@@ -301,6 +303,53 @@ describe('the daily board', () => {
     expect((await board())[1]).toMatchObject({ user: 'p02', username: 'claimed-p02' });
     w.now += DAY;
     expect(await board()).toEqual([]);
+  });
+
+  it("moves a player who beats their time, ranks below the best by the faster times' count", async () => {
+    const ownRow = async (who: string) => (await board(who)).find((r) => r.user === who);
+    expect(await ownRow('p12')).toMatchObject({ rank: 12, score: 17 });
+    await call('mhReattemptBonanzaV2', { reattempt_type: 'rewarded_ads' }, 'p12');
+    await win(15.5, 'p12');
+    await score(15.5, 'p12');
+    // Between p10 and p11 (15 s and 16 s are 15.000 and 16.000 exactly).
+    expect(await ownRow('p11')).toMatchObject({ rank: 12, score: 16 });
+    expect(await ownRow('p12')).toMatchObject({ rank: 11, score: 15.5 });
+    await call('mhReattemptBonanzaV2', { reattempt_type: 'rewarded_ads' }, 'p12');
+    await win(6.5, 'p12');
+    await score(6.5, 'p12');
+    const rows = await board('p11');
+    expect(rows.map((r) => r.user)).toEqual(['p01', 'p12', ...players.slice(1, 9), 'p11']);
+    expect(rows[10]).toMatchObject({ rank: 12 });
+  });
+
+  it('ranks no time faster than a person can tap, such as one kept before that was checked', async () => {
+    const day = bonanzaDay(w.now);
+    const quick: ScoreRecord = { user: 'quick', equipped: 1, score: 0.01, at: w.now };
+    // Kept as an unchecked time would have been: its record, at the head of the best, and counted.
+    await w.store.transaction(async (tx) => {
+      await tx.set(`server_bonanza/${day}/scores/quick`, { ...quick });
+      await tx.set(bestPath(day), { rows: [quick, ...stored().best] });
+      const shard = (await tx.get<{ counts: Record<string, number> }>(tallyPath(day, 0)))?.counts ?? {};
+      await tx.set(tallyPath(day, 0), { counts: { ...shard, 1: (shard[1] ?? 0) + 1 } });
+    });
+    const ranks = async (who: string) => (await board(who)).map((r) => [r.rank, r.user]);
+    const best = players.slice(0, 10).map((p, i) => [i + 1, p]);
+    expect(await ranks('p12')).toEqual([...best, [12, 'p12']]);
+    expect(await ranks('quick')).toEqual(best);
+    // The next time that enters the best leaves it out.
+    await call('mhReattemptBonanzaV2', { reattempt_type: 'rewarded_ads' }, 'p12');
+    await win(6.5, 'p12');
+    await score(6.5, 'p12');
+    expect(stored().best.map((r) => r.user)).toEqual(['p01', 'p12', ...players.slice(1, 9)]);
+  });
+
+  it("takes a deleted player's time off the best and the counts", async () => {
+    const day = bonanzaDay(w.now);
+    await w.store.transaction((tx) => forgetScore(tx, day, 'p02'));
+    expect((await board('p12')).map((r) => [r.rank, r.user])).toEqual([
+      ...['p01', ...players.slice(2, 11)].map((p, i) => [i + 1, p]),
+      [11, 'p12'],
+    ]);
   });
 });
 

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { harvestGarden } from './gardenHarvest';
 import type { Clock } from '../../clock';
-import type { DocumentStore } from '../../store';
+import type { Transactor } from '../../store';
 
 /*
  * The pages of the web games host that the game opens in its web view. They stand in for the real
@@ -140,7 +140,7 @@ function sendPage(reply: FastifyReply, html: string) {
 }
 
 export interface GamePageDeps {
-  store: DocumentStore;
+  store: Transactor;
   clock: Clock;
   /** Where the garden link points: the web host of the short links. */
   webHost: () => string;

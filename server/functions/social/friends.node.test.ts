@@ -316,13 +316,14 @@ describe('suggestions', () => {
     await lists(fillers[0]);
     expect((await suggestedTo(me))[0]).toBe(fillers[0].uid);
 
-    // Players not seen since the ranking began (an older data folder) are still found.
+    // The ranking is all the suggestions read: a player missing from it (an older data folder) is
+    // suggested again once seen again.
     await backend.store.transaction(async (tx) => {
       for (const d of await tx.latest('seen_players', 10_000)) await tx.delete(d.path);
     });
-    const fromAll = await suggestedTo(friend);
-    expect(fromAll).toHaveLength(5);
-    for (const left of [friend, me, gone, unnamed]) expect(fromAll).not.toContain(left.uid);
+    expect(await suggestedTo(friend)).toEqual([]);
+    await lists(fillers[1]);
+    expect(await suggestedTo(friend)).toEqual([fillers[1].uid]);
   });
 });
 

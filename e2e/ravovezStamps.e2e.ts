@@ -1,18 +1,12 @@
 import { expect, test, type Page } from './fixtures';
-import { enterWithGoogle, googleSession, seedPlayer } from './steps';
-import type { BrowserTestHandle } from '../src/app/browserTestHandle';
+import { enterWithGoogle } from './flows/signIn';
+import { openStampsMenu } from './flows/travel';
+import { seededAccount } from './harness';
 import { eggMap } from '../src/catalog/eggCatalog';
 import { miboSections } from '../src/catalog/mibos';
 import type { StampPrize } from '../src/contract';
 
 const starter = miboSections[1].miboIds[0];
-
-/** No control of the game opens the stamps menu; the navigator's host does it for the journey. */
-async function openStampsMenu(page: Page) {
-  await page.evaluate(() => (globalThis as { __miboHollow?: BrowserTestHandle }).__miboHollow!.openMenu('stamps'));
-  await expect(page.getByTestId('travel-stamps')).toBeVisible();
-  await page.waitForTimeout(400); // the menu's fade
-}
 
 /** Claims the chest and answers the prize the server drew. */
 async function claimChest(page: Page): Promise<StampPrize> {
@@ -37,10 +31,8 @@ test('four stamps open the Mystery Chest; a chest egg left owed hatches at the n
   test.setTimeout(120_000);
   const base = baseURL!;
   const email = 'stamp-collector@example.com';
-  const { uid } = await googleSession(base, email);
   // Four stamps, and a prize egg still owed from an earlier chest whose opening failed.
-  await seedPlayer(base, {
-    uid,
+  await seededAccount(base, email, {
     adventures: 3,
     equipped: starter,
     mibos: { [starter]: 1 },

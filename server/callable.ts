@@ -118,8 +118,9 @@ export async function runCall(
 
   const now = deps.clock.now();
   try {
-    return await deps.store.transaction((tx) =>
-      fn.handler({ uid, tx, now, config: deps.config, platform: deps.platform }, input),
+    return await deps.store.transaction(
+      (tx) => fn.handler({ uid, tx, now, config: deps.config, platform: deps.platform }, input),
+      { name: fn.name, uid },
     );
   } catch (err) {
     if (err instanceof BadRequest) throw new CallError(err.httpStatus, err.code as ErrorStatus, err.message);

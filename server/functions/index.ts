@@ -3,6 +3,7 @@
 // its area's module, and a new module is one line here.
 import { accountFunctions } from './account/account';
 import { codeFunctions } from './account/codes';
+import { deletionFunctions } from './account/deletion';
 import { eggFunctions } from './collection/eggs';
 import { shinyFunctions } from './collection/shiny';
 import { bonanzaFunctions } from './events/bonanza';
@@ -19,6 +20,7 @@ import { shopFunctions } from './shop/shop';
 import { xpFunctions } from './shop/xp';
 import { charmFunctions } from './social/charms';
 import { friendFunctions } from './social/friends';
+import { inviteFunctions } from './social/invites';
 import { referralFunctions } from './social/referral';
 import { mapFunctions } from './travel/map';
 import { speedUpFunctions } from './travel/speedup';
@@ -29,6 +31,7 @@ import { travelFunctions } from './travel/travel';
 export function allFunctions(): Map<string, CallableFunction> {
   const areas: readonly (readonly CallableFunction[])[] = [
     accountFunctions,
+    deletionFunctions,
     codeFunctions,
     bonanzaFunctions,
     growthEventFunctions,
@@ -47,6 +50,7 @@ export function allFunctions(): Map<string, CallableFunction> {
     dailyFunctions,
     gachaFunctions,
     referralFunctions,
+    inviteFunctions,
     friendFunctions,
     gameFunctions,
     charmFunctions,

@@ -6,15 +6,11 @@ import path from 'node:path';
 
 import type { PetData } from '@/contract';
 
-import { localPlatform } from '../auth/platform';
 import { openDatabase } from '../db';
 import { DocumentStore } from '../store';
-import { defaultTestConfig } from './player/seed';
+import { defaultTestConfig, testPlatform } from './player/seed';
 import { paths, type ServerPlayer } from './player/storage';
 import type { CallableFunction, AnyReply, GameConfig } from './registry';
-
-// The local platform, with custom tokens that name their player.
-const platform = localPlatform({ createCustomToken: async (uid) => `custom-token-${uid}` });
 
 export interface TestWorld {
   store: DocumentStore;
@@ -43,7 +39,7 @@ export function openTestWorld(config: Partial<GameConfig> = {}): TestWorld {
     call(fn, uid, payload = { uid }) {
       const input = world.parse(fn, payload);
       return world.store.transaction((tx) =>
-        fn.handler({ uid, tx, now: world.now, config: world.config, platform }, input),
+        fn.handler({ uid, tx, now: world.now, config: world.config, platform: testPlatform }, input),
       );
     },
     gems: (uid) => world.store.read<{ total_gems: number }>(paths.userPrivate(uid))?.total_gems ?? 0,

@@ -12,7 +12,7 @@ import { startTestBackend, type TestBackend } from '../../server/testing';
 
 // The game's own client, built against a real local backend on a free port.
 let mockHandles: BackendHandles;
-jest.mock('@/backend/client', () => ({
+jest.mock('./client', () => ({
   get db() {
     return mockHandles.db;
   },
@@ -84,7 +84,7 @@ describe('backend client against the local backend', () => {
     expect(reply?.data).toEqual({ last_watched_ad_to_upgrade: expect.any(Number) });
 
     // Another player's uid is refused by the backend itself: reported and nothing, or thrown.
-    const { handleCatch } = jest.requireMock('@/util/analytics');
+    const { handleCatch } = jest.requireMock('./reporting');
     await expect(callReport('mhFetchTimeV2', { uid: 'someone-else', time_ids: ['x'] }, 'mhFetchTime')).resolves.toBe(
       undefined,
     );

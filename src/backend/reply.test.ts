@@ -5,9 +5,7 @@ import { BackendReplyError, callReport, callThrow, callThrowIfError, callUnteste
 import { fakeBackend } from './testing/fakeBackend';
 
 // The real error reports: the test reads the crash reporter they reach.
-jest.unmock('@/util/analytics');
-
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
+jest.unmock('./reporting');
 
 const replies: [string, CallableReply<unknown>, string | null][] = [
   ['200', { status: 200, data: { x: 1 } }, null],
@@ -18,7 +16,6 @@ const replies: [string, CallableReply<unknown>, string | null][] = [
 ];
 
 beforeEach(() => {
-  fakeBackend.reset();
   crashReporter.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -14,9 +14,9 @@
  * not compile.
  */
 import type { FunctionName, PayloadOf, ReplyBase, ReplyOf } from '@/contract';
-import { handleCatch } from '@/util/analytics';
 
 import { callFunction } from './client';
+import { handleCatch } from './reporting';
 
 export type { CallableReply, ReplyBase } from '@/contract';
 

@@ -10,9 +10,7 @@ import { fakeBackend } from './testing/fakeBackend';
 import { fetchEventConfig, mhFetchTime, useMhFetchTime } from './timeConfigService';
 
 // The real error reports: the test reads the crash reporter they reach.
-jest.unmock('@/util/analytics');
-
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
+jest.unmock('./reporting');
 
 let client: QueryClient;
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -23,7 +21,6 @@ const times = { status: 200, data: { last_watched_ad_to_upgrade: 1000 } };
 
 beforeEach(() => {
   client = createQueryClient();
-  fakeBackend.reset();
   crashReporter.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -1,7 +1,6 @@
 // Egg animations by cracking stage, the sparkle behind a hatched creature, and the packaged egg sounds.
-import type { PackagedAssetPath } from '@/platform/packagedAssets';
-
 import { miboPath } from './assets';
+import type { PackagedAssetPath } from './packagedAssets';
 import { RARITIES, type MiboCollection, type Rarity } from './types';
 
 /** "none" and "empty" come from adventure results (an empty egg holds no creature); both draw as common. */

@@ -2,6 +2,7 @@
 import { miboPath } from './assets';
 import type { DestinationId } from './travel';
 
+/** The record of one bait food, for the travel foods' table and the event's own foods alike. */
 export interface FoodItem {
   /** The food's key, sent as `food_type` when a slot is baited. */
   name: string;

@@ -3,10 +3,10 @@
  * reward of a returned adventure and the XP a hatch is checked against. Each wrapper states its reply policy by the helper it calls (see
  * backend/reply.ts); no wrapper writes the store.
  */
-import type { HatchRouteParams } from '@/app/routeTypes';
 import { callReport } from '@/backend/reply';
 import type { EggRarity, EggType } from '@/catalog/eggs';
 import type { OpenedEgg, OwedStampEgg } from '@/contract';
+import type { HatchRouteParams } from '@/navigation/routeTypes';
 import type { EggUpgradeKind } from '@/rules/hatchConstants';
 import { utcOffsetMinutes } from '@/util/time';
 

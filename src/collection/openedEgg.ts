@@ -2,9 +2,9 @@
 // Hatch route reveals it, with the hatch XP the server credited.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { HatchRouteParams } from '@/app/routeTypes';
 import type { EggKind } from '@/catalog/eggs';
 import type { OpenedEgg } from '@/contract';
+import type { HatchRouteParams } from '@/navigation/routeTypes';
 import { setEquippedMibo, setReceivedNew } from '@/store';
 
 /**

@@ -74,7 +74,10 @@ export const socialFunctions = {
     payload({ rewardTier: z.number().int().min(1).max(TieredReferralRewards.length) }),
   ).answers<CallableReply<TieredRewardClaim>>(),
 
-  /** Invites people by e-mail; the server writes the message and the link itself. */
+  /**
+   * Invites people by e-mail; the server writes the message, the link and the sender's name itself
+   * (the player's user name), so `sender` and `referral` are taken but not used.
+   */
   referFriend: fn(
     payload({
       emails: z.array(z.string().max(320)).min(1).max(100),

@@ -16,12 +16,11 @@ import { grantMibo } from '../player/rules';
 import { callerOf, ensurePlayer, getNamedTimes, setNamedTime } from '../player/storage';
 import { defineFunction, ok } from '../registry';
 import { fail } from '../replies';
-import { leaveFriends } from '../social/friendGraph';
 import { markSeen } from '../social/seen';
 import { indexUsername } from '../social/usernames';
 
 /*
- * The account and start-up functions: login, account disabling, custom tokens for the web mini
+ * The account and start-up functions: login (deletion is in ./deletion), custom tokens for the web mini
  * games, live-event configuration, named times, notification clicks, the update check and the
  * Mibo Garden reward.
  */
@@ -30,7 +29,7 @@ import { indexUsername } from '../social/usernames';
 export const accountPaths = {
   profile: (uid: string) => `server_players/${uid}/state/profile`,
   gardenReward: (uid: string, id: string) => `server_players/${uid}/garden_rewards/${id}`,
-  notificationClicks: 'notification_clicks',
+  notificationClicks: (uid: string) => `server_players/${uid}/notification_clicks`,
 };
 
 const TEST_GROUPS = ['A', 'B'];
@@ -98,12 +97,6 @@ export const accountFunctions = [
     return ok({ userObj: profile, newUser: !before });
   }),
 
-  defineFunction('mhDisableUser', async (ctx) => {
-    if (!(await ctx.platform.disableAccount(ctx.tx, ctx.uid!))) return fail('No such account');
-    await leaveFriends(ctx.tx, ctx.uid!, (await getProfile(ctx.tx, ctx.uid!))?.username, ctx.now);
-    return ok({ disabled: true });
-  }),
-
   defineFunction('mhCreateCustomToken', async (ctx) => {
     return ok(undefined, { token: await ctx.platform.createCustomToken(ctx.uid!) });
   }),
@@ -129,7 +122,7 @@ export const accountFunctions = [
   }),
 
   defineFunction('mhClickNotification', async (ctx, p) => {
-    await ctx.tx.add(accountPaths.notificationClicks, {
+    await ctx.tx.add(accountPaths.notificationClicks(ctx.uid!), {
       uid: ctx.uid,
       title: p.notificationObj.title ?? '',
       body: p.notificationObj.body ?? '',

@@ -116,7 +116,7 @@ async function claimEgg(ctx: FunctionContext, slot: 1 | 2) {
     travel_stamps: Math.min(MAX_TRAVEL_STAMPS, pet.travel_stamps + 1),
     last_travelled: travel.destination,
   });
-  await countReferral(tx, uid);
+  await countReferral(tx, uid, now);
   const xp = await hatchXp(ctx, uid);
   await recordHatch(tx, uid, {
     miboId: travel.reward_mibo,

@@ -40,9 +40,14 @@ export async function saveTravel(tx: Tx, uid: string, travel: StoredTravel): Pro
   await tx.set(paths.travel(uid, travel.baitId), { ...travel });
 }
 
-export async function hasArrived(tx: Tx, uid: string, t: StoredTravel, now: number): Promise<boolean> {
-  const at = claimableAt(t, (await getPetData(tx, uid)).adventures);
+/** Whether the egg may be claimed by now, which is also when who took the bait may be told. */
+function claimable(t: StoredTravel, adventures: number, now: number): boolean {
+  const at = claimableAt(t, adventures);
   return at !== undefined && now >= at;
+}
+
+export async function hasArrived(tx: Tx, uid: string, t: StoredTravel, now: number): Promise<boolean> {
+  return claimable(t, (await getPetData(tx, uid)).adventures, now);
 }
 
 /** Visitors come one by one over the wait; the last one (the Mibo that takes the bait) at arrival. */
@@ -53,18 +58,21 @@ export function visibleLog(t: StoredTravel, adventures: number, now: number): Gi
   return t.log_book.filter((_, i) => now >= start + (span * (i + 1)) / n);
 }
 
-/** What the client reads of a travel. */
+/**
+ * What the client reads of a travel. Who takes the bait, and what the whole travel leaves, are told
+ * only once the egg may be claimed: told sooner, calling the pet home and baiting again (free with the
+ * cheapest food) would draw visitors until a rare one came.
+ */
 export function travelRecord(t: StoredTravel, adventures: number, now: number) {
   const sum = (list: GiftLogVisitor[], key: 'gem' | 'currency') => list.reduce((s, e) => s + e[key], 0);
   const claimed = t.log_book.filter((e) => e.isClaimed === 1);
-  return {
+  const record = {
     baitId: t.baitId,
     destination: t.destination,
     date_travelled: t.date_travelled,
     version: t.version,
     food: t.food,
     charm: t.charm,
-    reward_mibo: t.reward_mibo,
     trap_level: t.trap_level,
     log_book: visibleLog(t, adventures, now).map(({ miboId, isClaimed, gem, currency }) => ({
       miboId,
@@ -72,10 +80,15 @@ export function travelRecord(t: StoredTravel, adventures: number, now: number) {
       gem,
       currency,
     })),
-    reward_gems: sum(t.log_book, 'gem'),
     claimed_gems: sum(claimed, 'gem'),
-    reward_currency: sum(t.log_book, 'currency'),
     claimed_currency: sum(claimed, 'currency'),
+  };
+  if (!claimable(t, adventures, now)) return record;
+  return {
+    ...record,
+    reward_mibo: t.reward_mibo,
+    reward_gems: sum(t.log_book, 'gem'),
+    reward_currency: sum(t.log_book, 'currency'),
   };
 }
 

@@ -1,9 +1,8 @@
 /**
- * A recording stand-in for the backend client (../client) in unit tests:
+ * A recording stand-in for the backend client (../client): every unit test has it in the client's place
+ * (jest.setup.ts), emptied before each test (jest.afterEnv.ts).
  *
- *   jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
  *   import { fakeBackend } from '@/backend/testing/fakeBackend';
- *   beforeEach(() => fakeBackend.reset());
  *   fakeBackend.respond('mhFetchMap', { status: 200, data: { ... } });   // or a function of the payload
  *   fakeBackend.fail('mhFetchMap', new Error('offline'));                 // the call itself fails
  *   expect(fakeBackend.calls).toEqual([{ name: 'mhFetchMap', payload: { uid: 'u1' } }]);
@@ -48,7 +47,7 @@ export const fakeBackend = {
   },
 };
 
-/** What `jest.mock('@/backend/client', ...)` should return. Auth is a bare signed-out object. */
+/** The module jest.setup.ts puts in the client's place. Auth is a bare signed-out object. */
 export const fakeClientModule = {
   app: {},
   auth: { currentUser: null } as unknown as Auth,

@@ -3,11 +3,11 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootNavigation } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import type { EggKind, EggType } from '@/catalog/eggs';
+import type { RootNavigation } from '@/navigation/routeTypes';
 import { setEggId, type RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
 
 import { fetchOwedStampEgg, openPetEgg } from '../eggService';
 import { keepHatched } from '../openedEgg';

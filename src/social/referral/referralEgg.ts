@@ -1,8 +1,8 @@
 // Opening a referral egg and going to the Hatch route with it: shared by the code entry and the tiers.
-import type { RootNavigation } from '@/app/routeTypes';
 import type { EggKind } from '@/catalog/eggs';
 import { keepHatched, openPetEgg } from '@/collection';
 import type { OpenedEgg } from '@/contract';
+import type { RootNavigation } from '@/navigation/routeTypes';
 import type { AppDispatch } from '@/store';
 
 /**

@@ -13,7 +13,7 @@ export interface FoodChoice {
 
 export const SECRET_BAIT_FROM_ADVENTURES = 2;
 /** From here food prices no longer disable their tiles; a dear food just does nothing. */
-export const PRICE_TILES_FROM_ADVENTURES = 2;
+const PRICE_TILES_FROM_ADVENTURES = 2;
 const EVENING_FROM_HOUR = 21;
 
 export const SECRET_BAIT_CLOSED_TEXT = 'Please come back between 9pm and 11:59pm to capture the Secret Mibo';

@@ -8,7 +8,7 @@ import type { TutorialStep } from '@/store';
 /** clock0 to clock7 as the time runs; clock8 marks the arrival. */
 export type ClockPicture = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 
-export const ARRIVED_PICTURE: ClockPicture = 8;
+const ARRIVED_PICTURE: ClockPicture = 8;
 export const FIRST_ADVENTURE_ARRIVAL_MS = 3000;
 
 // Seconds elapsed below which each early picture shows.

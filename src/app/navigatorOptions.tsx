@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
+import { clipOverflow } from '@/platform/clip';
 import { packagedAssets } from '@/platform/packagedAssets';
 import CachedImage from '@/widgets/CachedImage';
 
@@ -54,6 +55,8 @@ export function headerOptions(
 /** Every route cross-fades with the transition. */
 export const navigatorScreenOptions: StackNavigationOptions = {
   headerShown: false,
+  // A route's card cuts off what its screen draws past the edges instead of scrolling to it.
+  cardStyle: clipOverflow,
   cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } }),
 };
 

@@ -3,7 +3,17 @@
 // scroll to its target does), the whole game sat shifted left in its column for good, a black strip
 // at its right.
 import { expect, test, type Page } from './fixtures';
-import { backFromDailyRewards, closeLevelUp, hatchStarterEgg, seedPlayer, signedInUid, signInAsGuest } from './steps';
+import {
+  backFromDailyRewards,
+  closeLevelUp,
+  enterWithGoogle,
+  googleSession,
+  hatchStarterEgg,
+  openShoppe,
+  seedPlayer,
+  signedInUid,
+  signInAsGuest,
+} from './steps';
 
 /**
  * Where the column sits in the page, where the pet room's middle sits in the column (the room zooms
@@ -54,3 +64,39 @@ for (const viewport of [
     await journey.shot('after-level-up');
   });
 }
+
+// Where the game fills the whole window (a phone's browser), the navigator let a tall screen grow past
+// the column, which cut its bottom off: the Shoppe's tabs were out of a player's reach.
+test('a screen taller than the column scrolls inside it, its tabs where a player can tap them', async ({
+  page,
+  journey,
+  baseURL,
+}) => {
+  const { uid } = await googleSession(baseURL!, 'column-shoppe@example.com');
+  await seedPlayer(baseURL!, { uid, equipped: 5, mibos: { 5: 1 }, adventures: 5 });
+  await enterWithGoogle(page, 'column-shoppe@example.com');
+  await openShoppe(page);
+  const tab = page.getByTestId('tab-accessories');
+  const inColumn = await tab.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const column = document.querySelector('[data-testid="game-column"]')!.getBoundingClientRect();
+    return box.top >= column.top && box.bottom <= column.bottom;
+  });
+  expect(inColumn, 'the tab inside the column').toBe(true);
+  // The player's wheel scrolls the list itself.
+  const scrolled = () =>
+    page.getByTestId('daily-supplies').evaluate((el) => {
+      let box: Element | null = el;
+      while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+      return box ? box.scrollTop : -1;
+    });
+  expect(await scrolled()).toBe(0);
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 600);
+  await expect.poll(scrolled).toBeGreaterThan(0);
+  // A tap where the tab is drawn, with nothing scrolled first.
+  const box = (await tab.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId('accessory-offer')).toBeVisible();
+  await journey.shot('shoppe-accessories');
+});

@@ -1,9 +1,11 @@
 import { expect, test, type Page } from './fixtures';
 import {
+  backendGems,
   backFromDailyRewards,
   buyFromTile,
   callFunction,
   enterWithGoogle,
+  expectToast,
   googleSession,
   openShoppe,
   postJson,
@@ -159,4 +161,32 @@ test('the Shoppe: an accessory from the offer is worn in the room, and the offer
   const pet = await callFunction(base, 'mhFetchPetData', { uid }, idToken);
   expect(pet.json.result).toMatchObject({ data: { accessory: accessory!.id } });
   await journey.shot('room-with-accessory');
+});
+
+test('the Shoppe offline: a purchase says in words that the connection is gone, and goes through once it is back', async ({
+  page,
+  journey,
+  baseURL,
+}) => {
+  const base = baseURL!;
+  const { uid, idToken } = await googleSession(base, 'shoppe-offline@example.com');
+  await seedPlayer(base, { uid, equipped: MIBO, mibos: { [MIBO]: 1 }, adventures: 5, gems: 200 });
+  await enterWithGoogle(page, 'shoppe-offline@example.com');
+  await openShoppe(page);
+
+  // Cut off on purpose: every request fails while the page is offline.
+  journey.expectProblem(/ERR_INTERNET_DISCONNECTED/);
+  await page.context().setOffline(true);
+  await page.getByTestId('shop-item-charm').first().click();
+  await page.getByTestId('shop-item-buy').getByRole('button').click();
+  await expectToast(page, 'No connection to the game. Check your internet connection and try again.');
+  await expect(page.getByTestId('shop-item-modal')).toBeVisible();
+  await journey.shot('offline-purchase');
+  expect(await backendGems(base, uid, idToken)).toBe(200);
+
+  await page.context().setOffline(false);
+  await page.waitForTimeout(300); // a sliced button takes no second press within 200 ms
+  await page.getByTestId('shop-item-buy').getByRole('button').click();
+  await expectToast(page, 'Bought consumable');
+  expect(await backendGems(base, uid, idToken)).toBe(180);
 });

@@ -2,7 +2,9 @@ import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { CALL_FAILURE_TEXT } from '@/backend/callFailure';
 import { callFunction } from '@/backend/client';
+import { noResponseError } from '@/backend/testing/fakeBackend';
 import { utcOffsetMinutes } from '@/util/time';
 
 import {
@@ -77,13 +79,13 @@ describe('shop operations', () => {
     expect(call).toHaveBeenCalledWith(fn, payload);
   });
 
-  it("raises the reply's error for any other status, and a transport failure as it comes", async () => {
+  it("raises the reply's error for any other status, and a transport failure in the player's words", async () => {
     call.mockResolvedValueOnce({ status: 400, error: 'not owned', equipped: false });
     await expect(equipShoppeItem('u1', '58')).rejects.toThrow('not owned');
     call.mockResolvedValueOnce({ status: 500 });
-    await expect(unequipBadge('u1')).rejects.toThrow('undefined');
-    call.mockRejectedValueOnce(new Error('offline'));
-    await expect(buyShoppeItem('u1', '13')).rejects.toThrow('offline');
+    await expect(unequipBadge('u1')).rejects.toThrow(CALL_FAILURE_TEXT.server);
+    call.mockRejectedValueOnce(noResponseError());
+    await expect(buyShoppeItem('u1', '13')).rejects.toThrow(CALL_FAILURE_TEXT.offline);
   });
 });
 

@@ -27,7 +27,13 @@ async function failOffline() {
 
 describe('showToast after a call failed for want of a connection', () => {
   it.each([
-    { what: 'a red toast at once says so', colour: 'red', after: 0, answered: false, shown: CALL_FAILURE_TEXT.offline },
+    {
+      what: 'a red toast at once says so after its own text',
+      colour: 'red',
+      after: 0,
+      answered: false,
+      shown: `${FALLBACK} ${CALL_FAILURE_TEXT.offline}`,
+    },
     { what: 'a green toast keeps its text', colour: 'green', after: 0, answered: false, shown: FALLBACK },
     {
       what: 'a red toast much later keeps its text',
@@ -52,6 +58,21 @@ describe('showToast after a call failed for want of a connection', () => {
       await callReport('mhFetchMap', { uid: 'u1' });
     }
     showToast(store.dispatch, FALLBACK, colour);
+    expect(store.getState().toast.message).toBe(shown);
+  });
+
+  it.each([
+    {
+      what: 'without a full stop',
+      text: "Couldn't buy item",
+      shown: `Couldn't buy item. ${CALL_FAILURE_TEXT.offline}`,
+    },
+    { what: 'that is the notice itself', text: CALL_FAILURE_TEXT.offline, shown: CALL_FAILURE_TEXT.offline },
+    { what: 'that is empty', text: '', shown: CALL_FAILURE_TEXT.offline },
+  ])('a red toast $what reads as one sentence after another', async ({ text, shown }) => {
+    const store = setupStore();
+    await failOffline();
+    showToast(store.dispatch, text);
     expect(store.getState().toast.message).toBe(shown);
   });
 

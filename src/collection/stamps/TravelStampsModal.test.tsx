@@ -69,7 +69,11 @@ it.each([
     toast: 'Collect 4 stamps to open the Mystery Chest!',
   },
   { kind: 'a failed call', answer: new Error('boom'), toast: CLAIM_FAILED_TEXT },
-  { kind: 'a call without a network', answer: noResponseError(), toast: CALL_FAILURE_TEXT.offline },
+  {
+    kind: 'a call without a network',
+    answer: noResponseError(),
+    toast: `${CLAIM_FAILED_TEXT} ${CALL_FAILURE_TEXT.offline}`,
+  },
 ])('after $kind the stamps stay and Claim works again', async ({ answer, toast }) => {
   if (answer instanceof Error) fakeBackend.fail('mhClaimStampRewardV2', answer);
   else fakeBackend.respond('mhClaimStampRewardV2', answer);

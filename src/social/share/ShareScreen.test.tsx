@@ -84,7 +84,7 @@ it.each([
   {
     case: 'a failed call',
     answer: () => fakeBackend.offline('referFriend'),
-    text: CALL_FAILURE_TEXT.offline,
+    text: `Couldn't refer friends error: ${CALL_FAILURE_TEXT.offline}`,
   },
 ])('shows $case as not sent', async ({ answer, text }) => {
   mockRead.mockResolvedValue(contacts);

@@ -25,14 +25,16 @@ export class BackendCallError extends Error {
 }
 
 /**
- * What an SDK failure means. The SDK answers a request that got no HTTP response (no network, the
- * server unreachable) as status 0 ("internal [0]"), and one that ran out of time as
- * "deadline-exceeded"; both are the connection's fault.
+ * What a failure means. The functions SDK answers a request that got no HTTP response (no network,
+ * the server unreachable) as status 0 ("internal [0]"), and one that ran out of time as
+ * "deadline-exceeded"; a bare `fetch` rejects with a TypeError ("Failed to fetch", "Network request
+ * failed"). All of them are the connection's fault.
  */
 export function callFailureKind(err: unknown): CallFailureKind {
   const { code, message } = (err ?? {}) as { code?: unknown; message?: unknown };
   if (code === 'functions/deadline-exceeded') return 'offline';
   if (code === 'functions/internal' && typeof message === 'string' && message.endsWith('[0]')) return 'offline';
+  if (err instanceof TypeError && /fetch|network/i.test(err.message)) return 'offline';
   if (code === 'functions/resource-exhausted') return 'busy';
   if (code === 'functions/unauthenticated') return 'signedOut';
   return 'server';

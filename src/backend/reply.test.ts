@@ -100,7 +100,8 @@ describe('reply policies', () => {
     ],
     ['a token refused', new FunctionsError('unauthenticated', 'sign-in needed [401]'), CALL_FAILURE_TEXT.signedOut],
     ['a payload refused', new FunctionsError('invalid-argument', 'data.uid: Required [400]'), CALL_FAILURE_TEXT.server],
-    ['a failure of another kind', new TypeError('Failed to fetch'), CALL_FAILURE_TEXT.server],
+    ['a request the browser could not send', new TypeError('Failed to fetch'), CALL_FAILURE_TEXT.offline],
+    ['a failure of another kind', new Error('boom'), CALL_FAILURE_TEXT.server],
   ])('a call without a reply for %s tells the player in words', async (_what, error, text) => {
     fakeBackend.fail('mhFetchMap', error);
     await expect(callThrow('mhFetchMap', { uid: 'u1' })).rejects.toThrow(text);

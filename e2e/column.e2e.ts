@@ -3,17 +3,10 @@
 // scroll to its target does), the whole game sat shifted left in its column for good, a black strip
 // at its right.
 import { expect, test, type Page } from './fixtures';
-import {
-  backFromDailyRewards,
-  closeLevelUp,
-  enterWithGoogle,
-  googleSession,
-  hatchStarterEgg,
-  openShoppe,
-  seedPlayer,
-  signedInUid,
-  signInAsGuest,
-} from './steps';
+import { backFromDailyRewards } from './flows/daily';
+import { openShoppe } from './flows/shop';
+import { closeLevelUp, enterWithGoogle, hatchStarterEgg, signedInUid, signInAsGuest } from './flows/signIn';
+import { seededAccount, seedPlayer } from './harness';
 
 /**
  * Where the column sits in the page, where the pet room's middle sits in the column (the room zooms
@@ -72,8 +65,7 @@ test('a screen taller than the column scrolls inside it, its tabs where a player
   journey,
   baseURL,
 }) => {
-  const { uid } = await googleSession(baseURL!, 'column-shoppe@example.com');
-  await seedPlayer(baseURL!, { uid, equipped: 5, mibos: { 5: 1 }, adventures: 5 });
+  await seededAccount(baseURL!, 'column-shoppe@example.com', { equipped: 5, mibos: { 5: 1 }, adventures: 5 });
   await enterWithGoogle(page, 'column-shoppe@example.com');
   await openShoppe(page);
   const tab = page.getByTestId('tab-accessories');

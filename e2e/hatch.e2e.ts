@@ -1,7 +1,9 @@
 import { expect, test } from './fixtures';
-import { backFromDailyRewards, signedInUid, signInAsGuest } from './steps';
+import { backFromDailyRewards } from './flows/daily';
+import { signedInUid, signInAsGuest } from './flows/signIn';
+import { seedPlayer } from './harness';
 
-test('a new guest hatches the starter egg and levels up into the Ravovez', async ({ page, journey }) => {
+test('a new guest hatches the starter egg and levels up into the Ravovez', async ({ page, journey, baseURL }) => {
   await page.goto('/');
   await signInAsGuest(page);
 
@@ -43,10 +45,7 @@ test('a new guest hatches the starter egg and levels up into the Ravovez', async
   // 5 XP is level 2, but the popup waits for the first adventure. Travel is not playable yet, so the
   // server records one directly; the pet document brings it to the room.
   await expect(page.getByText('LEVEL UP!')).toHaveCount(0);
-  const seeded = await page.request.post('/__test/seed-player', {
-    data: { uid: await signedInUid(page), adventures: 1 },
-  });
-  expect(seeded.status()).toBe(200);
+  await seedPlayer(baseURL!, { uid: await signedInUid(page), adventures: 1 });
   await expect(page.getByText('LEVEL UP!').last()).toBeVisible();
   await expect(page.getByText('You have unlocked the Ravovez!')).toBeVisible();
   await journey.shot('level-up');

@@ -1,18 +1,13 @@
 import { expect, test, type Page } from './fixtures';
-import { enterWithGoogle, googleSession, seedPlayer } from './steps';
-import type { BrowserTestHandle } from '../src/app/browserTestHandle';
+import { expectToast } from './flows/screen';
+import { enterWithGoogle } from './flows/signIn';
+import { openStampsMenu } from './flows/travel';
+import { seededAccount, seedPlayer } from './harness';
 import { eggMap } from '../src/catalog/eggCatalog';
 import { miboSections } from '../src/catalog/mibos';
 import type { StampPrize } from '../src/contract';
 
 const starter = miboSections[1].miboIds[0];
-
-/** No control of the game opens the stamps menu; the navigator's host does it for the journey. */
-async function openStampsMenu(page: Page) {
-  await page.evaluate(() => (globalThis as { __miboHollow?: BrowserTestHandle }).__miboHollow!.openMenu('stamps'));
-  await expect(page.getByTestId('travel-stamps')).toBeVisible();
-  await page.waitForTimeout(400); // the menu's fade
-}
 
 /** Claims the chest and answers the prize the server drew. */
 async function claimChest(page: Page): Promise<StampPrize> {
@@ -37,11 +32,9 @@ test('four stamps open the Mystery Chest; a prize egg that fails to open hatches
   test.setTimeout(120_000);
   const base = baseURL!;
   const email = 'stamp-collector@example.com';
-  const { uid } = await googleSession(base, email);
   // Four stamps, and a prize egg still owed from an earlier chest: whatever this chest holds, an egg
   // is opened at its end.
-  await seedPlayer(base, {
-    uid,
+  const { uid } = await seededAccount(base, email, {
     adventures: 3,
     equipped: starter,
     mibos: { [starter]: 1 },
@@ -66,7 +59,7 @@ test('four stamps open the Mystery Chest; a prize egg that fails to open hatches
   await expect(page.getByText(prizeText(first))).toBeVisible();
   await page.waitForTimeout(1200); // the prize's rise
   await journey.shot('prize');
-  await expect(page.getByTestId('toast')).toContainText("Your egg couldn't be opened", { ignoreCase: true });
+  await expectToast(page, /Your egg couldn't be opened/i);
   await expect(page.getByTestId('mibo-screen')).toBeVisible();
   await journey.shot('egg-kept');
 

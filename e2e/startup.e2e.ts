@@ -1,18 +1,10 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from './fixtures';
+import { expect, shotsDir, test, type Page } from './fixtures';
+import { backFromDailyRewards } from './flows/daily';
+import { logOut, signInAsGuest, signInWithGoogle } from './flows/signIn';
+import { callFunction, googleSession, seedPlayer } from './harness';
 import { startTestServer, type TestServer } from './server';
-import {
-  backFromDailyRewards,
-  callFunction,
-  googleSession,
-  openProfile,
-  seedPlayer,
-  signInAsGuest,
-  signInWithGoogle,
-} from './steps';
-
-const SHOTS = path.resolve(__dirname, '../test-results/screenshots');
 
 const pageOf = (url: string) => new URL(url).origin;
 
@@ -86,7 +78,9 @@ test.describe('start-up and sign-in', () => {
     await expect(page.getByText('new account')).toBeVisible();
     await expect(overlay(page)).toBeVisible();
     await page.waitForTimeout(600); // the popup's fade
-    await page.screenshot({ path: path.join(SHOTS, 'start_up_and_sign_in_a_disabled_account-01-account-deleted.png') });
+    await page.screenshot({
+      path: path.join(shotsDir, 'start_up_and_sign_in_a_disabled_account-01-account-deleted.png'),
+    });
   });
 
   test('a short link to refer opens the referral screen with its code pending', async ({ page, journey }) => {
@@ -150,12 +144,7 @@ test.describe('with its own server', () => {
     await page.waitForTimeout(1000); // the pet room fades in
     await journey.shot('first-player');
 
-    await openProfile(page);
-    await page.getByText('Log Out', { exact: true }).click();
-    await expect(overlay(page)).toBeVisible();
-    await expect(page.getByTestId('mibo-screen')).toHaveCount(0);
-    await page.waitForTimeout(1100); // the overlay's entrance
-    await journey.shot('signed-out');
+    await logOut(page, journey);
 
     await signInWithGoogle(page, 'second.player@example.com');
     await expect(page.getByTestId('hatch-screen')).toBeVisible();

@@ -3,7 +3,11 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test, type Journey, type Page } from './fixtures';
-import { backFromDailyRewards, expectLastLetterShown, expectReachable, seedPlayer, signedInUid } from './steps';
+import { backFromDailyRewards } from './flows/daily';
+import { expectLastLetterShown, expectReachable } from './flows/screen';
+import { signedInUid } from './flows/signIn';
+import { crackEgg } from './flows/travel';
+import { seedPlayer } from './harness';
 
 const SIZES = [
   { width: 360, height: 640 },
@@ -89,11 +93,7 @@ for (const size of SIZES) {
       await journey.shot('guest-popup');
       await guest.getByText('Continue', { exact: true }).click();
 
-      await expect(page.getByTestId('egg-stage-4')).toBeVisible();
-      for (const stage of [3, 2, 1, 0]) {
-        await page.getByTestId('hatching-egg-touch').click();
-        await expect(page.getByTestId(`egg-stage-${stage}`)).toBeVisible();
-      }
+      await crackEgg(page);
       await expect(page.getByTestId('hatch-result')).toBeVisible();
       await page.waitForTimeout(1500); // the reveal
       expect(

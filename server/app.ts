@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { assetRoutes } from './assets';
 import { AuthService } from './auth/accounts';
+import { localPlatform } from './auth/platform';
 import { authRoutes } from './auth/routes';
 import { loadSigningKey } from './auth/signingKey';
 import { callableRoutes } from './callable';
@@ -13,6 +14,7 @@ import { Clock } from './clock';
 import { openDatabase } from './db';
 import { type DocSocket, DOCS_PATH, docSocket, MAX_MESSAGE_BYTES } from './docs';
 import { allFunctions } from './functions';
+import { deleteAccount } from './functions/account/deletion';
 import { watchEventFile } from './functions/events/eventFile';
 import { gamePageRoutes } from './functions/games/gamePages';
 import { ALLOWED_HEADERS, MAX_BODY_BYTES, registerBodyParsers, sendJson } from './http';
@@ -56,6 +58,7 @@ export async function startServer(
     settings.localMode,
     tokenClock,
   );
+  const platform = localPlatform(auth);
   // The web host is the server's own address once it listens, unless one is configured.
   const config = gameConfigOf(settings);
   const policy = new OriginPolicy(() => config.webHost, settings.localMode);
@@ -109,6 +112,7 @@ export async function startServer(
         authRoutes(auth, {
           devSignInAnyAddress: settings.devSignInAnyAddress,
           guestSignUpsPerHour: limits.guestSignUpsPerHour,
+          deleteAccount: (uid) => store.transaction((tx) => deleteAccount(tx, uid, clock.now(), platform)),
         }),
       );
       await api.register(
@@ -116,7 +120,8 @@ export async function startServer(
           store,
           clock,
           auth,
-          functions: allFunctions({ createCustomToken: (uid) => auth.createCustomToken(uid) }),
+          functions: allFunctions(),
+          platform,
           config,
           projectId: settings.projectId,
           playerLimits: new Map([['mhClickNotification', limiter(app, limits.notificationClicksPerHour, HOUR)]]),
@@ -167,7 +172,13 @@ export async function startServer(
     throw err;
   }
 
-  const mailer = startMailer({ store, dataDir: settings.dataDir, from: settings.mailFrom, smtpUrl: settings.smtpUrl });
+  const mailer = startMailer({
+    store,
+    dataDir: settings.dataDir,
+    from: settings.mailFrom,
+    smtpUrl: settings.smtpUrl,
+    now: () => clock.now(),
+  });
   const port = (app.server.address() as { port: number }).port;
   const shownHost = settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host;
   const url = `http://${shownHost}:${port}`;

@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { DEFAULT_PROJECT_ID, functionPath } from '@/contract/paths';
 
 import { AuthService } from './auth/accounts';
+import { localPlatform } from './auth/platform';
 import { callableRoutes } from './callable';
 import { Clock } from './clock';
 import { openDatabase } from './db';
@@ -131,7 +132,15 @@ describe('who may call', () => {
       name: 'disabled',
       end: (g: { uid: string; idToken: string }) => backend.call('mhDisableUser', { uid: g.uid }, g.idToken),
     },
-    { name: 'deleted', end: (g: { uid: string; idToken: string }) => backend.server.auth.deleteAccount(g.idToken) },
+    {
+      name: 'deleted through the SDK',
+      end: (g: { uid: string; idToken: string }) =>
+        fetch(`${backend.url}/identitytoolkit.googleapis.com/v1/accounts:delete?key=k`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ idToken: g.idToken }),
+        }),
+    },
   ])('refuses a $name account at once, even with an unexpired token it called with before', async ({ end }) => {
     const carl = await backend.signInAnonymously();
     expect((await backend.call('mhIsUserXpBoosted', { uid: carl.uid }, carl.idToken)).httpStatus).toBe(200);
@@ -292,6 +301,7 @@ describe('a failing handler', () => {
         auth,
         functions: new Map(functions.map((f) => [f.name, f])),
         config: defaultTestConfig,
+        platform: localPlatform(auth),
         projectId: DEFAULT_PROJECT_ID,
       }),
     );

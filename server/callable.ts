@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { AuthFailure, type AuthService } from './auth/accounts';
 import type { Clock } from './clock';
-import { BadRequest, type CallableFunction, type GameConfig } from './functions/registry';
+import { BadRequest, type CallableFunction, type GameConfig, type PlatformServices } from './functions/registry';
 import { requestFault, sendJson } from './http';
 import type { Limiter } from './limits';
 import { REGION } from './settings';
@@ -19,6 +19,8 @@ export interface RunDeps {
   store: Transactor;
   clock: Pick<Clock, 'now'>;
   config: GameConfig;
+  /** Handed to every handler: what the rules need of the platform (accounts, custom tokens). */
+  platform: PlatformServices;
 }
 
 export interface CallableDeps extends RunDeps {
@@ -116,7 +118,10 @@ export async function runCall(
 
   const now = deps.clock.now();
   try {
-    return await deps.store.transaction((tx) => fn.handler({ uid, tx, now, config: deps.config }, input));
+    return await deps.store.transaction(
+      (tx) => fn.handler({ uid, tx, now, config: deps.config, platform: deps.platform }, input),
+      { name: fn.name, uid },
+    );
   } catch (err) {
     if (err instanceof BadRequest) throw new CallError(err.httpStatus, err.code as ErrorStatus, err.message);
     console.error(`function ${fn.name} failed`, err);

@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { AuthFailure, type AuthService } from './auth/accounts';
 import { requestFault, sendJson } from './http';
 import type { Limiter } from './limits';
-import type { DocumentStore } from './store';
+import type { LiveStore } from './liveStore';
 
 /*
  * The short-link service. POST /shortlinks turns a long link of this app (its app scheme, or a page
@@ -89,7 +89,7 @@ async function requesterOf(auth: AuthService, authorization: string | undefined)
 }
 
 export function shortLinkRoutes(deps: {
-  store: DocumentStore;
+  store: LiveStore;
   auth: AuthService;
   webHost: () => string;
   /** New links per player. */
@@ -144,7 +144,9 @@ export function shortLinkRoutes(deps: {
     app.get('/l/*', async (req, reply) => {
       const { pathname, search } = new URL(`http://local${req.url}`);
       const rest = pathname.slice(3);
-      const stored = /^[A-Za-z0-9]{10}$/.test(rest) ? store.read<{ link: string }>(`${collection}/${rest}`) : null;
+      const stored = /^[A-Za-z0-9]{10}$/.test(rest)
+        ? await store.read<{ link: string }>(`${collection}/${rest}`)
+        : null;
       let location: string;
       if (stored && !isAppScheme(stored.link)) {
         // Checked again here: links stored before paths were checked held whole addresses.

@@ -52,10 +52,16 @@ export function rankLatest<T extends { at: number }>(docs: Map<string, Doc>, lim
     .map(([path, data]) => ({ id: path.slice(path.lastIndexOf('/') + 1), path, data: data as T }));
 }
 
+/** What a transaction runs and for whom: a store may read ahead what such a call read before. */
+export interface TransactionLabel {
+  name: string;
+  uid: string | null;
+}
+
 /** Whatever runs a rule's reads and writes as one transaction: the SQLite store here, Firestore when hosted. */
 export interface Transactor {
   /** Runs `fn` as one transaction; nothing it wrote survives if it throws. `fn` may run more than once. */
-  transaction<T>(fn: (tx: Tx) => Promise<T>): Promise<T>;
+  transaction<T>(fn: (tx: Tx) => Promise<T>, label?: TransactionLabel): Promise<T>;
 }
 
 export type DocListener = (data: Doc | null) => void;

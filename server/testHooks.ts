@@ -10,7 +10,7 @@ import { applyEventFile, EventFileError } from './functions/events/eventFile';
 import { seedPlayer } from './functions/player/seed';
 import type { GameConfig } from './functions/registry';
 import { requestFault, sendJson } from './http';
-import type { DocumentStore } from './store';
+import type { Transactor } from './store';
 
 /*
  * Routes for browser tests, which run the server in another process: seed a player, move the game
@@ -38,6 +38,8 @@ const seedBody = z
     items: idMap.optional(),
     traps: z.object({ 1: count.optional(), 2: count.optional() }).optional(),
     maps: z.array(count).optional(),
+    /** A player who joined this many days before the server's now. */
+    joinedDaysAgo: z.number().int().min(0).max(10_000).optional(),
     eggs: z
       .array(
         z
@@ -63,7 +65,7 @@ const bonanzaBody = z.object({
 
 const done = (reply: FastifyReply, body: unknown = { ok: true }) => sendJson(reply, 200, body);
 
-export function testHookRoutes(deps: { store: DocumentStore; clock: Clock; config: GameConfig }): FastifyPluginAsync {
+export function testHookRoutes(deps: { store: Transactor; clock: Clock; config: GameConfig }): FastifyPluginAsync {
   return async (app) => {
     app.setErrorHandler((err, _req, reply) => {
       if (err instanceof z.ZodError) return sendJson(reply, 400, { error: err.issues[0]?.message ?? 'bad request' });
@@ -78,7 +80,8 @@ export function testHookRoutes(deps: { store: DocumentStore; clock: Clock; confi
     app.get(`${TEST_PREFIX}clock`, async (_req, reply) => done(reply, { now: deps.clock.now() }));
 
     app.post(`${TEST_PREFIX}seed-player`, async (req, reply) => {
-      const { uid: who, traps, mibos, items, ...rest } = seedBody.parse(req.body);
+      const { uid: who, traps, mibos, items, joinedDaysAgo, ...rest } = seedBody.parse(req.body);
+      const now = deps.clock.now();
       const numeric = (m?: Record<string, number>) =>
         m && Object.fromEntries(Object.entries(m).map(([k, v]) => [Number(k), v]));
       await seedPlayer(deps.store, who, {
@@ -86,7 +89,8 @@ export function testHookRoutes(deps: { store: DocumentStore; clock: Clock; confi
         mibos: numeric(mibos),
         items: numeric(items),
         traps,
-        now: deps.clock.now(),
+        now,
+        joinedAt: joinedDaysAgo === undefined ? undefined : now - joinedDaysAgo * 86_400_000,
         config: deps.config,
       });
       return done(reply);

@@ -1,13 +1,12 @@
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
+import type { RootRouteName } from '@/navigation/routeTypes';
 import { clipOverflow } from '@/platform/clip';
-import { packagedAssets } from '@/platform/packagedAssets';
 import CachedImage from '@/widgets/CachedImage';
-
-import type { RootRouteName } from './routeTypes';
 
 interface Replacer {
   replace(route: RootRouteName): void;
@@ -63,7 +62,7 @@ export const navigatorScreenOptions: StackNavigationOptions = {
 };
 
 /** The travelling scene slides vertically, by screen widths, and fades with its own progress. */
-export function travellingCardInterpolator({ current, next, inverted, layouts }: StackCardInterpolationProps) {
+function travellingCardInterpolator({ current, next, inverted, layouts }: StackCardInterpolationProps) {
   const clamp = (p: Animated.AnimatedInterpolation<number>) =>
     p.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
   const progress = next ? Animated.add(clamp(current.progress), clamp(next.progress)) : clamp(current.progress);

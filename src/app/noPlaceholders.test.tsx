@@ -9,15 +9,12 @@ import type { ComponentType } from 'react';
 
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import type { FunctionName } from '@/contract';
-import type { MenuKey, MenuSwitcherProps } from '@/menus/menuTypes';
+import type { MenuKey, MenuSwitcherProps } from '@/navigation/menuTypes';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 
 import { routeTable } from './routes';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/util/animate');
 
 /** What still draws a placeholder, by route name and menu key: every feature has landed. */
 const STILL_PLACEHOLDERS = {
@@ -73,7 +70,6 @@ const freshAccountReads: Partial<Record<FunctionName, unknown>> = {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   for (const [name, reply] of Object.entries(freshAccountReads)) fakeBackend.respond(name, reply);
 });
 afterEach(() => jest.useRealTimers());
@@ -104,12 +100,11 @@ it('no route of the stack draws a placeholder but the ones still on their way', 
 
 it('no menu key of the menu host draws a placeholder but the ones still on their way', () => {
   // Loaded after the mocks above, as the menus import the placeholder card.
-  const MenuSwitcher = (jest.requireActual('@/menus/MenuSwitcher') as { default: ComponentType<MenuSwitcherProps> })
-    .default;
+  const GameMenus = (jest.requireActual('@/menus/GameMenus') as { default: ComponentType<MenuSwitcherProps> }).default;
   const keys = Object.keys(menuContext) as MenuKey[];
   const found = keys.filter((key) =>
     drawsPlaceholder(() =>
-      renderWithProviders(<MenuSwitcher {...menuContext[key]} menuOpen={key} setMenuOpen={() => undefined} />, {
+      renderWithProviders(<GameMenus {...menuContext[key]} menuOpen={key} setMenuOpen={() => undefined} />, {
         state: signedInAs('u1'),
       }),
     ),

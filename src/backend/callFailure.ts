@@ -3,11 +3,12 @@
  * own codes ("internal [0]" when the request never reached the server); those go to the console and
  * the crash reporter as the failure's `cause`, never to the screen.
  */
+import { markCallOffline, OFFLINE_TEXT } from '@/store/offlineNotice';
 
 export type CallFailureKind = 'offline' | 'busy' | 'signedOut' | 'server';
 
 export const CALL_FAILURE_TEXT: Record<CallFailureKind, string> = {
-  offline: 'No connection to the game. Check your internet connection and try again.',
+  offline: OFFLINE_TEXT,
   busy: 'Too many tries at once. Wait a moment, then try again.',
   signedOut: 'Your sign-in has run out. Restart the game to sign in again.',
   server: 'Something went wrong on our side. Please try again in a moment.',
@@ -40,29 +41,9 @@ export function callFailureKind(err: unknown): CallFailureKind {
   return 'server';
 }
 
-/** A red toast this soon after a call failed for the connection is about that call. */
-export const OFFLINE_NOTICE_MS = 1000;
-
-let offlineSince: number | undefined;
-
-/** The failure a call raises instead of `err`; remembers a failure of the connection. */
+/** The failure a call raises instead of `err`; a failure of the connection is marked for the toast. */
 export function callFailed(err: unknown, now = Date.now()): BackendCallError {
   const failure = new BackendCallError(callFailureKind(err), err);
-  if (failure.kind === 'offline') offlineSince = now;
+  if (failure.kind === 'offline') markCallOffline(now);
   return failure;
-}
-
-/** A call got its reply: the connection is there again. */
-export function callAnswered(): void {
-  offlineSince = undefined;
-}
-
-/**
- * The connection's words when a call failed for want of one just now and none has been answered
- * since. A screen that falls back on a text of its own for a failed call ("Couldn't claim ...")
- * would otherwise leave the player retrying without knowing why.
- */
-export function offlineNotice(now = Date.now()): string | undefined {
-  if (offlineSince === undefined || now - offlineSince > OFFLINE_NOTICE_MS) return undefined;
-  return CALL_FAILURE_TEXT.offline;
 }

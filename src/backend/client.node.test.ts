@@ -15,7 +15,7 @@ import { startTestBackend, type TestBackend } from '../../server/testing';
 
 // The game's own client, built against a real local backend on a free port.
 let mockHandles: BackendHandles;
-jest.mock('@/backend/client', () => ({
+jest.mock('./client', () => ({
   get db() {
     return mockHandles.db;
   },
@@ -82,12 +82,12 @@ const nextSnapshot = (snapshots: DocSnapshot[], match: (s: DocSnapshot) => boole
 describe('backend client against the local backend', () => {
   it('calls functions with the signed-in player and applies the reply policies', async () => {
     await callThrow('mhSetTime', { uid, time_id: 'last_watched_ad_to_upgrade' });
-    const reply = await mhFetchTime(uid, ['last_watched_ad_to_upgrade', 'never_set']);
+    const reply = await mhFetchTime(uid, ['last_watched_ad_to_upgrade', 'last_shared_bonanza']);
     expect(reply?.status).toBe(200);
     expect(reply?.data).toEqual({ last_watched_ad_to_upgrade: expect.any(Number) });
 
     // Another player's uid is refused by the backend itself: reported and nothing, or thrown.
-    const { handleCatch } = jest.requireMock('@/util/analytics');
+    const { handleCatch } = jest.requireMock('./reporting');
     await expect(callReport('mhFetchTimeV2', { uid: 'someone-else', time_ids: ['x'] }, 'mhFetchTime')).resolves.toBe(
       undefined,
     );

@@ -16,9 +16,7 @@ import {
 import { fakeBackend } from './testing/fakeBackend';
 
 // The real error reports: the test reads the crash reporter they reach.
-jest.unmock('@/util/analytics');
-
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
+jest.unmock('./reporting');
 
 const replies: [string, CallableReply<unknown>, string | null][] = [
   ['200', { status: 200, data: { x: 1 } }, null],
@@ -30,7 +28,6 @@ const replies: [string, CallableReply<unknown>, string | null][] = [
 ];
 
 beforeEach(() => {
-  fakeBackend.reset();
   crashReporter.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

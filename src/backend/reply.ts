@@ -16,10 +16,11 @@
  * not compile.
  */
 import type { FunctionName, PayloadOf, ReplyBase, ReplyOf } from '@/contract';
-import { handleCatch } from '@/util/analytics';
+import { markCallAnswered } from '@/store/offlineNotice';
 
-import { BackendCallError, CALL_FAILURE_TEXT, callAnswered, callFailed } from './callFailure';
+import { BackendCallError, CALL_FAILURE_TEXT, callFailed } from './callFailure';
 import { callFunction } from './client';
+import { handleCatch } from './reporting';
 
 export type { CallableReply, ReplyBase } from '@/contract';
 export { BackendCallError };
@@ -50,7 +51,7 @@ async function call<N extends FunctionName>(name: N, payload: PayloadOf<N> | und
   } catch (err) {
     throw callFailed(err);
   }
-  callAnswered();
+  markCallAnswered();
   return reply as ReplyOf<N>;
 }
 

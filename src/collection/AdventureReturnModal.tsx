@@ -4,22 +4,22 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
-import type { HatchRouteParams } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { eggMap } from '@/catalog/eggCatalog';
 import { getMibo } from '@/catalog/mibos';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { GEM_IMAGE } from '@/catalog/shopItems';
 import { height, width } from '@/catalog/sizes';
 import type { AdventureLog } from '@/contract';
-import { packagedAssets } from '@/platform/packagedAssets';
-import { useAdventureReturn } from '@/session/PlayerSession';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { HatchRouteParams } from '@/navigation/routeTypes';
+import { hapticClick } from '@/platform/hapticClick';
 import { setEquippedMibo, setReceivedNew } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
+import { useAdventureReturn } from '@/store/PlayerSession';
 import { animateVal } from '@/util/animate';
-import { hapticClick } from '@/util/haptics';
 import CachedImage from '@/widgets/CachedImage';
 import ImageButton from '@/widgets/ImageButton';
 

@@ -1,37 +1,30 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { HatchRouteParams } from '@/app/routeTypes';
+import { handleCatch, logEvent } from '@/backend/reporting';
+import { createShareLink } from '@/backend/shareLinks';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { getMibo } from '@/catalog/mibos';
 import type { MiboMap } from '@/catalog/types';
+import type { HatchRouteParams } from '@/navigation/routeTypes';
 import { canShareMessage, shareMessage } from '@/platform/share';
+import { playEggCrack, playEggHatch } from '@/platform/soundEffects';
 import { getItem, removeItem } from '@/platform/storage';
 import { setupStore, type RootState } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { handleCatch, logEvent } from '@/util/analytics';
-import { createShareLink } from '@/util/shareLinks';
-import { playEggCrack, playEggHatch } from '@/util/sounds';
 
 import HatchScreen from './HatchScreen';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-
-jest.mock('@/util/sounds', () => ({
+jest.mock('@/platform/soundEffects', () => ({
   playEggCrack: jest.fn(async () => undefined),
   playEggHatch: jest.fn(async () => undefined),
   playClickSFX: jest.fn(async () => undefined),
 }));
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
-jest.mock('@/util/shareLinks', () => ({ createShareLink: jest.fn() }));
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/backend/shareLinks', () => ({ createShareLink: jest.fn() }));
 jest.mock('@/platform/share', () => ({
   canShareMessage: jest.fn(async () => true),
   shareMessage: jest.fn(async () => ({ shared: true })),
 }));
-jest.mock('@/util/animate');
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 
 const REWARD = 2;
 const EQUIPPED = 7;
@@ -78,7 +71,6 @@ function hatch() {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  fakeBackend.reset();
   await removeItem('backpack');
 });
 afterEach(() => jest.useRealTimers());

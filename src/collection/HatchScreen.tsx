@@ -4,23 +4,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
+import { handleCatch, logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { rarityColors } from '@/catalog/colors';
 import { eggMap } from '@/catalog/eggCatalog';
 import { eggSparksMap } from '@/catalog/eggs';
 import { getMibo } from '@/catalog/mibos';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { height } from '@/catalog/sizes';
+import type { RootScreenProps } from '@/navigation/routeTypes';
+import { hapticClick } from '@/platform/hapticClick';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
+import { playEggCrack, playEggHatch } from '@/platform/soundEffects';
 import { setItem } from '@/platform/storage';
 import { hatchXpGain, reachesNewLevel } from '@/rules/levels';
 import { setIsLevelling, setXpReceived } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { handleCatch, logEvent } from '@/util/analytics';
 import { nativeDriver } from '@/util/animate';
-import { hapticClick } from '@/util/haptics';
-import { playEggCrack, playEggHatch } from '@/util/sounds';
 import { BarsBackgroundAnimation, IconButton, StrokedText } from '@/widgets';
 
 import { fetchServerXp } from './eggService';
@@ -43,13 +43,12 @@ import {
 import { shareHatchedMibo } from './hatchShare';
 import { useEggUpgrade } from './useEggUpgrade';
 
+export { AD_UPGRADE, SHARE_UPGRADE } from '@/rules/hatchConstants';
 export {
-  AD_UPGRADE,
   REFRESH_ACCESSORIES_TIME_KEY,
   SHARE_TO_UPGRADE_TIME_KEY,
-  SHARE_UPGRADE,
   WATCH_AD_TO_UPGRADE_TIME_KEY,
-} from '@/rules/hatchConstants';
+} from '@/catalog/timeIds';
 
 type Props = RootScreenProps<'Hatch'>;
 

@@ -4,7 +4,8 @@
  * backend/reply.ts); no wrapper writes the store.
  */
 import { callReport } from '@/backend/reply';
-import type { EggRarity, OpenedEgg, OwedStampEgg } from '@/contract';
+import type { EggRarity } from '@/catalog/eggs';
+import type { OpenedEgg, OwedStampEgg } from '@/contract';
 import type { EggUpgradeKind } from '@/rules/hatchConstants';
 import { utcOffsetMinutes } from '@/util/time';
 

@@ -2,11 +2,12 @@
 // adventures, duplipotions and shiny forms.
 import { z } from 'zod';
 
+import type { EggRarity } from '@/catalog/eggs';
 import { AD_UPGRADE, SHARE_UPGRADE } from '@/rules/hatchConstants';
 
 import { fn, type CallableReply } from './define';
 import type { AdventureLog } from './documents';
-import { collectionWord, dayOffset, miboId, payload, rarityWord, uidOnly, type EggRarity } from './schemas';
+import { collectionWord, dayOffset, miboId, payload, rarityWord, uidOnly } from './schemas';
 
 export type OpenedEgg = {
   /** Missing when nothing hatched (an empty egg). */

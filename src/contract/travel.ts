@@ -26,8 +26,10 @@ export type TravelRecord = {
   version?: number;
   food: string;
   charm?: number | null;
-  reward_mibo: number;
+  /** The Mibo that takes the bait: sent once its egg has arrived, never before. */
+  reward_mibo?: number;
   log_book?: GiftLogEntry[];
+  /** What the whole travel leaves: sent with `reward_mibo`. */
   reward_gems?: number;
   claimed_gems?: number;
   reward_currency?: number;

@@ -3,6 +3,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import {
   GoogleAccountChooser,
   configureGoogleSignIn,
+  forgetGoogleAccount,
   googleSignIn,
   SIGN_IN_OFFLINE_PROBLEM,
   SIGN_IN_REFUSED_PROBLEM,
@@ -104,5 +105,22 @@ describe('the local account chooser', () => {
     fetchMock.mockReturnValueOnce(answer(200, { idToken: 'token-of-cy' }));
     await userEvent.setup().press(screen.getByTestId('google-chooser-account-cy@example.com'));
     await expect(outcome).resolves.toMatchObject({ idToken: 'token-of-cy', user: { email: 'cy@example.com' } });
+  });
+
+  it('no longer lists a deleted account, from this session or an earlier one', async () => {
+    await setItem('@google_chooser/accounts', JSON.stringify(['di@example.com', 'ed@example.com']));
+    const first = await open();
+    fetchMock.mockReturnValueOnce(answer(200, { idToken: 'token-of-fy' }));
+    await submit('fy@example.com');
+    await first.outcome;
+    screen.unmount();
+
+    await forgetGoogleAccount('FY@example.com');
+    await forgetGoogleAccount('di@example.com');
+    await open();
+    expect(await screen.findByTestId('google-chooser-account-ed@example.com')).toBeOnTheScreen();
+    expect(screen.queryByTestId('google-chooser-account-fy@example.com')).toBeNull();
+    expect(screen.queryByTestId('google-chooser-account-di@example.com')).toBeNull();
+    expect(await getItem('@google_chooser/accounts')).toBe(JSON.stringify(['ed@example.com']));
   });
 });

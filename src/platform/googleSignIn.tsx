@@ -65,6 +65,13 @@ async function rememberAccount(email: string): Promise<void> {
   }
 }
 
+/** Takes a deleted account's address off the chooser's list of this device. */
+export async function forgetGoogleAccount(email: string): Promise<void> {
+  const gone = email.trim().toLowerCase();
+  recentInMemory.splice(0, recentInMemory.length, ...recentInMemory.filter((e) => e !== gone));
+  await setItem(RECENT_KEY, JSON.stringify((await storedAccounts()).filter((e) => e !== gone)));
+}
+
 async function storedAccounts(): Promise<string[]> {
   let stored: unknown = [];
   try {

@@ -2,12 +2,10 @@ import { act } from '@testing-library/react-native';
 
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { initialPetState, initialTravelState, type RootState } from '@/store';
+import { PlayerSession } from '@/store/PlayerSession';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 
 import { PlayerDocuments } from './PlayerDocuments';
-import { PlayerSession } from './PlayerSession';
-
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 
 const documents = (uid: string) => [
   `users/${uid}/private/user_private`,
@@ -22,8 +20,6 @@ const session = (uid?: string) => (
     <PlayerDocuments />
   </PlayerSession>
 );
-
-beforeEach(() => fakeBackend.reset());
 
 describe('the documents of the player session', () => {
   it("keeps each of the player's documents with one listener and lets them go with the player", async () => {

@@ -13,8 +13,8 @@ import { usePetAway } from '@/pet/room/usePetAway';
 import { fetchAllFriends, friendsDataListener } from '@/social/friendsService';
 import { setFriends, setPendingFriends, type AppDispatch } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { SessionContext } from '@/store/PlayerSession';
 
-import { SessionContext } from './PlayerSession';
 import { userPrivateListener } from './userPrivate';
 
 export function PlayerDocuments() {

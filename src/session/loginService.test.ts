@@ -5,9 +5,7 @@ import { CALL_FAILURE_TEXT } from '@/backend/callFailure';
 import { fakeBackend, fakeClientModule, noResponseError } from '@/backend/testing/fakeBackend';
 import { setupStore } from '@/store';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/assets', () => ({ loadAssetsAsync: jest.fn(async () => undefined) }));
+jest.mock('@/platform/loadAssets', () => ({ loadAssetsAsync: jest.fn(async () => undefined) }));
 jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
 jest.mock('firebase/auth', () => ({ ...jest.requireActual('firebase/auth'), onAuthStateChanged: jest.fn() }));
 
@@ -15,7 +13,7 @@ const { logIn, resumeHeldGuest, subscribeAuthListener } = jest.requireActual(
   './loginService',
 ) as typeof import('./loginService');
 const { hideSplash } = jest.requireMock('@/platform/splash') as { hideSplash: jest.Mock };
-const { logEvent, handleCatch } = jest.requireMock('@/util/analytics') as {
+const { logEvent, handleCatch } = jest.requireMock('@/backend/reporting') as {
   logEvent: jest.Mock;
   handleCatch: jest.Mock;
 };
@@ -54,7 +52,6 @@ async function run(store = setupStore(), isCurrent?: () => boolean) {
 }
 
 beforeEach(async () => {
-  fakeBackend.reset();
   jest.clearAllMocks();
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -7,13 +7,16 @@
  * so a slow `logIn` of one player cannot sign anybody back in after a sign-out or a change of player.
  */
 
-import type { HatchRouteParams } from '@/app/routeTypes';
+import { resetAccountState } from '@/backend/accountReset';
 import { heldGuest, mhLogin } from '@/backend/authService';
 import { onAuthStateChanged, type Auth, type User } from '@/backend/authState';
+import { handleCatch, logEvent } from '@/backend/reporting';
 import { fetchEventConfig } from '@/backend/timeConfigService';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { openPetEgg } from '@/collection/eggService';
 import type { PetData } from '@/contract';
 import { onLoginBonanzaReward, type BonanzaReward } from '@/events/bonanzaService';
+import type { HatchRouteParams } from '@/navigation/routeTypes';
 import { getPetData } from '@/pet/petDocuments';
 import { fetchPetData } from '@/pet/petService';
 import { fetchOwnedShinyPotions } from '@/pet/shinyPotionService';
@@ -21,7 +24,7 @@ import { productAnalytics } from '@/platform/analytics';
 import { setCustomerUserId } from '@/platform/attribution';
 import { crashReporter } from '@/platform/crashReporter';
 import { appVersion } from '@/platform/device';
-import { packagedAssets } from '@/platform/packagedAssets';
+import { loadAssetsAsync } from '@/platform/loadAssets';
 import { hideSplash } from '@/platform/splash';
 import { getItem, removeItem, setItem } from '@/platform/storage';
 import { isUserXpBoosted } from '@/shop/xpService';
@@ -44,10 +47,7 @@ import {
   type AppDispatch,
   type RootState,
 } from '@/store';
-import { handleCatch, logEvent } from '@/util/analytics';
-import { loadAssetsAsync } from '@/util/assets';
 
-import { resetAccountState } from './accountReset';
 import { hideSplashSoon } from './splashTiming';
 
 export type SetInitialHatch = (params?: HatchRouteParams) => void;

@@ -3,10 +3,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { REFRESH_ACCESSORIES_CAP, REFRESH_ACCESSORIES_PRICE, type ShopItem } from '@/catalog/shopItems';
 import { width } from '@/catalog/sizes';
 import type { AccessoryRefreshType } from '@/contract';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppSelector } from '@/store/hooks';
 import CachedImage from '@/widgets/CachedImage';
 import RefreshCountdown from '@/widgets/RefreshCountdown';

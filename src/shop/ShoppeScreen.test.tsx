@@ -7,13 +7,6 @@ import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 
 import ShoppeScreen from './ShoppeScreen';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 jest.mock('./RewardedAdButton', () => jest.requireActual('./testing/mockAdButton'));
 
 const NOW = new Date(2030, 4, 10, 12, 0, 0).getTime();
@@ -66,7 +59,6 @@ const toAccessories = async () => {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  fakeBackend.reset();
   jest.clearAllMocks();
 });
 afterEach(() => jest.useRealTimers());

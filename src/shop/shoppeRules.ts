@@ -9,7 +9,7 @@ const MINUTE = 60_000;
 const catalog: readonly ShopItem[] = Object.values(shopItems);
 
 /** The catalog record with this string id. */
-export function itemById(id: string): ShopItem | undefined {
+function itemById(id: string): ShopItem | undefined {
   return catalog.find((item) => item.id === id);
 }
 
@@ -28,7 +28,7 @@ export function nextLocalMidnight(now = Date.now()): number {
 }
 
 /** Whether `at` lies before the same clock time of the previous calendar day. */
-export function isDayOld(at: number, now = Date.now()): boolean {
+function isDayOld(at: number, now = Date.now()): boolean {
   const dayBefore = new Date(now);
   dayBefore.setDate(dayBefore.getDate() - 1);
   return at < dayBefore.getTime();

@@ -3,18 +3,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { BackendReplyError, reportFailure } from '@/backend/reply';
+import { logEvent } from '@/backend/reporting';
 import { mhFetchTime } from '@/backend/timeConfigService';
+import { REFRESH_ACCESSORIES_TIME_KEY } from '@/catalog/timeIds';
 import type { AccessoryOffersData, AccessoryRefreshType } from '@/contract';
-import { REFRESH_ACCESSORIES_TIME_KEY } from '@/rules/hatchConstants';
 import { useAppDispatch } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { adCooldownRunning, freeRedrawsLeft } from './shoppeRules';
 import { fetchAccessories, refreshAccessories } from './shopService';
 
-export const REFRESH_FAILED_TEXT = 'Error refreshing, try again soon!';
+const REFRESH_FAILED_TEXT = 'Error refreshing, try again soon!';
 
 export interface OfferState {
   accessories: string[];

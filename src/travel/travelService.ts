@@ -6,7 +6,7 @@
 import { useCachedRead } from '@/backend/cachedRead';
 import { callReport, callThrow, callUntestedReport } from '@/backend/reply';
 import type { CharmId } from '@/catalog/shopItems';
-import type { DestinationId } from '@/store';
+import type { DestinationId } from '@/catalog/travel';
 
 import { noteServerTime } from './serverClock';
 

@@ -1,4 +1,5 @@
 // Opening eggs the player is owed, upgrading a fresh hatch, stamp prizes and returned adventures.
+import type { EggRarity } from '@/catalog/eggs';
 import {
   MAX_TRAVEL_STAMPS,
   STAMP_EGG_COLLECTION,
@@ -7,15 +8,10 @@ import {
   STAMP_REWARDS,
 } from '@/catalog/gameRules';
 import { RARE_CHARM_ID } from '@/catalog/shopItems';
+import { SHARE_TO_UPGRADE_TIME_KEY, WATCH_AD_TO_UPGRADE_TIME_KEY, type TimeId } from '@/catalog/timeIds';
 import { RARITIES, type Rarity } from '@/catalog/types';
-import type { AdventureLog, EggRarity } from '@/contract';
-import {
-  AD_UPGRADE,
-  SHARE_TO_UPGRADE_TIME_KEY,
-  SHARE_UPGRADE,
-  WATCH_AD_TO_UPGRADE_TIME_KEY,
-  type EggUpgradeKind,
-} from '@/rules/hatchConstants';
+import type { AdventureLog } from '@/contract';
+import { AD_UPGRADE, SHARE_UPGRADE, type EggUpgradeKind } from '@/rules/hatchConstants';
 
 import type { Tx } from '../../store';
 import { catalogMibo } from '../creatures';
@@ -47,7 +43,7 @@ const UPGRADE_FROM_ADVENTURES = 5;
  */
 export const UPGRADE_WINDOW_MS = 10 * 60_000;
 
-const UPGRADE_TIME_KEYS: Readonly<Record<string, string>> = {
+const UPGRADE_TIME_KEYS: Readonly<Record<EggUpgradeKind, TimeId>> = {
   [AD_UPGRADE]: WATCH_AD_TO_UPGRADE_TIME_KEY,
   [SHARE_UPGRADE]: SHARE_TO_UPGRADE_TIME_KEY,
 };

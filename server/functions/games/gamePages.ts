@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { harvestGarden } from './gardenHarvest';
 import type { Clock } from '../../clock';
-import type { DocumentStore } from '../../store';
+import type { Transactor } from '../../store';
 
 /*
  * The pages of the web games host that the game opens in its web view. They stand in for the real
@@ -72,7 +72,6 @@ document.getElementById('harvest').addEventListener('click', async () => {
     });
     if (!res.ok) throw new Error(String(res.status));
     const r = await res.json();
-    if (r.claimed) { status.textContent = 'You already took today\\'s ' + r.name + ' home. Come back tomorrow!'; return; }
     status.textContent = 'You found ' + r.name + '!';
     const claim = document.getElementById('claim');
     const link = new URL('/l/garden', r.webHost);
@@ -141,7 +140,7 @@ function sendPage(reply: FastifyReply, html: string) {
 }
 
 export interface GamePageDeps {
-  store: DocumentStore;
+  store: Transactor;
   clock: Clock;
   /** Where the garden link points: the web host of the short links. */
   webHost: () => string;
@@ -158,7 +157,6 @@ export function gamePageRoutes(deps: GamePageDeps): FastifyPluginAsync {
       const body = harvestBody.safeParse(req.body);
       if (!body.success) return reply.code(400).send({ error: 'bad request' });
       const reward = await deps.store.transaction((tx) => harvestGarden(tx, body.data.uid, deps.clock.now()));
-      if (!reward) return reply.code(404).send({ error: 'no such player' });
       return reply.header('cache-control', 'no-store').send({ ...reward, webHost: deps.webHost() });
     });
   };

@@ -8,7 +8,7 @@ import type { AnyReply } from '../registry';
 import { openTestWorld, type TestWorld } from '../testHarness';
 
 const DAY = 86_400_000;
-const functions = allFunctions({ createCustomToken: async () => 'token' });
+const functions = allFunctions();
 const uid = 'climber';
 const offset = 0;
 let w: TestWorld;

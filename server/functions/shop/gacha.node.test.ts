@@ -13,7 +13,7 @@ import { openTestWorld, type TestWorld } from '../testHarness';
 import { drawBox, FREE_PULL_TAKEN } from './gacha';
 
 const DAY = 86_400_000;
-const functions = allFunctions({ createCustomToken: async () => 'token' });
+const functions = allFunctions();
 const uid = 'puller';
 let w: TestWorld;
 

@@ -6,6 +6,7 @@ import { speedUpFunctions, speedUpPrice } from './speedup';
 import { trapFunctions } from './traps';
 import { travelFunctions } from './travel';
 import type { StoredTravel } from './travelState';
+import { startTestBackend, type GuestSession, type TestBackend } from '../../testing';
 import { eggFunctions } from '../collection/eggs';
 import { seedPlayer } from '../player/seed';
 import { paths } from '../player/storage';
@@ -310,5 +311,43 @@ describe('coming home', () => {
     await w.call(fn('mhCancelTravels'), uid, { uid, destination: 1 });
     expect(await travels()).toEqual([]);
     expect(w.gems(uid)).toBe(15);
+  });
+});
+
+describe('who takes the bait, over HTTP', () => {
+  let backend: TestBackend;
+  let guest: GuestSession;
+  beforeEach(async () => {
+    backend = await startTestBackend();
+    guest = await backend.signInAnonymously();
+    await seedPlayer(backend.store, guest.uid, { gems: 0, adventures: 4 });
+  });
+  afterEach(() => backend.close());
+
+  const send = (name: string, payload: object = {}) =>
+    backend.call(name, { uid: guest.uid, ...payload }, guest.idToken).then((r) => r.result!);
+  const baitFree = () => send('mhPetBaitV2', { food_type: 'pancake', charm_type: null, destination: '1', baitId: 1 });
+  const fetched = async () => ((await send('mhFetchTravelDataV2')).data as Record<string, unknown>[])[0];
+  const secrets = ['reward_mibo', 'reward_gems', 'reward_currency'];
+
+  it('is not told by baiting and calling the pet home at no cost, only once the egg has arrived', async () => {
+    for (let i = 0; i < 20; i++) {
+      const baited = await baitFree();
+      expect(baited).toMatchObject({ status: 200, baited: true });
+      for (const record of [baited.data, await fetched()]) {
+        for (const key of secrets) expect(record).not.toHaveProperty(key);
+      }
+      expect(await send('mhCancelTravels', { destination: 1 })).toMatchObject({ status: 200 });
+    }
+
+    await baitFree();
+    const kept = backend.store.read<StoredTravel>(paths.travel(guest.uid, 1))!;
+    backend.clock.advance(MIN);
+    const arrived = await fetched();
+    expect(arrived).toMatchObject({
+      reward_mibo: kept.reward_mibo,
+      reward_gems: kept.log_book.reduce((n, e) => n + e.gem, 0),
+    });
+    expect((await send('mhClaimEggV2', { baitId: 1, destination: 1 })).data).toMatchObject({ mibo: kept.reward_mibo });
   });
 });

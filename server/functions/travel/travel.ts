@@ -1,8 +1,8 @@
 // The travel loop: bait a slot, watch the visitors come, claim the egg, or call the pet home.
+import { destinationFoods, findFood, foodMap, SECRET_BAIT, type FoodMap } from '@/catalog/foodCatalog';
 import { MAX_TRAVEL_STAMPS } from '@/catalog/gameRules';
 import { CHARM_IDS } from '@/catalog/shopItems';
 import { configPaths, type ParsedPayloadOf } from '@/contract';
-import { destinationFoods, findFood, foodMap, SECRET_BAIT, type FoodMap } from '@/rules/foodCatalog';
 
 import type { Tx } from '../../store';
 import { hatchXp, recordHatch } from '../collection/hatching';
@@ -116,7 +116,7 @@ async function claimEgg(ctx: FunctionContext, slot: 1 | 2) {
     travel_stamps: Math.min(MAX_TRAVEL_STAMPS, pet.travel_stamps + 1),
     last_travelled: travel.destination,
   });
-  await countReferral(tx, uid);
+  await countReferral(tx, uid, now);
   const xp = await hatchXp(ctx, uid);
   await recordHatch(tx, uid, {
     miboId: travel.reward_mibo,

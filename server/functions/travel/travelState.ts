@@ -74,28 +74,36 @@ export function visibleLog(t: StoredTravel, adventures: number, now: number): Gi
   return t.log_book.filter((_, i) => now >= start + (span * (i + 1)) / n);
 }
 
-/** What the client reads of a travel. */
+/**
+ * What the client reads of a travel. Who takes the bait, and what the whole travel leaves, are told
+ * only once the egg has arrived: told sooner, calling the pet home and baiting again (free with the
+ * cheapest food) would draw visitors until a rare one came.
+ */
 export function travelRecord(t: StoredTravel, adventures: number, now: number) {
   const sum = (list: GiftLogVisitor[], key: 'gem' | 'currency') => list.reduce((s, e) => s + e[key], 0);
   const claimed = t.log_book.filter((e) => e.isClaimed === 1);
-  return {
+  const record = {
     baitId: t.baitId,
     destination: t.destination,
     date_travelled: t.date_travelled,
     version: t.version,
     food: t.food,
     charm: t.charm,
-    reward_mibo: t.reward_mibo,
     log_book: visibleLog(t, adventures, now).map(({ miboId, isClaimed, gem, currency }) => ({
       miboId,
       isClaimed,
       gem,
       currency,
     })),
-    reward_gems: sum(t.log_book, 'gem'),
     claimed_gems: sum(claimed, 'gem'),
-    reward_currency: sum(t.log_book, 'currency'),
     claimed_currency: sum(claimed, 'currency'),
+  };
+  if (now < arrivalTime(t, adventures)) return record;
+  return {
+    ...record,
+    reward_mibo: t.reward_mibo,
+    reward_gems: sum(t.log_book, 'gem'),
+    reward_currency: sum(t.log_book, 'currency'),
   };
 }
 

@@ -1,9 +1,8 @@
 /**
- * A recording stand-in for the backend client (../client) in unit tests:
+ * A recording stand-in for the backend client (../client): every unit test has it in the client's place
+ * (jest.setup.ts), emptied before each test (jest.afterEnv.ts).
  *
- *   jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
  *   import { fakeBackend } from '@/backend/testing/fakeBackend';
- *   beforeEach(() => fakeBackend.reset());
  *   fakeBackend.respond('mhFetchMap', { status: 200, data: { ... } });   // or a function of the payload
  *   fakeBackend.fail('mhFetchMap', new Error('boom'));                    // the call itself fails
  *   fakeBackend.offline('mhFetchMap');                                     // ... as the SDK does without a network
@@ -15,7 +14,8 @@
 import type { Auth } from 'firebase/auth';
 import { FunctionsError } from 'firebase/functions';
 
-import { callAnswered } from '../callFailure';
+import { markCallAnswered } from '@/store/offlineNotice';
+
 import { createMemoryDocuments } from './memoryDocuments';
 
 type Answer = unknown | ((payload: unknown) => unknown);
@@ -55,11 +55,11 @@ export const fakeBackend = {
     answers.clear();
     calls.length = 0;
     db.reset();
-    callAnswered();
+    markCallAnswered();
   },
 };
 
-/** What `jest.mock('@/backend/client', ...)` should return. Auth is a bare signed-out object. */
+/** The module jest.setup.ts puts in the client's place. Auth is a bare signed-out object. */
 export const fakeClientModule = {
   app: {},
   auth: { currentUser: null } as unknown as Auth,

@@ -1,17 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { StampRouteParams } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
+import type { StampRouteParams } from '@/navigation/routeTypes';
 import { PictureView } from '@/platform/picture';
 import { initialPetState } from '@/store';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import StampScreen, { OPEN_FAILED_TEXT } from './StampScreen';
-
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
 
 const settle = () => act(async () => undefined);
 const STELLAR_EGG = { prize: 'egg', gemCount: 0, eggRarity: 'uncommon', eggType: 'stellar' } as const;
@@ -35,7 +31,6 @@ async function at(ms: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   fakeBackend.respond('mhFetchOwedStampEgg', { status: 200 });
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

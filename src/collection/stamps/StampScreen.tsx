@@ -4,16 +4,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import type { HatchRouteParams, RootScreenProps } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import type { EggKind } from '@/catalog/eggs';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
-import { packagedAssets } from '@/platform/packagedAssets';
+import type { HatchRouteParams, RootScreenProps } from '@/navigation/routeTypes';
 import { setEggId, setEquippedMibo, setReceivedNew } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
+import { showToast } from '@/store/toast';
 import { nativeDriver } from '@/util/animate';
-import { showToast } from '@/util/toast';
 import { CachedImage } from '@/widgets';
 
 import { fetchOwedStampEgg, openPetEgg } from '../eggService';

@@ -1,19 +1,16 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import { CALL_FAILURE_TEXT } from '@/backend/callFailure';
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend, noResponseError } from '@/backend/testing/fakeBackend';
+import { navigationRef } from '@/navigation/navigationRef';
 import { initialTravelState } from '@/store';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import TravelStampsModal, { CLAIM_FAILED_TEXT } from './TravelStampsModal';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/app/navigationRef', () => ({ navigationRef: { isReady: () => true, dispatch: jest.fn() } }));
+jest.mock('@/navigation/navigationRef', () => ({ navigationRef: { isReady: () => true, dispatch: jest.fn() } }));
 
 const settle = () => act(async () => undefined);
 
@@ -31,7 +28,6 @@ const filled = (n: number) => within(screen.getByTestId(`travel-stamp-${n}`)).qu
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

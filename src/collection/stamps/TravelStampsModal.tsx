@@ -4,20 +4,20 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
+import { logEvent } from '@/backend/reporting';
 import { MAX_TRAVEL_STAMPS } from '@/catalog/gameRules';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { height, width } from '@/catalog/sizes';
-import type { MenuKey, SetMenuOpen } from '@/menus/menuTypes';
-import { packagedAssets } from '@/platform/packagedAssets';
+import type { MenuKey, SetMenuOpen } from '@/navigation/menuTypes';
+import { navigationRef } from '@/navigation/navigationRef';
+import { hapticClick } from '@/platform/hapticClick';
 import { setTravelStamps } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
+import { showToast } from '@/store/toast';
 import { animateVal } from '@/util/animate';
-import { hapticClick } from '@/util/haptics';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
 import { CachedImage, SlicedButton } from '@/widgets';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { claimStampReward } from '../eggService';
 import { stampRouteParams } from './stampRules';

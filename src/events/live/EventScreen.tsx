@@ -3,18 +3,18 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { height, width } from '@/catalog/sizes';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { useGetOwnedPet } from '@/pet';
 import { LottiePlayer } from '@/platform/lottie';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
 import BarsBackgroundAnimation from '@/widgets/BarsBackgroundAnimation';
 import CachedImage from '@/widgets/CachedImage';
 import LoadingAnimation from '@/widgets/LoadingAnimation';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import EmailPopup from './EmailPopup';
 import EventCharms, { useCharmPopup } from './EventCharms';

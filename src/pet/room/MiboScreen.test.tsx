@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import {
   initialDailyState,
   initialPetState,
@@ -16,9 +16,7 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import MiboScreen from './MiboScreen';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/backend/push', () => ({ initPushNotifications: jest.fn(async () => undefined) }));
-jest.mock('@/util/animate');
 jest.mock('./PetRoom', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <View testID="pet-room" /> };
@@ -81,7 +79,6 @@ const opacity = () => StyleSheet.flatten(screen.getByTestId('mibo-screen').props
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -1,24 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { getMibo } from '@/catalog/mibos';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { initialConfigState, initialItemState, initialPetState, setupStore, setEventConfig } from '@/store';
 import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import { CLAW_MS } from './GachaMovingClaw';
 import { OPEN_FAILED_TEXT, UNKNOWN_BOX_TEXT } from './GachaScreen';
 import GachaScreen from './GachaScreen';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 
 const settle = () => act(async () => undefined);
 const later = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
@@ -58,7 +51,6 @@ const cards = () => screen.queryAllByTestId(/^(mibo|charm)-card-/).map((c) => c.
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

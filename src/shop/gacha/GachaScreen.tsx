@@ -4,16 +4,16 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootScreenProps } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { GACHA_MACHINE_CONSOLE, isGachaBoxId } from '@/catalog/gacha';
 import { sortMibosRarityInverse } from '@/catalog/mibos';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { height, width } from '@/catalog/sizes';
-import { packagedAssets } from '@/platform/packagedAssets';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { setGachaBoxBought, type RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { showToast } from '@/util/toast';
+import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
 import IconButton from '@/widgets/IconButton';
 

@@ -1,25 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { setupStore, type RootState } from '@/store';
 import { setDeepLink } from '@/store/userSlice';
 import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import ReferralScreen from './ReferralScreen';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
-jest.mock('@/util/sounds', () => ({ playClickSFX: jest.fn(async () => undefined) }));
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/platform/soundEffects', () => ({ playClickSFX: jest.fn(async () => undefined) }));
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
 jest.mock('@/platform/share', () => ({
   canShareMessage: jest.fn(async () => false),
   shareMessage: jest.fn(async () => ({ shared: true })),
 }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 
 const OK = 200;
 
@@ -48,7 +43,6 @@ const toast = (store: ReturnType<typeof setupStore>) => store.getState().toast;
 const pressTier = (tier: number) => fireEvent.press(screen.getByTestId(`referral-tier-${tier}`));
 
 beforeEach(() => {
-  fakeBackend.reset();
   jest.clearAllMocks();
   fakeBackend.respond('mhFetchPetReferralCode', { status: OK, data: { referral_code: 'AB12CD' } });
 });

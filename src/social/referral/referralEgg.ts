@@ -1,8 +1,9 @@
 // Opening a referral egg and going to the Hatch route with it: shared by the code entry and the tiers.
-import type { RootNavigation } from '@/app/routeTypes';
+import type { EggKind } from '@/catalog/eggs';
 import { openPetEgg } from '@/collection';
 import type { OpenedEgg } from '@/contract';
-import { setEquippedMibo, setReceivedNew, type AppDispatch, type EggKind } from '@/store';
+import type { RootNavigation } from '@/navigation/routeTypes';
+import { setEquippedMibo, setReceivedNew, type AppDispatch } from '@/store';
 
 /**
  * Opens the egg the server owes; with a Mibo in the reply it is equipped when none is, marked new when

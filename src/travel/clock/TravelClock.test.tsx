@@ -8,9 +8,6 @@ import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 import { noteServerTime, resetServerClock } from '../serverClock';
 import TravelClock from './TravelClock';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-
 const DEVICE_NOW = Date.UTC(2026, 5, 1, 12);
 /** The server's clock runs an hour ahead of this device's. */
 const SERVER_AHEAD = 3_600_000;
@@ -49,7 +46,6 @@ const tick = (ms = 250) => act(async () => void jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: DEVICE_NOW });
-  fakeBackend.reset();
   resetServerClock();
   noteServerTime(DEVICE_NOW + SERVER_AHEAD);
 });

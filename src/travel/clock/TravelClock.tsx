@@ -4,9 +4,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { packagedAssets } from '@/catalog/packagedAssets';
 import type { DestinationId } from '@/catalog/travel';
 import type { TravelRecord } from '@/contract';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { setPetCooldown } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { nativeDriver } from '@/util/animate';
@@ -35,7 +35,7 @@ export interface TravelClockProps {
 }
 
 /** Often enough for a clock that changes once a second, and no more. */
-export const CLOCK_TICK_MS = 250;
+const CLOCK_TICK_MS = 250;
 
 const PICTURES = [
   packagedAssets['images/locations/timer/clock0.png'],

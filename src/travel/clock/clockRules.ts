@@ -8,9 +8,9 @@ import type { TutorialStep } from '@/store';
 /** clock0 to clock7 as the time runs; clock8 marks the arrival. */
 export type ClockPicture = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 
-export const ARRIVED_PICTURE: ClockPicture = 8;
+const ARRIVED_PICTURE: ClockPicture = 8;
 export const FIRST_ADVENTURE_ARRIVAL_MS = 3000;
-export const THIRD_ADVENTURE_ARRIVAL_S = 30;
+const THIRD_ADVENTURE_ARRIVAL_S = 30;
 
 /** The slot's whole travel in minutes (fractional where the trap's factor makes it so); none for a locked trap. */
 export function travelMinutes(trapLevel: number, destination: DestinationId): number | undefined {

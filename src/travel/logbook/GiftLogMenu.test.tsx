@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import type { GiftLogEntry, TravelRecord } from '@/contract';
 import { initialPetState, initialTravelState, initialUserState } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import GiftLogMenu from './GiftLogMenu';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
 
 const flush = () => act(async () => undefined);
 const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -52,7 +51,6 @@ function open(travelData: TravelRecord | undefined, adventures = 5) {
 const acceptButton = () => within(screen.getByTestId('gift-log-accept-all')).getByRole('button');
 
 beforeEach(() => {
-  fakeBackend.reset();
   jest.clearAllMocks();
 });
 

@@ -1,21 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import type { TravelRecord } from '@/contract';
 import { initialUserState } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import { resetServerClock } from '../serverClock';
 import SpeedUpModal, { type SpeedUpModalProps } from './SpeedUpModal';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
-jest.mock('@/util/sounds', () => ({ playClickSFX: jest.fn(async () => undefined) }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/platform/soundEffects', () => ({ playClickSFX: jest.fn(async () => undefined) }));
 // The ad itself is the ad button's business; here a press is an earned reward.
 jest.mock('@/shop', () => {
   const { Pressable } = jest.requireActual('react-native');
@@ -71,7 +66,6 @@ function open({
 const gemButton = () => within(screen.getByTestId('speed-up-gems')).getByRole('button');
 
 beforeEach(() => {
-  fakeBackend.reset();
   resetServerClock();
   jest.clearAllMocks();
   fakeBackend.respond('mhIsAdSpeedUpClaimed', { status: 200, claimed: false });

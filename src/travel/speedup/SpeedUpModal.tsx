@@ -5,25 +5,25 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { StatusEnum } from '@/backend/reply';
+import { logEvent } from '@/backend/reporting';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import type { DestinationId } from '@/catalog/travel';
 import type { TravelRecord } from '@/contract';
-import type { SetMenuOpen } from '@/menus/menuTypes';
-import { packagedAssets } from '@/platform/packagedAssets';
+import type { SetMenuOpen } from '@/navigation/menuTypes';
+import { hapticClick } from '@/platform/hapticClick';
+import { playClickSFX } from '@/platform/soundEffects';
 import { fetchInstantReturnCost } from '@/rules/instantReturn';
 import { RewardedAdButton } from '@/shop';
 import { setRefetchTravelData } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { hapticClick } from '@/util/haptics';
-import { playClickSFX } from '@/util/sounds';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
 import CountdownTimer from '@/widgets/CountdownTimer';
 import LoadingAnimation from '@/widgets/LoadingAnimation';
 import SlicedButton from '@/widgets/SlicedButton';
 import SlicedContainer from '@/widgets/SlicedContainer';
 import StrokedText from '@/widgets/StrokedText';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { serverNow, toDeviceTime } from '../serverClock';
 import { speedUpTravel, speedUpTravelWithAds, useIsAdSpeedUpClaimed, type BaitId } from '../travelService';
@@ -31,7 +31,7 @@ import { loggedMinutes, minutesLeft, returnTime } from './speedUpRules';
 import { trapName } from '../view/slotRules';
 
 const GEM = packagedAssets['images/resources/gem.png'];
-export const AD_FAILED_TEXT = 'Something went wrong, please try again later';
+const AD_FAILED_TEXT = 'Something went wrong, please try again later';
 /** The shown price follows the clock. */
 const REDRAW_MS = 1000;
 

@@ -1,22 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
+import type { DestinationId } from '@/catalog/travel';
 import type { TravelRecord } from '@/contract';
-import { type DestinationId, initialPetState, initialTravelState, initialUserState } from '@/store';
+import { initialPetState, initialTravelState, initialUserState } from '@/store';
 import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
-import TravellingView, { PATIENCE_DELAY_MS } from './TravellingView';
+import TravellingView, { PATIENCE_DELAY_MS, VISITOR_REFETCH_MS } from './TravellingView';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 
 const MIBO = 3; // a common Mibo of the catalog
 const MIN = 60_000;
@@ -61,7 +55,6 @@ const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
@@ -98,6 +91,30 @@ describe('TravellingView claims', () => {
     await advance(2);
     expect(navigation.replace).toHaveBeenCalledWith('Hatch', { eggId, rewardMibo: MIBO, isNew: true });
     expect(logEvent).toHaveBeenCalledWith('mibo_captured', expect.objectContaining({ gems: 12, trap: 'trap2' }));
+  });
+
+  it('draws the egg once the server names the visitor, and hatches the Mibo the claim names', async () => {
+    const RARE = 11;
+    fakeBackend.respond('mhClaimEggV2', { status: 200, data: { gems: 0, newMibo: false, mibo: RARE, xp: 5 } });
+    // Fetched before the egg arrived: the visitor is not told yet.
+    const early = record(1, { date_travelled: Date.now() - 0.9 * MIN, reward_mibo: undefined });
+    const { fetchTravelData, rerender } = show([early]);
+    await settle();
+    await advance(10_000);
+    await advance(VISITOR_REFETCH_MS);
+    expect(screen.queryByTestId('slot-1-egg')).toBeNull();
+    expect(fetchTravelData).toHaveBeenCalled();
+
+    rerender(<TravellingView travelData={[{ ...early, reward_mibo: RARE }]} fetchTravelData={fetchTravelData} />);
+    await settle();
+    expect(screen.getByTestId('slot-1-egg')).toBeTruthy();
+    // The claim stands on its own reply, whatever the record the tap saw.
+    rerender(<TravellingView travelData={[early]} fetchTravelData={fetchTravelData} />);
+    fireEvent.press(screen.getByTestId('slot-1'));
+    await settle();
+    await advance(2);
+    const eggId = { eggType: 'jelly', eggRarity: 'rare' };
+    expect(navigation.replace).toHaveBeenCalledWith('Hatch', { eggId, rewardMibo: RARE, isNew: false });
   });
 
   it('a claim the server refuses shows its message and stays', async () => {

@@ -99,7 +99,7 @@ export default function ViewSlot(p: ViewSlotProps) {
           testID={`slot-${slot}-dish`}
         />
       )}
-      {record && arrived && (
+      {record?.reward_mibo !== undefined && arrived && (
         <CachedImage
           source={{ uri: assetUrl(eggPicture(record.reward_mibo, event)) }}
           style={[styles.dish, styles.egg]}

@@ -1,11 +1,11 @@
 // Pure rules of the travelling view's two slots: which record each holds, what the gift log is
 // handed, what a tap does, and the pictures and hints a slot shows.
 import { eggMap } from '@/catalog/eggCatalog';
+import { findFood, type FoodMap } from '@/catalog/foodCatalog';
 import { getMibo } from '@/catalog/mibos';
 import { CHARM_DETAILS_MAP, LEGENDARY_CHARM_ID, shopItems, type CharmId } from '@/catalog/shopItems';
 import type { DestinationId } from '@/catalog/travel';
 import type { EventConfig, TravelRecord } from '@/contract';
-import { findFood, type FoodMap } from '@/rules/foodCatalog';
 
 import type { BaitId } from '../travelService';
 

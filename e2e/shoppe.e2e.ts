@@ -3,7 +3,7 @@ import { backFromDailyRewards } from './flows/daily';
 import { expectToast } from './flows/screen';
 import { buyFromTile, openShoppe } from './flows/shop';
 import { enterWithGoogle } from './flows/signIn';
-import { callFunction, seededAccount, setShoppeBanner } from './harness';
+import { backendGems, callFunction, seededAccount, setShoppeBanner } from './harness';
 import { shopItems } from '../src/catalog/shopItems';
 
 const MIBO = 5;
@@ -162,4 +162,36 @@ test('the Shoppe: an accessory from the offer is worn in the room, and the offer
   const pet = await callFunction(base, 'mhFetchPetData', { uid }, idToken);
   expect(pet.json.result).toMatchObject({ data: { accessory: accessory!.id } });
   await journey.shot('room-with-accessory');
+});
+
+test('the Shoppe offline: a purchase says in words that the connection is gone, and goes through once it is back', async ({
+  page,
+  journey,
+  baseURL,
+}) => {
+  const base = baseURL!;
+  const session = await seededAccount(base, 'shoppe-offline@example.com', {
+    equipped: MIBO,
+    mibos: { [MIBO]: 1 },
+    adventures: 5,
+    gems: 200,
+  });
+  await enterWithGoogle(page, 'shoppe-offline@example.com');
+  await openShoppe(page);
+
+  // Cut off on purpose: every request fails while the page is offline.
+  journey.expectProblem(/ERR_INTERNET_DISCONNECTED/);
+  await page.context().setOffline(true);
+  await page.getByTestId('shop-item-charm').first().click();
+  await page.getByTestId('shop-item-buy').getByRole('button').click();
+  await expectToast(page, 'No connection to the game. Check your internet connection and try again.');
+  await expect(page.getByTestId('shop-item-modal')).toBeVisible();
+  await journey.shot('offline-purchase');
+  expect(await backendGems(base, session)).toBe(200);
+
+  await page.context().setOffline(false);
+  await page.waitForTimeout(300); // a sliced button takes no second press within 200 ms
+  await page.getByTestId('shop-item-buy').getByRole('button').click();
+  await expectToast(page, 'Bought consumable');
+  expect(await backendGems(base, session)).toBe(180);
 });

@@ -180,3 +180,24 @@ test('a quick double tap on Skip leaves "Continue as Guest?" open', async ({ pag
   await page.waitForTimeout(800);
   await expect(page.getByText('Continue as Guest?')).toBeVisible();
 });
+
+// The check above must not bring a control into reach by scrolling a box that only cuts off what it
+// holds: a player can scroll a list, not a clipped frame.
+for (const { overflow, reachable } of [
+  { overflow: 'auto', reachable: true },
+  { overflow: 'hidden', reachable: false },
+  { overflow: 'clip', reachable: false },
+]) {
+  test(`a control below the fold of a box with overflow ${overflow} counts as reachable: ${reachable}`, async ({
+    page,
+  }) => {
+    await page.setContent(`<body style="margin:0; overflow:hidden">
+      <div id="box" style="height:100px; overflow:${overflow}">
+        <div style="height:300px"></div><button id="go">Go</button>
+      </div>
+    </body>`);
+    const check = expectReachable(page.locator('#go'), 'Go');
+    if (reachable) await check;
+    else await expect(check).rejects.toThrow('Go can be pressed');
+  });
+}

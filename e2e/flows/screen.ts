@@ -48,13 +48,39 @@ export async function closePopup(page: Page) {
   await expect(page.getByTestId('sliced-container')).toHaveCount(0);
 }
 
-/** A control a player can press where it is drawn: scrolled into view, the point at its centre is on it. */
+/**
+ * Brings an element into view as a player could: only boxes a player can scroll (overflow auto or
+ * scroll, with more than they show) move. Playwright's own scrolling moves clipped boxes too, which
+ * would bring into reach a control no player can get to.
+ */
+async function scrollAsAPlayer(target: Locator) {
+  await target.evaluate((el) => {
+    for (let box = el.parentElement; box; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      const view = box.getBoundingClientRect();
+      const at = el.getBoundingClientRect();
+      if (/auto|scroll/.test(style.overflowY) && box.scrollHeight > box.clientHeight) {
+        if (at.top < view.top) box.scrollTop -= view.top - at.top;
+        else if (at.bottom > view.bottom) box.scrollTop += Math.min(at.bottom - view.bottom, at.top - view.top);
+      }
+      if (/auto|scroll/.test(style.overflowX) && box.scrollWidth > box.clientWidth) {
+        if (at.left < view.left) box.scrollLeft -= view.left - at.left;
+        else if (at.right > view.right) box.scrollLeft += Math.min(at.right - view.right, at.left - view.left);
+      }
+    }
+  });
+}
+
+/**
+ * A control a player can press where it is drawn: scrolled into view where a player could scroll,
+ * the point at its centre is on it.
+ */
 export async function expectReachable(control: Locator, what: string) {
   // Polled: a control may still be sliding or fading into its place.
   await expect
     .poll(
       async () => {
-        await control.scrollIntoViewIfNeeded();
+        await scrollAsAPlayer(control);
         return control.evaluate((el) => {
           const box = el.getBoundingClientRect();
           const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
@@ -68,7 +94,7 @@ export async function expectReachable(control: Locator, what: string) {
 
 /** The last letter of a text is the text itself at its place on the screen, not a frame drawn over it. */
 export async function expectLastLetterShown(text: Locator, what: string) {
-  await text.scrollIntoViewIfNeeded();
+  await scrollAsAPlayer(text);
   const atLastLetter = await text.evaluate((el) => {
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     let last: Text | null = null;

@@ -5,6 +5,7 @@ import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 import type { RootRouteName } from '@/navigation/routeTypes';
+import { clipOverflow } from '@/platform/clip';
 import CachedImage from '@/widgets/CachedImage';
 
 interface Replacer {
@@ -53,6 +54,10 @@ export function headerOptions(
 /** Every route cross-fades with the transition. */
 export const navigatorScreenOptions: StackNavigationOptions = {
   headerShown: false,
+  // A route's card is the column's size and cuts off what its screen draws past its edges. In a
+  // browser the stack would otherwise grow a card that fills the page to its screen's height (for the
+  // page to scroll), and the column would cut off the bottom of a tall screen such as the Shoppe.
+  cardStyle: { flex: 1, ...clipOverflow },
   cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } }),
 };
 

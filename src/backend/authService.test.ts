@@ -3,7 +3,8 @@ import { Alert, Platform } from 'react-native';
 
 import { setupStore } from '@/store';
 
-import { fakeBackend } from './testing/fakeBackend';
+import { CALL_FAILURE_TEXT } from './callFailure';
+import { fakeBackend, noResponseError } from './testing/fakeBackend';
 
 jest.mock('@/platform/appleSignIn', () => ({ requestAppleSignIn: jest.fn() }));
 // The native digest is not there under jest; Node's gives the same hexadecimal text.
@@ -151,7 +152,7 @@ describe('account wrappers', () => {
   });
 
   it.each([
-    { what: 'an unreachable backend', answer: new Error('offline'), error: 'offline' },
+    { what: 'an unreachable backend', answer: noResponseError(), error: CALL_FAILURE_TEXT.offline },
     { what: 'a refused deletion', answer: { status: 400, error: 'No such account' }, error: 'No such account' },
     { what: 'a server failure', answer: { status: 500, error: 'internal' }, error: 'internal' },
   ])('deleteAccount fails on $what', async ({ answer, error }) => {

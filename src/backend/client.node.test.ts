@@ -1,12 +1,15 @@
+import { createServer } from 'node:net';
+
 import { deleteApp } from 'firebase/app';
 import { getAuth, signInAnonymously, signOut } from 'firebase/auth';
 import WebSocket from 'ws';
 
+import { CALL_FAILURE_TEXT } from './callFailure';
 import { serverTimestamp, type DocSnapshot } from './documents';
 import { createHandles, type BackendHandles } from './handles';
 import type { LocalDocuments, SocketLike } from './localDocuments';
 import { readClientSettings } from './readSettings';
-import { callReport, callThrow } from './reply';
+import { BackendCallError, callReport, callThrow } from './reply';
 import { mhFetchTime } from './timeConfigService';
 import { startTestBackend, type TestBackend } from '../../server/testing';
 
@@ -90,8 +93,32 @@ describe('backend client against the local backend', () => {
     );
     expect(handleCatch).toHaveBeenCalledWith(expect.any(Error), 'mhFetchTime');
     await expect(callThrow('mhFetchTimeV2', { uid: 'someone-else', time_ids: ['x'] })).rejects.toMatchObject({
-      code: expect.stringMatching(/^functions\//),
+      kind: 'server',
+      cause: { code: 'functions/permission-denied' },
     });
+  });
+
+  it('tells the player in words that a server it cannot reach is out of reach', async () => {
+    // A port that was just free and is closed again: the request gets no response at all.
+    const closed = await new Promise<number>((resolve) => {
+      const probe = createServer().listen(0, '127.0.0.1', () => {
+        const { port } = probe.address() as { port: number };
+        probe.close(() => resolve(port));
+      });
+    });
+    const reachable = mockHandles;
+    mockHandles = createHandles(
+      readClientSettings({ EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${closed}`, EXPO_PUBLIC_PROJECT_ID: 'p' }),
+      { createAuth: getAuth, appName: 'client-node-test-offline' },
+    );
+    try {
+      const failure = callThrow('mhCheckForUpdate');
+      await expect(failure).rejects.toBeInstanceOf(BackendCallError);
+      await expect(failure).rejects.toThrow(CALL_FAILURE_TEXT.offline);
+    } finally {
+      await deleteApp(mockHandles.app);
+      mockHandles = reachable;
+    }
   });
 
   it('follows the player document live and refuses another player’s', async () => {

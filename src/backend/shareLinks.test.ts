@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { CALL_FAILURE_TEXT } from '@/backend/callFailure';
 import { canShareLink, shareLink } from '@/platform/share';
 import { requestShortLink } from '@/platform/shortLinks';
 import { setupStore } from '@/store';
@@ -46,6 +47,11 @@ describe('short-link requests', () => {
       },
       undefined,
     );
+  });
+
+  it('a request that never reaches the service fails in the words of a call without a network', async () => {
+    jest.mocked(requestShortLink).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await expect(createReferralLink('referral', 'CODE7')).rejects.toThrow(CALL_FAILURE_TEXT.offline);
   });
 
   it('createShareLink previews the Mibo with its picture', async () => {

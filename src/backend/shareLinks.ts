@@ -3,6 +3,7 @@ import { requestShortLink } from '@/platform/shortLinks';
 import type { AppDispatch } from '@/store';
 import { showToast } from '@/store/toast';
 
+import { callFailed } from './callFailure';
 import { auth } from './client';
 import { logEvent } from './reporting';
 import { settings } from './settings';
@@ -36,7 +37,10 @@ async function shorten(body: object): Promise<string> {
   if (settings.apiKey) endpoint.searchParams.set('key', settings.apiKey);
   // Our own service wants the signed-in player; the hosted link service knows its callers by the key.
   const idToken = settings.localMode ? await auth.currentUser?.getIdToken() : undefined;
-  const reply = await requestShortLink(endpoint.toString(), body, idToken);
+  // Told like any other call that gets no reply: in the player's words.
+  const reply = await requestShortLink(endpoint.toString(), body, idToken).catch((err: unknown) => {
+    throw callFailed(err);
+  });
   return typeof reply.shortLink === 'string' ? reply.shortLink : '';
 }
 

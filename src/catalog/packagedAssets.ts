@@ -76,6 +76,7 @@ export const packagedAssets = {
   'images/pet/speech_boost_mibo.png': require('../../assets/images/pet/speech_boost_mibo.png'),
   'images/pet/speech_observatory.png': require('../../assets/images/pet/speech_observatory.png'),
   'images/pet/speech_travel.png': require('../../assets/images/pet/speech_travel.png'),
+  'images/resources/currency.png': require('../../assets/images/resources/currency.png'),
   'images/resources/gem.png': require('../../assets/images/resources/gem.png'),
   'images/shoppe/curtain.png': require('../../assets/images/shoppe/curtain.png'),
   'images/shoppe/frame_2.png': require('../../assets/images/shoppe/frame_2.png'),

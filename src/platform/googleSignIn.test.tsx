@@ -1,6 +1,13 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { GoogleAccountChooser, configureGoogleSignIn, forgetGoogleAccount, googleSignIn } from './googleSignIn';
+import {
+  GoogleAccountChooser,
+  configureGoogleSignIn,
+  forgetGoogleAccount,
+  googleSignIn,
+  SIGN_IN_OFFLINE_PROBLEM,
+  SIGN_IN_REFUSED_PROBLEM,
+} from './googleSignIn';
 import { clearGameKeys, getItem, setItem } from './storage';
 
 const TOKEN_URL = 'http://backend.test/dev/google-token';
@@ -69,6 +76,21 @@ describe('the local account chooser', () => {
     await expect(outcome).resolves.toEqual({ idToken: 'token-of-bo', user: { email: 'bo@example.com', name: null } });
     expect(JSON.parse(fetchMock.mock.calls[1][1].body)).toEqual({ email: 'bo@example.com' });
     expect(screen.queryByTestId('google-chooser')).toBeNull();
+  });
+
+  it.each([
+    { what: 'a refusal without a reason', reply: () => answer(500, {}), problem: SIGN_IN_REFUSED_PROBLEM },
+    {
+      what: 'no response at all',
+      reply: () => Promise.reject(new TypeError('Failed to fetch')),
+      problem: SIGN_IN_OFFLINE_PROBLEM,
+    },
+  ])('says in words what went wrong after $what, with no code', async ({ reply, problem }) => {
+    await open();
+    fetchMock.mockImplementationOnce(reply);
+    await submit('ann@example.com');
+    expect(await screen.findByText(problem)).toBeOnTheScreen();
+    expect(screen.getByTestId('google-chooser')).toBeOnTheScreen();
   });
 
   it('lists the accounts used on this device, kept across a sign-out, and signs one in with a tap', async () => {

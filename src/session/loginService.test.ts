@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Auth, User } from 'firebase/auth';
 
-import { fakeBackend, fakeClientModule } from '@/backend/testing/fakeBackend';
+import { CALL_FAILURE_TEXT } from '@/backend/callFailure';
+import { fakeBackend, fakeClientModule, noResponseError } from '@/backend/testing/fakeBackend';
 import { setupStore } from '@/store';
 
 jest.mock('@/platform/loadAssets', () => ({ loadAssetsAsync: jest.fn(async () => undefined) }));
@@ -178,7 +179,11 @@ describe('logIn', () => {
 
   it.each([
     { what: 'a refused pet summary', over: { mhFetchPetData: { status: 400, error: 'no pet' } }, message: 'no pet' },
-    { what: 'an unreachable backend', over: { mhFetchPetData: new Error('offline') }, message: 'offline' },
+    {
+      what: 'an unreachable backend',
+      over: { mhFetchPetData: noResponseError() },
+      message: CALL_FAILURE_TEXT.offline,
+    },
   ])('$what ends it: reported, the splash hidden at once, nothing after', async ({ over, message }) => {
     script(over);
     const { store } = await run();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { CALL_FAILURE_TEXT } from '@/backend/callFailure';
 import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
@@ -106,13 +107,13 @@ describe('DailySupplies', () => {
   });
 
   it('a failed call takes the spinner away and shows a red toast', async () => {
-    fakeBackend.fail('mhClaimDailyFreebieV3', new Error('offline'));
+    fakeBackend.offline('mhClaimDailyFreebieV3');
     const { store } = show();
     fireEvent.press(luckyButton());
     await settle();
     expect(screen.queryByTestId('freebie-busy')).toBeNull();
     expect(disabled(luckyButton())).toBe(false);
-    expect(store.getState().toast).toMatchObject({ type: 'danger', message: 'offline' });
+    expect(store.getState().toast).toMatchObject({ type: 'danger', message: CALL_FAILURE_TEXT.offline });
   });
 
   it('claims once however often it is pressed while the reply is out', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { CALL_FAILURE_TEXT } from '@/backend/callFailure';
 import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { shopItems, type ShopItem } from '@/catalog/shopItems';
@@ -120,12 +121,12 @@ describe('ShoppeItemModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed call frees the button again, shows a red toast and leaves the popup open', async () => {
-    fakeBackend.fail('mhBuyItemV2', new Error('The network is down.'));
+  it('a purchase without a network frees the button again, says so in words and leaves the popup open', async () => {
+    fakeBackend.offline('mhBuyItemV2');
     const { store, onClose } = open(xp15);
     await pressAction();
     expect(isDisabled()).toBe(false);
-    expect(store.getState().toast).toMatchObject({ type: 'danger', message: 'The network is down.' });
+    expect(store.getState().toast).toMatchObject({ type: 'danger', message: CALL_FAILURE_TEXT.offline });
     expect(onClose).not.toHaveBeenCalled();
   });
 

@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { CALL_FAILURE_TEXT } from '@/backend/callFailure';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { createTestQueryClient } from '@/testing/renderWithProviders';
 import { utcOffsetMinutes } from '@/util/time';
@@ -70,13 +71,13 @@ describe('shop operations', () => {
     expect(fakeBackend.calls).toEqual([{ name: fn, payload }]);
   });
 
-  it("raises the reply's error for any other status, and a transport failure as it comes", async () => {
+  it("raises the reply's error for any other status, and a transport failure in the player's words", async () => {
     fakeBackend.respond('mhEquipItemV2', { status: 400, error: 'not owned', equipped: false });
     await expect(equipShoppeItem('u1', '58')).rejects.toThrow('not owned');
     fakeBackend.respond('mhUnequipItem', { status: 500 });
-    await expect(unequipBadge('u1')).rejects.toThrow('undefined');
-    fakeBackend.fail('mhBuyItemV2', new Error('offline'));
-    await expect(buyShoppeItem('u1', '13')).rejects.toThrow('offline');
+    await expect(unequipBadge('u1')).rejects.toThrow(CALL_FAILURE_TEXT.server);
+    fakeBackend.offline('mhBuyItemV2');
+    await expect(buyShoppeItem('u1', '13')).rejects.toThrow(CALL_FAILURE_TEXT.offline);
   });
 });
 

@@ -1,8 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { CALL_FAILURE_TEXT } from '@/backend/callFailure';
 import { logEvent } from '@/backend/reporting';
-import { fakeBackend } from '@/backend/testing/fakeBackend';
+import { fakeBackend, noResponseError } from '@/backend/testing/fakeBackend';
 import { navigationRef } from '@/navigation/navigationRef';
 import { initialTravelState } from '@/store';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
@@ -64,7 +65,12 @@ it.each([
     answer: { status: 200, message: 'Collect 4 stamps to open the Mystery Chest!', data: {} },
     toast: 'Collect 4 stamps to open the Mystery Chest!',
   },
-  { kind: 'a failed call', answer: new Error('offline'), toast: CLAIM_FAILED_TEXT },
+  { kind: 'a failed call', answer: new Error('boom'), toast: CLAIM_FAILED_TEXT },
+  {
+    kind: 'a call without a network',
+    answer: noResponseError(),
+    toast: `${CLAIM_FAILED_TEXT} ${CALL_FAILURE_TEXT.offline}`,
+  },
 ])('after $kind the stamps stay and Claim works again', async ({ answer, toast }) => {
   if (answer instanceof Error) fakeBackend.fail('mhClaimStampRewardV2', answer);
   else fakeBackend.respond('mhClaimStampRewardV2', answer);

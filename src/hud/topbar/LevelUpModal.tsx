@@ -7,6 +7,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { assetUrl } from '@/catalog/assets';
 import { packagedAssets } from '@/catalog/packagedAssets';
 import type { RootNavigation } from '@/navigation/routeTypes';
+import { clipOverflow } from '@/platform/clip';
 import { levelUpEntry } from '@/rules/levels';
 import { setIsLevelling, setTutorialStep } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -82,7 +83,8 @@ const styles = StyleSheet.create({
     zIndex: 50,
     elevation: 50,
   },
-  raysBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // The rays are wider than a phone: cut off at the screen's edges, they never widen what holds the game.
+  raysBox: { ...StyleSheet.absoluteFill, ...clipOverflow, alignItems: 'center', justifyContent: 'center' },
   rays: { width: 600, height: 600 },
   badge: {
     position: 'absolute',

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { CALL_FAILURE_TEXT } from '@/backend/callFailure';
 import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import type { FriendRecord } from '@/contract';
@@ -252,10 +253,10 @@ describe('the Friends actions', () => {
 
   it('a call that fails without a reply ends in a red toast and frees the buttons', async () => {
     const store = await open();
-    fakeBackend.fail('mhGiftCharm', new Error('offline'));
+    fakeBackend.offline('mhGiftCharm');
     press('friend-send-fern');
     await settle();
-    expect(toast(store)).toMatchObject({ type: 'danger', message: 'offline' });
+    expect(toast(store)).toMatchObject({ type: 'danger', message: CALL_FAILURE_TEXT.offline });
     fakeBackend.respond('mhGiftCharm', ok());
     press('friend-send-fern');
     await settle();

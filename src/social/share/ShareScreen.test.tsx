@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CALL_FAILURE_TEXT } from '@/backend/callFailure';
 import { handleCatch, logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { ContactsPermissionDenied } from '@/platform/contactsTypes';
@@ -82,8 +83,8 @@ it.each([
   },
   {
     case: 'a failed call',
-    answer: () => fakeBackend.fail('referFriend', new Error('offline')),
-    text: "Couldn't refer friends error: offline",
+    answer: () => fakeBackend.offline('referFriend'),
+    text: `Couldn't refer friends error: ${CALL_FAILURE_TEXT.offline}`,
   },
 ])('shows $case as not sent', async ({ answer, text }) => {
   mockRead.mockResolvedValue(contacts);

@@ -56,12 +56,18 @@ beforeEach(() => {
 });
 
 describe('GiftLogMenu shows', () => {
-  it('every visitor, the same Mibo twice included, with its gift', () => {
+  it('every visitor, the same Mibo twice included, with its gift and the picture of what it is', () => {
     open(record([gift(2, 3), gift(2, 0, 4), gift(5, 1)]));
     expect(logEvent).toHaveBeenCalledWith('travel_log_viewed');
-    expect(screen.getAllByTestId('gift-log-row')).toHaveLength(3);
-    expect(screen.getByText('x3')).toBeTruthy();
-    expect(screen.getByText('x4')).toBeTruthy();
+    const rows = screen.getAllByTestId('gift-log-row');
+    expect(rows).toHaveLength(3);
+    expect(rows.map((row) => within(row).queryByTestId(/^gift-(gems|currency)$/)?.props.testID)).toEqual([
+      'gift-gems',
+      'gift-currency',
+      'gift-gems',
+    ]);
+    expect(within(rows[0]).getByText('x3')).toBeTruthy();
+    expect(within(rows[1]).getByText('x4')).toBeTruthy();
     expect(acceptButton().props.accessibilityState).not.toMatchObject({ disabled: true });
   });
 

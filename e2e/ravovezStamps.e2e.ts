@@ -65,19 +65,27 @@ test('four stamps open the Mystery Chest; a chest egg left owed hatches at the n
   await journey.shot('prize');
 
   // Whatever the chest holds, an egg hatches now: the chest's own, or, back in the room, the owed one.
-  const hatchOne = async (name: string) => {
+  // Back in the room with an egg still owed, the room opens it at once and may leave before a check of
+  // its screen: the open's call is what shows the room was there.
+  const hatchOne = async (name: string, owedNext: boolean) => {
     await expect(page.getByTestId('hatch-screen')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('TAP TO HATCH!').last()).toBeVisible();
     const egg = page.getByTestId('hatching-egg-touch');
     for (let i = 0; i < 4; i++) await egg.click();
     await expect(page.getByTestId('hatch-result')).toHaveText(/^You got a [A-Z]+ .+!$/);
     await journey.shot(name);
+    const owedOpened = owedNext ? page.waitForResponse((r) => r.url().endsWith('/mhOpenPetEgg')) : undefined;
     await page.getByTestId('hatch-back').click();
-    await expect(page.getByTestId('mibo-screen')).toBeVisible();
+    if (owedOpened) {
+      await owedOpened;
+      await expect(page.getByTestId('hatch-result')).toHaveCount(0);
+    } else {
+      await expect(page.getByTestId('mibo-screen')).toBeVisible();
+    }
   };
-  await hatchOne('hatched');
-  // A chest that held an egg of its own leaves the owed one for the room, which opens it at once.
-  if (prize.eggType) await hatchOne('owed-hatched');
+  // A chest that held an egg of its own leaves the owed one for the room.
+  await hatchOne('hatched', Boolean(prize.eggType));
+  if (prize.eggType) await hatchOne('owed-hatched', false);
 
   // Nothing is owed any more, and the chest emptied the stamps.
   await page.waitForTimeout(1000);

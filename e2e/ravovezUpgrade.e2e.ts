@@ -39,7 +39,8 @@ test('an ad turns the common starter egg uncommon, once a day', async ({ page, j
   await journey.shot('uncommon');
 
   // The same day the next hatch offers the share only. No control opens the stamps menu; the
-  // navigator's host does, and the chest's route opens the owed common egg when its prize is no egg.
+  // navigator's host does. A chest whose prize is no egg leads back to the room, which opens the owed
+  // common egg.
   await page.getByTestId('hatch-screen').click({ position: { x: 20, y: 400 } });
   await expect(page.getByTestId('hatch-screen')).toHaveCount(0);
   await seedPlayer(base, { uid, stamps: 4, eggs: [{ eggType: 'jelly', eggRarity: 'common', source: 'stamp' }] });

@@ -6,6 +6,7 @@ import { expectRoomWith } from './flows/petRoom';
 import { settled } from './flows/screen';
 import { logOut, signedInUid, signInAsGuest, signInWithGoogle } from './flows/signIn';
 import { heldByPage } from './flows/testHandle';
+import { crackEgg } from './flows/travel';
 import { seededAccount, seedPlayer } from './harness';
 import { getMibo } from '../src/catalog/mibos';
 
@@ -22,6 +23,8 @@ test.describe('the player session', () => {
     await page.goto('/');
     await signInAsGuest(page);
     await expect(page.getByTestId('hatch-screen')).toBeVisible();
+    // Hatched first: a starter egg left unrevealed is shown again at the next start.
+    await crackEgg(page);
     const guest = await signedInUid(page);
     await seedPlayer(baseURL!, { uid: guest, equipped: NEON, mibos: { [NEON]: 1 }, adventures: 1, gems: 2468 });
     await settled(page);

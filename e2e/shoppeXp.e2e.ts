@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { backFromDailyRewards } from './flows/daily';
 import { expectToast } from './flows/screen';
 import { enterWithGoogle } from './flows/signIn';
+import { crackEgg } from './flows/travel';
 import { advanceServerClock, callFunction, seededAccount } from './harness';
 
 const MIBO = 5;
@@ -70,8 +71,19 @@ test('Double XP: a 15-minute ticket bought and used shows its countdown, and the
   const xp = await callFunction(base, 'mhFetchPlayerXPV2', { uid }, idToken);
   expect(xp.json.result).toMatchObject({ data: { xp: 40 } });
 
+  // The egg was claimed away from the travelling view: the next start reveals it, with the XP the
+  // server credited.
   await page.reload();
+  await expect(page.getByTestId('hatch-screen')).toBeVisible();
+  await crackEgg(page);
+  await journey.shot('claimed-egg-revealed');
+  await page.getByTestId('hatch-screen').click({ position: { x: 20, y: 400 } });
   await backFromDailyRewards(page, 'mibo-screen');
+  // The doubled gain took the player from 30 to 40 XP, into level 5.
+  const levelUp = page.getByTestId('level-up-modal');
+  await expect(levelUp.getByText('LEVEL UP!').last()).toBeVisible();
+  await levelUp.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(levelUp).toHaveCount(0);
   await page.getByTestId('level-badge').click();
   await expect(page.getByTestId('level-overlay')).toBeVisible();
   await journey.shot('xp-after-hatch');

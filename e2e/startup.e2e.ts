@@ -3,6 +3,7 @@ import path from 'node:path';
 import { expect, shotsDir, test, type Page } from './fixtures';
 import { backFromDailyRewards } from './flows/daily';
 import { logOut, signInAsGuest, signInWithGoogle } from './flows/signIn';
+import { crackEgg } from './flows/travel';
 import { callFunction, googleSession, seedPlayer } from './harness';
 import { startTestServer, type TestServer } from './server';
 
@@ -32,6 +33,8 @@ test.describe('start-up and sign-in', () => {
     await expect(overlay(page)).toHaveCount(0);
     await journey.shot('hatch');
     expect(await page.evaluate(() => performance.getEntriesByName('stack-first-frame').length)).toBe(1);
+    // Hatched first: a starter egg left unrevealed is shown again at the next start.
+    await crackEgg(page);
     await page.waitForLoadState('networkidle');
 
     // A returning player goes straight to the game: the overlay must not show even for a frame.
@@ -87,6 +90,8 @@ test.describe('start-up and sign-in', () => {
     await page.goto('/');
     await signInAsGuest(page);
     await expect(page.getByTestId('hatch-screen')).toBeVisible();
+    // Hatched first: a starter egg left unrevealed is shown again at the next start.
+    await crackEgg(page);
     await page.waitForLoadState('networkidle');
     // The web host sends /l/... on to the game with the original link.
     await page.goto('/l/refer?id=FRIEND42');
@@ -134,6 +139,8 @@ test.describe('with its own server', () => {
     await page.goto(base);
     await signInWithGoogle(page, 'first.player@example.com');
     await expect(page.getByTestId('hatch-screen')).toBeVisible();
+    // Hatched first: a starter egg left unrevealed is shown again at the next start.
+    await crackEgg(page);
     await page.waitForLoadState('networkidle');
 
     // Enough adventures for the Friends button, and a gem count to look for later.
@@ -148,6 +155,7 @@ test.describe('with its own server', () => {
 
     await signInWithGoogle(page, 'second.player@example.com');
     await expect(page.getByTestId('hatch-screen')).toBeVisible();
+    await crackEgg(page);
     await page.waitForLoadState('networkidle');
     await page.reload();
     await backFromDailyRewards(page, 'mibo-screen');

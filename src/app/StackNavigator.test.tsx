@@ -87,7 +87,7 @@ it('draws nothing before the first auth state; signed out it asks the root for t
 it('a new player with a hatched starter egg starts at Hatch; back from it alone goes to Mibo', async () => {
   const { store, deps, back, onSignInShown } = draw();
   await act(async () => {
-    deps.setInitialHatch({ eggId: { eggType: 'jelly', eggRarity: 'common' }, rewardMibo: 3, isNew: true });
+    deps.setInitialHatch({ eggId: { eggType: 'jelly', eggRarity: 'common' }, rewardMibo: 3, isNew: true, xp: 5 });
     store.dispatch(setUser({ id: 'u1' }));
     deps.setLoading(false);
   });

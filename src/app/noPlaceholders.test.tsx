@@ -22,7 +22,14 @@ const STILL_PLACEHOLDERS = {
   menus: [] as MenuKey[],
 };
 
-const travel = { baitId: 1, destination: 1, date_travelled: Date.now(), food: 'pancake', reward_mibo: 1 } as const;
+const travel = {
+  baitId: 1,
+  destination: 1,
+  date_travelled: Date.now(),
+  food: 'pancake',
+  reward_mibo: 1,
+  trap_level: 1,
+} as const;
 
 // Each key with the context its host gives it (a menu without its context draws nothing).
 const menuContext: Record<MenuKey, Partial<MenuSwitcherProps>> = {
@@ -63,6 +70,8 @@ const freshAccountReads: Partial<Record<FunctionName, unknown>> = {
   mhFetchAccessoriesV2: { status: 200, data: { accessories: [], expires: 0, freeRefreshes: 0 } },
   mhFetchDailyRewardV2: { status: 200, data: { tier: 1, ad_tier: 0, ads_watched: 0, claimed: false } },
   mhDailyGachaConfig: { status: 200, data: { has_claimed: false } },
+  mhFetchOwnedGachaBoxes: { status: 200, data: { boxes: {} } },
+  mhFetchOwedStampEgg: { status: 200 },
   mhCheckPlantProgressV2: { status: 200, isRegularClaimable: false, isAdsClaimable: false },
   mhFetchRaffleTickets: { status: 200, data: { tickets: 0 } },
   mhFetchFollowedSocials: { status: 200, data: { socials: [] } },

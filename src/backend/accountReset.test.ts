@@ -18,7 +18,7 @@ import {
   type DeepLinkTarget,
 } from '@/store';
 
-import { logOut, resetAccountState } from './accountReset';
+import { logOut } from './accountReset';
 
 // The app's one request cache, without garbage-collection timers.
 jest.mock('./queryClient', () => {
@@ -140,11 +140,44 @@ describe('logOut', () => {
     expect(await AsyncStorage.getItem('isMuted')).toBe('true');
     expect(store.getState().user.userObj).toEqual({ id: 'u1' });
   });
+});
 
-  it('a reset while nobody played leaves the device store alone', async () => {
-    await AsyncStorage.setItem('media_source', 'ads');
-    await resetAccountState(setupStore(), 'signOut', queryClient);
-    expect(await AsyncStorage.getItem('media_source')).toBe('ads');
+describe('a sign-out after a stale session', () => {
+  // A held account whose login failed: nothing of it reached the store, yet the device keys are its.
+  async function stale() {
+    const store = setupStore();
+    await AsyncStorage.multiSet([
+      ['test_group', 'A'],
+      ['media_source', 'ads'],
+      ['tutorial_done', 'true'],
+      ['isMuted', 'true'],
+    ]);
+    const { emit } = await listening(store);
+    expect(store.getState().user.userObj).toBeNull();
+    return emit;
+  }
+
+  it('clears the device keys, so the next account inherits none of them', async () => {
+    const emit = await stale();
+    emit(null);
+    await settle();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('reports a failing clear instead of leaving it unhandled', async () => {
+    const emit = await stale();
+    const failure = new Error('storage locked');
+    jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(failure);
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      emit(null);
+      await settle();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(handleCatch).toHaveBeenCalledWith(failure, 'resetAccountState');
+    expect(unhandled).not.toHaveBeenCalled();
   });
 });
 

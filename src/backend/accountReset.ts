@@ -38,7 +38,7 @@ export async function resetAccountState(
   change: AccountChange,
   queryClient: QueryClient = appQueryClient,
 ): Promise<void> {
-  const { deepLink, userObj } = getState().user;
+  const { deepLink } = getState().user;
   dispatch(setIsTravelling(false));
   dispatch(forgetPlayerSlices());
   dispatch(clearUser());
@@ -46,7 +46,13 @@ export async function resetAccountState(
   dispatch(clearConfig());
   queryClient.clear();
   if (change === 'signIn' && deepLink.screen) dispatch(setDeepLink(deepLink));
-  if (change === 'signOut' && userObj) await clearGameKeys();
+  // Also after a stale session (a held account whose login failed), which left no profile in the store.
+  if (change === 'signOut') await clearGameKeys();
+}
+
+/** The reset as the auth listener runs it, unawaited: a failing clear is reported, not left unhandled. */
+export function forgetPlayer(store: PlayerStore, change: AccountChange): void {
+  resetAccountState(store, change).catch((e: unknown) => handleCatch(e, 'resetAccountState'));
 }
 
 /** Signs out and forgets everything of the player on this device. */

@@ -82,7 +82,7 @@ describe('AdventureReturnModal', () => {
 
   it('Claim opens the egg, equips a first Mibo and goes to the hatch, leaving no popup behind', async () => {
     fakeBackend.db.setDocument(LOG, { claimed: false, item_type: 'stellar', item_collected: 'rare' });
-    fakeBackend.respond('mhOpenPetEgg', { status: 200, data: { mibo: { id: 42 }, newMibo: true } });
+    fakeBackend.respond('mhOpenPetEgg', { status: 200, data: { mibo: { id: 42 }, newMibo: true, xp: 10 } });
     const store = mount({ equipped: null });
     await settle();
     fireEvent.press(screen.getByRole('button'));
@@ -97,7 +97,7 @@ describe('AdventureReturnModal', () => {
         type: 'REPLACE',
         payload: {
           name: 'Hatch',
-          params: { eggId: { eggType: 'stellar', eggRarity: 'rare' }, rewardMibo: 42, isNew: true },
+          params: { eggId: { eggType: 'stellar', eggRarity: 'rare' }, rewardMibo: 42, isNew: true, xp: 10 },
         },
       }),
     );

@@ -14,9 +14,7 @@ import { GEM_IMAGE } from '@/catalog/shopItems';
 import { height, width } from '@/catalog/sizes';
 import type { AdventureLog } from '@/contract';
 import { navigationRef } from '@/navigation/navigationRef';
-import type { HatchRouteParams } from '@/navigation/routeTypes';
 import { hapticClick } from '@/platform/hapticClick';
-import { setEquippedMibo, setReceivedNew } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAdventureReturn } from '@/store/PlayerSession';
 import { animateVal } from '@/util/animate';
@@ -25,6 +23,7 @@ import ImageButton from '@/widgets/ImageButton';
 
 import { openPetEgg } from './eggService';
 import GemCollectAnimation from './GemCollectAnimation';
+import { keepHatched } from './openedEgg';
 
 type Charm = NonNullable<AdventureLog['charm_equipped']>;
 
@@ -86,17 +85,8 @@ export default function AdventureReturnModal() {
       return;
     }
     const opened = await openPetEgg(uid, eggId?.eggType || 'jelly', eggId?.eggRarity || 'common');
-    const miboId = opened?.mibo?.id;
-    if (miboId) {
-      if (!equipped) dispatch(setEquippedMibo(miboId));
-      if (opened?.newMibo === true) dispatch(setReceivedNew(miboId));
-      const params: HatchRouteParams = {
-        eggId: eggId ?? DEFAULT_EGG,
-        rewardMibo: miboId,
-        isNew: opened?.newMibo === true,
-      };
-      if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace('Hatch', params));
-    }
+    const params = keepHatched(dispatch, eggId ?? DEFAULT_EGG, opened, equipped);
+    if (params && navigationRef.isReady()) navigationRef.dispatch(StackActions.replace('Hatch', params));
     logEvent('egg_hatched', { ...(opened ?? {}) });
     close();
   };

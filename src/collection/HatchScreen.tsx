@@ -17,13 +17,13 @@ import { hapticClick } from '@/platform/hapticClick';
 import { LottiePlayer } from '@/platform/lottie';
 import { playEggCrack, playEggHatch } from '@/platform/soundEffects';
 import { setItem } from '@/platform/storage';
-import { hatchXpGain, reachesNewLevel } from '@/rules/levels';
+import { reachesNewLevel } from '@/rules/levels';
 import { setIsLevelling, setXpReceived } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { nativeDriver } from '@/util/animate';
 import { BarsBackgroundAnimation, IconButton, StrokedText } from '@/widgets';
 
-import { fetchServerXp } from './eggService';
+import { fetchServerXp, markHatchShown } from './eggService';
 import EggUpgradeOffer from './EggUpgradeOffer';
 import HatchingEgg from './HatchingEgg';
 import {
@@ -56,7 +56,6 @@ export function HatchScreen({ navigation, route }: Props) {
   const params = route.params;
   const dispatch = useAppDispatch();
   const equipped = useAppSelector((s) => s.pet.equipped);
-  const isBoosted = useAppSelector((s) => s.pet.isBoosted);
   const numAdventures = useAppSelector((s) => s.travel.numAdventures);
   const referralCode = useAppSelector((s) => s.friend.referral_code);
   const eventMibos = useAppSelector((s) => s.config.event.mibos);
@@ -123,9 +122,12 @@ export function HatchScreen({ navigation, route }: Props) {
       void playEggCrack(next);
       return;
     }
-    const gain = hatchXpGain(isBoosted);
+    // What the server credited, not what this device's boost flag would make of it.
+    const gain = params?.xp ?? 0;
     setGained(gain);
     dispatch(setXpReceived(gain));
+    // Revealed now: a later start does not show it again.
+    if (uid) void markHatchShown(uid, reward.id);
     void playEggHatch(reward.rarity);
     revealTimer.current = setTimeout(() => setHatching(false), REVEAL_MS);
   };

@@ -26,7 +26,9 @@ export type TravelRecord = {
   version?: number;
   food: string;
   charm?: number | null;
-  /** The Mibo that takes the bait: sent once its egg has arrived, never before. */
+  /** The trap level the slot was baited with, which the travel's length goes by. */
+  trap_level: number;
+  /** The Mibo that takes the bait: sent once its egg may be claimed, never before. */
   reward_mibo?: number;
   log_book?: GiftLogEntry[];
   /** What the whole travel leaves: sent with `reward_mibo`. */

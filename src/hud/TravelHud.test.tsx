@@ -31,6 +31,7 @@ const RECORD: TravelRecord = {
   version: 2,
   food: 'pancake',
   reward_mibo: 3,
+  trap_level: 1,
 };
 
 interface Setup {

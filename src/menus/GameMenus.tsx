@@ -59,7 +59,6 @@ export default function GameMenus(p: MenuSwitcherProps) {
           destination={p.destination}
           baitId={p.baitId}
           travelData={p.travelData}
-          trapLevel={p.trapLevel}
         />
       );
     case 'stamps':

@@ -10,6 +10,8 @@ export interface HatchRouteParams {
   eggId: EggKind;
   rewardMibo: number;
   isNew: boolean;
+  /** The hatch XP the server credited, as its claim or open reply said. */
+  xp: number;
 }
 
 /** The Mibo to show (the equipped one when absent) and whether the player owns it. */

@@ -27,7 +27,8 @@ function script(over: Partial<Record<string, unknown>> = {}) {
   const replies: Record<string, unknown> = {
     mhLoginTS: ok({ userObj: PROFILE }),
     mhFetchPetData: ok({ equipped: 7, referred: ['x', 'y'], tiered_referral_rewards_stage: 2 }),
-    mhOpenPetEgg: ok({ mibo: { id: 12 }, newMibo: true }),
+    mhOpenPetEgg: ok({ mibo: { id: 12 }, newMibo: true, xp: 5 }),
+    mhFetchUnshownHatch: ok(),
     mhOnLoginBonanzaRewardV2: ok(),
     mhIsUserXpBoosted: ok({ isBoosted: false, endsAt: 0, xp: 0, level: 0 }),
     mhFetchEventConfigV2: ok({
@@ -79,6 +80,7 @@ describe('logIn', () => {
     expect(names()).toEqual([
       'mhLoginTS',
       'mhFetchPetData',
+      'mhFetchUnshownHatch',
       'mhIsUserXpBoosted',
       'mhFetchEventConfigV2',
       'mhFetchOwnedShinyPotions',
@@ -104,6 +106,20 @@ describe('logIn', () => {
     expect(await AsyncStorage.getItem('@local_bonanza_reward')).not.toBeNull();
   });
 
+  it('starts a returning player at Hatch with a granted hatch whose reveal was never seen', async () => {
+    script({
+      mhFetchUnshownHatch: ok({ eggType: 'jelly', eggRarity: 'common', mibo: 12, isNew: true, xp: 5 }),
+    });
+    const { setInitialHatch } = await run();
+    expect(setInitialHatch).toHaveBeenCalledWith({
+      eggId: { eggType: 'jelly', eggRarity: 'common' },
+      rewardMibo: 12,
+      isNew: true,
+      xp: 5,
+    });
+    expect(fakeBackend.callsOf('mhOpenPetEgg')).toEqual([]);
+  });
+
   it('opens the starter egg for a new player and starts at Hatch, then claims a stored prize', async () => {
     script({ mhFetchPetData: ok({}) });
     await AsyncStorage.setItem('@local_bonanza_reward', JSON.stringify({ reward: 'egg', miboId: 42 }));
@@ -114,9 +130,10 @@ describe('logIn', () => {
       eggId: { eggType: 'jelly', eggRarity: 'common' },
       rewardMibo: 12,
       isNew: true,
+      xp: 5,
     });
     expect(store.getState().pet).toMatchObject({ equipped: 12, receivedNew: 12 });
-    expect(logEvent).toHaveBeenCalledWith('egg_hatched', { mibo: { id: 12 }, newMibo: true });
+    expect(logEvent).toHaveBeenCalledWith('egg_hatched', { mibo: { id: 12 }, newMibo: true, xp: 5 });
     expect(fakeBackend.callsOf('mhOnLoginBonanzaRewardV2')).toEqual([
       { uid: 'u1', reward: 'egg', gemCount: undefined, miboId: 42 },
     ]);

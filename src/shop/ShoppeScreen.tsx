@@ -173,6 +173,7 @@ export function ShoppeScreen({ navigation, route }: RootScreenProps<'Shoppe'>) {
             adCooldown={offer.adCooldown}
             freeRefreshes={offer.freeRefreshes}
             refreshItems={refreshItems}
+            reloadOffer={offer.reload}
             ownedItems={ownedItems}
           />
         )}

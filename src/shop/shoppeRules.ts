@@ -2,6 +2,7 @@
 // gem counter's short form, and what a tap on an item does.
 import { REFRESH_ACCESSORIES_CAP, shopItems, type ShopItem } from '@/catalog/shopItems';
 import type { EventConfig } from '@/contract';
+import { nextLocalMidnight } from '@/util/time';
 import { hoursAndMinutesLeft } from '@/widgets/RefreshCountdown';
 
 const MINUTE = 60_000;
@@ -18,13 +19,6 @@ export function gemCounterText(gems: number): string {
   if (gems < 10_000) return String(gems);
   if (gems < 1_000_000) return `${(gems / 1000).toFixed(1)}K`;
   return `${(gems / 1_000_000).toFixed(1)}M`;
-}
-
-/** The next local midnight (device time) after `now`. */
-export function nextLocalMidnight(now = Date.now()): number {
-  const d = new Date(now);
-  d.setHours(24, 0, 0, 0);
-  return d.getTime();
 }
 
 /** Whether `at` lies before the same clock time of the previous calendar day. */

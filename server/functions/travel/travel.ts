@@ -120,9 +120,13 @@ async function claimEgg(ctx: FunctionContext, slot: 1 | 2) {
   const xp = await hatchXp(ctx, uid);
   await recordHatch(tx, uid, {
     miboId: travel.reward_mibo,
+    // The app hatches a travel's egg as a jelly egg of its Mibo's rarity.
+    eggType: 'jelly',
     eggRarity: catalogMibo(travel.reward_mibo)?.rarity ?? 'common',
     source: 'travel',
     at: now,
+    isNew: newMibo,
+    xp: xp.gain,
   });
   return ok({ gems, newMibo, mibo: travel.reward_mibo, xp: xp.gain });
 }

@@ -42,7 +42,7 @@ it.each([
   expect(disabled()).toBe(!claimable);
 });
 
-it('claims the chest, empties the stamps and opens its prize on the Stamp route', async () => {
+it('claims the chest and opens its prize on the Stamp route; the stamps shown are the server’s', async () => {
   fakeBackend.respond('mhClaimStampRewardV2', {
     status: 200,
     data: { prize: 'egg', gemCount: 0, eggRarity: 'uncommon', eggType: 'stellar' },
@@ -52,7 +52,8 @@ it('claims the chest, empties the stamps and opens its prize on the Stamp route'
   await settle();
   expect(setMenuOpen).toHaveBeenCalledWith();
   expect(logEvent).toHaveBeenCalledWith('claimed_stamp_reward', { prize: 'egg' });
-  expect(store.getState().travel.travelStamps).toBe(0);
+  // An owed ladder chest is paid before the stamps: only the pet document says whether they were spent.
+  expect(store.getState().travel.travelStamps).toBe(4);
   expect(navigationRef.dispatch).toHaveBeenCalledWith(
     StackActions.replace('Stamp', { prize: 'egg', gemCount: 0, eggRarity: 'uncommon', eggType: 'stellar' }),
   );

@@ -12,7 +12,6 @@ import { height, width } from '@/catalog/sizes';
 import type { MenuKey, SetMenuOpen } from '@/navigation/menuTypes';
 import { navigationRef } from '@/navigation/navigationRef';
 import { hapticClick } from '@/platform/hapticClick';
-import { setTravelStamps } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showToast } from '@/store/toast';
 import { animateVal } from '@/util/animate';
@@ -63,7 +62,8 @@ export default function TravelStampsModal({ menuOpen, setMenuOpen }: TravelStamp
         return;
       }
       void logEvent('claimed_stamp_reward', { prize: data.prize });
-      dispatch(setTravelStamps(0));
+      // The stamps are left to the pet document: the claim may have opened a chest still owed by the
+      // daily ladder, which leaves them as they were.
       // The navigator's own host outlives the route change, so the menu closes itself.
       setMenuOpen();
       if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace('Stamp', stampRouteParams(data)));

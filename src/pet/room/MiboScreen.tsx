@@ -8,6 +8,7 @@ import { useStore } from 'react-redux';
 import { initPushNotifications } from '@/backend/push';
 import { logEvent } from '@/backend/reporting';
 import { getMibo } from '@/catalog/mibos';
+import { useOwedStampEgg } from '@/collection';
 import type { TravelRecord } from '@/contract';
 import type { RootScreenProps } from '@/navigation/routeTypes';
 import { markOnce } from '@/platform/perfMarks';
@@ -119,6 +120,9 @@ export default function MiboScreen({ route, navigation }: RootScreenProps<'Mibo'
       current = false;
     };
   }, [uid, dailyLoaded, dispatch, navigation]);
+
+  // Once the start-up's move to the daily rewards is decided, an owed chest egg opens here.
+  useOwedStampEgg(navigation, dailyLoaded);
 
   // A route left before the redirect fires drops it; the next mount starts it again while the link waits.
   useEffect(() => {

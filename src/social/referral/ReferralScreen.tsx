@@ -97,10 +97,13 @@ export default function ReferralScreen({ navigation }: RootScreenProps<'Referral
       setSaving(true);
       try {
         const saved = await addPetReferee(uid, entered.trim());
-        if (!succeeded(saved)) return showToast(dispatch, refusalText(saved, REFERRAL_ERROR_TEXT), 'red');
-        showToast(dispatch, CODE_SAVED_TEXT, 'green');
+        if (succeeded(saved)) showToast(dispatch, CODE_SAVED_TEXT, 'green');
+        // The egg is claimed whether or not the code went again: after a claim that failed once the
+        // code was saved, the next Enter's code is refused ("already entered") and the egg still owed.
         const claimed = await claimPetReferralReward(uid);
-        if (!succeeded(claimed)) return showToast(dispatch, refusalText(claimed, REFERRAL_ERROR_TEXT), 'red');
+        if (!succeeded(claimed)) {
+          return showToast(dispatch, refusalText(succeeded(saved) ? claimed : saved, REFERRAL_ERROR_TEXT), 'red');
+        }
         void logEvent('referral_reward_claimed', { type: 'referee', referral_code: entered });
         dispatch(setEggId(REFEREE_EGG));
         const opened = await hatchReferralEgg(uid, REFEREE_EGG, equipped, dispatch, navigation);

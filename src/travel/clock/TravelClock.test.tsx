@@ -20,6 +20,7 @@ function show({ adventures = 5, trapLevel = 1, startedAgo = 30_000, step = '' } 
     date_travelled: DEVICE_NOW + SERVER_AHEAD - startedAgo,
     food: 'pancake',
     reward_mibo: 1,
+    trap_level: trapLevel,
   };
   const setEggArrived = jest.fn();
   const state = signedInAs('u1', {
@@ -30,11 +31,9 @@ function show({ adventures = 5, trapLevel = 1, startedAgo = 30_000, step = '' } 
     <TravelClock
       travelData={record}
       baitId={1}
-      trapLevel={trapLevel}
       setTrapLevel={jest.fn()}
       eggArrived={false}
       setEggArrived={setEggArrived}
-      destination={1}
     />,
     { state },
   );

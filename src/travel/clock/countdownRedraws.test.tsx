@@ -45,6 +45,7 @@ const travel: TravelRecord = {
   date_travelled: NOW - 10_000,
   food: 'pancake',
   reward_mibo: 1,
+  trap_level: 1,
 };
 
 const cases: { name: string; countdown: () => ReactNode; shows: () => unknown }[] = [
@@ -59,11 +60,9 @@ const cases: { name: string; countdown: () => ReactNode; shows: () => unknown }[
       <TravelClock
         travelData={travel}
         baitId={1}
-        trapLevel={1}
         setTrapLevel={() => undefined}
         eggArrived={false}
         setEggArrived={() => undefined}
-        destination={1}
       />
     ),
     shows: () => screen.getByTestId('travel-clock-1'),

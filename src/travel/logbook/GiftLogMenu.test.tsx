@@ -25,6 +25,7 @@ const record = (log: GiftLogEntry[]): TravelRecord => ({
   version: 2,
   food: 'icecream',
   reward_mibo: 3,
+  trap_level: 1,
   log_book: log,
 });
 

@@ -7,7 +7,7 @@ import { initialUserState } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { resetServerClock } from '../serverClock';
-import SpeedUpModal, { type SpeedUpModalProps } from './SpeedUpModal';
+import SpeedUpModal, { SPEED_UP_FAILED_TEXT, type SpeedUpModalProps } from './SpeedUpModal';
 
 jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
 jest.mock('@/platform/soundEffects', () => ({ playClickSFX: jest.fn(async () => undefined) }));
@@ -39,6 +39,7 @@ const travel = (left: number): TravelRecord => ({
   version: 2,
   food: 'citrine',
   reward_mibo: 3,
+  trap_level: 1,
 });
 
 function open({
@@ -55,7 +56,6 @@ function open({
       destination={6}
       baitId={1}
       travelData={travel(left)}
-      trapLevel={1}
       {...props}
     />,
     { state: { user: { ...initialUserState, userObj: { id: 'u1' }, gemCount: gems } } },
@@ -107,20 +107,26 @@ describe('SpeedUpModal with gems', () => {
     expect(fakeBackend.callsOf('mhSpeedUpTravel')).toEqual([]);
   });
 
-  it('stays open without a message when the server refuses, and fetches the travels again', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    fakeBackend.respond('mhSpeedUpTravel', { status: 400, error: "You don't have enough gems!" });
+  it.each([
+    {
+      what: 'a refusal (a race, a clock apart) shows its reason',
+      answer: { status: 400, error: "You don't have enough gems!", message: "You don't have enough gems!" },
+      toast: "You don't have enough gems!",
+    },
+    { what: 'a failed call says so', answer: new Error('offline'), toast: SPEED_UP_FAILED_TEXT },
+  ])('$what, stays open and fetches the travels again', async ({ answer, toast }) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    if (answer instanceof Error) fakeBackend.fail('mhSpeedUpTravel', answer);
+    else fakeBackend.respond('mhSpeedUpTravel', answer);
     const { store, setMenuOpen, setEggArrived } = open({ baitId: 2 });
     await flush();
     fireEvent.press(gemButton());
     await flush();
     expect(setMenuOpen).not.toHaveBeenCalled();
     expect(setEggArrived).not.toHaveBeenCalled();
-    expect(store.getState().toast.isVisible).toBe(false);
+    expect(store.getState().toast).toMatchObject({ message: toast, type: 'danger' });
     expect(store.getState().config.refetchTravelData).toBe(true);
     expect(fakeBackend.callsOf('mhSpeedUpTravel')).toEqual([{ uid: 'u1', baitId: 2, destination: 6 }]);
-    expect(log.mock.calls).toEqual([['speedUpTravel failed:', "You don't have enough gems!"]]);
-    log.mockRestore();
   });
 
   it('closes at once with the egg marked when the wait is already over', async () => {

@@ -156,7 +156,7 @@ export default function TravellingView({ travelData, fetchTravelData }: Travelli
       const eggId = { eggType: 'jelly' as const, eggRarity: mibo.rarity };
       dispatch(setEggId(eggId));
       hatchTimer.current = setTimeout(
-        () => navigation.replace('Hatch', { eggId, rewardMibo: claimed.mibo, isNew: claimed.newMibo }),
+        () => navigation.replace('Hatch', { eggId, rewardMibo: claimed.mibo, isNew: claimed.newMibo, xp: claimed.xp }),
         HATCH_DELAY_MS,
       );
       logEvent('mibo_captured', {
@@ -210,7 +210,6 @@ export default function TravellingView({ travelData, fetchTravelData }: Travelli
       setLevel={(level) => setLevel(n, level)}
       arrived={arrived[n]}
       setArrived={arrivedSetter[n]}
-      destination={slotDestination(records[n], sliceDestination)}
       adventures={adventures}
       event={event}
       onPress={() => tapSlot(n)}

@@ -6,6 +6,7 @@ import { getMibo } from '@/catalog/mibos';
 import { CHARM_DETAILS_MAP, LEGENDARY_CHARM_ID, shopItems, type CharmId } from '@/catalog/shopItems';
 import type { DestinationId } from '@/catalog/travel';
 import type { EventConfig, TravelRecord } from '@/contract';
+import { claimsAtOnce } from '@/rules/travelTiming';
 
 import type { BaitId } from '../travelService';
 
@@ -39,11 +40,11 @@ export interface SlotTap {
   adventures: number;
 }
 
-/** Up to 2 adventures a baited slot is claimed at once, arrived or not. */
+/** In the first adventures a baited slot is claimed at once, arrived or not, as the server allows. */
 export function slotTapAction({ slot, level, hasRecord, arrived, adventures }: SlotTap): SlotAction {
   if (slot === 2 && level === 0) return 'trapUpgrade';
   if (!hasRecord) return 'food';
-  if (!arrived && adventures > 2) return 'speedup';
+  if (!arrived && !claimsAtOnce(adventures)) return 'speedup';
   return 'claim';
 }
 

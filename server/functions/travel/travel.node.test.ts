@@ -335,12 +335,21 @@ describe('traps', () => {
 
 describe('coming home', () => {
   it('ends every running travel without a refund', async () => {
-    await seedPlayer(w.store, uid, { gems: 20, traps: { 2: 1 } });
+    await seedPlayer(w.store, uid, { gems: 20, traps: { 2: 1 }, adventures: 4 });
     await bait({ food_type: 'hotdog' });
     await bait({ baitId: 2 });
     await w.call(fn('mhCancelTravels'), uid, { uid, destination: 1 });
     expect(await travels()).toEqual([]);
     expect(w.gems(uid)).toBe(15);
+  });
+
+  it.each([0, 1, 2])('is refused at %i adventures, whose egg and visitor are there at once', async (adventures) => {
+    await seedPlayer(w.store, uid, { gems: 20, adventures });
+    await bait();
+    const before = await travels();
+    const reply = await w.call(fn('mhCancelTravels'), uid, { uid, destination: 1 });
+    expect(reply).toMatchObject({ status: 200, cancelled: 0, message: expect.stringMatching(/Claim your egg/) });
+    expect(await travels()).toEqual(before);
   });
 });
 

@@ -3,6 +3,7 @@ import { destinationFoods, findFood, foodMap, SECRET_BAIT, type FoodMap } from '
 import { MAX_TRAVEL_STAMPS } from '@/catalog/gameRules';
 import { CHARM_IDS } from '@/catalog/shopItems';
 import { configPaths, type ParsedPayloadOf } from '@/contract';
+import { claimsAtOnce } from '@/rules/travelTiming';
 
 import type { Tx } from '../../store';
 import { hatchXp, recordHatch } from '../collection/hatching';
@@ -157,7 +158,12 @@ export const travelFunctions = [
 
   defineFunction('mhCancelTravels', async (ctx) => {
     const uid = await callerOf(ctx);
-    const travels = await loadTravels(ctx.tx, uid);
+    const [travels, { adventures }] = await Promise.all([loadTravels(ctx.tx, uid), getPetData(ctx.tx, uid)]);
+    // The first adventures' eggs may be claimed at once, so their visitor is known as soon as they are
+    // baited; the game offers no way home then, and calling the pet home would be a free redraw of it.
+    if (claimsAtOnce(adventures) && travels.length > 0) {
+      return refuse('Claim your egg first! Your Mibo can come home after its first adventures.', { cancelled: 0 });
+    }
     // Coming home ends every running travel; baits and unclaimed gifts are lost, as the player was told.
     for (const t of travels) await ctx.tx.delete(paths.travel(uid, t.baitId));
     return ok({ cancelled: travels.length });

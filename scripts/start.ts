@@ -14,7 +14,9 @@ async function main(): Promise<void> {
     console.log('Building the web app (first start, or sources changed)...');
     await buildWeb();
   }
-  const code = await run(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], {
+  // Over Firestore, a launcher finds the database and starts the server processes.
+  const entry = process.env.STORE === 'firestore' ? 'server/hosted/serve.ts' : 'server/main.ts';
+  const code = await run(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), entry], {
     cwd: root,
     env: { ...process.env, LOCAL_MODE: process.env.LOCAL_MODE ?? '1' },
   });

@@ -11,7 +11,6 @@ import { authRoutes } from './auth/routes';
 import { loadSigningKey } from './auth/signingKey';
 import { callableRoutes } from './callable';
 import { Clock } from './clock';
-import { openDatabase } from './db';
 import { type DocSocket, DOCS_PATH, docSocket, MAX_MESSAGE_BYTES } from './docs';
 import { allFunctions } from './functions';
 import { deleteAccount } from './functions/account/deletion';
@@ -19,6 +18,7 @@ import { watchEventFile } from './functions/events/eventFile';
 import { gamePageRoutes } from './functions/games/gamePages';
 import { ALLOWED_HEADERS, MAX_BODY_BYTES, registerBodyParsers, sendJson } from './http';
 import { HOUR, limiter, MINUTE, registerRateLimits } from './limits';
+import type { LiveStore } from './liveStore';
 import { startMailer } from './mailer';
 import { OriginPolicy, refuseForeignOrigins } from './origins';
 import { pageRoutes } from './pages';
@@ -26,13 +26,16 @@ import { placeholderFor } from './placeholder';
 import { gameConfigOf, type ServerSettings } from './settings';
 import { shortLinkRoutes } from './shortlinks';
 import { isFile, registerCompression, registerWebExport } from './static';
-import { DocumentStore } from './store';
+import type { DocumentStore } from './store';
+import { openStores } from './stores';
 import { TEST_PREFIX, testHookRoutes } from './testHooks';
 
 export interface RunningServer {
   url: string;
   port: number;
-  store: DocumentStore;
+  store: LiveStore;
+  /** The embedded store (STORE=sqlite); null over Firestore. */
+  local: DocumentStore | null;
   clock: Clock;
   auth: AuthService;
   close(): Promise<void>;
@@ -49,8 +52,8 @@ export async function startServer(
   clock = new Clock(),
   tokenClock: () => number = Date.now,
 ): Promise<RunningServer> {
-  const db = openDatabase(settings.dataDir);
-  const store = new DocumentStore(db, () => clock.now());
+  const stores = await openStores(settings, () => clock.now());
+  const { store, local } = stores;
   const auth = new AuthService(
     store,
     loadSigningKey(settings.dataDir, settings.tokenSigningKey),
@@ -75,19 +78,21 @@ export async function startServer(
     stopWatchingEvents = await watchEventFile(store, settings.eventFile);
     registerBodyParsers(app);
     await registerCompression(app);
-    await registerRateLimits(app);
-    docs = docSocket({
-      store,
-      auth,
-      clock,
-      originAllowed: (req) => policy.allows(req.headers.origin),
-      logLimits: {
-        perSocket: limiter(app, limits.logAddsPerMinute, MINUTE),
-        perPlayer: limiter(app, limits.playerLogAddsPerMinute, MINUTE),
-        maxDocumentBytes: limits.logDocumentMaxBytes,
-      },
-    });
-    const closeDocs = docs.close;
+    await registerRateLimits(app, stores.limitCounters);
+    // Over Firestore the app reads its documents through Firestore's SDK, under firestore.rules.
+    if (local) {
+      docs = docSocket({
+        store: local,
+        auth,
+        clock,
+        originAllowed: (req) => policy.allows(req.headers.origin),
+        logLimits: {
+          perSocket: limiter(app, limits.logAddsPerMinute, MINUTE),
+          perPlayer: limiter(app, limits.playerLogAddsPerMinute, MINUTE),
+          maxDocumentBytes: limits.logDocumentMaxBytes,
+        },
+      });
+    }
     await registerWebExport(app, settings.webDir);
 
     app.get('/health', async (_req, reply) => sendJson(reply, 200, { ok: true }));
@@ -141,17 +146,20 @@ export async function startServer(
     // The WebSocket plugin serves the document socket alone, so that no other route pays for its
     // hooks; an upgrade to any other path is refused here and its connection closed.
     app.addHook('onRequest', (req, reply, done) => {
-      if (req.headers.upgrade === undefined || req.url.split('?')[0] === DOCS_PATH) return done();
+      if (req.headers.upgrade === undefined || (docs && req.url.split('?')[0] === DOCS_PATH)) return done();
       reply.hijack();
       req.raw.socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
     });
-    await app.register(async (live) => {
-      await live.register(fastifyWebsocket, {
-        options: { maxPayload: MAX_MESSAGE_BYTES },
-        preClose: (done) => void closeDocs().then(() => live.websocketServer.close(() => done())),
+    if (docs) {
+      const { close: closeDocs, routes } = docs;
+      await app.register(async (live) => {
+        await live.register(fastifyWebsocket, {
+          options: { maxPayload: MAX_MESSAGE_BYTES },
+          preClose: (done) => void closeDocs().then(() => live.websocketServer.close(() => done())),
+        });
+        await live.register(routes);
       });
-      await live.register(docs!.routes);
-    });
+    }
     await app.register(pageRoutes());
     await app.register(gamePageRoutes({ store, clock, webHost: () => config.webHost }));
     await app.register(assetRoutes(settings.webDir));
@@ -167,8 +175,8 @@ export async function startServer(
     stopWatchingEvents();
     await app.close().catch(() => undefined);
     await docs?.close();
-    store.close();
-    db.close();
+    auth.close();
+    await stores.close();
     throw err;
   }
 
@@ -190,6 +198,7 @@ export async function startServer(
     url,
     port,
     store,
+    local,
     clock,
     auth,
     close: () =>
@@ -197,8 +206,8 @@ export async function startServer(
         stopWatchingEvents();
         await app.close();
         await mailer.close();
-        store.close();
-        db.close();
+        auth.close();
+        await stores.close();
       })()),
   };
 }

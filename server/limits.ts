@@ -1,4 +1,4 @@
-import fastifyRateLimit from '@fastify/rate-limit';
+import fastifyRateLimit, { type FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 /*
@@ -15,9 +15,14 @@ export class RateLimited extends Error {
   readonly code = 'RATE_LIMITED';
 }
 
-export async function registerRateLimits(app: FastifyInstance): Promise<void> {
+/** `counters`: the plugin's store when several processes must count together; its memory otherwise. */
+export async function registerRateLimits(
+  app: FastifyInstance,
+  counters?: FastifyRateLimitStoreCtor,
+): Promise<void> {
   await app.register(fastifyRateLimit, {
     global: false,
+    store: counters,
     errorResponseBuilder: () => new RateLimited('too many requests; try again later'),
   });
 }

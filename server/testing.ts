@@ -53,6 +53,8 @@ export async function startTestBackend(
   const settings = readSettings({ PORT: '0', LOCAL_MODE: '1', ...opts.env, DATA_DIR: dataDir });
   const clock = opts.clock ?? new Clock();
   const server = await startServer(settings, clock, opts.tokenClock);
+  const store = server.local;
+  if (!store) throw new Error('the test backend keeps its documents in SQLite');
 
   const post = async (url: string, body: unknown, headers: Record<string, string> = {}) => {
     const res = await fetch(url, {
@@ -66,7 +68,7 @@ export async function startTestBackend(
   return {
     url: server.url,
     port: server.port,
-    store: server.store,
+    store,
     clock,
     dataDir,
     settings,

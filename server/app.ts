@@ -93,7 +93,9 @@ export async function startServer(
         },
       });
     }
-    await registerWebExport(app, settings.webDir);
+    // The app reads the documents from the emulator the page names; over a project, the hosted build does.
+    const emulator = local ? undefined : settings.firestoreEmulatorHost;
+    await registerWebExport(app, settings.webDir, emulator ? { 'mibo-firestore-emulator': emulator } : undefined);
 
     app.get('/health', async (_req, reply) => sendJson(reply, 200, { ok: true }));
     if (settings.testHooks) {

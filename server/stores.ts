@@ -19,7 +19,8 @@ export interface ServerStores {
 export async function openStores(settings: ServerSettings, now: () => number): Promise<ServerStores> {
   if (settings.store === 'firestore') {
     // Loaded only here: the SQLite server never loads the Firestore SDK.
-    const { openFirestoreStores } = await import('./hosted/localFirestore');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { openFirestoreStores } = require('./hosted/localFirestore') as typeof import('./hosted/localFirestore');
     return openFirestoreStores(settings);
   }
   const db = openDatabase(settings.dataDir);

@@ -1,9 +1,15 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { startEmulator, type RunningEmulator } from '../server/hosted/emulator';
+
 const root = path.resolve(__dirname, '..');
+
+/** E2E_STORE=firestore: the journeys' servers keep everything in Cloud Firestore (Google's emulator). */
+export const overFirestore = process.env.E2E_STORE === 'firestore';
 
 export interface TestServer {
   url: string;
@@ -11,9 +17,22 @@ export interface TestServer {
   stop(): Promise<void>;
 }
 
-/** Starts the local backend on a free port with a fresh data folder, as a player would meet it. */
+/**
+ * Starts the local backend on a free port with a fresh data folder, as a player would meet it; over
+ * Firestore, with an emulator of its own (under the deployment's rules), as fresh as the folder.
+ */
 export async function startTestServer(extraEnv: Record<string, string> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'mibo-e2e-'));
+  let emulator: RunningEmulator | null = null;
+  if (overFirestore) {
+    emulator = await startEmulator({ rules: path.join(root, 'firestore.rules') });
+    extraEnv = {
+      STORE: 'firestore',
+      FIRESTORE_EMULATOR_HOST: emulator.host,
+      TOKEN_SIGNING_KEY: randomBytes(32).toString('hex'),
+      ...extraEnv,
+    };
+  }
   const child: ChildProcess = spawn(
     process.execPath,
     [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'],
@@ -58,6 +77,7 @@ export async function startTestServer(extraEnv: Record<string, string> = {}): Pr
         child.kill('SIGTERM');
         await exited;
       }
+      await emulator?.stop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -32,7 +32,7 @@ const SOCIALS = [
 
 const run = Date.now().toString(36);
 
-test('two players become friends, one gifts the other a charm, and the other joins through a referral link', async ({
+test('two players become friends, one gifts the other a charm, and the other joins through a referral link @firestore', async ({
   page,
   journey,
   browser,

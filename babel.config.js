@@ -1,4 +1,19 @@
+// The server's code (and what it imports from src/) runs in strict mode, as its build does: a rule that changes a document the store
+// shared with other calls (they are frozen) fails in its tests instead of doing nothing.
+const useStrict = ({ types: t }) => ({
+  visitor: {
+    Program(path) {
+      if (!path.node.directives.some((d) => d.value.value === 'use strict')) {
+        path.unshiftContainer('directives', t.directive(t.directiveLiteral('use strict')));
+      }
+    },
+  },
+});
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    overrides: [{ test: /[\\/](server|src[\\/](rules|catalog|contract))[\\/]/, plugins: [useStrict] }],
+  };
 };

@@ -3,6 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { buildServer, serverArgs } from '../scripts/build-server';
+
 const root = path.resolve(__dirname, '..');
 
 export interface TestServer {
@@ -14,26 +16,22 @@ export interface TestServer {
 /** Starts the local backend on a free port with a fresh data folder, as a player would meet it. */
 export async function startTestServer(extraEnv: Record<string, string> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'mibo-e2e-'));
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'],
-    {
-      cwd: root,
-      // The Vir Ederoza runs all day, so its journeys need not move the clock that every journey shares.
-      env: {
-        ...process.env,
-        PORT: '0',
-        DATA_DIR: dataDir,
-        LOCAL_MODE: '1',
-        TEST_HOOKS: '1',
-        BONANZA_SCHEDULE: '00:00-24:00',
-        // Every journey signs its players up from this one address.
-        GUEST_SIGNUPS_PER_HOUR: '100000',
-        ...extraEnv,
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
+  const child: ChildProcess = spawn(process.execPath, serverArgs(await buildServer()), {
+    cwd: root,
+    // The Vir Ederoza runs all day, so its journeys need not move the clock that every journey shares.
+    env: {
+      ...process.env,
+      PORT: '0',
+      DATA_DIR: dataDir,
+      LOCAL_MODE: '1',
+      TEST_HOOKS: '1',
+      BONANZA_SCHEDULE: '00:00-24:00',
+      // Every journey signs its players up from this one address.
+      GUEST_SIGNUPS_PER_HOUR: '100000',
+      ...extraEnv,
     },
-  );
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   const url = await new Promise<string>((resolve, reject) => {
     let out = '';
     const timer = setTimeout(() => reject(new Error(`server did not start:\n${out}`)), 30_000);

@@ -16,6 +16,7 @@ import { performance } from 'node:perf_hooks';
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 
 import { PARALLEL_READS, post, type Sample, session, SESSION_FUNCTIONS, type SessionLoad } from './benchSession';
+import { buildServer, serverArgs } from './build-server';
 import { functionPath } from '../src/contract/paths';
 
 const root = path.resolve(__dirname, '..');
@@ -54,9 +55,9 @@ function options() {
 
 async function startServer(profileDir?: string): Promise<{ url: string; child: ChildProcess; dataDir: string }> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'mibo-bench-'));
-  // Node itself runs the server (tsx as its loader), so its pid is the server's, for the memory figure.
+  // Node itself runs the server, so its pid is the server's, for the memory figure.
   const profile = profileDir ? ['--cpu-prof', '--cpu-prof-dir', path.resolve(profileDir)] : [];
-  const child = spawn(process.execPath, [...profile, '--import', 'tsx', 'server/main.ts'], {
+  const child = spawn(process.execPath, [...profile, ...serverArgs(await buildServer())], {
     cwd: root,
     // Every simulated player signs up from this one address.
     env: {

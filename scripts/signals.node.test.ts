@@ -78,8 +78,8 @@ describe('npm start and npm test on a signal', () => {
 
   (onLinux ? it.each : it.skip.each)([
     // Stopped once the server runs; its web export lives elsewhere, so no build runs first.
-    { script: 'start', signal: 'SIGTERM', ready: /running at/, step: 'server/main.ts' },
-    { script: 'start', signal: 'SIGINT', ready: /running at/, step: 'server/main.ts' },
+    { script: 'start', signal: 'SIGTERM', ready: /running at/, step: 'dist-server/main.js' },
+    { script: 'start', signal: 'SIGINT', ready: /running at/, step: 'dist-server/main.js' },
     // Stopped in the type check: it comes after the art step, so no file write is cut short.
     { script: 'test', signal: 'SIGTERM', ready: /=== type check/, step: 'bin/tsc' },
     { script: 'test', signal: 'SIGINT', ready: /=== type check/, step: 'bin/tsc' },

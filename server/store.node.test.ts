@@ -50,6 +50,30 @@ describe('document store', () => {
     expect(store.read('users/a/pet/pet_data')).toEqual({ n: 1 });
   });
 
+  it('shares committed documents between calls, frozen, and leaves a call its own writes to change', async () => {
+    type Log = { log: { n: number }[] };
+    const p = 'users/a/pet/pet_data';
+    await store.transaction(async (tx) => {
+      await tx.set(p, { log: [{ n: 1 }] });
+      await tx.set('users/a/pet/collected/mibos/1', { n: 1 });
+    });
+    const [first, second] = await Promise.all([1, 2].map(() => store.transaction((tx) => tx.get<Log>(p))));
+    expect(second).toBe(first);
+    expect(() => (first!.log[0].n = 2)).toThrow(TypeError);
+    const listed = await store.transaction((tx) => tx.list('users/a/pet/collected/mibos'));
+    expect(() => listed.sort()).not.toThrow();
+    expect(() => ((listed[0].data as { n: number }).n = 2)).toThrow(TypeError);
+
+    const own = await store.transaction(async (tx) => {
+      await tx.update(p, { log: [{ n: 3 }] });
+      const mine = (await tx.get<Log>(p))!;
+      mine.log[0].n = 4;
+      return mine;
+    });
+    expect(own.log[0].n).toBe(4);
+    expect(store.read(p)).toEqual({ log: [{ n: 3 }] });
+  });
+
   it('answers whether a document exists as the transaction sees it', async () => {
     await store.transaction((tx) => tx.set('users/a/pet/pet_data', { n: 1 }));
     const seen = await store.transaction(async (tx) => {
@@ -139,8 +163,22 @@ describe('document store', () => {
     expect(names(await fresh.transaction((tx) => tx.list('users/a/pet/collected/mibos')))).toEqual(['2', '3']);
   });
 
-  it.each(['users', 'users/a/pet', '../x/y', 'users//pet_data', 'a/b/../c'])('refuses the bad path %s', (p) => {
+  it.each([
+    'users',
+    'users/a/pet',
+    '../x/y',
+    'users//pet_data',
+    'a/b/../c',
+    'users/./p/d',
+    'users/a/',
+    'u/a b',
+    `u/${'x'.repeat(201)}`,
+  ])('refuses the bad path %s', (p) => {
     expect(() => store.read(p)).toThrow('bad document path');
+  });
+
+  it.each(['users/a.b@c-d_e/pet/pet_data', 'u/..x', 'u/.x', `u/${'x'.repeat(200)}`])('takes the path %s', (p) => {
+    expect(store.read(p)).toBeNull();
   });
 
   it('writes the calls that end together in one go, answers each once written, and fails them all when that fails', async () => {

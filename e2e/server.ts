@@ -10,12 +10,22 @@ const root = path.resolve(__dirname, '..');
 export interface TestServer {
   url: string;
   dataDir: string;
+  /** The server's first process, the writer (its HTTP workers are its children). */
+  pid: number;
+  /** Resolves when that process has ended, however. */
+  exited: Promise<void>;
   stop(): Promise<void>;
 }
 
-/** Starts the local backend on a free port with a fresh data folder, as a player would meet it. */
-export async function startTestServer(extraEnv: Record<string, string> = {}): Promise<TestServer> {
-  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'mibo-e2e-'));
+/**
+ * Starts the local backend (its HTTP workers as `npm start` has them) on a free port with a fresh
+ * data folder, as a player would meet it; or on the folder given, which is then kept.
+ */
+export async function startTestServer(
+  extraEnv: Record<string, string> = {},
+  opts: { dataDir?: string } = {},
+): Promise<TestServer> {
+  const dataDir = opts.dataDir ?? mkdtempSync(path.join(os.tmpdir(), 'mibo-e2e-'));
   const child: ChildProcess = spawn(process.execPath, serverArgs(await buildServer()), {
     cwd: root,
     // The Vir Ederoza runs all day, so its journeys need not move the clock that every journey shares.
@@ -47,16 +57,21 @@ export async function startTestServer(extraEnv: Record<string, string> = {}): Pr
     child.stderr?.on('data', (c: Buffer) => (out += c.toString()));
     child.once('exit', (code) => reject(new Error(`server exited with ${code}:\n${out}`)));
   });
+  const exited = new Promise<void>((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) resolve();
+    else child.once('exit', () => resolve());
+  });
   return {
     url,
     dataDir,
+    pid: child.pid!,
+    exited,
     stop: async () => {
-      if (child.exitCode === null) {
-        const exited = new Promise((r) => child.once('exit', r));
+      if (child.exitCode === null && child.signalCode === null) {
         child.kill('SIGTERM');
         await exited;
       }
-      rmSync(dataDir, { recursive: true, force: true });
+      if (!opts.dataDir) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

@@ -19,12 +19,18 @@ const MIGRATIONS: string[] = [
   // for its newest-first reads.
   `CREATE INDEX seen_players_by_at ON documents (json_extract(data, '$.at') DESC, path)
      WHERE collection = 'seen_players';`,
+  // How many group writes the writer has made: a reader in another process learns from it whether
+  // the documents it holds in memory are still the stored ones.
+  `CREATE TABLE commits (seq INTEGER NOT NULL);
+   INSERT INTO commits (seq) VALUES (0);`,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
 
+const DB_FILE = 'mibo.sqlite';
+
 /** Opens (creating when needed) the game database in `dataDir`, in WAL mode, migrated to the latest schema. */
-export function openDatabase(dataDir: string, file = 'mibo.sqlite'): Db {
+export function openDatabase(dataDir: string, file = DB_FILE): Db {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, file));
   db.pragma('journal_mode = WAL');
@@ -39,5 +45,12 @@ export function openDatabase(dataDir: string, file = 'mibo.sqlite'): Db {
     for (let v = current; v < SCHEMA_VERSION; v++) db.exec(MIGRATIONS[v]);
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();
+  return db;
+}
+
+/** A connection that only reads, for a process other than the writer, once the writer has opened the database. */
+export function openReader(dataDir: string): Db {
+  const db = new Database(path.join(dataDir, DB_FILE), { readonly: true, fileMustExist: true });
+  db.pragma('busy_timeout = 5000');
   return db;
 }

@@ -57,6 +57,17 @@ export interface Transactor {
 
 export type DocListener = (data: Doc | null) => void;
 
+/** What the server reads outside the rules' calls: committed documents (never half of a call), and their changes. */
+export interface DocumentReader {
+  /** The committed document, frozen: it is shared with every other reader. */
+  read<T = Doc>(path: string): T | null;
+  /** Tells `listener` the document now and again after each change; returns the release function. */
+  follow(path: string, listener: DocListener): () => void;
+}
+
+/** The documents the routes of a server process work with: reads, and transactions that only read. */
+export type Documents = DocumentReader & Transactor;
+
 const SEGMENT = String.raw`(?!\.\.?(?:/|$))[A-Za-z0-9_\-.@]{1,200}`;
 const DOC_PATH = new RegExp(`^${SEGMENT}/${SEGMENT}(?:/${SEGMENT}/${SEGMENT})*$`);
 const COLLECTION_PATH = new RegExp(`^${SEGMENT}(?:/${SEGMENT}/${SEGMENT})*$`);

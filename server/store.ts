@@ -3,7 +3,7 @@ import type { Transaction } from 'better-sqlite3';
 import type { Db } from './db';
 import { DocCache, overlay, parentOf, Version } from './docCache';
 import { documentTx, latestStatements, rankedRead } from './docTx';
-import { checkDocPath, type Doc, type DocListener, type ListedDoc, type Transactor, type Tx } from './documents';
+import { checkDocPath, type Doc, type DocListener, type Documents, type ListedDoc, type Tx } from './documents';
 
 export * from './documents';
 
@@ -20,7 +20,7 @@ export * from './documents';
  *
  * This process is the database's only writer, so the documents read last are kept in memory.
  */
-export class DocumentStore implements Transactor {
+export class DocumentStore implements Documents {
   private listeners = new Map<string, Set<DocListener>>();
   private readonly stmts;
   /** Writes a transaction's changes in one SQLite transaction. */
@@ -36,6 +36,10 @@ export class DocumentStore implements Transactor {
   /** How many group writes failed so far: a call that saw one fail while it ran fails too. */
   private failedWrites = 0;
   private readonly cache = new DocCache();
+  /** Group writes stored so far, counted in the database too (see db.ts). */
+  private seq: number;
+  /** Told of every group write once it is stored, in order: its number and what it changed. */
+  onCommit: ((seq: number, changes: [path: string, json: string | null][]) => void) | null = null;
 
   constructor(
     private readonly db: Db,
@@ -52,8 +56,12 @@ export class DocumentStore implements Transactor {
         'SELECT path, data FROM documents WHERE collection = ? ORDER BY path',
       ),
       latest: latestStatements(db),
+      seq: db.prepare<[], number>('SELECT seq FROM commits').pluck(),
+      bump: db.prepare('UPDATE commits SET seq = seq + 1'),
     };
+    this.seq = this.stmts.seq.get()!;
     this.write = db.transaction((writes: Map<string, Version>) => {
+      this.stmts.bump.run();
       const at = this.clock();
       for (const [path, { text }] of writes) {
         if (text === null) this.stmts.del.run(path);
@@ -117,8 +125,18 @@ export class DocumentStore implements Transactor {
       console.error('document store write failed', err);
       return;
     }
+    this.seq++;
     for (const [path, version] of group) this.cache.committed(path, version);
+    this.onCommit?.(
+      this.seq,
+      [...group].map(([path, { text }]) => [path, text]),
+    );
     for (const path of group.keys()) this.notify(path);
+  }
+
+  /** How many group writes are stored: what a reader in another process has seen of them is up to date at this count. */
+  get committedSeq(): number {
+    return this.seq;
   }
 
   /** Writes what ended transactions left pending now; then the database may close. */
@@ -154,13 +172,18 @@ export class DocumentStore implements Transactor {
     return changes;
   }
 
-  /** The committed document, frozen: it is shared with every other reader. */
   read<T = Doc>(path: string): T | null {
     checkDocPath(path);
     return this.committed(path).value as T | null;
   }
 
-  /** Follows one document; returns the release function. */
+  follow(path: string, listener: DocListener): () => void {
+    const release = this.subscribe(path, listener);
+    listener(this.read(path));
+    return release;
+  }
+
+  /** Tells `listener` of each change of one document; returns the release function. */
   subscribe(path: string, listener: DocListener): () => void {
     checkDocPath(path);
     let set = this.listeners.get(path);

@@ -1,6 +1,7 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 
-import type { DocumentStore, Tx } from '../store';
+import type { DocumentReader, Tx } from '../store';
+import type { Writer } from '../writer';
 import { type Claims, JwtError, type JwtKey, jwtKey, signJwt, verifyJwt } from './jwt';
 
 /*
@@ -28,7 +29,7 @@ interface RefreshRecord {
 }
 
 /** A session recorded in a transaction, before its id token is signed. */
-interface Grant {
+export interface Grant {
   account: Account;
   authTime: number;
   refreshToken: string;
@@ -75,19 +76,18 @@ export const sha256Hex = sha256;
 /** Verified id tokens remembered at most; each is about a kilobyte. */
 const VERIFIED_TOKENS_KEPT = 5000;
 
-/** Accounts followed at most for the check of every call; each is a few hundred bytes. */
-const ACCOUNTS_FOLLOWED = 5000;
-
 export class AuthService {
   private readonly verifiedTokens = new Map<string, Claims>();
-  private readonly followedAccounts = new Map<string, { account: Account | null; release: () => void }>();
   private readonly idKey: JwtKey;
   private readonly devKey: JwtKey;
   private readonly customKey: JwtKey;
   readonly issuer: string;
 
   constructor(
-    private readonly store: DocumentStore,
+    /** Accounts as stored: every call's check reads one, so the store keeps them in memory. */
+    private readonly store: DocumentReader,
+    /** Where the sign-ins and deletions are written. */
+    private readonly writer: Writer,
     signingKey: Buffer,
     readonly projectId: string,
     readonly localMode: boolean,
@@ -108,33 +108,17 @@ export class AuthService {
 
   // ---- id tokens ----
 
-  /** The caller of an id token: signature, expiry, issuer and audience checked, account enabled. */
+  /**
+   * The caller of an id token: signature, expiry, issuer and audience checked, account enabled. The
+   * account is read as stored now, so a disabled or deleted one is refused at once.
+   */
   async verifyIdToken(token: string): Promise<{ uid: string; claims: Claims }> {
     const claims = await this.idTokenClaims(token);
     const uid = claims.sub as string;
-    const account = this.followedAccount(uid);
+    const account = this.store.read<Account>(accountPath(uid));
     if (!account) throw new AuthFailure('USER_NOT_FOUND');
     if (account.disabled) throw new AuthFailure('USER_DISABLED');
     return { uid, claims };
-  }
-
-  /**
-   * The stored account of a caller. Every call checks it, so after its first read it is followed
-   * instead of read again: each committed change (disabled, deleted) reaches the copy at once.
-   */
-  private followedAccount(uid: string): Account | null {
-    const known = this.followedAccounts.get(uid);
-    if (known) return known.account;
-    const path = accountPath(uid);
-    const entry = { account: this.store.read<Account>(path), release: () => undefined as void };
-    entry.release = this.store.subscribe(path, (data) => (entry.account = data as Account | null));
-    if (this.followedAccounts.size >= ACCOUNTS_FOLLOWED) {
-      const [oldest, dropped] = this.followedAccounts.entries().next().value!;
-      dropped.release();
-      this.followedAccounts.delete(oldest);
-    }
-    this.followedAccounts.set(uid, entry);
-    return entry.account;
   }
 
   /**
@@ -186,26 +170,6 @@ export class AuthService {
     );
   }
 
-  /**
-   * Records a new sign-in session. Its id token is signed once the transaction has ended
-   * (`sessionOf`), so that no other transaction waits for the signing.
-   */
-  private async recordSession(tx: Tx, account: Account): Promise<Grant> {
-    const authTime = this.nowSec();
-    // The uid prefix finds the record; only the token's hash is stored.
-    const refreshToken = `${account.uid}.${randomBytes(32).toString('base64url')}`;
-    await tx.set(`${refreshCollection(account.uid)}/${sha256(refreshToken)}`, {
-      authTime,
-      createdAt: this.nowMs(),
-    } satisfies RefreshRecord);
-    const sessions = await tx.list<RefreshRecord>(refreshCollection(account.uid));
-    if (sessions.length > MAX_REFRESH_TOKENS) {
-      sessions.sort((a, b) => a.data.createdAt - b.data.createdAt);
-      for (const old of sessions.slice(0, sessions.length - MAX_REFRESH_TOKENS)) await tx.delete(old.path);
-    }
-    return { account, authTime, refreshToken };
-  }
-
   private async sessionOf({ account, authTime, refreshToken }: Grant): Promise<Session> {
     return {
       idToken: await this.idTokenFor(account, authTime),
@@ -218,49 +182,16 @@ export class AuthService {
   // ---- sign-in ----
 
   async signUpAnonymously(): Promise<{ account: Account; session: Session }> {
-    const grant = await this.store.transaction(async (tx) => {
-      const now = this.nowMs();
-      const account: Account = {
-        uid: newUid(),
-        provider: 'anonymous',
-        email: '',
-        displayName: '',
-        disabled: false,
-        createdAt: now,
-        lastLoginAt: now,
-      };
-      await tx.set(accountPath(account.uid), { ...account });
-      return this.recordSession(tx, account);
-    });
+    const grant = await this.writer.run('signUpGuest', this.nowMs());
     return { account: grant.account, session: await this.sessionOf(grant) };
   }
 
   /** Google or Apple sign-in from a verified identity: finds or creates the account. */
   async signInFederated(
     provider: 'google.com' | 'apple.com',
-    identity: { sub: string; email: string; name: string },
+    identity: FederatedIdentity,
   ): Promise<{ account: Account; session: Session; isNewUser: boolean }> {
-    const { grant, isNewUser } = await this.store.transaction(async (tx) => {
-      const now = this.nowMs();
-      const link = await tx.get<{ uid: string }>(federatedPath(provider, identity.sub));
-      const existing = link ? await tx.get<Account>(accountPath(link.uid)) : null;
-      if (existing?.disabled) throw new AuthFailure('USER_DISABLED');
-      const account: Account = existing
-        ? { ...existing, email: identity.email || existing.email, lastLoginAt: now }
-        : {
-            uid: newUid(),
-            provider,
-            federatedId: identity.sub,
-            email: identity.email,
-            displayName: identity.name,
-            disabled: false,
-            createdAt: now,
-            lastLoginAt: now,
-          };
-      await tx.set(accountPath(account.uid), { ...account });
-      if (!existing) await tx.set(federatedPath(provider, identity.sub), { uid: account.uid });
-      return { grant: await this.recordSession(tx, account), isNewUser: !existing };
-    });
+    const { grant, isNewUser } = await this.writer.run('signInFederated', provider, identity, this.nowMs());
     return { account: grant.account, session: await this.sessionOf(grant), isNewUser };
   }
 
@@ -275,13 +206,7 @@ export class AuthService {
     } catch {
       throw new AuthFailure('INVALID_CUSTOM_TOKEN');
     }
-    const grant = await this.store.transaction(async (tx) => {
-      const account = await tx.get<Account>(accountPath(String(claims.uid)));
-      if (!account) throw new AuthFailure('USER_NOT_FOUND');
-      if (account.disabled) throw new AuthFailure('USER_DISABLED');
-      return this.recordSession(tx, account);
-    });
-    return this.sessionOf(grant);
+    return this.sessionOf(await this.writer.run('signInCustom', String(claims.uid), this.nowMs()));
   }
 
   /** A short-lived token with which a web page of the game signs in as this player. */
@@ -309,15 +234,7 @@ export class AuthService {
   /** Removes the account and its sessions; the player's game records are left as they are. */
   async deleteAccount(idToken: string): Promise<void> {
     const { uid } = await this.verifyIdToken(idToken);
-    await this.store.transaction(async (tx) => {
-      const account = await tx.get<Account>(accountPath(uid));
-      if (!account) return;
-      for (const s of await tx.list(refreshCollection(uid))) await tx.delete(s.path);
-      if (account.federatedId && account.provider !== 'custom' && account.provider !== 'anonymous') {
-        await tx.delete(federatedPath(account.provider, account.federatedId));
-      }
-      await tx.delete(accountPath(uid));
-    });
+    await this.writer.run('deleteAccount', uid);
   }
 
   // ---- development identity provider (local mode only) ----
@@ -352,7 +269,7 @@ export class AuthService {
     provider: 'google.com' | 'apple.com',
     idToken: string,
     rawNonce: string | undefined,
-  ): Promise<{ sub: string; email: string; name: string }> {
+  ): Promise<FederatedIdentity> {
     if (!this.localMode) {
       throw new AuthFailure('INVALID_IDP_RESPONSE', `${provider} tokens cannot be verified by this server`);
     }
@@ -372,6 +289,90 @@ export class AuthService {
       name: typeof claims.name === 'string' ? claims.name : '',
     };
   }
+}
+
+// ---- what the sign-ins write, in the writer's transactions ----
+
+export interface FederatedIdentity {
+  sub: string;
+  email: string;
+  name: string;
+}
+
+/** Records a new sign-in session; its id token is signed once the transaction has ended. */
+async function recordSession(tx: Tx, account: Account, nowMs: number): Promise<Grant> {
+  const authTime = Math.floor(nowMs / 1000);
+  // The uid prefix finds the record; only the token's hash is stored.
+  const refreshToken = `${account.uid}.${randomBytes(32).toString('base64url')}`;
+  await tx.set(`${refreshCollection(account.uid)}/${sha256(refreshToken)}`, {
+    authTime,
+    createdAt: nowMs,
+  } satisfies RefreshRecord);
+  const sessions = await tx.list<RefreshRecord>(refreshCollection(account.uid));
+  if (sessions.length > MAX_REFRESH_TOKENS) {
+    sessions.sort((a, b) => a.data.createdAt - b.data.createdAt);
+    for (const old of sessions.slice(0, sessions.length - MAX_REFRESH_TOKENS)) await tx.delete(old.path);
+  }
+  return { account, authTime, refreshToken };
+}
+
+export async function signUpGuest(tx: Tx, nowMs: number): Promise<Grant> {
+  const account: Account = {
+    uid: newUid(),
+    provider: 'anonymous',
+    email: '',
+    displayName: '',
+    disabled: false,
+    createdAt: nowMs,
+    lastLoginAt: nowMs,
+  };
+  await tx.set(accountPath(account.uid), { ...account });
+  return recordSession(tx, account, nowMs);
+}
+
+/** Finds or creates the account of a Google or Apple identity, and signs it in. */
+export async function signInFederated(
+  tx: Tx,
+  provider: 'google.com' | 'apple.com',
+  identity: FederatedIdentity,
+  nowMs: number,
+): Promise<{ grant: Grant; isNewUser: boolean }> {
+  const link = await tx.get<{ uid: string }>(federatedPath(provider, identity.sub));
+  const existing = link ? await tx.get<Account>(accountPath(link.uid)) : null;
+  if (existing?.disabled) throw new AuthFailure('USER_DISABLED');
+  const account: Account = existing
+    ? { ...existing, email: identity.email || existing.email, lastLoginAt: nowMs }
+    : {
+        uid: newUid(),
+        provider,
+        federatedId: identity.sub,
+        email: identity.email,
+        displayName: identity.name,
+        disabled: false,
+        createdAt: nowMs,
+        lastLoginAt: nowMs,
+      };
+  await tx.set(accountPath(account.uid), { ...account });
+  if (!existing) await tx.set(federatedPath(provider, identity.sub), { uid: account.uid });
+  return { grant: await recordSession(tx, account, nowMs), isNewUser: !existing };
+}
+
+/** Signs in the account a verified custom token names. */
+export async function signInCustom(tx: Tx, uid: string, nowMs: number): Promise<Grant> {
+  const account = await tx.get<Account>(accountPath(uid));
+  if (!account) throw new AuthFailure('USER_NOT_FOUND');
+  if (account.disabled) throw new AuthFailure('USER_DISABLED');
+  return recordSession(tx, account, nowMs);
+}
+
+export async function deleteAccount(tx: Tx, uid: string): Promise<void> {
+  const account = await tx.get<Account>(accountPath(uid));
+  if (!account) return;
+  for (const s of await tx.list(refreshCollection(uid))) await tx.delete(s.path);
+  if (account.federatedId && account.provider !== 'custom' && account.provider !== 'anonymous') {
+    await tx.delete(federatedPath(account.provider, account.federatedId));
+  }
+  await tx.delete(accountPath(uid));
 }
 
 /**

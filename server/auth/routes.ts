@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { ACCOUNT_ADDRESS_PROBLEM, accountAddress } from '@/catalog/accountAddress';
 
 import { isLoopbackAddress, requestFault, sendJson } from '../http';
-import { HOUR } from '../limits';
+import { HOUR, routeLimit } from '../limits';
 import { type Account, AuthFailure, type AuthService } from './accounts';
 
 /*
@@ -185,7 +185,7 @@ export function authRoutes(
     app.route({
       method: [...METHODS],
       url: `${IDENTITY}accounts::signUp`,
-      config: { rateLimit: { max: opts.guestSignUpsPerHour, timeWindow: HOUR } },
+      config: { rateLimit: routeLimit('guest sign-ups', opts.guestSignUpsPerHour, HOUR) },
       handler: identity,
     });
     app.route({

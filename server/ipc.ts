@@ -1,0 +1,71 @@
+// The messages between the writer process and its HTTP workers, over each worker's channel (JSON).
+import { AuthFailure } from './auth/accounts';
+import { BadRequest } from './functions/registry';
+import type { ServerSettings } from './settings';
+import type { CommandName } from './writer';
+
+/** What a worker needs to start: the writer's settings, the last group write it stored, the clocks. */
+export interface StartMessage {
+  t: 'start';
+  settings: ServerSettings;
+  /** Where the writer listens; it hands each connection to a worker. */
+  port: number;
+  seq: number;
+  clocks: ClockOffsets;
+  webHost: string;
+}
+
+export interface ClockOffsets {
+  epoch: number;
+  game: number;
+  token: number;
+}
+
+export type ToWorker =
+  | StartMessage
+  /** Sent with an accepted connection's socket: it is this worker's to serve. */
+  | { t: 'connection' }
+  /** A group write, once stored: its number and changes (path to JSON, null once deleted). */
+  | { t: 'commit'; seq: number; changes: [string, string | null][] }
+  | ({ t: 'clocks' } & ClockOffsets)
+  | { t: 'done'; id: number; value?: unknown; error?: WireError }
+  | { t: 'stop' };
+
+export type ToWriter =
+  /** Its handlers are in place: the writer may send the start. */
+  | { t: 'hello' }
+  /** Its routes are in place: it may be handed connections. */
+  | { t: 'ready' }
+  | { t: 'run'; id: number; name: CommandName; args: unknown[] }
+  /** Its clocks are those of `epoch`. */
+  | { t: 'synced'; epoch: number }
+  /** It was told to stop (SIGINT or SIGTERM): the whole server stops. */
+  | { t: 'signal'; signal: NodeJS.Signals };
+
+/** An error that crosses the channel: the refusals keep their kind, anything else only its message. */
+export interface WireError {
+  kind: 'BadRequest' | 'AuthFailure' | 'Error';
+  message: string;
+  code?: string;
+  httpStatus?: number;
+}
+
+export function toWire(err: unknown): WireError {
+  if (err instanceof BadRequest)
+    return { kind: 'BadRequest', message: err.message, code: err.code, httpStatus: err.httpStatus };
+  if (err instanceof AuthFailure) {
+    return { kind: 'AuthFailure', message: err.message, code: err.code, httpStatus: err.httpStatus };
+  }
+  return { kind: 'Error', message: err instanceof Error ? err.message : String(err) };
+}
+
+export function fromWire(w: WireError): Error {
+  switch (w.kind) {
+    case 'BadRequest':
+      return new BadRequest(w.message, w.httpStatus, w.code);
+    case 'AuthFailure':
+      return Object.assign(new AuthFailure(w.code!, undefined, w.httpStatus), { message: w.message });
+    default:
+      return new Error(`in the writer: ${w.message}`);
+  }
+}

@@ -180,3 +180,21 @@ export async function session(url: string, samples: Sample[], { rounds, think, s
     for (const step of ACTIONS[i] ?? []) await call(step);
   }
 }
+
+/**
+ * The floor beside a session: the pet room's reads at once, `rounds` times without a pause, to a
+ * server that answers every request alike.
+ */
+export async function bareSession(url: string, samples: Sample[], { rounds, deadline }: SessionLoad) {
+  const call = async () => {
+    const start = performance.now();
+    let ok = false;
+    try {
+      ok = (await post(url, { data: null })).status === 200;
+    } finally {
+      samples.push({ name: 'bare', ms: performance.now() - start, ok });
+    }
+  };
+  for (let i = 0; i < rounds && Date.now() < deadline; i++)
+    await Promise.all(Array.from({ length: PARALLEL_READS }, call));
+}

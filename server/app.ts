@@ -11,7 +11,7 @@ import { authRoutes } from './auth/routes';
 import { loadSigningKey } from './auth/signingKey';
 import { callableRoutes } from './callable';
 import { Clock } from './clock';
-import { openDatabase } from './db';
+import { checkpointElsewhere, openDatabase } from './db';
 import { type DocSocket, DOCS_PATH, docSocket, MAX_MESSAGE_BYTES } from './docs';
 import type { Documents } from './documents';
 import { allFunctions } from './functions';
@@ -89,6 +89,7 @@ export async function startServer(
 ): Promise<RunningServer> {
   const clocks: Clocks = { clock: opts.clock ?? new Clock(), tokenClock: opts.tokenClock ?? new Clock() };
   const db = openDatabase(settings.dataDir);
+  const stopCheckpoints = checkpointElsewhere(db, settings.dataDir);
   const store = new DocumentStore(db, () => clocks.clock.now());
   // The web host is the server's own address once it listens, unless one is configured.
   const config = gameConfigOf(settings);
@@ -130,6 +131,7 @@ export async function startServer(
     await http?.close();
     await workers?.close();
     store.close();
+    await stopCheckpoints();
     db.close();
     throw err;
   }
@@ -155,6 +157,8 @@ export async function startServer(
         await workers?.close();
         await mailer.close();
         store.close();
+        await stopCheckpoints();
+        // The last connection to close folds the log into the database file.
         db.close();
       })()),
   };

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 import Database from 'better-sqlite3';
 
@@ -54,3 +55,42 @@ export function openReader(dataDir: string): Db {
   db.pragma('busy_timeout = 5000');
   return db;
 }
+
+/**
+ * Moves the write-ahead log's checkpoints (copying it back into the database file, and syncing
+ * both) off the writer's thread, where they took about 40 % of its write time under load: a
+ * thread of its own runs a passive one every `intervalMs`. Returns the function that stops it.
+ */
+export function checkpointElsewhere(db: Db, dataDir: string, intervalMs = 500): () => Promise<void> {
+  db.pragma('wal_autocheckpoint = 0');
+  const thread = new Worker(CHECKPOINTER, {
+    eval: true,
+    workerData: { module: require.resolve('better-sqlite3'), file: path.join(dataDir, DB_FILE), intervalMs },
+  });
+  thread.unref();
+  return () =>
+    new Promise((resolve) => {
+      thread.once('exit', () => resolve());
+      thread.postMessage('stop');
+    });
+}
+
+const CHECKPOINTER = `
+  const { parentPort, workerData } = require('node:worker_threads');
+  const Database = require(workerData.module);
+  const db = new Database(workerData.file);
+  db.pragma('busy_timeout = 5000');
+  const checkpoint = () => {
+    try {
+      db.pragma('wal_checkpoint(PASSIVE)');
+    } catch (err) {
+      console.error('checkpoint failed', err);
+    }
+  };
+  const timer = setInterval(checkpoint, workerData.intervalMs);
+  parentPort.once('message', () => {
+    clearInterval(timer);
+    db.close();
+    parentPort.close();
+  });
+`;

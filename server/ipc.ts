@@ -37,6 +37,8 @@ export type ToWriter =
   /** Its routes are in place: it may be handed connections. */
   | { t: 'ready' }
   | { t: 'run'; id: number; name: CommandName; args: unknown[] }
+  /** It has every group write up to `seq`. */
+  | { t: 'applied'; seq: number }
   /** Its clocks are those of `epoch`. */
   | { t: 'synced'; epoch: number }
   /** It was told to stop (SIGINT or SIGTERM): the whole server stops. */

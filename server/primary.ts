@@ -12,6 +12,8 @@ import type { WriterCommands } from './writer';
 export const WORKER_FLAG = '--http-worker';
 /** A worker that has not ended this long after it was told to stop is killed. */
 const STOP_GRACE_MS = 5000;
+/** A worker that has not taken a group write this long after it was sent is stuck: it is replaced. */
+const APPLY_TIMEOUT_MS = 10_000;
 
 export interface Workers {
   port: number;
@@ -30,6 +32,8 @@ interface Child {
   ready: boolean;
   /** The clocks' epoch it has. */
   synced: number;
+  /** The last group write it has. */
+  applied: number;
 }
 
 /**
@@ -105,10 +109,29 @@ export async function startWorkers(deps: {
     for (const c of started) send(c, { t: 'clocks', ...offsets });
   };
   const unwatch = [clocks.clock.onChange(clocksMoved), clocks.tokenClock.onChange(clocksMoved)];
+  // A group write's calls are answered once every worker has it: the next call sees it anywhere.
+  const applying: { seq: number; at: number; resolve: () => void }[] = [];
+  const checkApplied = () => {
+    while (applying.length && [...started].every((c) => c.applied >= applying[0].seq)) applying.shift()!.resolve();
+  };
   store.onCommit = (seq, changes) => {
     const msg: ToWorker = { t: 'commit', seq, changes };
     for (const c of started) send(c, msg);
+    return new Promise((resolve) => {
+      applying.push({ seq, at: Date.now(), resolve });
+      checkApplied();
+    });
   };
+  const stuck = setInterval(() => {
+    const oldest = applying[0];
+    if (!oldest || Date.now() - oldest.at < APPLY_TIMEOUT_MS) return;
+    for (const c of started) {
+      if (c.applied >= oldest.seq) continue;
+      console.error(`HTTP worker ${c.process.pid} took no group write for ${APPLY_TIMEOUT_MS} ms; replacing it`);
+      c.process.kill('SIGKILL');
+    }
+  }, 1000);
+  stuck.unref();
 
   const run = async (c: Child, id: number, name: keyof WriterCommands, args: unknown[]) => {
     try {
@@ -130,6 +153,7 @@ export async function startWorkers(deps: {
         // In the same turn as the start: every group write after `seq` reaches it.
         started.add(c);
         c.synced = offsets.epoch;
+        c.applied = store.committedSeq;
         send(c, { t: 'start', settings, port, seq: store.committedSeq, clocks: offsets, webHost: config.webHost });
         return;
       case 'ready':
@@ -139,6 +163,10 @@ export async function startWorkers(deps: {
         return;
       case 'run':
         void run(c, msg.id, msg.name, msg.args);
+        return;
+      case 'applied':
+        c.applied = msg.seq;
+        checkApplied();
         return;
       case 'synced':
         c.synced = msg.epoch;
@@ -156,6 +184,7 @@ export async function startWorkers(deps: {
       process: fork(deps.workerScript ?? process.argv[1], [WORKER_FLAG], { execArgv: process.execArgv }),
       ready: false,
       synced: -1,
+      applied: -1,
       handing: new Set(),
     };
     children.add(c);
@@ -163,6 +192,7 @@ export async function startWorkers(deps: {
     c.process.once('exit', (code, signal) => {
       children.delete(c);
       started.delete(c);
+      checkApplied();
       // Never written, they would stay open here with nobody to answer them.
       for (const socket of c.handing) socket.destroy();
       checkSynced();
@@ -184,7 +214,9 @@ export async function startWorkers(deps: {
       const force = setTimeout(() => children.forEach((c) => c.process.kill('SIGKILL')), STOP_GRACE_MS);
       await Promise.all([listening, ...ended]);
       clearTimeout(force);
+      clearInterval(stuck);
       store.onCommit = null;
+      for (const wait of applying.splice(0)) wait.resolve();
       unwatch.forEach((stop) => stop());
       for (const wait of waiting.splice(0)) wait.resolve();
     })());

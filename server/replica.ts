@@ -1,9 +1,9 @@
 import { type Db, openReader } from './db';
-import { DocCache, listed, overlay, Version } from './docCache';
+import { DocCache, overlay, Version } from './docCache';
 import { documentTx, type LatestStatements, latestStatements, rankedRead, type TxState, WriteNeeded } from './docTx';
 import { checkDocPath, type Doc, type DocListener, type Documents, type ListedDoc, type Tx } from './documents';
 
-/** One read-only connection and its statements; a transaction holds one while it runs. */
+/** One read-only connection and its statements; a transaction holds one while it reads through it. */
 class Reader {
   readonly stmts;
 
@@ -28,22 +28,34 @@ interface Follower {
 }
 
 /**
- * The documents as an HTTP worker sees them: read from the database over connections of its own
- * that only read, with the writer's committed documents kept in memory as the writer reports each
- * group write (`apply`). Each transaction reads one snapshot of the database; what it holds in
- * memory it uses only while that is what the snapshot shows (both at the same group write), so a
- * player's next call sees what its last call wrote even before the report of it arrives. A rule
- * that tries to write fails with `WriteNeeded`: the call has to run in the writer.
+ * Thrown inside a call whose reads can no longer be one state of the database: memory moved on
+ * during the call, or the database is at group write `seq` that memory has not heard of yet.
+ */
+class Stale extends Error {
+  constructor(readonly seq: number) {
+    super('the documents moved on during the call');
+  }
+}
+
+/**
+ * The documents as an HTTP worker sees them: the writer reports each group write once it is stored
+ * (`apply`), and answers no call before every worker has it; so the documents held in memory are
+ * those every caller has been told of, and a call reads them without asking the database. What is
+ * not held is read over connections of this process's own that only read, in one snapshot that
+ * must be the state memory is at: when the database is ahead of it (a report on its way), the call
+ * waits for the report and runs again. A rule that tries to write fails with `WriteNeeded`: the
+ * call has to run in the writer.
  */
 export class ReadReplica implements Documents {
   private readonly cache = new DocCache();
   private readonly free: Reader[] = [];
   private readonly followers = new Map<string, Set<Follower>>();
+  private readonly waiting: { seq: number; resolve: () => void }[] = [];
   private closed = false;
 
   constructor(
     private readonly dataDir: string,
-    /** The writer's group writes when this replica was made: what it holds (nothing yet) is up to date. */
+    /** The last group write memory has (at first nothing is held, so up to date). */
     private heldAt: number,
   ) {}
 
@@ -55,23 +67,42 @@ export class ReadReplica implements Documents {
     for (const [path, version] of versions) this.cache.committed(path, version);
     this.heldAt = seq;
     for (const [path, version] of versions) this.tell(path, version, seq);
+    for (const w of [...this.waiting]) {
+      if (w.seq > seq) continue;
+      this.waiting.splice(this.waiting.indexOf(w), 1);
+      w.resolve();
+    }
   }
 
-  transaction<T>(fn: (tx: Tx) => Promise<T>): Promise<T> {
-    return this.reading(async (reader, at) => {
+  /** The last group write this replica has. */
+  get seq(): number {
+    return this.heldAt;
+  }
+
+  async transaction<T>(fn: (tx: Tx) => Promise<T>): Promise<T> {
+    for (;;) {
+      const attempt = new Attempt(this.cache, this.heldAt, () => this.heldAt, this.take.bind(this));
       const state: TxState = { open: true };
       try {
-        const result = await fn(documentTx(this.viewAt(reader, at), null, state));
+        const result = await fn(documentTx(attempt.view, null, state));
+        attempt.check();
         if (state.wantedWrite) throw new WriteNeeded();
         return result;
       } catch (err) {
-        // The rule may have turned the refused write into another error.
+        // The rule may have caught what it met and failed otherwise: what it met decides.
+        const stale = err instanceof Stale ? err : attempt.stale;
+        if (stale) {
+          await this.reached(stale.seq);
+          continue;
+        }
         if (state.wantedWrite) throw new WriteNeeded();
         throw err;
       } finally {
         state.open = false;
+        const reader = attempt.end();
+        if (reader) this.give(reader);
       }
-    });
+    }
   }
 
   read<T = Doc>(path: string): T | null {
@@ -99,18 +130,27 @@ export class ReadReplica implements Documents {
     this.cache.clear();
   }
 
-  /** A document now, and the group write it is as of. */
+  /** A document now, and the group write it is as of: from memory, or else the database (kept if it is where memory is). */
   private readAt(path: string): { version: Version; at: number } {
+    const held = this.cache.get(path);
+    if (held) return { version: held, at: this.heldAt };
     const reader = this.take();
+    reader.stmts.begin.run();
     try {
-      // One statement says whether memory is up to date: the usual case needs no snapshot.
       const at = reader.stmts.seq.get()!;
-      const held = at === this.heldAt ? this.cache.get(path) : undefined;
-      if (held) return { version: held, at };
+      const version = new Version(reader.stmts.get.get(path) ?? null);
+      if (at === this.heldAt) this.cache.remember(path, version);
+      return { version, at };
     } finally {
+      reader.stmts.end.run();
       this.give(reader);
     }
-    return this.readingSync((r, at) => ({ version: this.viewAt(r, at).get(path), at }));
+  }
+
+  /** Resolves once memory has group write `seq`. */
+  private reached(seq: number): Promise<void> {
+    if (this.heldAt >= seq) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push({ seq, resolve }));
   }
 
   private tell(path: string, version: Version, seq: number): void {
@@ -127,56 +167,6 @@ export class ReadReplica implements Documents {
     }
   }
 
-  /** What a transaction reads at the snapshot of group write `at`: memory while it is at `at` too, else the snapshot. */
-  private viewAt(reader: Reader, at: number) {
-    const { stmts } = reader;
-    const get = (path: string): Version => {
-      if (at !== this.heldAt) return new Version(stmts.get.get(path) ?? null);
-      let version = this.cache.get(path);
-      if (!version) this.cache.remember(path, (version = new Version(stmts.get.get(path) ?? null)));
-      return version;
-    };
-    return {
-      get,
-      list: (collection: string, own: ReadonlyMap<string, string | null>): ListedDoc[] => {
-        if (at !== this.heldAt) {
-          const rows = stmts.list.all(collection);
-          return overlay(
-            rows.map((r) => listed(r.path, new Version(r.data).value!)),
-            own,
-          );
-        }
-        if (!this.cache.holds(collection)) this.cache.rememberCollection(collection, stmts.list.all(collection));
-        return overlay(this.cache.listing(collection, get)!, own);
-      },
-      latest: (collection: string, limit: number, own: ReadonlyMap<string, string | null>) =>
-        rankedRead(stmts.latest, collection, limit, own),
-    };
-  }
-
-  /** Runs `fn` in a read transaction of its own connection: one snapshot, whatever commits meanwhile. */
-  private async reading<T>(fn: (reader: Reader, at: number) => Promise<T>): Promise<T> {
-    const reader = this.take();
-    reader.stmts.begin.run();
-    try {
-      return await fn(reader, reader.stmts.seq.get()!);
-    } finally {
-      reader.stmts.end.run();
-      this.give(reader);
-    }
-  }
-
-  private readingSync<T>(fn: (reader: Reader, at: number) => T): T {
-    const reader = this.take();
-    reader.stmts.begin.run();
-    try {
-      return fn(reader, reader.stmts.seq.get()!);
-    } finally {
-      reader.stmts.end.run();
-      this.give(reader);
-    }
-  }
-
   private take(): Reader {
     if (this.closed) throw new Error('the database connection is not open');
     return this.free.pop() ?? new Reader(openReader(this.dataDir));
@@ -185,5 +175,68 @@ export class ReadReplica implements Documents {
   private give(reader: Reader): void {
     if (this.closed) reader.db.close();
     else this.free.push(reader);
+  }
+}
+
+/** One run of a call's rule: it reads the state of group write `at`, from memory and, for what memory lacks, one snapshot. */
+class Attempt {
+  private reader: Reader | null = null;
+  /** Set once a read found the state moved on (kept though the rule may catch the error). */
+  stale: Stale | null = null;
+
+  constructor(
+    private readonly cache: DocCache,
+    private readonly at: number,
+    private readonly heldAt: () => number,
+    private readonly take: () => Reader,
+  ) {}
+
+  readonly view = {
+    get: (path: string): Version => {
+      this.check();
+      const held = this.cache.get(path);
+      if (held) return held;
+      const version = new Version(this.snapshot().stmts.get.get(path) ?? null);
+      this.cache.remember(path, version);
+      return version;
+    },
+    list: (collection: string, own: ReadonlyMap<string, string | null>): ListedDoc[] => {
+      this.check();
+      if (!this.cache.holds(collection))
+        this.cache.rememberCollection(collection, this.snapshot().stmts.list.all(collection));
+      return overlay(this.cache.listing(collection, this.view.get)!, own);
+    },
+    latest: (collection: string, limit: number, own: ReadonlyMap<string, string | null>): ListedDoc[] => {
+      this.check();
+      return rankedRead(this.snapshot().stmts.latest, collection, limit, own);
+    },
+  };
+
+  /** Fails the run when memory has moved on since it began (a report came in during an await). */
+  check(): void {
+    if (this.stale) throw this.stale;
+    if (this.heldAt() !== this.at) this.fail(new Stale(this.heldAt()));
+  }
+
+  /** The snapshot for what memory lacks, opened at the first such read; it must be at `at` too. */
+  private snapshot(): Reader {
+    if (this.reader) return this.reader;
+    const reader = this.take();
+    reader.stmts.begin.run();
+    this.reader = reader;
+    const dbAt = reader.stmts.seq.get()!;
+    if (dbAt !== this.at) this.fail(new Stale(dbAt));
+    return reader;
+  }
+
+  private fail(stale: Stale): never {
+    this.stale = stale;
+    throw stale;
+  }
+
+  /** Ends the snapshot; answers its connection, to be given back. */
+  end(): Reader | null {
+    if (this.reader) this.reader.stmts.end.run();
+    return this.reader;
   }
 }

@@ -213,6 +213,27 @@ describe('document store', () => {
     expect(stored('users/a/pet/pet_data')).toEqual({ data: '{"gems":7}' });
   });
 
+  it('answers the calls of a group write, and the calls that read it, once its report is taken', async () => {
+    const reports: number[] = [];
+    let taken!: () => void;
+    store.onCommit = (seq) => {
+      reports.push(seq);
+      return new Promise((resolve) => (taken = resolve));
+    };
+    const answered: string[] = [];
+    const wrote = store
+      .transaction((tx) => tx.set('users/a/pet/pet_data', { n: 1 }))
+      .then(() => answered.push('write'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const read = store.transaction((tx) => tx.get('users/a/pet/pet_data')).then(() => answered.push('read'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(db.prepare('SELECT data FROM documents').pluck().all()).toEqual(['{"n":1}']);
+    expect({ reports, answered }).toEqual({ reports: [store.committedSeq], answered: [] });
+    taken();
+    await Promise.all([wrote, read]);
+    expect(answered.sort()).toEqual(['read', 'write']);
+  });
+
   it("reads a ranked collection newest first, with the call's own writes, from its index", async () => {
     await store.transaction(async (tx) => {
       for (const [id, at] of [

@@ -38,8 +38,14 @@ export class DocumentStore implements Documents {
   private readonly cache = new DocCache();
   /** Group writes stored so far, counted in the database too (see db.ts). */
   private seq: number;
-  /** Told of every group write once it is stored, in order: its number and what it changed. */
-  onCommit: ((seq: number, changes: [path: string, json: string | null][]) => void) | null = null;
+  /**
+   * Told of every group write once it is stored, in order: its number and what it changed. When it
+   * answers a promise, the group's calls (and any that read them) are answered once it resolves: the
+   * HTTP workers have the write by then, so the next call sees it wherever it lands.
+   */
+  onCommit: ((seq: number, changes: [path: string, json: string | null][]) => Promise<void> | void) | null = null;
+  /** The last group write's `onCommit` promise; calls that could have read it wait for it. */
+  private told: Promise<void> | void = undefined;
 
   constructor(
     private readonly db: Db,
@@ -107,12 +113,13 @@ export class DocumentStore implements Documents {
   /** Answers a call once what it wrote, and every write it could have read, is in SQLite. */
   private async settle<T>({ result, failedBefore }: { result: T; failedBefore: number }): Promise<T> {
     if (this.written) await this.written;
+    await this.told;
     if (this.failedWrites !== failedBefore) throw new Error('the database write failed');
     return result;
   }
 
   /** Writes the pending group in one SQLite transaction, then tells the listeners. */
-  private flush(): void {
+  private flush(): Promise<void> | void {
     this.written = null;
     const group = this.pending;
     this.pending = new Map();
@@ -127,11 +134,12 @@ export class DocumentStore implements Documents {
     }
     this.seq++;
     for (const [path, version] of group) this.cache.committed(path, version);
-    this.onCommit?.(
+    this.told = this.onCommit?.(
       this.seq,
       [...group].map(([path, { text }]) => [path, text]),
     );
     for (const path of group.keys()) this.notify(path);
+    return this.told;
   }
 
   /** How many group writes are stored: what a reader in another process has seen of them is up to date at this count. */

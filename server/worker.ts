@@ -42,6 +42,7 @@ export function runWorker(): void {
   let replica: ReadReplica | null = null;
   let http: Promise<HttpSide> | null = null;
   let serving: HttpSide | null = null;
+  let acking = false;
 
   const stop = async (code: number) => {
     serving = null;
@@ -93,7 +94,16 @@ export function runWorker(): void {
         else handle?.destroy();
         return;
       case 'commit':
-        return replica?.apply(msg.seq, msg.changes);
+        replica?.apply(msg.seq, msg.changes);
+        // One answer for the reports that came in together.
+        if (!acking) {
+          acking = true;
+          queueMicrotask(() => {
+            acking = false;
+            if (replica) tell({ t: 'applied', seq: replica.seq });
+          });
+        }
+        return;
       case 'clocks':
         clocks.clock.setOffset(msg.game);
         clocks.tokenClock.setOffset(msg.token);

@@ -78,6 +78,7 @@ const VERIFIED_TOKENS_KEPT = 5000;
 
 export class AuthService {
   private readonly verifiedTokens = new Map<string, Claims>();
+  private readonly verifying = new Map<string, Promise<Claims>>();
   private readonly idKey: JwtKey;
   private readonly devKey: JwtKey;
   private readonly customKey: JwtKey;
@@ -132,6 +133,16 @@ export class AuthService {
       this.verifiedTokens.delete(token);
       throw new AuthFailure('TOKEN_EXPIRED');
     }
+    // The app sends its first calls together, all with the new token: it is checked once.
+    let checking = this.verifying.get(token);
+    if (!checking) {
+      checking = this.checkIdToken(token).finally(() => this.verifying.delete(token));
+      this.verifying.set(token, checking);
+    }
+    return checking;
+  }
+
+  private async checkIdToken(token: string): Promise<Claims> {
     let claims: Claims;
     try {
       claims = await verifyJwt(token, this.idKey, { iss: this.issuer, aud: this.projectId, nowSec: this.nowSec() });

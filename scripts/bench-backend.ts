@@ -26,6 +26,7 @@ import { isMainThread, parentPort, Worker, workerData } from 'node:worker_thread
 
 import {
   bareSession,
+  limitConnections,
   PARALLEL_READS,
   post,
   type Sample,
@@ -161,8 +162,17 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
+/**
+ * Connections the players keep open at most (5 per player up to this): the file descriptors of one
+ * process, and the ports of one address, allow some 20,000.
+ */
+const MAX_CONNECTIONS = 15_000;
+const connectionsOf = (players: number) => Math.min(players * PARALLEL_READS, MAX_CONNECTIONS);
+
 interface Job extends SessionLoad {
   url: string;
+  /** Connections of this thread. */
+  connections: number;
   bare: boolean;
   /** When each of this thread's players starts, in ms after the start signal. */
   starts: number[];
@@ -177,7 +187,8 @@ async function runWorker(job: Job): Promise<void> {
   // of a server process whose code is not compiled yet); and the connections open already, as a
   // running app keeps its own (connecting is not a call).
   await Promise.all(Array.from({ length: job.warmup }, () => play(job.url, [], { ...job, think: 0 })));
-  await Promise.all(Array.from({ length: job.starts.length * PARALLEL_READS }, () => post(`${job.url}/health`, {})));
+  limitConnections(job.connections);
+  await Promise.all(Array.from({ length: job.connections }, () => post(`${job.url}/health`, {})));
   parentPort!.once('message', async () => {
     const samples: Sample[] = [];
     const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -250,6 +261,7 @@ async function runPlayers(server: Server, load: Load, skip: string[], bare = fal
         url: server.url,
         bare,
         starts,
+        connections: Math.ceil(connectionsOf(players) / threads),
         warmup: Math.max(1, Math.round(warmup / threads)),
         rounds,
         think,
@@ -327,7 +339,7 @@ async function measure(workers: number | 'bare', load: Load, profileDir?: string
       think: load.think,
       ...summary(samples),
       callsPerSecond: Math.round(samples.length / seconds),
-      connections: load.players * PARALLEL_READS,
+      connections: connectionsOf(load.players),
       rssMiB: round(run.memory.rss),
       peakRssMiB: round(run.memory.peak),
       // The warm-up players have accounts too.

@@ -25,6 +25,11 @@ export interface SessionLoad {
 // of 256 idle sockets the agent would close them and the next calls would wait for a connect.
 const agent = new http.Agent({ keepAlive: true, maxFreeSockets: Infinity });
 
+/** At most this many connections of this thread at once; more calls wait for one, as a browser's do. */
+export function limitConnections(max: number): void {
+  agent.maxSockets = max;
+}
+
 type Json = Record<string, unknown>;
 
 export function post(url: string, body: unknown, token?: string): Promise<{ status: number; json: Json }> {

@@ -1,4 +1,5 @@
-// The messages between the writer process and its HTTP workers, over each worker's channel (JSON).
+// The messages between the writer process and its HTTP workers, over each worker's channel (JSON),
+// and the group writes, over a pipe of their own.
 import { AuthFailure } from './auth/accounts';
 import { BadRequest } from './functions/registry';
 import type { ServerSettings } from './settings';
@@ -25,8 +26,6 @@ export type ToWorker =
   | StartMessage
   /** Sent with an accepted connection's socket: it is this worker's to serve. */
   | { t: 'connection' }
-  /** A group write, once stored: its number and changes (path to JSON, null once deleted). */
-  | { t: 'commit'; seq: number; changes: [string, string | null][] }
   | ({ t: 'clocks' } & ClockOffsets)
   | { t: 'done'; id: number; value?: unknown; error?: WireError }
   | { t: 'stop' };
@@ -70,4 +69,48 @@ export function fromWire(w: WireError): Error {
     default:
       return new Error(`in the writer: ${w.message}`);
   }
+}
+
+/*
+ * Group writes go to every worker over a pipe of their own, encoded once for all of them, in lines:
+ * "<seq> <count>", then per change "<path>\t<json>", or "<path>" alone once deleted. Neither a path
+ * nor JSON as the store writes it holds a tab or a newline, and the documents' JSON is sent as it is
+ * stored, not escaped into another JSON.
+ */
+export const COMMIT_FD = 4;
+
+export type Changes = [path: string, json: string | null][];
+
+export function encodeCommit(seq: number, changes: Changes): Buffer {
+  let text = `${seq} ${changes.length}\n`;
+  for (const [path, json] of changes) text += json === null ? `${path}\n` : `${path}\t${json}\n`;
+  return Buffer.from(text);
+}
+
+/** Reads the commits of a pipe chunk by chunk; `commit` is called for each one, in order. */
+export function commitReader(commit: (seq: number, changes: Changes) => void): (chunk: string) => void {
+  let rest = '';
+  let seq = 0;
+  let left = -1;
+  let changes: Changes = [];
+  return (chunk) => {
+    const lines = (rest + chunk).split('\n');
+    rest = lines.pop()!;
+    for (const line of lines) {
+      if (left < 0) {
+        const space = line.indexOf(' ');
+        seq = Number(line.slice(0, space));
+        left = Number(line.slice(space + 1));
+        changes = [];
+      } else {
+        const tab = line.indexOf('\t');
+        changes.push(tab < 0 ? [line, null] : [line.slice(0, tab), line.slice(tab + 1)]);
+        left--;
+      }
+      if (left === 0) {
+        left = -1;
+        commit(seq, changes);
+      }
+    }
+  };
 }

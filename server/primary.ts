@@ -1,9 +1,10 @@
 import { type ChildProcess, fork } from 'node:child_process';
 import net from 'node:net';
+import type { Writable } from 'node:stream';
 
 import type { Clocks } from './app';
 import type { GameConfig } from './functions/registry';
-import { type ClockOffsets, toWire, type ToWorker, type ToWriter } from './ipc';
+import { type ClockOffsets, COMMIT_FD, encodeCommit, toWire, type ToWorker, type ToWriter } from './ipc';
 import type { ServerSettings } from './settings';
 import type { DocumentStore } from './store';
 import type { WriterCommands } from './writer';
@@ -115,8 +116,8 @@ export async function startWorkers(deps: {
     while (applying.length && [...started].every((c) => c.applied >= applying[0].seq)) applying.shift()!.resolve();
   };
   store.onCommit = (seq, changes) => {
-    const msg: ToWorker = { t: 'commit', seq, changes };
-    for (const c of started) send(c, msg);
+    const encoded = encodeCommit(seq, changes);
+    for (const c of started) (c.process.stdio[COMMIT_FD] as Writable).write(encoded);
     return new Promise((resolve) => {
       applying.push({ seq, at: Date.now(), resolve });
       checkApplied();
@@ -181,13 +182,19 @@ export async function startWorkers(deps: {
 
   const startOne = (): Child => {
     const c: Child = {
-      process: fork(deps.workerScript ?? process.argv[1], [WORKER_FLAG], { execArgv: process.execArgv }),
+      process: fork(deps.workerScript ?? process.argv[1], [WORKER_FLAG], {
+        execArgv: process.execArgv,
+        // The group writes' own pipe (see ipc.ts).
+        stdio: ['inherit', 'inherit', 'inherit', 'ipc', 'pipe'],
+      }),
       ready: false,
       synced: -1,
       applied: -1,
       handing: new Set(),
     };
     children.add(c);
+    // A worker that died cannot be written to: its end is seen as it exits.
+    c.process.stdio[COMMIT_FD]!.on('error', () => undefined);
     c.process.on('message', (msg: ToWriter) => onMessage(c, msg));
     c.process.once('exit', (code, signal) => {
       children.delete(c);

@@ -2,6 +2,8 @@
 // of a burst of calls that each write a record of their own. Whatever the server acknowledged is
 // stored, nothing is stored twice, and the server goes on (a new worker), or starts again on its
 // data folder (the writer).
+import http from 'node:http';
+
 import { functionPath } from '@/contract/paths';
 
 import { allDocuments, startTestBackend } from './testing';
@@ -25,7 +27,7 @@ async function until(check: () => boolean, what: string, ms = 15_000): Promise<v
   }
 }
 
-type Json = { localId?: string; idToken?: string; result?: { status?: number } };
+type Json = { localId?: string; idToken?: string; now?: number; result?: { status?: number } };
 
 async function post(url: string, body: unknown, token?: string): Promise<{ status: number; json: Json }> {
   const res = await fetch(url, {
@@ -89,6 +91,35 @@ function expectExactlyOnce(dataDir: string, uid: string, burst: { acked: string[
   expect(titles.length).toBe(stored.size);
   expect(burst.acked.filter((t) => !stored.has(t))).toEqual([]);
 }
+
+describe('the game clock', () => {
+  it('is moved in every worker before the move is answered', async () => {
+    const backend = await startTestBackend({ env: { ...ENV, TEST_HOOKS: '1' } });
+    try {
+      const year = 365 * 24 * 3600 * 1000;
+      const moved = (await post(`${backend.url}/__test/clock`, { advanceMs: year })).json;
+      // A new connection for each: the writer hands them to the workers in turn.
+      const nows = await Promise.all(
+        Array.from(
+          { length: 2 * backend.server.workerPids().length },
+          () =>
+            new Promise<number>((resolve, reject) =>
+              http
+                .get(`${backend.url}/__test/clock`, { agent: false }, (res) => {
+                  let body = '';
+                  res.on('data', (c: Buffer) => (body += c.toString()));
+                  res.on('end', () => resolve((JSON.parse(body) as { now: number }).now));
+                })
+                .on('error', reject),
+            ),
+        ),
+      );
+      expect(nows.every((now) => now >= moved.now! && now < moved.now! + 60_000)).toBe(true);
+    } finally {
+      await backend.close();
+    }
+  });
+});
 
 describe('an HTTP worker killed in the middle of a burst', () => {
   it('costs only the calls it held, and is replaced', async () => {

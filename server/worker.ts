@@ -1,8 +1,16 @@
-import type { Socket } from 'node:net';
+import { Socket } from 'node:net';
 
 import { type HttpSide, processServices, serveHttp } from './app';
 import { Clock } from './clock';
-import { fromWire, type StartMessage, type ToWorker, type ToWriter } from './ipc';
+import {
+  type Changes,
+  COMMIT_FD,
+  commitReader,
+  fromWire,
+  type StartMessage,
+  type ToWorker,
+  type ToWriter,
+} from './ipc';
 import { ReadReplica } from './replica';
 import { gameConfigOf } from './settings';
 import type { Writer } from './writer';
@@ -57,6 +65,7 @@ export function runWorker(): void {
     clocks.tokenClock.setOffset(msg.clocks.token);
     // Made now: the group writes reported from here on land in it.
     replica = new ReadReplica(settings.dataDir, msg.seq);
+    for (const [seq, changes] of early.splice(0)) commit(seq, changes);
     const { auth, functions } = processServices(settings, replica, writer, clocks.tokenClock);
     const config = { ...gameConfigOf(settings), webHost: msg.webHost };
     http = serveHttp(
@@ -84,6 +93,25 @@ export function runWorker(): void {
     );
   };
 
+  // Group writes that come before the start are kept for it; those it already has are dropped.
+  const early: [number, Changes][] = [];
+  const commit = (seq: number, changes: Changes) => {
+    if (!replica) return void early.push([seq, changes]);
+    if (seq <= replica.seq) return;
+    replica.apply(seq, changes);
+    // One answer for the group writes read together.
+    if (!acking) {
+      acking = true;
+      queueMicrotask(() => {
+        acking = false;
+        tell({ t: 'applied', seq: replica!.seq });
+      });
+    }
+  };
+  const feed = new Socket({ fd: COMMIT_FD, readable: true, writable: false });
+  feed.setEncoding('utf8');
+  feed.on('data', commitReader(commit));
+
   process.on('message', (msg: ToWorker, handle?: Socket) => {
     switch (msg.t) {
       case 'start':
@@ -92,17 +120,6 @@ export function runWorker(): void {
         // A connection handed over while this worker stops goes with it.
         if (serving && handle) serving.serve(handle);
         else handle?.destroy();
-        return;
-      case 'commit':
-        replica?.apply(msg.seq, msg.changes);
-        // One answer for the reports that came in together.
-        if (!acking) {
-          acking = true;
-          queueMicrotask(() => {
-            acking = false;
-            if (replica) tell({ t: 'applied', seq: replica.seq });
-          });
-        }
         return;
       case 'clocks':
         clocks.clock.setOffset(msg.game);

@@ -1,3 +1,4 @@
+import { BoundedMap } from './boundedMap';
 import type { Doc, ListedDoc } from './store';
 
 /**
@@ -58,16 +59,18 @@ interface Members {
 }
 
 export class DocCache {
-  /** Oldest first: past the limit, the first ones go. */
-  private readonly docs = new Map<string, Version>();
-  private readonly collections = new Map<string, Members>();
+  private readonly docs: BoundedMap<string, Version>;
+  private readonly collections: BoundedMap<string, Members>;
 
   constructor(
     /** How many documents it keeps (about 300 bytes each in a game's database). */
-    private readonly maxDocs = 50_000,
+    maxDocs = 50_000,
     /** How many collections' member lists it keeps (a player's travels, friends, eggs …). */
-    private readonly maxCollections = 20_000,
-  ) {}
+    maxCollections = 20_000,
+  ) {
+    this.docs = new BoundedMap(maxDocs);
+    this.collections = new BoundedMap(maxCollections);
+  }
 
   get(path: string): Version | undefined {
     return this.docs.get(path);
@@ -75,9 +78,7 @@ export class DocCache {
 
   /** Keeps a committed version: read from SQLite, or just written. */
   remember(path: string, version: Version): void {
-    this.docs.delete(path);
     this.docs.set(path, version);
-    if (this.docs.size > this.maxDocs) this.docs.delete(this.docs.keys().next().value!);
   }
 
   /** A committed write: the document's new version, and its collection's members if kept. */
@@ -99,7 +100,6 @@ export class DocCache {
   rememberCollection(collection: string, rows: readonly { path: string; data: string }[]): void {
     for (const r of rows) this.remember(r.path, new Version(r.data));
     this.collections.set(collection, { paths: new Set(rows.map((r) => r.path)), listing: null });
-    if (this.collections.size > this.maxCollections) this.collections.delete(this.collections.keys().next().value!);
   }
 
   /**

@@ -1,5 +1,6 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 
+import { BoundedMap } from '../boundedMap';
 import type { DocumentReader, Tx } from '../store';
 import type { Writer } from '../writer';
 import { type Claims, JwtError, type JwtKey, jwtKey, signJwt, verifyJwt } from './jwt';
@@ -74,10 +75,10 @@ function newUid(): string {
 export const sha256Hex = sha256;
 
 /** Verified id tokens remembered at most; each is about a kilobyte. */
-const VERIFIED_TOKENS_KEPT = 5000;
+const VERIFIED_TOKENS_KEPT = 10_000;
 
 export class AuthService {
-  private readonly verifiedTokens = new Map<string, Claims>();
+  private readonly verifiedTokens = new BoundedMap<string, Claims>(VERIFIED_TOKENS_KEPT);
   private readonly verifying = new Map<string, Promise<Claims>>();
   private readonly idKey: JwtKey;
   private readonly devKey: JwtKey;
@@ -151,10 +152,6 @@ export class AuthService {
       throw new AuthFailure('INVALID_ID_TOKEN');
     }
     if (typeof claims.sub !== 'string' || !claims.sub) throw new AuthFailure('INVALID_ID_TOKEN');
-    if (this.verifiedTokens.size >= VERIFIED_TOKENS_KEPT) {
-      // Forget the oldest: a Map keeps insertion order.
-      this.verifiedTokens.delete(this.verifiedTokens.keys().next().value!);
-    }
     this.verifiedTokens.set(token, claims);
     return claims;
   }

@@ -35,7 +35,8 @@ export class DocumentStore implements Documents {
   private written: Promise<void> | null = null;
   /** How many group writes failed so far: a call that saw one fail while it ran fails too. */
   private failedWrites = 0;
-  private readonly cache = new DocCache();
+  /** The one writer's memory: every call that writes reads through it (workers hold fewer). */
+  private readonly cache = new DocCache(150_000, 50_000);
   /** Group writes stored so far, counted in the database too (see db.ts). */
   private seq: number;
   /**

@@ -27,7 +27,8 @@ export type ToWorker =
   /** Sent with an accepted connection's socket: it is this worker's to serve. */
   | { t: 'connection' }
   | ({ t: 'clocks' } & ClockOffsets)
-  | { t: 'done'; id: number; value?: unknown; error?: WireError }
+  /** The answers to its commands that ended together. */
+  | { t: 'done'; answers: Answer[] }
   | { t: 'stop' };
 
 export type ToWriter =
@@ -35,13 +36,37 @@ export type ToWriter =
   | { t: 'hello' }
   /** Its routes are in place: it may be handed connections. */
   | { t: 'ready' }
-  | { t: 'run'; id: number; name: CommandName; args: unknown[] }
+  /** The commands asked for together. */
+  | { t: 'run'; commands: { id: number; name: CommandName; args: unknown[] }[] }
   /** It has every group write up to `seq`. */
   | { t: 'applied'; seq: number }
   /** Its clocks are those of `epoch`. */
   | { t: 'synced'; epoch: number }
   /** It was told to stop (SIGINT or SIGTERM): the whole server stops. */
   | { t: 'signal'; signal: NodeJS.Signals };
+
+export interface Answer {
+  id: number;
+  value?: unknown;
+  error?: WireError;
+}
+
+/**
+ * Collects what is sent in one turn of microtasks and sends it as one message: under load many
+ * commands end, or are asked for, together, and each message costs a write and a read.
+ */
+export function batcher<T>(send: (items: T[]) => void): (item: T) => void {
+  let items: T[] = [];
+  return (item) => {
+    items.push(item);
+    if (items.length > 1) return;
+    queueMicrotask(() => {
+      const batch = items;
+      items = [];
+      send(batch);
+    });
+  };
+}
 
 /** An error that crosses the channel: the refusals keep their kind, anything else only its message. */
 export interface WireError {

@@ -4,7 +4,16 @@ import type { Writable } from 'node:stream';
 
 import type { Clocks } from './app';
 import type { GameConfig } from './functions/registry';
-import { type ClockOffsets, COMMIT_FD, encodeCommit, toWire, type ToWorker, type ToWriter } from './ipc';
+import {
+  type Answer,
+  batcher,
+  type ClockOffsets,
+  COMMIT_FD,
+  encodeCommit,
+  toWire,
+  type ToWorker,
+  type ToWriter,
+} from './ipc';
 import type { ServerSettings } from './settings';
 import type { DocumentStore } from './store';
 import type { WriterCommands } from './writer';
@@ -35,6 +44,7 @@ interface Child {
   synced: number;
   /** The last group write it has. */
   applied: number;
+  answer(a: Answer): void;
 }
 
 /**
@@ -138,11 +148,11 @@ export async function startWorkers(deps: {
     try {
       const command = commands[name] as ((...a: unknown[]) => Promise<unknown>) | undefined;
       if (!command) throw new Error(`no writer command ${String(name)}`);
-      send(c, { t: 'done', id, value: await command(...args) });
+      c.answer({ id, value: await command(...args) });
     } catch (err) {
       const wire = toWire(err);
       if (wire.kind === 'Error') console.error(`writer command ${String(name)} failed`, err);
-      send(c, { t: 'done', id, error: wire });
+      c.answer({ id, error: wire });
     }
   };
 
@@ -163,7 +173,7 @@ export async function startWorkers(deps: {
         for (const socket of queued.splice(0)) handOver(socket);
         return;
       case 'run':
-        void run(c, msg.id, msg.name, msg.args);
+        for (const { id, name, args } of msg.commands) void run(c, id, name, args);
         return;
       case 'applied':
         c.applied = msg.seq;
@@ -182,6 +192,7 @@ export async function startWorkers(deps: {
 
   const startOne = (): Child => {
     const c: Child = {
+      answer: batcher((answers) => send(c, { t: 'done', answers })),
       process: fork(deps.workerScript ?? process.argv[1], [WORKER_FLAG], {
         execArgv: process.execArgv,
         // The group writes' own pipe (see ipc.ts).

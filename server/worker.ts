@@ -3,6 +3,8 @@ import { Socket } from 'node:net';
 import { type HttpSide, processServices, serveHttp } from './app';
 import { Clock } from './clock';
 import {
+  type Answer,
+  batcher,
   type Changes,
   COMMIT_FD,
   commitReader,
@@ -23,23 +25,26 @@ import type { Writer } from './writer';
 const tell = (msg: ToWriter) => process.send!(msg);
 
 /** The writer's commands over this process's channel. */
-function channelWriter(): { writer: Writer; answer(msg: Extract<ToWorker, { t: 'done' }>): void } {
+function channelWriter(): { writer: Writer; answer(answers: Answer[]): void } {
   const pending = new Map<number, { resolve(v: unknown): void; reject(e: Error): void }>();
   let lastId = 0;
+  const ask = batcher<Extract<ToWriter, { t: 'run' }>['commands'][number]>((commands) => tell({ t: 'run', commands }));
   return {
     writer: {
       run: ((name, ...args) =>
         new Promise((resolve, reject) => {
           const id = ++lastId;
           pending.set(id, { resolve, reject });
-          tell({ t: 'run', id, name, args });
+          ask({ id, name, args });
         })) as Writer['run'],
     },
-    answer(msg) {
-      const call = pending.get(msg.id);
-      pending.delete(msg.id);
-      if (msg.error) call?.reject(fromWire(msg.error));
-      else call?.resolve(msg.value);
+    answer(answers) {
+      for (const { id, value, error } of answers) {
+        const call = pending.get(id);
+        pending.delete(id);
+        if (error) call?.reject(fromWire(error));
+        else call?.resolve(value);
+      }
     },
   };
 }
@@ -126,7 +131,7 @@ export function runWorker(): void {
         clocks.tokenClock.setOffset(msg.token);
         return tell({ t: 'synced', epoch: msg.epoch });
       case 'done':
-        return answer(msg);
+        return answer(msg.answers);
       case 'stop':
         return void stop(0);
     }

@@ -7,6 +7,9 @@ import { checkDocPath, type Doc, type DocListener, type Documents, type ListedDo
 
 export * from './documents';
 
+/** No such document. */
+const MISSING = new Version(null);
+
 /**
  * JSON documents keyed by path over SQLite. Game rules see only this interface, never SQL.
  *
@@ -40,6 +43,14 @@ export class DocumentStore implements Documents {
   /** Group writes stored so far, counted in the database too (see db.ts). */
   private seq: number;
   /**
+   * Every stored document's path, and how many each collection holds: as the one writer, this
+   * store knows them all, and never asks SQLite for a document or a collection that is not there
+   * (a new player's first calls ask for many).
+   */
+  private readonly stored = new Set<string>();
+  private readonly storedIn = new Map<string, number>();
+  private closed = false;
+  /**
    * Told of every group write once it is stored, in order: its number and what it changed. When it
    * answers a promise, the group's calls (and any that read them) are answered once it resolves: the
    * HTTP workers have the write by then, so the next call sees it wherever it lands.
@@ -67,6 +78,12 @@ export class DocumentStore implements Documents {
       bump: db.prepare('UPDATE commits SET seq = seq + 1'),
     };
     this.seq = this.stmts.seq.get()!;
+    for (const { path, collection } of db
+      .prepare<[], { path: string; collection: string }>('SELECT path, collection FROM documents')
+      .iterate()) {
+      this.stored.add(path);
+      this.storedIn.set(collection, (this.storedIn.get(collection) ?? 0) + 1);
+    }
     this.write = db.transaction((writes: Map<string, Version>) => {
       this.stmts.bump.run();
       const at = this.clock();
@@ -134,7 +151,10 @@ export class DocumentStore implements Documents {
       return;
     }
     this.seq++;
-    for (const [path, version] of group) this.cache.committed(path, version);
+    for (const [path, version] of group) {
+      this.cache.committed(path, version);
+      this.keep(path, version.text !== null);
+    }
     this.told = this.onCommit?.(
       this.seq,
       [...group].map(([path, { text }]) => [path, text]),
@@ -151,22 +171,37 @@ export class DocumentStore implements Documents {
   /** Writes what ended transactions left pending now; then the database may close. */
   close(): void {
     this.flush();
-    // Later reads go to the closed database, and fail.
+    this.closed = true;
     this.cache.clear();
   }
 
   /** A document as every transaction that ended left it. */
   private committed(path: string): Version {
+    if (this.closed) throw new Error('the database connection is not open');
     const version = this.pending.get(path) ?? this.cache.get(path);
     if (version) return version;
+    if (!this.stored.has(path)) return MISSING;
     const read = new Version(this.stmts.get.get(path)?.data ?? null);
     this.cache.remember(path, read);
     return read;
   }
 
+  /** Notes that the document at `path` is stored, or not. */
+  private keep(path: string, exists: boolean): void {
+    if (exists === this.stored.has(path)) return;
+    const collection = parentOf(path);
+    const count = (this.storedIn.get(collection) ?? 0) + (exists ? 1 : -1);
+    if (exists) this.stored.add(path);
+    else this.stored.delete(path);
+    if (count > 0) this.storedIn.set(collection, count);
+    else this.storedIn.delete(collection);
+  }
+
   /** A collection's documents as every transaction that ended left them, in path order. */
   private committedList(collection: string, own: ReadonlyMap<string, string | null>): ListedDoc[] {
-    if (!this.cache.holds(collection)) this.cache.rememberCollection(collection, this.stmts.list.all(collection));
+    if (!this.cache.holds(collection)) {
+      this.cache.rememberCollection(collection, this.storedIn.has(collection) ? this.stmts.list.all(collection) : []);
+    }
     const stored = this.cache.listing(collection, (path) => this.committed(path))!;
     return overlay(stored, this.withPending(collection, own));
   }

@@ -234,7 +234,7 @@ describe('document store', () => {
     expect(answered.sort()).toEqual(['read', 'write']);
   });
 
-  it("reads a ranked collection newest first, with the call's own writes, from its index", async () => {
+  it("reads a ranked collection newest first, with the call's own writes and the writes before it", async () => {
     await store.transaction(async (tx) => {
       for (const [id, at] of [
         ['a', 5],
@@ -257,7 +257,17 @@ describe('document store', () => {
       return { stored, own: ids(await tx.latest('seen_players', 3)) };
     });
     expect(seen).toEqual({ stored: ['b', 'd', 'e'], own: ['c', 'd', 'a'] });
+    const latest = (from: DocumentStore) => from.transaction(async (tx) => ids(await tx.latest('seen_players', 3)));
+    expect(await latest(store)).toEqual(['c', 'd', 'a']);
+    // Asked together, so the second reads the first one's write before it is in SQLite.
+    const [, pending] = await Promise.all([
+      store.transaction((tx) => tx.set('seen_players/a', { at: 50 })),
+      latest(store),
+    ]);
+    expect(pending).toEqual(['a', 'c', 'd']);
+    expect(await latest(new DocumentStore(db))).toEqual(['a', 'c', 'd']);
     await expect(store.transaction((tx) => tx.latest('elsewhere', 1))).rejects.toThrow(/not a ranked/);
+    // What a worker's replica reads: the collection's own index, not a sort of the whole collection.
     const plan = db
       .prepare(
         `EXPLAIN QUERY PLAN SELECT path FROM documents INDEXED BY seen_players_by_at

@@ -2,8 +2,18 @@ import type { Transaction } from 'better-sqlite3';
 
 import type { Db } from './db';
 import { DocCache, overlay, parentOf, Version } from './docCache';
-import { documentTx, latestStatements, rankedRead } from './docTx';
-import { checkDocPath, type Doc, type DocListener, type Documents, type ListedDoc, type Tx } from './documents';
+import { documentTx } from './docTx';
+import {
+  checkDocPath,
+  type Doc,
+  type DocListener,
+  type Documents,
+  type ListedDoc,
+  RANKED_COLLECTIONS,
+  rankLatest,
+  type Tx,
+} from './documents';
+import { Ranking } from './ranking';
 
 export * from './documents';
 
@@ -49,6 +59,7 @@ export class DocumentStore implements Documents {
    */
   private readonly stored = new Set<string>();
   private readonly storedIn = new Map<string, number>();
+  private readonly rankings = new Map<string, Ranking>();
   private closed = false;
   /**
    * Told of every group write once it is stored, in order: its number and what it changed. When it
@@ -73,7 +84,6 @@ export class DocumentStore implements Documents {
       list: db.prepare<[string], { path: string; data: string }>(
         'SELECT path, data FROM documents WHERE collection = ? ORDER BY path',
       ),
-      latest: latestStatements(db),
       seq: db.prepare<[], number>('SELECT seq FROM commits').pluck(),
       bump: db.prepare('UPDATE commits SET seq = seq + 1'),
     };
@@ -154,6 +164,7 @@ export class DocumentStore implements Documents {
     for (const [path, version] of group) {
       this.cache.committed(path, version);
       this.keep(path, version.text !== null);
+      this.rankings.get(parentOf(path))?.set(path, version.value?.at);
     }
     this.told = this.onCommit?.(
       this.seq,
@@ -184,6 +195,26 @@ export class DocumentStore implements Documents {
     const read = new Version(this.stmts.get.get(path)?.data ?? null);
     this.cache.remember(path, read);
     return read;
+  }
+
+  /** `Tx.latest`: from the collection's ranking in memory, with the writes not in SQLite yet laid over it. */
+  private latest(collection: string, limit: number, own: ReadonlyMap<string, string | null>): ListedDoc[] {
+    if (!RANKED_COLLECTIONS.includes(collection)) throw new Error(`not a ranked collection: ${collection}`);
+    let ranking = this.rankings.get(collection);
+    if (!ranking) {
+      const rows = this.stmts.list.all(collection);
+      ranking = new Ranking(rows.map((r) => ({ path: r.path, at: (JSON.parse(r.data) as Doc).at })));
+      this.rankings.set(collection, ranking);
+    }
+    const changes = this.withPending(collection, own);
+    // Each change can push at most one stored document out of the first `limit`.
+    const docs = new Map<string, Doc>();
+    for (const path of ranking.top(limit + changes.size)) docs.set(path, this.committed(path).value!);
+    for (const [path, text] of changes) {
+      if (text === null) docs.delete(path);
+      else docs.set(path, JSON.parse(text) as Doc);
+    }
+    return rankLatest(docs, limit);
   }
 
   /** Notes that the document at `path` is stored, or not. */
@@ -257,8 +288,7 @@ export class DocumentStore implements Documents {
       {
         get: (path) => this.committed(path),
         list: (collection, own) => this.committedList(collection, own),
-        latest: (collection, limit, own) =>
-          rankedRead(this.stmts.latest, collection, limit, this.withPending(collection, own)),
+        latest: (collection, limit, own) => this.latest(collection, limit, own),
       },
       writes,
       state,

@@ -6,6 +6,7 @@ import http from 'node:http';
 
 import { functionPath } from '@/contract/paths';
 
+import { DEFAULT_WORKERS } from './settings';
 import { allDocuments, startTestBackend } from './testing';
 import { startTestServer, type TestServer } from '../e2e/server';
 import { alive, descendants } from '../scripts/processTree';
@@ -16,7 +17,7 @@ const IN_FLIGHT = 64;
 /** The server's default workers, unless the environment says one process: these tests are about several. */
 const ENV: Record<string, string> = {
   NOTIFICATION_CLICKS_PER_HOUR: String(CALLS),
-  ...(process.env.WORKERS === '1' ? { WORKERS: '2' } : {}),
+  WORKERS: String(Math.max(2, Number(process.env.WORKERS ?? DEFAULT_WORKERS))),
 };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -8,7 +8,7 @@ import Database from 'better-sqlite3';
 import { type RunningServer, startServer } from './app';
 import { Clock } from './clock';
 import type { AnyReply } from './functions/registry';
-import { readSettings, REGION, type ServerSettings } from './settings';
+import { DEFAULT_WORKERS, readSettings, REGION, type ServerSettings } from './settings';
 import type { DocumentStore } from './store';
 import { buildServer } from '../scripts/build-server';
 
@@ -53,12 +53,25 @@ export interface TestBackend {
 let built: Promise<string> | null = null;
 
 /**
- * The whole backend with its HTTP workers (WORKERS of the environment, else the server's default),
- * this process being the writer: `store` is the one the server writes. Moving `clock` or
- * `tokenClock` (a token clock ahead makes tokens expire sooner) reaches every process.
+ * Workers of a test backend unless the test asks for the server's default: two are a server of
+ * several processes already, and starting eight for every test took five times the CPU of the
+ * whole suite. WORKERS in the environment sets every backend's.
+ */
+const TEST_WORKERS = 2;
+
+/**
+ * The whole backend with its HTTP workers, this process being the writer: `store` is the one the
+ * server writes. Moving `clock` or `tokenClock` (a token clock ahead makes tokens expire sooner)
+ * reaches every process.
  */
 export async function startTestBackend(
-  opts: { env?: Record<string, string>; clock?: Clock; tokenClock?: Clock } = {},
+  opts: {
+    env?: Record<string, string>;
+    clock?: Clock;
+    tokenClock?: Clock;
+    /** The server's own default number of workers (as `npm start` has them), for the suites of races. */
+    workers?: 'default';
+  } = {},
 ): Promise<TestBackend> {
   // A data folder given by the caller is reused and kept; otherwise a fresh one is made and removed.
   const ownDir = !opts.env?.DATA_DIR;
@@ -66,7 +79,7 @@ export async function startTestBackend(
   const settings = readSettings({
     PORT: '0',
     LOCAL_MODE: '1',
-    ...(process.env.WORKERS ? { WORKERS: process.env.WORKERS } : {}),
+    WORKERS: process.env.WORKERS ?? (opts.workers === 'default' ? String(DEFAULT_WORKERS) : String(TEST_WORKERS)),
     ...opts.env,
     DATA_DIR: dataDir,
   });

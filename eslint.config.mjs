@@ -32,9 +32,9 @@ const deviceModules = [
   '@react-native-async-storage/async-storage',
 ];
 
-// The feature areas. Each shows the others only its index.ts; the layers above them (app, session,
-// menus) compose them and may import their modules directly.
-const features = ['pet', 'travel', 'collection', 'shop', 'social', 'events', 'games'];
+// The game features. Each shows the others only its index.ts; the layers above them (menus, session,
+// app) compose them and may import their modules directly.
+const features = ['pet', 'travel', 'collection', 'shop', 'social', 'events', 'games', 'hud'];
 const featureZones = features.flatMap((target) =>
   features
     .filter((from) => from !== target)
@@ -46,8 +46,39 @@ const featureZones = features.flatMap((target) =>
     })),
 );
 
-// What may import what, by folder.
-const layerZones = [
+// The layers of src/, lowest first (ARCHITECTURE.md, "Layers"): a folder imports only its own layer and
+// those below it, the game features one layer among themselves. testing/ is the unit tests' kit, above all.
+const layers = [
+  ['catalog'],
+  ['rules'],
+  ['contract'],
+  ['util'],
+  ['platform'],
+  ['store'],
+  ['backend'],
+  ['widgets'],
+  ['navigation'],
+  features,
+  ['menus'],
+  ['session'],
+  ['app'],
+  ['testing'],
+];
+const layerZones = layers.flatMap((layer, i) =>
+  layer.flatMap((folder) =>
+    layers
+      .slice(i + 1)
+      .flat()
+      .map((above) => ({
+        target: `./src/${folder}`,
+        from: `./src/${above}`,
+        message: `src/${folder} stands below src/${above}: a layer imports only the layers beneath it.`,
+      })),
+  ),
+);
+
+// What the server may take of src/.
+const serverZones = [
   {
     target: './server',
     from: './src',
@@ -55,21 +86,9 @@ const layerZones = [
     message: 'The server imports only the catalogs, the rules and the contract from src/.',
   },
   {
-    target: './src/backend',
-    from: ['./src/app', './src/session', './src/menus', ...features.map((f) => `./src/${f}`)],
-    message: 'src/backend is the low layer: it imports no feature and nothing above them.',
-  },
-  {
-    target: './src/rules',
-    from: './src',
-    except: ['./catalog', './rules', './contract'],
-    message: 'Rules are pure: only catalogs, other rules and the contract.',
-  },
-  {
-    target: './src/catalog',
-    from: './src',
-    except: ['./catalog', './rules', './contract', './platform/packagedAssets.ts'],
-    message: 'Catalogs are plain tables: only other catalogs, the rules and the contract.',
+    target: './server',
+    from: './src/catalog/packagedAssets.ts',
+    message: "The packaged files are the bundler's: the server reads assets/ itself.",
   },
 ];
 
@@ -146,11 +165,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
     rules: {
       'import/no-cycle': 'error',
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: serverZones }],
     },
   },
   {
-    // Tests may reach into another feature to stub one of its modules.
+    // Tests may reach above their layer or into another feature, to stub a module or draw a host.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }] },

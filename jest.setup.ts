@@ -34,3 +34,12 @@ jest.mock('./node_modules/@react-navigation/stack/lib/module/views/InteractionMa
 // jest-expo's native module table includes Expo Go's, which makes the app look as if it ran there
 // (push then warns at import); the game runs as a build of its own.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+// The game's own modules that every screen test would otherwise stub one by one; a test that needs the
+// real one says jest.unmock. The backend client is the recording fake (src/backend/testing/fakeBackend.ts,
+// emptied before each test in jest.afterEnv.ts); animations run on the JS driver
+// (src/util/__mocks__/animate.ts); packaged files load at once and the animation player is a plain view
+// (src/platform/__mocks__).
+jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
+jest.mock('@/util/animate');
+jest.mock('@/platform/assetLoader');
+jest.mock('@/platform/lottie');

@@ -1,7 +1,9 @@
 // The local account chooser: it checks an address as the server does and remembers the accounts
 // used on this browser, across a sign-out and a reload.
 import { expect, test } from './fixtures';
-import { backFromDailyRewards, googleSession, logOut, seedPlayer, signedInUid } from './steps';
+import { backFromDailyRewards } from './flows/daily';
+import { logOut, signedInUid } from './flows/signIn';
+import { seededAccount } from './harness';
 
 test('the account chooser refuses a bad address itself and lists the accounts used here', async ({
   page,
@@ -10,8 +12,7 @@ test('the account chooser refuses a bad address itself and lists the accounts us
 }) => {
   const email = `chooser.${Date.now().toString(36)}@example.com`;
   // Enough adventures for the Friends button, the way to Log Out.
-  const { uid } = await googleSession(baseURL!, email);
-  await seedPlayer(baseURL!, { uid, equipped: 5, mibos: { 5: 1 }, adventures: 4 });
+  const { uid } = await seededAccount(baseURL!, email, { equipped: 5, mibos: { 5: 1 }, adventures: 4 });
 
   await page.goto('/');
   await page.getByText('Sign in with Google').click();

@@ -1,14 +1,8 @@
 import { expect, test } from './fixtures';
-import {
-  backendGems,
-  backFromDailyRewards,
-  bonanzaCountdown,
-  crackBonanzaEgg,
-  enterWithGoogle,
-  googleSession,
-  seedBonanzaRival,
-  seedPlayer,
-} from './steps';
+import { backFromDailyRewards } from './flows/daily';
+import { bonanzaCountdown, crackBonanzaEgg, startBonanzaRival } from './flows/events';
+import { enterWithGoogle } from './flows/signIn';
+import { backendGems, seededAccount } from './harness';
 
 test('the Vir Ederoza: countdown, 100 taps, the prize and the board; a retry for gems, and time running out', async ({
   page,
@@ -17,18 +11,22 @@ test('the Vir Ederoza: countdown, 100 taps, the prize and the board; a retry for
 }) => {
   test.setTimeout(150_000);
   const base = baseURL!;
-  const player = await googleSession(base, 'tapper@example.com');
-  await seedPlayer(base, { uid: player.uid, gems: 100, adventures: 4, equipped: 5, mibos: { 5: 1 } });
-
-  // A second player finished today in a slower time, straight through the backend.
-  await seedBonanzaRival(base, 'rival@example.com', 31.4);
+  const player = await seededAccount(base, 'tapper@example.com', {
+    gems: 100,
+    adventures: 4,
+    equipped: 5,
+    mibos: { 5: 1 },
+  });
 
   await enterWithGoogle(page, 'tapper@example.com');
+  // A second player, straight through the backend, who finishes in a slower time beside this attempt.
+  const rival = await startBonanzaRival(base, 'rival@example.com');
   await page.goto('/l/bonanza');
   await expect(page.getByTestId('bonanza-screen')).toBeVisible();
   await bonanzaCountdown(page);
   await journey.shot('attempt');
   await crackBonanzaEgg(page);
+  await rival.finish(31.4);
   await expect(page.getByTestId('bonanza-grid')).toHaveCount(0);
   await expect(page.getByTestId('bonanza-egg-stage-0')).toBeAttached();
 
@@ -50,7 +48,7 @@ test('the Vir Ederoza: countdown, 100 taps, the prize and the board; a retry for
   await journey.shot('leaderboard');
 
   // A retry for 50 gems, pressed twice in a hurry, is paid once.
-  const before = await backendGems(base, player.uid, player.idToken);
+  const before = await backendGems(base, player);
   expect(before).toBeGreaterThanOrEqual(100);
   await page.getByText('Try Again', { exact: true }).click();
   const retry = page.getByTestId('bonanza-retry');
@@ -60,7 +58,7 @@ test('the Vir Ederoza: countdown, 100 taps, the prize and the board; a retry for
   await gems.click();
   await gems.click({ force: true, noWaitAfter: true }).catch(() => undefined);
   await expect(page.getByText('You can now attempt the bonanza again!')).toBeVisible();
-  await expect.poll(() => backendGems(base, player.uid, player.idToken)).toBe(before - 50);
+  await expect.poll(() => backendGems(base, player)).toBe(before - 50);
 
   // This time the clock runs out: time up, the failure popup, and the retry offered again.
   await bonanzaCountdown(page);
@@ -73,7 +71,7 @@ test('the Vir Ederoza: countdown, 100 taps, the prize and the board; a retry for
   await expect(page.getByTestId('leaderboard-row-0')).toContainText('You');
   await page.getByText('Try Again', { exact: true }).click();
   await expect(page.getByTestId('bonanza-retry')).toBeVisible();
-  expect(await backendGems(base, player.uid, player.idToken)).toBe(before - 50);
+  expect(await backendGems(base, player)).toBe(before - 50);
   await journey.shot('retry-again');
 
   // Closing: back to the game, where the link's reload passed the daily rewards on its way.

@@ -1,6 +1,7 @@
 // The browser's Back is the phone's back button: it moves within the game and never leaves it.
 import { expect, test, type Page } from './fixtures';
-import { enterWithGoogle, googleSession, seedPlayer } from './steps';
+import { enterWithGoogle } from './flows/signIn';
+import { seededAccount } from './harness';
 
 /** Marks the loaded page, so that a reload or a page left and come back to shows as a lost mark. */
 async function markPage(page: Page) {
@@ -13,8 +14,7 @@ async function expectSamePage(page: Page, url: string) {
 
 test('Back leaves the wardrobe for the pet room and never leaves the game', async ({ page, journey, baseURL }) => {
   const email = 'back.button@example.com';
-  const { uid } = await googleSession(baseURL!, email);
-  await seedPlayer(baseURL!, { uid, equipped: 5, mibos: { 5: 1 }, adventures: 5 });
+  await seededAccount(baseURL!, email, { equipped: 5, mibos: { 5: 1 }, adventures: 5 });
   await enterWithGoogle(page, email);
   const url = page.url();
   await markPage(page);

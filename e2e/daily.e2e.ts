@@ -2,24 +2,20 @@
 // ad row opened by six ads, and a box reward opened in the Clonkabox. Each journey moves the game
 // clock, so each runs on a server of its own.
 import { expect, test } from './fixtures';
-import { startTestServer, type TestServer } from './server';
 import {
-  advanceClock,
-  callFunction,
   claimLadderCell,
   deviceOffset,
-  enterWithGoogle,
   expectDailyRewards,
   expectLadderCell,
-  googleSession,
   ladderCell,
-  openDex,
-  seedPlayer,
-  settled,
-  signInWithGoogle,
-  skipTheClaw,
   takeLadderDays,
-} from './steps';
+} from './flows/daily';
+import { openDex } from './flows/petRoom';
+import { settled } from './flows/screen';
+import { skipTheClaw } from './flows/shop';
+import { enterWithGoogle, signInWithGoogle } from './flows/signIn';
+import { advanceServerClock, callFunction, ownedCopies, seededAccount } from './harness';
+import { startTestServer, type TestServer } from './server';
 
 const DAY = 86_400_000;
 
@@ -34,8 +30,7 @@ test('the first start of a day leads to the ladder, and six ads open its ad row'
   server = await startTestServer();
   const base = server.url;
   const email = 'daily.climber@example.com';
-  const { uid, idToken } = await googleSession(base, email);
-  await seedPlayer(base, { uid, equipped: 5, mibos: { 5: 1 }, adventures: 5, gems: 100 });
+  const { uid, idToken } = await seededAccount(base, email, { equipped: 5, mibos: { 5: 1 }, adventures: 5, gems: 100 });
 
   await page.goto(base);
   await signInWithGoogle(page, email);
@@ -65,7 +60,7 @@ test('the first start of a day leads to the ladder, and six ads open its ad row'
   await expect(page.getByTestId('daily-rewards-screen')).toHaveCount(0);
 
   // A day later, with five ads counted that day elsewhere in the game.
-  await advanceClock(base, DAY);
+  await advanceServerClock(base, DAY);
   for (let i = 0; i < 5; i++) await callFunction(base, 'mhIncreaseAdCount', { uid }, idToken);
   await page.reload();
   await expectDailyRewards(page);
@@ -102,9 +97,8 @@ test('a box from the ladder opens in the Clonkabox and its Mibos join the Ravove
   server = await startTestServer();
   const base = server.url;
   const email = 'daily.boxer@example.com';
-  const { uid, idToken } = await googleSession(base, email);
-  await seedPlayer(base, { uid, equipped: 5, mibos: { 5: 1 }, adventures: 5 });
-  await takeLadderDays(base, uid, idToken, 5);
+  const player = await seededAccount(base, email, { equipped: 5, mibos: { 5: 1 }, adventures: 5 });
+  await takeLadderDays(base, player, 5);
 
   await page.goto(base);
   await signInWithGoogle(page, email);
@@ -120,9 +114,7 @@ test('a box from the ladder opens in the Clonkabox and its Mibos join the Ravove
   await page.waitForTimeout(1100); // the rewards fading in
   await journey.shot('rewards');
 
-  const owned = await callFunction(base, 'mhGetOwnedPet', { uid }, idToken);
-  const mibos = (owned.json.result as { data: { id: number; quantity: number }[] }).data;
-  expect(mibos.reduce((n, m) => n + m.quantity, 0)).toBe(4);
+  expect(await ownedCopies(base, player)).toBe(4);
   const hatched = await cards.evaluateAll((all) => all.map((c) => Number(c.dataset.testid!.split('-').pop())));
   await cards.first().click();
   await expect(page.getByTestId('pet-room')).toBeVisible();
@@ -135,7 +127,12 @@ test('a box from the ladder opens in the Clonkabox and its Mibos join the Ravove
   }
   await journey.shot('ravovez');
   // The box is gone: no second opening.
-  const again = await callFunction(base, 'mhOpenGachaBox', { uid, gacha_box_id: 'mh_bronze_gacha_box' }, idToken);
+  const again = await callFunction(
+    base,
+    'mhOpenGachaBox',
+    { uid: player.uid, gacha_box_id: 'mh_bronze_gacha_box' },
+    player.idToken,
+  );
   expect(again.json.result).toMatchObject({ status: 400 });
 });
 
@@ -144,9 +141,8 @@ test('past the first week the chest comes every day and leads to its stamp prize
   server = await startTestServer();
   const base = server.url;
   const email = 'daily.veteran@example.com';
-  const { uid, idToken } = await googleSession(base, email);
-  await seedPlayer(base, { uid, equipped: 5, mibos: { 5: 1 }, adventures: 5 });
-  await takeLadderDays(base, uid, idToken, 7);
+  const player = await seededAccount(base, email, { equipped: 5, mibos: { 5: 1 }, adventures: 5 });
+  await takeLadderDays(base, player, 7);
 
   await page.goto(base);
   await signInWithGoogle(page, email);
@@ -157,7 +153,7 @@ test('past the first week the chest comes every day and leads to its stamp prize
   await expect(page.getByTestId('stamp-screen')).toBeVisible();
 
   // The next day the chest is there again.
-  await advanceClock(base, DAY);
+  await advanceServerClock(base, DAY);
   await page.reload();
   await expectDailyRewards(page);
   await expectLadderCell(page, 'free', 8, 'claimable');
@@ -167,8 +163,7 @@ test('past the first week the chest comes every day and leads to its stamp prize
 test('the Clonkabox from the pet room shows each tier and leads back', async ({ page, journey, baseURL }) => {
   const base = baseURL!;
   const email = 'daily.browser@example.com';
-  const { uid } = await googleSession(base, email);
-  await seedPlayer(base, { uid, equipped: 5, mibos: { 5: 1 }, adventures: 5 });
+  await seededAccount(base, email, { equipped: 5, mibos: { 5: 1 }, adventures: 5 });
   await enterWithGoogle(page, email);
   await page.getByTestId('hud-gacha').click();
   await expect(page.getByTestId('gacha-pull-selection')).toBeVisible();

@@ -2,18 +2,12 @@
 // where its banners lead, the event popup clearing the HUD's dot, the growth event's raffle claim,
 // and the event's foods in the bait menu until the event ends on the server's clock.
 import { expect, test, type Page } from './fixtures';
+import { backFromDailyRewards } from './flows/daily';
+import { expectToast, settled } from './flows/screen';
+import { logOut, signInWithGoogle } from './flows/signIn';
+import { stepButton, travelTo } from './flows/travel';
+import { advanceServerClock, runExampleEvent, seededAccount } from './harness';
 import { startTestServer, type TestServer } from './server';
-import {
-  advanceServerClock,
-  backFromDailyRewards,
-  googleSession,
-  logOut,
-  runExampleEvent,
-  seedPlayer,
-  settled,
-  signInWithGoogle,
-  travelTo,
-} from './steps';
 
 const HOUR = 3_600_000;
 const REQUIRED = [10012, 10013, 10014, 10015];
@@ -28,10 +22,8 @@ const runEvent = (opensIn: 'modal' | 'screen') => runExampleEvent(server.url, op
 
 /** A seeded player signed in on the event's server and in the pet room; the page is on the sign-in overlay. */
 async function enterAs(page: Page, email: string, mibos: number[], items: Record<number, number> = {}) {
-  const session = await googleSession(server.url, email);
   const owned = Object.fromEntries([1, ...mibos].map((id) => [id, 1]));
-  await seedPlayer(server.url, {
-    uid: session.uid,
+  await seededAccount(server.url, email, {
     equipped: 1,
     mibos: owned,
     items,
@@ -50,7 +42,7 @@ async function toCharmStep(page: Page, food: string, liveFood: boolean) {
   await expect(page.getByTestId('food-tile-pancake')).toBeVisible();
   await expect(page.getByTestId('food-tile-coffee_bean')).toHaveCount(liveFood ? 1 : 0);
   await page.getByTestId(`food-tile-${food}`).click();
-  await page.getByTestId('food-menu-step').getByRole('button').click();
+  await stepButton(page).click();
   await expect(page.getByText('(Optional)')).toBeVisible();
 }
 
@@ -131,7 +123,7 @@ test('a player with the four event Mibos enters the raffle once; one missing a M
   await page.waitForTimeout(600); // the popup's fade
   await journey.shot('email-popup');
   await claim.click();
-  await expect(page.getByTestId('toast')).toContainText(/Claimed reward successfully!/i);
+  await expectToast(page, /Claimed reward successfully!/i);
   await expect(page.getByTestId('raffle-entries')).toHaveText('5 entries');
   await settled(page);
   await journey.shot('raffle-entries');

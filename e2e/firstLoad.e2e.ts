@@ -3,10 +3,9 @@
 // the overlay is up, and the animation player and the sounds follow the player.
 import path from 'node:path';
 
-import { expect, test, type Page } from './fixtures';
-import { chooseGoogleAccount, settled } from './steps';
-
-const SHOTS = path.resolve(__dirname, '../test-results/screenshots');
+import { expect, shotsDir, test, type Page } from './fixtures';
+import { settled } from './flows/screen';
+import { chooseGoogleAccount } from './flows/signIn';
 
 function requestLog(page: Page): string[] {
   const paths: string[] = [];
@@ -32,7 +31,7 @@ test.describe('the first load', () => {
       expect(await page.evaluate(() => document.body.innerText.trim())).toBe(
         'You need to enable JavaScript to play Mibo Hollow.',
       );
-      await page.screenshot({ path: path.join(SHOTS, 'the_first_load-splash-without-scripts.png') });
+      await page.screenshot({ path: path.join(shotsDir, 'the_first_load-splash-without-scripts.png') });
     } finally {
       await context.close();
     }

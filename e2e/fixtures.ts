@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
-const shotsDir = path.resolve(__dirname, '../test-results/screenshots');
+/** Where every journey's screenshots land. */
+export const shotsDir = path.resolve(__dirname, '../test-results/screenshots');
 
 export interface Journey {
   /** Saves a screenshot of the screen the player is on, named after the journey and step. */

@@ -1,15 +1,9 @@
 // Two players in two browsers become friends and trade a charm; one looks at the other's pet.
 import { expect, test } from './fixtures';
-import {
-  callFunction,
-  chooseName,
-  enterWithGoogle,
-  expectToast as toast,
-  googleSession,
-  ownedCharms,
-  secondPlayerPage,
-  seedPlayer,
-} from './steps';
+import { expectToast } from './flows/screen';
+import { enterWithGoogle } from './flows/signIn';
+import { chooseName, secondPlayerPage } from './flows/social';
+import { callFunction, ownedCharms, seededAccount } from './harness';
 
 const ALICE_MIBO = 35;
 const BOB_MIBO = 12;
@@ -29,9 +23,7 @@ test.describe('friends', () => {
     const alice = { email: `alice.${run}@example.com`, name: `alice_${run}`.slice(0, 20) };
     const bob = { email: `bob.${run}@example.com`, name: `bob_${run}`.slice(0, 20) };
 
-    const a = await googleSession(base, alice.email);
-    await seedPlayer(base, {
-      uid: a.uid,
+    const a = await seededAccount(base, alice.email, {
       equipped: ALICE_MIBO,
       mibos: { [ALICE_MIBO]: 1 },
       adventures: 4,
@@ -42,8 +34,7 @@ test.describe('friends', () => {
         (await callFunction(base, 'mhEquipItemV2', { uid: a.uid, itemId: String(itemId) }, a.idToken)).status,
       ).toBe(200);
     }
-    const b = await googleSession(base, bob.email);
-    await seedPlayer(base, { uid: b.uid, equipped: BOB_MIBO, mibos: { [BOB_MIBO]: 1 }, adventures: 4 });
+    const b = await seededAccount(base, bob.email, { equipped: BOB_MIBO, mibos: { [BOB_MIBO]: 1 }, adventures: 4 });
 
     // Alice names herself; Bob plays in another browser.
     await enterWithGoogle(page, alice.email);
@@ -58,7 +49,7 @@ test.describe('friends', () => {
     // Alice asks Bob by his name; his friends dot lights up without a reload.
     await page.getByTestId('friends-name-field').fill(bob.name.toUpperCase());
     await page.getByTestId('friends-add').getByRole('button').click();
-    await toast(page, 'Sent friend request!', () => journey.shot('request-sent'));
+    await expectToast(page, 'Sent friend request!', () => journey.shot('request-sent'));
     await expect(bobPage.getByTestId('hud-friends-corner').getByTestId('notice-ping')).toBeVisible();
     await bobShot('friends-dot');
 
@@ -66,7 +57,7 @@ test.describe('friends', () => {
     await expect(bobPage.getByText('Pending Requests:')).toBeVisible();
     await bobShot('request');
     await bobPage.getByTestId(`request-accept-${alice.name}`).click();
-    await toast(bobPage, 'Friend accepted!');
+    await expectToast(bobPage, 'Friend accepted!');
     const aliceRow = bobPage.getByTestId(`friend-${alice.name}`);
     await expect(aliceRow.getByText('Online')).toBeVisible();
     await bobShot('friends');
@@ -78,9 +69,9 @@ test.describe('friends', () => {
 
     // A charm to Bob; a second one today is refused with its reason.
     await page.getByTestId(`friend-send-${bob.name}`).click();
-    await toast(page, 'Sent!');
+    await expectToast(page, 'Sent!');
     await page.getByTestId(`friend-send-${bob.name}`).click();
-    await toast(page, 'You already sent to this friend!', () => journey.shot('second-gift'));
+    await expectToast(page, 'You already sent to this friend!', () => journey.shot('second-gift'));
     const again = await callFunction(base, 'mhGiftCharm', { uid: a.uid, friend_uid: b.uid }, a.idToken);
     expect(again.json.result).toMatchObject({ status: 400, error: 'You already sent this friend a charm today.' });
 
@@ -89,7 +80,7 @@ test.describe('friends', () => {
     const before = await owned();
     await expect(bobPage.getByTestId('friends-charm-count')).toHaveText('0/5');
     await bobPage.getByTestId(`friend-collect-${alice.name}`).click();
-    await toast(bobPage, 'Collected!');
+    await expectToast(bobPage, 'Collected!');
     await expect(bobPage.getByTestId('friends-charm-count')).toHaveText('1/5');
     expect(await owned()).toBe(before + 1);
     await bobShot('collected');

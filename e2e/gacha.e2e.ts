@@ -1,17 +1,11 @@
 // The Clonkabox's free pull while an event runs: listed first, won once a day, its charm shown as the
 // reward. The event is the server's own setting, so the journey runs on a server of its own.
 import { expect, test } from './fixtures';
+import { backFromDailyRewards, deviceOffset } from './flows/daily';
+import { skipTheClaw } from './flows/shop';
+import { signInWithGoogle } from './flows/signIn';
+import { callFunction, seededAccount, setLiveEvent } from './harness';
 import { startTestServer, type TestServer } from './server';
-import {
-  backFromDailyRewards,
-  callFunction,
-  deviceOffset,
-  googleSession,
-  postJson,
-  seedPlayer,
-  signInWithGoogle,
-  skipTheClaw,
-} from './steps';
 
 let server: TestServer | undefined;
 test.afterEach(async () => {
@@ -23,13 +17,9 @@ test('the free pull of a live event is won once a day and gives its charm', asyn
   test.setTimeout(90_000);
   server = await startTestServer();
   const base = server.url;
-  const running = await postJson(`${base}/__test/live-event`, {
-    event: { config: { active: true }, mibos: {}, floors: {}, charms: {} },
-  });
-  expect(running.status).toBe(200);
+  await setLiveEvent(base, { config: { active: true }, mibos: {}, floors: {}, charms: {} });
   const email = 'gacha.freebie@example.com';
-  const { uid, idToken } = await googleSession(base, email);
-  await seedPlayer(base, { uid, equipped: 5, mibos: { 5: 1 }, adventures: 5 });
+  const { uid, idToken } = await seededAccount(base, email, { equipped: 5, mibos: { 5: 1 }, adventures: 5 });
 
   await page.goto(base);
   await signInWithGoogle(page, email);

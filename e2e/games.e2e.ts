@@ -1,16 +1,9 @@
 import { expect, test } from './fixtures';
-import {
-  backendGems,
-  backFromDailyRewards,
-  enterWithGoogle,
-  frameAt,
-  gameFrame,
-  googleSession,
-  openedLinks,
-  ownedCopies,
-  recordOpenedLinks,
-  seedPlayer,
-} from './steps';
+import { backFromDailyRewards } from './flows/daily';
+import { frameAt, gameFrame, openedLinks, recordOpenedLinks } from './flows/games';
+import { expectToast } from './flows/screen';
+import { enterWithGoogle } from './flows/signIn';
+import { backendGems, ownedCopies, seededAccount } from './harness';
 import { INSTALLED_SCHEMES_KEY } from '../src/platform/installedApps.web';
 
 test.describe('games', () => {
@@ -20,8 +13,11 @@ test.describe('games', () => {
     baseURL,
   }) => {
     const base = baseURL!;
-    const { uid } = await googleSession(base, 'games.menu@example.com');
-    await seedPlayer(base, { uid, equipped: 1, mibos: { 1: 1 }, adventures: 4 });
+    const { uid } = await seededAccount(base, 'games.menu@example.com', {
+      equipped: 1,
+      mibos: { 1: 1 },
+      adventures: 4,
+    });
     await recordOpenedLinks(page);
     await enterWithGoogle(page, 'games.menu@example.com');
 
@@ -65,22 +61,25 @@ test.describe('games', () => {
 
   test("the garden's reward claims once", async ({ page, journey, baseURL }) => {
     const base = baseURL!;
-    const { uid, idToken } = await googleSession(base, 'games.garden@example.com');
-    await seedPlayer(base, { uid, equipped: 1, mibos: { 1: 1 }, adventures: 4 });
+    const player = await seededAccount(base, 'games.garden@example.com', {
+      equipped: 1,
+      mibos: { 1: 1 },
+      adventures: 4,
+    });
     await enterWithGoogle(page, 'games.garden@example.com');
 
     // A garden link opens the garden with its id, through the pet room.
     await page.goto('/l/garden?id=plot7');
     await backFromDailyRewards(page);
     const garden = await frameAt(page, '/garden');
-    expect(new URL(garden.url()).searchParams.get('uid')).toBe(uid);
+    expect(new URL(garden.url()).searchParams.get('uid')).toBe(player.uid);
     expect(new URL(garden.url()).searchParams.get('id')).toBe('plot7');
 
     // Moving inside the garden keeps the player.
     await garden.getByText('Visit the greenhouse').click();
     await expect
       .poll(() => gameFrame(page, '/garden/greenhouse')?.url())
-      .toBe(`${base}/garden/greenhouse?uid=${encodeURIComponent(uid)}`);
+      .toBe(`${base}/garden/greenhouse?uid=${encodeURIComponent(player.uid)}`);
     const greenhouse = await frameAt(page, '/garden/greenhouse');
     await expect(greenhouse.getByText(/^The greenhouse/)).toBeVisible();
 
@@ -89,25 +88,27 @@ test.describe('games', () => {
     await journey.shot('garden-harvest');
     const claimLink = await greenhouse.getByText('Claim in Mibo Hollow').getAttribute('href');
     const miboId = Number(new URL(claimLink!).searchParams.get('rewardmibo'));
-    const before = await ownedCopies(base, idToken, uid, miboId);
+    const before = await ownedCopies(base, player, miboId);
 
     await greenhouse.getByText('Claim in Mibo Hollow').click();
-    await expect(page.getByTestId('toast')).toContainText('Mibo Garden reward granted successfully!', {
-      ignoreCase: true,
-    });
+    await expectToast(page, /Mibo Garden reward granted successfully!/i);
     await journey.shot('garden-reward-claimed');
-    expect(await ownedCopies(base, idToken, uid, miboId)).toBe(before + 1);
+    expect(await ownedCopies(base, player, miboId)).toBe(before + 1);
 
     // The same link again pays nothing.
     await page.goto(new URL(claimLink!).pathname + new URL(claimLink!).search);
-    await expect(page.getByTestId('toast')).toContainText('already claimed', { ignoreCase: true });
-    expect(await ownedCopies(base, idToken, uid, miboId)).toBe(before + 1);
+    await expectToast(page, /already claimed/i);
+    expect(await ownedCopies(base, player, miboId)).toBe(before + 1);
   });
 
   test('the community links pay 10 gems once each, then show Go', async ({ page, journey, baseURL }) => {
     const base = baseURL!;
-    const { uid, idToken } = await googleSession(base, 'games.socials@example.com');
-    await seedPlayer(base, { uid, equipped: 1, mibos: { 1: 1 }, adventures: 4, gems: 50 });
+    const player = await seededAccount(base, 'games.socials@example.com', {
+      equipped: 1,
+      mibos: { 1: 1 },
+      adventures: 4,
+      gems: 50,
+    });
     await recordOpenedLinks(page);
     await enterWithGoogle(page, 'games.socials@example.com');
 
@@ -120,11 +121,11 @@ test.describe('games', () => {
     await expect.poll(() => openedLinks(page)).toEqual(['https://discord.gg/mibohollow']);
     await page.waitForTimeout(300); // the button takes no second press within 200 ms
     await discord.getByRole('button', { name: 'COLLECT' }).click();
-    await expect(page.getByTestId('toast')).toContainText('You have recieved 10 gems!', { ignoreCase: true });
+    await expectToast(page, /You have recieved 10 gems!/i);
     await expect(discord.getByRole('button', { name: 'GO' })).toBeVisible();
     await expect(page.getByTestId('social-Discord-reward')).toHaveCount(0);
     await journey.shot('socials-collected');
-    await expect.poll(() => backendGems(base, uid, idToken)).toBe(60);
+    await expect.poll(() => backendGems(base, player)).toBe(60);
 
     // A reload starts from the server's list: still Go, and Go only opens the link.
     await page.reload();
@@ -134,13 +135,16 @@ test.describe('games', () => {
     await expect(page.getByTestId('social-Twitter').getByRole('button', { name: 'FOLLOW' })).toBeVisible();
     await page.getByTestId('social-Discord').getByRole('button', { name: 'GO' }).click();
     await expect.poll(() => openedLinks(page)).toEqual(['https://discord.gg/mibohollow']);
-    expect(await backendGems(base, uid, idToken)).toBe(60);
+    expect(await backendGems(base, player)).toBe(60);
   });
 
   test('the crossover reward pays once', async ({ page, journey, baseURL }) => {
     const base = baseURL!;
-    const { uid, idToken } = await googleSession(base, 'games.crossover@example.com');
-    await seedPlayer(base, { uid, equipped: 1, mibos: { 1: 1 }, adventures: 4 });
+    const player = await seededAccount(base, 'games.crossover@example.com', {
+      equipped: 1,
+      mibos: { 1: 1 },
+      adventures: 4,
+    });
     // The browser stands in for a phone with Mibo Tavern installed.
     await page.addInitScript(([key]) => window.localStorage.setItem(key, 'mibotavern'), [INSTALLED_SCHEMES_KEY]);
     await enterWithGoogle(page, 'games.crossover@example.com');
@@ -152,18 +156,16 @@ test.describe('games', () => {
     await page.waitForTimeout(600);
     await journey.shot('crossover-popup');
     await popup.getByRole('button', { name: 'CLAIM REWARDS' }).click();
-    await expect(page.getByTestId('toast')).toContainText('Tobbin reward granted successfully!', { ignoreCase: true });
+    await expectToast(page, /Tobbin reward granted successfully!/i);
     await expect(popup).toHaveCount(0);
-    expect(await ownedCopies(base, idToken, uid, 9002)).toBe(1);
+    expect(await ownedCopies(base, player, 9002)).toBe(1);
 
     await page.goto('/l/crossover?id=mt-player-9');
     await expect(popup).toBeVisible();
     await popup.getByRole('button', { name: 'CLAIM REWARDS' }).click();
-    await expect(page.getByTestId('toast')).toContainText('User had already claimed download rewards!', {
-      ignoreCase: true,
-    });
+    await expectToast(page, /User had already claimed download rewards!/i);
     await expect(popup).toBeVisible();
     await journey.shot('crossover-already-claimed');
-    expect(await ownedCopies(base, idToken, uid, 9002)).toBe(1);
+    expect(await ownedCopies(base, player, 9002)).toBe(1);
   });
 });

@@ -1,7 +1,9 @@
 import { expect, test } from './fixtures';
-import { backFromDailyRewards, signedInUid, signInAsGuest } from './steps';
+import { backFromDailyRewards } from './flows/daily';
+import { signedInUid, signInAsGuest } from './flows/signIn';
+import { seedPlayer } from './harness';
 
-test('a new guest hatches the starter egg and levels up into the Ravovez', async ({ page, journey }) => {
+test('a new guest hatches the starter egg and levels up into the Ravovez', async ({ page, journey, baseURL }) => {
   await page.goto('/');
   await signInAsGuest(page);
 
@@ -43,10 +45,7 @@ test('a new guest hatches the starter egg and levels up into the Ravovez', async
   // 5 XP is level 2, but the popup waits for the first adventure. Travel is not playable yet, so the
   // server records one directly; the pet document brings it to the room.
   await expect(page.getByText('LEVEL UP!')).toHaveCount(0);
-  const seeded = await page.request.post('/__test/seed-player', {
-    data: { uid: await signedInUid(page), adventures: 1 },
-  });
-  expect(seeded.status()).toBe(200);
+  await seedPlayer(baseURL!, { uid: await signedInUid(page), adventures: 1 });
   await expect(page.getByText('LEVEL UP!').last()).toBeVisible();
   await expect(page.getByText('You have unlocked the Ravovez!')).toBeVisible();
   await journey.shot('level-up');
@@ -55,4 +54,32 @@ test('a new guest hatches the starter egg and levels up into the Ravovez', async
   await expect(page.getByTestId('dex-screen')).toBeVisible();
   await expect(page.getByTestId('dex-count-Jelly Beans')).toHaveText(/^1\/\d+ $/);
   await journey.shot('ravovez');
+});
+
+test('a new guest who reloads in the middle of the starter egg still sees its reveal, once', async ({
+  page,
+  journey,
+}) => {
+  await page.goto('/');
+  await signInAsGuest(page);
+  await expect(page.getByTestId('hatch-screen')).toBeVisible();
+  const egg = page.getByTestId('hatching-egg-touch');
+  await egg.click();
+  await egg.click();
+  await expect(page.getByTestId('egg-stage-2')).toBeVisible();
+
+  // The server granted the Mibo when the egg was opened; a reload now starts at the same egg again.
+  await page.reload();
+  await expect(page.getByTestId('hatch-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('TAP TO HATCH!').last()).toBeVisible();
+  await expect(page.getByTestId('egg-stage-4')).toBeVisible();
+  await journey.shot('after-reload');
+  for (let i = 0; i < 4; i++) await egg.click();
+  await expect(page.getByTestId('hatch-result')).toHaveText(/^You got a COMMON .+!$/);
+  await journey.shot('revealed');
+
+  // Shown once: the next start goes to the game, not to the egg.
+  await page.reload();
+  await backFromDailyRewards(page, 'mibo-screen');
+  await expect(page.getByTestId('hatch-screen')).toHaveCount(0);
 });

@@ -1,15 +1,11 @@
 import { expect, test, type Page } from './fixtures';
-import {
-  backFromDailyRewards,
-  enterWithGoogle,
-  googleSession,
-  scrollTowerToTop,
-  seedPlayer,
-  signedInUid,
-} from './steps';
-import type { BrowserTestHandle } from '../src/app/browserTestHandle';
+import { backFromDailyRewards } from './flows/daily';
+import { scrollTowerToTop } from './flows/petRoom';
+import { enterWithGoogle, signedInUid, signInAsGuest } from './flows/signIn';
+import { storeState } from './flows/testHandle';
+import { crackEgg } from './flows/travel';
+import { seededAccount, seedPlayer } from './harness';
 import { getMibo } from '../src/catalog/mibos';
-import type { RootState } from '../src/store';
 
 const BUTTONS = [
   'hud-dex',
@@ -46,8 +42,12 @@ test.describe('pet HUD', () => {
   }) => {
     test.setTimeout(90_000);
     const base = baseURL!;
-    const { uid } = await googleSession(base, 'hud.gates@example.com');
-    await seedPlayer(base, { uid, equipped: 1, mibos: { 1: 1 }, adventures: 0, gems: 120 });
+    const { uid } = await seededAccount(base, 'hud.gates@example.com', {
+      equipped: 1,
+      mibos: { 1: 1 },
+      adventures: 0,
+      gems: 120,
+    });
     await enterWithGoogle(page, 'hud.gates@example.com');
 
     await expect(page.getByTestId('gem-count')).toHaveText('120');
@@ -87,14 +87,9 @@ test.describe('pet HUD', () => {
     test.setTimeout(90_000);
     const base = baseURL!;
     await page.goto('/');
-    await page.getByTestId('login-skip').click();
-    await page.getByText('Continue', { exact: true }).click();
+    await signInAsGuest(page);
     await expect(page.getByTestId('hatch-screen')).toBeVisible();
-    const egg = page.getByTestId('hatching-egg-touch');
-    for (const stage of [3, 2, 1, 0]) {
-      await egg.click();
-      await expect(page.getByTestId(`egg-stage-${stage}`)).toBeVisible();
-    }
+    await crackEgg(page);
     await expect(page.getByTestId('hatch-back')).toBeVisible();
     await page.getByTestId('hatch-screen').click({ position: { x: 20, y: 400 } });
     await backFromDailyRewards(page);
@@ -125,9 +120,7 @@ test.describe('pet HUD', () => {
     await expect(page.getByTestId('bonanza-loading')).toHaveCount(0);
     // The Ravovez has shown the starter already: nothing on the tower is marked new.
     await expect(page.locator('[data-testid^="new-marker-"]')).toHaveCount(0);
-    const starterId = await page.evaluate(
-      () => ((globalThis as { __miboHollow?: BrowserTestHandle }).__miboHollow!.state() as RootState).pet.equipped,
-    );
+    const starterId = (await storeState(page)).pet.equipped;
     await expect(page.getByTestId(`home-mibo-${starterId}`)).toBeVisible();
     await expect(page.getByTestId(`home-mibo-${neon}`)).toBeVisible();
     // Pets not owned stand nowhere on the tower.
@@ -165,9 +158,8 @@ test.describe('pet HUD', () => {
     test.setTimeout(90_000);
     const base = baseURL!;
     const email = 'hud.wardrobe@example.com';
-    const { uid } = await googleSession(base, email);
     // The Bath Tub and the Teal Frame, owned.
-    await seedPlayer(base, { uid, equipped: 5, mibos: { 5: 1 }, adventures: 5, items: { 13: 1, 58: 1 } });
+    await seededAccount(base, email, { equipped: 5, mibos: { 5: 1 }, adventures: 5, items: { 13: 1, 58: 1 } });
     await enterWithGoogle(page, email);
     await expect(page.getByTestId('accessory-front')).toHaveCount(0);
 

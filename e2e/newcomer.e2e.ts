@@ -2,18 +2,11 @@
 // single steps (each egg stage, the chooser's checks, the HUD's gates) have journeys of their own;
 // these follow what a player keeps from one visit to the next.
 import { expect, test, type Journey, type Page } from './fixtures';
-import {
-  backFromDailyRewards,
-  closeLevelUp,
-  expectDailyRewards,
-  expectRoomWith,
-  hatchStarterEgg,
-  logOut,
-  seedPlayer,
-  settled,
-  signedInUid,
-  signInWithGoogle,
-} from './steps';
+import { backFromDailyRewards, expectDailyRewards } from './flows/daily';
+import { expectRoomWith } from './flows/petRoom';
+import { settled } from './flows/screen';
+import { closeLevelUp, hatchStarterEgg, logOut, signedInUid, signInWithGoogle } from './flows/signIn';
+import { seedPlayer } from './harness';
 import { getMibo } from '../src/catalog/mibos';
 
 const NEON = 35;

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { backendGems, callFunction, enterWithGoogle, googleSession, seedPlayer } from './steps';
+import { enterWithGoogle } from './flows/signIn';
+import { backendGems, callFunction, seededAccount } from './harness';
 import { getMibo } from '../src/catalog/mibos';
 
 const FIRST = 5;
@@ -12,15 +13,14 @@ test('the pet room: the equipped Mibo, love taps, the speech bubble, the gem flo
 }) => {
   test.setTimeout(90_000);
   const base = baseURL!;
-  const { uid, idToken } = await googleSession(base, 'petroom@example.com');
-  await seedPlayer(base, {
-    uid,
+  const player = await seededAccount(base, 'petroom@example.com', {
     equipped: FIRST,
     mibos: { [FIRST]: 1, [SECOND]: 1 },
     items: { 14: 1 },
     adventures: 5,
     gems: 100,
   });
+  const { uid, idToken } = player;
   // The picnic basket: an accessory with a back and a front layer.
   const worn = await callFunction(base, 'mhEquipItemV2', { uid, itemId: '14' }, idToken);
   expect(worn.json.result).toMatchObject({ status: 200, equipped: true });
@@ -59,7 +59,7 @@ test('the pet room: the equipped Mibo, love taps, the speech bubble, the gem flo
   await journey.shot('gem-flower');
   await page.getByTestId('gem-flower-free').getByRole('button').click();
   await expect(flower).toHaveCount(0);
-  await expect.poll(() => backendGems(base, uid, idToken)).toBe(105);
+  await expect.poll(() => backendGems(base, player)).toBe(105);
 
   // The ad claim: the local ad plays to its end, then 10 gems.
   await page.getByTestId(/^love-plant/).click();
@@ -71,7 +71,7 @@ test('the pet room: the equipped Mibo, love taps, the speech bubble, the gem flo
   await expect(page.getByText('Reward earned')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('local-ad-close').click();
   await expect(flower).toHaveCount(0);
-  await expect.poll(() => backendGems(base, uid, idToken)).toBe(115);
+  await expect.poll(() => backendGems(base, player)).toBe(115);
 
   // An equip made on the server reaches the room without a reload.
   const equip = await callFunction(base, 'mhEquipPetV2', { uid, mibo_id: SECOND }, idToken);

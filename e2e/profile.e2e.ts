@@ -1,16 +1,11 @@
 // The profile: switches that outlast a reload, account deletion that waits for the backend, and the
 // question a guest is asked before logging out.
 import { expect, test } from './fixtures';
-import {
-  backFromDailyRewards,
-  enterWithGoogle,
-  googleSession,
-  openProfile,
-  seedPlayer,
-  signedInUid,
-  signInAsGuest,
-  signInWithGoogle,
-} from './steps';
+import { backFromDailyRewards } from './flows/daily';
+import { expectToast } from './flows/screen';
+import { chooseGoogleAccount, enterWithGoogle, openProfile, signedInUid, signInAsGuest } from './flows/signIn';
+import { crackEgg } from './flows/travel';
+import { seededAccount, seedPlayer } from './harness';
 import { functionPath } from '../src/contract/paths';
 
 const NEON = 35;
@@ -18,8 +13,7 @@ const NEON = 35;
 test.describe('the profile', () => {
   test('keeps the music and vibration switches across a reload', async ({ page, journey, baseURL }) => {
     const email = `switches.${Date.now().toString(36)}@example.com`;
-    const { uid } = await googleSession(baseURL!, email);
-    await seedPlayer(baseURL!, { uid, equipped: NEON, mibos: { [NEON]: 1 }, adventures: 4 });
+    await seededAccount(baseURL!, email, { equipped: NEON, mibos: { [NEON]: 1 }, adventures: 4 });
     await enterWithGoogle(page, email);
     await openProfile(page);
     await page.getByText('Music On', { exact: true }).click();
@@ -43,8 +37,7 @@ test.describe('the profile', () => {
   }) => {
     test.setTimeout(90_000);
     const email = `leaving.${Date.now().toString(36)}@example.com`;
-    const { uid } = await googleSession(baseURL!, email);
-    await seedPlayer(baseURL!, { uid, equipped: NEON, mibos: { [NEON]: 1 }, adventures: 4 });
+    await seededAccount(baseURL!, email, { equipped: NEON, mibos: { [NEON]: 1 }, adventures: 4 });
     await enterWithGoogle(page, email);
     await openProfile(page);
 
@@ -62,7 +55,7 @@ test.describe('the profile', () => {
     await page.waitForTimeout(600); // the popup's fade
     await journey.shot('delete-asked');
     await page.getByTestId('delete-account-modal').getByText('Continue', { exact: true }).click();
-    await expect(page.getByTestId('toast')).toHaveText('DELETING ACCOUNTS IS PAUSED FOR NOW.');
+    await expectToast(page, 'Deleting accounts is paused for now.');
     await expect(page.getByTestId('profile-screen')).toBeVisible();
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
     await journey.shot('delete-refused');
@@ -74,7 +67,11 @@ test.describe('the profile', () => {
     // The auth service refuses the deleted account's sign-in (400), which the game answers with its notice.
     journey.expectProblem(/accounts:signInWithIdp/);
     journey.expectProblem(/status of 400/);
-    await signInWithGoogle(page, email);
+    // The device's account chooser no longer offers the deleted account.
+    await page.getByText('Sign in with Google').click();
+    await expect(page.getByTestId('google-chooser')).toBeVisible();
+    await expect(page.getByTestId(`google-chooser-account-${email}`)).toHaveCount(0);
+    await chooseGoogleAccount(page, email);
     await expect(page.getByText('Account Deleted')).toBeVisible();
     await journey.shot('deleted');
   });
@@ -84,6 +81,8 @@ test.describe('the profile', () => {
     await page.goto('/');
     await signInAsGuest(page);
     await expect(page.getByTestId('hatch-screen')).toBeVisible();
+    // Hatched first: a starter egg left unrevealed would be shown again after the reload.
+    await crackEgg(page);
     await seedPlayer(baseURL!, { uid: await signedInUid(page), equipped: NEON, mibos: { [NEON]: 1 }, adventures: 4 });
     await page.reload();
     await backFromDailyRewards(page);

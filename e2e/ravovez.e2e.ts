@@ -1,5 +1,8 @@
 import { expect, test, type Page } from './fixtures';
-import { enterWithGoogle, googleSession, openDex, seedPlayer } from './steps';
+import { openDex } from './flows/petRoom';
+import { expectToast } from './flows/screen';
+import { enterWithGoogle } from './flows/signIn';
+import { seededAccount, setLiveEvent } from './harness';
 import { DEFAULT_REDEMPTION_CODES } from '../server/settings/redemptionCodes';
 import { EventMibos } from '../src/catalog/events';
 import { getMibo, miboSections } from '../src/catalog/mibos';
@@ -24,9 +27,6 @@ const liveEvent = {
 
 const count = (page: Page, section: string) => page.getByTestId(`dex-count-${section}`);
 const card = (page: Page, id: number) => page.getByTestId(`mibo-card-${id}`);
-/** The toast draws its text in capitals. */
-const expectToast = (page: Page, text: string | RegExp) =>
-  expect(page.getByTestId('toast')).toContainText(text, { ignoreCase: true });
 
 /** Opens a card's popup and waits for its fade. */
 async function openCard(page: Page, id: number) {
@@ -50,15 +50,13 @@ test.describe('the Ravovez', () => {
     test.setTimeout(120_000);
     const base = baseURL!;
     const email = 'ravovez-collector@example.com';
-    const { uid } = await googleSession(base, email);
-    await seedPlayer(base, {
-      uid,
+    await seededAccount(base, email, {
       adventures: 3,
       equipped: jelly[0],
       mibos: { ...Object.fromEntries(jelly.map((id) => [id, 2])), [stellars[0]]: 1 },
     });
     // The event's creatures reach the game with its configuration at sign-in.
-    expect((await page.request.post('/__test/live-event', { data: { event: liveEvent } })).status()).toBe(200);
+    await setLiveEvent(base, liveEvent);
     try {
       await enterWithGoogle(page, email);
       await openDex(page);
@@ -106,7 +104,7 @@ test.describe('the Ravovez', () => {
       await expect(page.getByTestId('redeem-code-input')).toHaveValue(codeOf(coded).toUpperCase());
       await journey.shot('code-typed');
       await page.getByTestId('redeem-code-claim').click();
-      await expectToast(page, 'Successfully Claimed');
+      await expectToast(page, /Successfully Claimed/i);
       await expect(page.getByTestId('redeem-code')).toHaveCount(0);
       await expect(page.getByTestId('dex-card-picture')).toBeAttached();
       await expect(page.getByText('Claim with Code')).toHaveCount(0);
@@ -119,14 +117,14 @@ test.describe('the Ravovez', () => {
       await page.getByText('Claim with Code').click();
       await page.getByTestId('redeem-code-input').fill(codeOf(coded));
       await page.getByTestId('redeem-code-claim').click();
-      await expectToast(page, 'You have already claimed this Mibo.');
+      await expectToast(page, /You have already claimed this Mibo\./i);
       await expect(page.getByTestId('redeem-code')).toBeVisible();
       await journey.shot('code-claimed-before');
       await page.getByTestId('redeem-code-backdrop').click({ position: { x: 10, y: 10 } });
       await expect(page.getByTestId('redeem-code')).toHaveCount(0);
       await expect(count(page, 'Redeemable')).toHaveText(`1/${redeemable.length} `);
     } finally {
-      await page.request.post('/__test/live-event', { data: { event: null } });
+      await setLiveEvent(base, null);
     }
   });
 
@@ -138,10 +136,9 @@ test.describe('the Ravovez', () => {
     test.setTimeout(90_000);
     const base = baseURL!;
     const email = 'ravovez-potions@example.com';
-    const { uid } = await googleSession(base, email);
     // A legendary Mibo: its shiny form opens at 10 copies, and its potion adds 3 to 5.
     const legendary = getMibo(13);
-    await seedPlayer(base, { uid, adventures: 3, equipped: jelly[0], gems: 600, mibos: { [jelly[0]]: 1, 13: 7 } });
+    await seededAccount(base, email, { adventures: 3, equipped: jelly[0], gems: 600, mibos: { [jelly[0]]: 1, 13: 7 } });
     await enterWithGoogle(page, email);
     await openDex(page);
     await expect(card(page, 13).getByTestId('card-frame-normal')).toBeAttached();
@@ -161,12 +158,12 @@ test.describe('the Ravovez', () => {
     await page.waitForTimeout(300);
     await journey.shot('potion-for-sale');
     await page.getByTestId('shop-item-buy').getByRole('button').click();
-    await expectToast(page, 'Bought consumable');
+    await expectToast(page, /Bought consumable/i);
     await expect(page.getByTestId('shop-item-modal')).toHaveCount(0);
     await expect(potion).toContainText('Owned: 1');
 
     await potion.getByText('USE').first().click();
-    await expectToast(page, new RegExp(`^You received [345] ${legendary.name}s!$`));
+    await expectToast(page, new RegExp(`^You received [345] ${legendary.name}s!$`, 'i'));
     await expect(page.getByTestId('duplication-animation')).toBeVisible();
     await expect(page.getByText(/\+ [345] MIBOS!/).first()).toBeVisible();
     await journey.shot('duplication');
@@ -177,7 +174,7 @@ test.describe('the Ravovez', () => {
     await expect(page.getByTestId('dex-card-plate-shiny')).toBeAttached();
     await expect(page.getByTestId('dex-card-add')).toHaveCount(0);
     await page.getByTestId('dex-card-toggle').click();
-    await expectToast(page, `Shiny ${legendary.name} activated`);
+    await expectToast(page, new RegExp(`Shiny ${legendary.name} activated`, 'i'));
     await expect(page.getByTestId('dex-card-shiny-sparkle')).toBeAttached();
     await journey.shot('shiny-card');
     await closeCard(page);

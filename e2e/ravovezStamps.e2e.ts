@@ -1,18 +1,12 @@
 import { expect, test, type Page } from './fixtures';
-import { enterWithGoogle, googleSession, seedPlayer } from './steps';
-import type { BrowserTestHandle } from '../src/app/browserTestHandle';
+import { enterWithGoogle } from './flows/signIn';
+import { openStampsMenu } from './flows/travel';
+import { seededAccount } from './harness';
 import { eggMap } from '../src/catalog/eggCatalog';
 import { miboSections } from '../src/catalog/mibos';
 import type { StampPrize } from '../src/contract';
 
 const starter = miboSections[1].miboIds[0];
-
-/** No control of the game opens the stamps menu; the navigator's host does it for the journey. */
-async function openStampsMenu(page: Page) {
-  await page.evaluate(() => (globalThis as { __miboHollow?: BrowserTestHandle }).__miboHollow!.openMenu('stamps'));
-  await expect(page.getByTestId('travel-stamps')).toBeVisible();
-  await page.waitForTimeout(400); // the menu's fade
-}
 
 /** Claims the chest and answers the prize the server drew. */
 async function claimChest(page: Page): Promise<StampPrize> {
@@ -29,7 +23,7 @@ function prizeText(prize: StampPrize): string {
   return 'You received a Super Charm!';
 }
 
-test('four stamps open the Mystery Chest; a prize egg that fails to open hatches on the next visit', async ({
+test('four stamps open the Mystery Chest; a chest egg left owed hatches at the next chance, back in the room', async ({
   page,
   journey,
   baseURL,
@@ -37,56 +31,66 @@ test('four stamps open the Mystery Chest; a prize egg that fails to open hatches
   test.setTimeout(120_000);
   const base = baseURL!;
   const email = 'stamp-collector@example.com';
-  const { uid } = await googleSession(base, email);
-  // Four stamps, and a prize egg still owed from an earlier chest: whatever this chest holds, an egg
-  // is opened at its end.
-  await seedPlayer(base, {
-    uid,
+  // Four stamps, and a prize egg still owed from an earlier chest whose opening failed.
+  await seededAccount(base, email, {
     adventures: 3,
     equipped: starter,
     mibos: { [starter]: 1 },
     stamps: 4,
     eggs: [{ eggType: 'jelly', eggRarity: 'common', source: 'stamp' }],
   });
+
+  // The room tries the owed egg as soon as it shows; this first try fails (the journey cuts it), and
+  // the player stays in the room.
+  journey.expectProblem(/mhOpenPetEgg/);
+  journey.expectProblem(/Failed to load resource: net::ERR_FAILED/);
+  await page.route('**/mhOpenPetEgg', (route) => route.abort(), { times: 1 });
+  const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/mhOpenPetEgg'));
   await enterWithGoogle(page, email);
+  await failed;
+  await expect(page.getByTestId('mibo-screen')).toBeVisible();
+  await expect(page.getByTestId('hatch-screen')).toHaveCount(0);
+  await journey.shot('egg-kept');
 
   await openStampsMenu(page);
   await expect(page.getByTestId('stamp-filled')).toHaveCount(4);
   await expect(page.getByTestId('travel-stamps-claim').getByRole('button')).toBeEnabled();
   await journey.shot('four-stamps');
-
-  // The opening of the egg fails once (the journey cuts the request).
-  journey.expectProblem(/mhOpenPetEgg/);
-  journey.expectProblem(/Failed to load resource: net::ERR_FAILED/);
-  await page.route('**/mhOpenPetEgg', (route) => route.abort(), { times: 1 });
-  const first = await claimChest(page);
+  const prize = await claimChest(page);
   await expect(page.getByTestId('stamp-chest-closed')).toBeVisible();
   await journey.shot('chest');
   await expect(page.getByTestId('stamp-chest-open')).toBeVisible();
-  await expect(page.getByText(prizeText(first))).toBeVisible();
+  await expect(page.getByText(prizeText(prize))).toBeVisible();
   await page.waitForTimeout(1200); // the prize's rise
   await journey.shot('prize');
-  await expect(page.getByTestId('toast')).toContainText("Your egg couldn't be opened", { ignoreCase: true });
-  await expect(page.getByTestId('mibo-screen')).toBeVisible();
-  await journey.shot('egg-kept');
 
-  // The chest emptied the stamps.
+  // Whatever the chest holds, an egg hatches now: the chest's own, or, back in the room, the owed one.
+  // Back in the room with an egg still owed, the room opens it at once and may leave before a check of
+  // its screen: the open's call is what shows the room was there.
+  const hatchOne = async (name: string, owedNext: boolean) => {
+    await expect(page.getByTestId('hatch-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('TAP TO HATCH!').last()).toBeVisible();
+    const egg = page.getByTestId('hatching-egg-touch');
+    for (let i = 0; i < 4; i++) await egg.click();
+    await expect(page.getByTestId('hatch-result')).toHaveText(/^You got a [A-Z]+ .+!$/);
+    await journey.shot(name);
+    const owedOpened = owedNext ? page.waitForResponse((r) => r.url().endsWith('/mhOpenPetEgg')) : undefined;
+    await page.getByTestId('hatch-back').click();
+    if (owedOpened) {
+      await owedOpened;
+      await expect(page.getByTestId('hatch-result')).toHaveCount(0);
+    } else {
+      await expect(page.getByTestId('mibo-screen')).toBeVisible();
+    }
+  };
+  // A chest that held an egg of its own leaves the owed one for the room.
+  await hatchOne('hatched', Boolean(prize.eggType));
+  if (prize.eggType) await hatchOne('owed-hatched', false);
+
+  // Nothing is owed any more, and the chest emptied the stamps.
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('hatch-screen')).toHaveCount(0);
   await openStampsMenu(page);
   await expect(page.getByTestId('stamp-filled')).toHaveCount(0);
   await expect(page.getByTestId('travel-stamps-claim').getByRole('button')).toBeDisabled();
-  await page.getByTestId('travel-stamps-backdrop').click({ position: { x: 5, y: 5 } });
-  await expect(page.getByTestId('travel-stamps')).toHaveCount(0);
-
-  // Four more stamps: the next chest's route opens an egg and goes on to the Hatch route.
-  await seedPlayer(base, { uid, stamps: 4 });
-  await openStampsMenu(page);
-  const second = await claimChest(page);
-  await expect(page.getByText(prizeText(second))).toBeVisible();
-  await expect(page.getByTestId('hatch-screen')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('TAP TO HATCH!').last()).toBeVisible();
-  await journey.shot('hatch');
-  const egg = page.getByTestId('hatching-egg-touch');
-  for (let i = 0; i < 4; i++) await egg.click();
-  await expect(page.getByTestId('hatch-result')).toHaveText(/^You got a [A-Z]+ .+!$/);
-  await journey.shot('hatched');
 });

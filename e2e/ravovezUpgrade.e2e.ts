@@ -1,14 +1,15 @@
 import { expect, test } from './fixtures';
-import { googleSession, seedPlayer, signInWithGoogle } from './steps';
-import type { BrowserTestHandle } from '../src/app/browserTestHandle';
+import { expectToast } from './flows/screen';
+import { signInWithGoogle } from './flows/signIn';
+import { openStampsMenu } from './flows/travel';
+import { seededAccount, seedPlayer } from './harness';
 
 test('an ad turns the common starter egg uncommon, once a day', async ({ page, journey, baseURL }) => {
   test.setTimeout(120_000);
   const base = baseURL!;
   const email = 'egg-upgrader@example.com';
-  const { uid } = await googleSession(base, email);
   // A seasoned traveller without a Mibo yet: the sign-in opens the common starter egg on the Hatch route.
-  await seedPlayer(base, { uid, adventures: 5 });
+  const { uid } = await seededAccount(base, email, { adventures: 5 });
   await page.goto('/');
   await signInWithGoogle(page, email);
 
@@ -27,7 +28,7 @@ test('an ad turns the common starter egg uncommon, once a day', async ({ page, j
   await page.getByTestId('local-ad-close').click();
   const reply = (await (await upgrade).json()) as { result: { data: { upgraded?: boolean } } };
   expect(reply.result.data.upgraded).toBe(true);
-  await expect(page.getByTestId('toast')).toContainText('Egg Upgraded Successfully!', { ignoreCase: true });
+  await expectToast(page, /Egg Upgraded Successfully!/i);
   await expect(offer).toHaveCount(0);
   await page.waitForTimeout(3500); // the egg fades back in, then taps count again
   await journey.shot('upgraded');
@@ -38,11 +39,12 @@ test('an ad turns the common starter egg uncommon, once a day', async ({ page, j
   await journey.shot('uncommon');
 
   // The same day the next hatch offers the share only. No control opens the stamps menu; the
-  // navigator's host does, and the chest's route opens the owed common egg when its prize is no egg.
+  // navigator's host does. A chest whose prize is no egg leads back to the room, which opens the owed
+  // common egg.
   await page.getByTestId('hatch-screen').click({ position: { x: 20, y: 400 } });
   await expect(page.getByTestId('hatch-screen')).toHaveCount(0);
   await seedPlayer(base, { uid, stamps: 4, eggs: [{ eggType: 'jelly', eggRarity: 'common', source: 'stamp' }] });
-  await page.evaluate(() => (globalThis as { __miboHollow?: BrowserTestHandle }).__miboHollow!.openMenu('stamps'));
+  await openStampsMenu(page);
   const opened = page.waitForRequest((r) => r.url().endsWith('/mhOpenPetEgg'), { timeout: 20_000 });
   await page.getByTestId('travel-stamps-claim').getByRole('button').click();
   const { data } = (await opened).postDataJSON() as { data: { eggRarity: string } };

@@ -1,29 +1,19 @@
 // Two players and a referral: A shares its code and invites by e-mail, B joins with it and hatches the
-// uncommon egg, and once B has been on a first adventure A claims the first tier.
+// uncommon egg, and once B has played an adventure a day after joining A claims the first tier.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, type Page } from '@playwright/test';
-
-import { test } from './fixtures';
-import {
-  backFromDailyRewards,
-  callFunction,
-  crackEgg,
-  enterWithGoogle,
-  googleSession,
-  logOut,
-  openReferralLink,
-  referralCodeOf,
-  seedPlayer,
-  signInWithGoogle,
-} from './steps';
+import { expect, test } from './fixtures';
+import { backFromDailyRewards } from './flows/daily';
+import { expectToast } from './flows/screen';
+import { enterWithGoogle, logOut, signInWithGoogle } from './flows/signIn';
+import { openReferralLink } from './flows/social';
+import { crackEgg } from './flows/travel';
+import { callFunction, googleSession, referralCodeOf, seedPlayer } from './harness';
+import { REFERRAL_COUNTS_TEXT } from '../src/social/referral/referralRules';
 
 const NEON = 35;
 const base = () => process.env.E2E_BASE_URL!;
-
-/** Toasts show their text in capitals. */
-const toast = (page: Page, text: string) => expect(page.getByText(text.toUpperCase(), { exact: true })).toBeVisible();
 
 test('a referral from sharing the code to the first tier', async ({ page, journey }) => {
   test.setTimeout(180_000);
@@ -34,18 +24,19 @@ test('a referral from sharing the code to the first tier', async ({ page, journe
   const emailOf = (who: string) => `ref-${who}-${stamp}@example.com`;
   await seedPlayer(base(), { uid: a.uid, equipped: NEON, mibos: { [NEON]: 1 }, adventures: 4 });
   await seedPlayer(base(), { uid: b.uid, equipped: NEON, mibos: { [NEON]: 1 }, adventures: 0, gems: 500 });
-  const codeA = await referralCodeOf(base(), a.idToken, a.uid);
-  const codeC = await referralCodeOf(base(), c.idToken, c.uid);
+  const codeA = await referralCodeOf(base(), a);
+  const codeC = await referralCodeOf(base(), c);
 
   // A: its own code and link, a refused self-referral, and an invite by typed addresses.
   await enterWithGoogle(page, emailOf('a'));
   await openReferralLink(page, codeA);
   await expect(page.getByTestId('own-referral-code')).toHaveText(codeA);
+  await expect(page.getByText(REFERRAL_COUNTS_TEXT)).toBeVisible();
   await page.getByText('Share My Code').click();
   await expect(page.getByTestId('referral-link')).toHaveText(new RegExp(`/l/refer\\?id=${codeA}$`));
   await journey.shot('a-shares-code');
   await page.getByText('Enter', { exact: true }).click();
-  await toast(page, "You can't use your own referral code.");
+  await expectToast(page, "You can't use your own referral code.");
   await journey.shot('a-self-referral-refused');
 
   await page.getByText('Invite Contacts').click();
@@ -59,7 +50,7 @@ test('a referral from sharing the code to the first tier', async ({ page, journe
   await expect(page.getByText('Invite (2)')).toBeVisible();
   await journey.shot('a-share-route');
   await page.getByText('Invite (2)').click();
-  await toast(page, 'Your friends have been invited!');
+  await expectToast(page, 'Your friends have been invited!');
   const outbox = path.join(process.env.E2E_DATA_DIR!, 'outbox');
   await expect
     .poll(() => {
@@ -95,18 +86,26 @@ test('a referral from sharing the code to the first tier', async ({ page, journe
   // A second referrer is refused.
   await openReferralLink(page, codeC);
   await page.getByText('Enter', { exact: true }).click();
-  await toast(page, 'You have already entered a referral code.');
+  await expectToast(page, 'You have already entered a referral code.');
   await journey.shot('b-second-referrer-refused');
 
-  // Until B has been on an adventure, A has no tier to claim.
+  // An adventure on B's first day opens no tier for A; one after B has played for a day does.
   const claimTier1 = () =>
     callFunction(base(), 'mhClaimTieredReferralRewardV2', { uid: a.uid, rewardTier: 1 }, a.idToken);
-  expect((await claimTier1()).json.result).toMatchObject({ status: 400 });
   const slot = { uid: b.uid, baitId: 1 as const, destination: 1 };
   const bait = { ...slot, food_type: 'pancake', charm_type: null, destination: '1' };
-  expect((await callFunction(base(), 'mhPetBaitV2', bait, b.idToken)).json.result).toMatchObject({ baited: true });
-  expect((await callFunction(base(), 'mhSpeedUpTravel', slot, b.idToken)).json.result).toMatchObject({ status: 200 });
-  expect((await callFunction(base(), 'mhClaimEggV2', slot, b.idToken)).json.result).toMatchObject({ status: 200 });
+  const adventure = async () => {
+    expect((await callFunction(base(), 'mhPetBaitV2', bait, b.idToken)).json.result).toMatchObject({ baited: true });
+    expect((await callFunction(base(), 'mhSpeedUpTravel', slot, b.idToken)).json.result).toMatchObject({
+      status: 200,
+    });
+    expect((await callFunction(base(), 'mhClaimEggV2', slot, b.idToken)).json.result).toMatchObject({ status: 200 });
+  };
+  expect((await claimTier1()).json.result).toMatchObject({ status: 400 });
+  await adventure();
+  expect((await claimTier1()).json.result).toMatchObject({ status: 400 });
+  await seedPlayer(base(), { uid: b.uid, joinedDaysAgo: 1 });
+  await adventure();
   await seedPlayer(base(), { uid: b.uid, adventures: 4 });
   await page.getByTestId('header-back').click();
   await page.getByTestId('header-back').click();
@@ -131,6 +130,6 @@ test('a referral from sharing the code to the first tier', async ({ page, journe
   await openReferralLink(page, codeC);
   await expect(tier1).toHaveAttribute('aria-label', 'Tier 1: Rare Egg, claimed');
   await tier1.click();
-  await toast(page, 'This reward (Rare Egg) has already been claimed.');
+  await expectToast(page, 'This reward (Rare Egg) has already been claimed.');
   await journey.shot('a-tier-claimed');
 });

@@ -1,7 +1,8 @@
 // What a screen reader meets: every control named, pictures that only decorate left out, outlined
 // text read once, the Mibo a button with its name.
 import { expect, test, type Page } from './fixtures';
-import { enterWithGoogle, googleSession, seedPlayer } from './steps';
+import { enterWithGoogle } from './flows/signIn';
+import { seededAccount } from './harness';
 import { getMibo } from '../src/catalog/mibos';
 
 const NAMED_ROLES = ['button', 'tab', 'link', 'slider', 'image', 'img', 'progressbar', 'textbox'];
@@ -53,8 +54,7 @@ async function expectReadable(page: Page, screen: string, onceRead: string[] = [
 
 test('a screen reader hears each control by name and each text once', async ({ page, journey, baseURL }) => {
   const email = 'screen.reader@example.com';
-  const { uid } = await googleSession(baseURL!, email);
-  await seedPlayer(baseURL!, { uid, equipped: 5, mibos: { 5: 1 }, adventures: 6 });
+  await seededAccount(baseURL!, email, { equipped: 5, mibos: { 5: 1 }, adventures: 6 });
   const name = getMibo(5).name;
 
   await page.goto('/');

@@ -1,29 +1,16 @@
 // The signed-in session across failures and tabs: a returning guest whose first login call fails
 // keeps the account, and a sign-out in another tab leaves nothing of the player in this one.
-import { expect, test, type Page } from './fixtures';
-import {
-  backFromDailyRewards,
-  expectRoomWith,
-  googleSession,
-  logOut,
-  seedPlayer,
-  settled,
-  signedInUid,
-  signInAsGuest,
-  signInWithGoogle,
-} from './steps';
+import { expect, test } from './fixtures';
+import { backFromDailyRewards } from './flows/daily';
+import { expectRoomWith } from './flows/petRoom';
+import { settled } from './flows/screen';
+import { logOut, signedInUid, signInAsGuest, signInWithGoogle } from './flows/signIn';
+import { heldByPage } from './flows/testHandle';
+import { crackEgg } from './flows/travel';
+import { seededAccount, seedPlayer } from './harness';
 import { getMibo } from '../src/catalog/mibos';
 
 const NEON = 35;
-
-/** What the page holds of the player: the store and the keys of the request cache (local mode only). */
-function held(page: Page) {
-  return page.evaluate(() => {
-    const handle = (globalThis as { __miboHollow?: { state(): unknown; cachedKeys(): unknown[] } }).__miboHollow;
-    if (!handle) throw new Error('the page exposes no test handle');
-    return { state: handle.state() as Record<string, Record<string, unknown>>, cachedKeys: handle.cachedKeys() };
-  });
-}
 
 test.describe('the player session', () => {
   test('a returning guest whose first login call fails keeps the same Mibo and gems on Skip, Continue', async ({
@@ -36,6 +23,8 @@ test.describe('the player session', () => {
     await page.goto('/');
     await signInAsGuest(page);
     await expect(page.getByTestId('hatch-screen')).toBeVisible();
+    // Hatched first: a starter egg left unrevealed is shown again at the next start.
+    await crackEgg(page);
     const guest = await signedInUid(page);
     await seedPlayer(baseURL!, { uid: guest, equipped: NEON, mibos: { [NEON]: 1 }, adventures: 1, gems: 2468 });
     await settled(page);
@@ -76,15 +65,19 @@ test.describe('the player session', () => {
     const neon = getMibo(NEON).name;
     const email = `two.tabs.${Date.now().toString(36)}@example.com`;
     // An account with a Mibo, gems and the adventures that show the Friends button (the way to Log Out).
-    const { uid } = await googleSession(baseURL!, email);
-    await seedPlayer(baseURL!, { uid, equipped: NEON, mibos: { [NEON]: 1 }, adventures: 4, gems: 1357 });
+    const { uid } = await seededAccount(baseURL!, email, {
+      equipped: NEON,
+      mibos: { [NEON]: 1 },
+      adventures: 4,
+      gems: 1357,
+    });
 
     await page.goto('/');
     await signInWithGoogle(page, email);
     await backFromDailyRewards(page);
     await expectRoomWith(page, neon);
     await expect(page.getByTestId('gem-count')).toHaveText('1357');
-    const before = await held(page);
+    const before = await heldByPage(page);
     expect(JSON.stringify(before.state)).toContain(uid);
     expect(before.cachedKeys.length).toBeGreaterThan(0);
     await journey.shot('first-tab-signed-in');
@@ -97,7 +90,7 @@ test.describe('the player session', () => {
     // The first tab hears of it from the auth service and returns to the overlay by itself.
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect(page.getByTestId('mibo-screen')).toHaveCount(0);
-    const after = await held(page);
+    const after = await heldByPage(page);
     const text = JSON.stringify(after.state);
     expect(text).not.toContain(uid);
     expect(text).not.toContain(email);
@@ -106,7 +99,7 @@ test.describe('the player session', () => {
     expect(after.state.travel).toMatchObject({ numAdventures: 0 });
     expect(after.cachedKeys).toEqual([]);
     // Both tabs forgot the player the same way.
-    expect(after.state).toEqual((await held(second)).state);
+    expect(after.state).toEqual((await heldByPage(second)).state);
     await page.waitForTimeout(1100); // the overlay's entrance
     await journey.shot('first-tab-signed-out');
     await second.close();

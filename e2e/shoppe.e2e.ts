@@ -1,14 +1,9 @@
 import { expect, test, type Page } from './fixtures';
-import {
-  backFromDailyRewards,
-  buyFromTile,
-  callFunction,
-  enterWithGoogle,
-  googleSession,
-  openShoppe,
-  postJson,
-  seedPlayer,
-} from './steps';
+import { backFromDailyRewards } from './flows/daily';
+import { expectToast } from './flows/screen';
+import { buyFromTile, openShoppe } from './flows/shop';
+import { enterWithGoogle } from './flows/signIn';
+import { backendGems, callFunction, seededAccount, setShoppeBanner } from './harness';
 import { shopItems } from '../src/catalog/shopItems';
 
 const MIBO = 5;
@@ -23,10 +18,14 @@ test('the Shoppe: the daily freebies once each, a charm bought for gems, and the
 }) => {
   test.setTimeout(120_000);
   const base = baseURL!;
-  const { uid, idToken } = await googleSession(base, 'shoppe-supplies@example.com');
-  await seedPlayer(base, { uid, equipped: MIBO, mibos: { [MIBO]: 1 }, adventures: 5, gems: 200 });
+  const { uid, idToken } = await seededAccount(base, 'shoppe-supplies@example.com', {
+    equipped: MIBO,
+    mibos: { [MIBO]: 1 },
+    adventures: 5,
+    gems: 200,
+  });
   // News in the Shoppe that this player has not seen yet.
-  expect((await postJson(`${base}/__test/shoppe-banner`, { active: true })).status).toBe(200);
+  await setShoppeBanner(base, true);
   try {
     await enterWithGoogle(page, 'shoppe-supplies@example.com');
     await expect(shoppeDot(page)).toBeVisible();
@@ -41,7 +40,7 @@ test('the Shoppe: the daily freebies once each, a charm bought for gems, and the
 
     // A Lucky Charm for 20 gems.
     await buyFromTile(page, 'charm');
-    await expect(page.getByTestId('toast')).toHaveText(/^Bought consumable$/i);
+    await expectToast(page, 'Bought consumable');
     await expect(gemCounter(page)).toHaveAttribute('aria-label', '180 gems');
     const charms = await callFunction(base, 'mhFetchOwnedCharms', { uid }, idToken);
     expect(charms.json.result).toMatchObject({ data: { quantities: { 11: 1 } } });
@@ -49,7 +48,7 @@ test('the Shoppe: the daily freebies once each, a charm bought for gems, and the
     // The free Lucky Charm: claimed once, and still claimed after a reload.
     const lucky = page.getByTestId('freebie-freebie_lucky_charm');
     await lucky.getByRole('button').click();
-    await expect(page.getByTestId('toast')).toHaveText(/^You've claimed your freebie!$/i);
+    await expectToast(page, "You've claimed your freebie!");
     await expect(lucky.getByTestId('freebie-claimed')).toBeVisible();
     await expect(lucky.getByRole('button')).toBeDisabled();
     await journey.shot('lucky-claimed');
@@ -93,7 +92,7 @@ test('the Shoppe: the daily freebies once each, a charm bought for gems, and the
     await expect(shoppeDot(page)).toHaveCount(0);
     await journey.shot('hud-no-dot');
   } finally {
-    await postJson(`${base}/__test/shoppe-banner`, { active: false });
+    await setShoppeBanner(base, false);
   }
 });
 
@@ -104,8 +103,12 @@ test('the Shoppe: an accessory from the offer is worn in the room, and the offer
 }) => {
   test.setTimeout(120_000);
   const base = baseURL!;
-  const { uid, idToken } = await googleSession(base, 'shoppe-looks@example.com');
-  await seedPlayer(base, { uid, equipped: MIBO, mibos: { [MIBO]: 1 }, adventures: 5, gems: 1000 });
+  const { uid, idToken } = await seededAccount(base, 'shoppe-looks@example.com', {
+    equipped: MIBO,
+    mibos: { [MIBO]: 1 },
+    adventures: 5,
+    gems: 1000,
+  });
   const offer = await callFunction(base, 'mhFetchAccessoriesV2', { uid }, idToken);
   const offered = (offer.json.result as { data: { accessories: string[] } }).data.accessories;
   const accessory = Object.values(shopItems).find((i) => i.type === 'accessory' && offered.includes(i.id));
@@ -124,7 +127,7 @@ test('the Shoppe: an accessory from the offer is worn in the room, and the offer
   await page.getByTestId('shop-item-modal').scrollIntoViewIfNeeded();
   await journey.shot('accessory-popup');
   await page.getByTestId('shop-item-buy').getByRole('button').click();
-  await expect(page.getByTestId('toast')).toHaveText(/^Bought accessory$/i);
+  await expectToast(page, 'Bought accessory');
   await expect(gemCounter(page)).toHaveAttribute('aria-label', `${1000 - accessory!.price!} gems`);
   await expect(page.getByTestId('inventory').getByTestId(`shop-item-${accessory!.id}`)).toBeVisible();
 
@@ -136,7 +139,7 @@ test('the Shoppe: an accessory from the offer is worn in the room, and the offer
     await page.getByTestId('refresh-free').getByRole('button').click();
     if (left > 0) await expect(page.getByText(`REFRESH: ${left}/3`).last()).toBeVisible();
     else await expect(page.getByTestId('refresh-gems')).toBeVisible();
-    await expect(page.getByTestId('toast')).toHaveText(/^Refreshed!$/i);
+    await expectToast(page, 'Refreshed!');
     const now = (await callFunction(base, 'mhFetchAccessoriesV2', { uid }, idToken)).json.result as {
       data: { accessories: string[] };
     };
@@ -159,4 +162,36 @@ test('the Shoppe: an accessory from the offer is worn in the room, and the offer
   const pet = await callFunction(base, 'mhFetchPetData', { uid }, idToken);
   expect(pet.json.result).toMatchObject({ data: { accessory: accessory!.id } });
   await journey.shot('room-with-accessory');
+});
+
+test('the Shoppe offline: a purchase says in words that the connection is gone, and goes through once it is back', async ({
+  page,
+  journey,
+  baseURL,
+}) => {
+  const base = baseURL!;
+  const session = await seededAccount(base, 'shoppe-offline@example.com', {
+    equipped: MIBO,
+    mibos: { [MIBO]: 1 },
+    adventures: 5,
+    gems: 200,
+  });
+  await enterWithGoogle(page, 'shoppe-offline@example.com');
+  await openShoppe(page);
+
+  // Cut off on purpose: every request fails while the page is offline.
+  journey.expectProblem(/ERR_INTERNET_DISCONNECTED/);
+  await page.context().setOffline(true);
+  await page.getByTestId('shop-item-charm').first().click();
+  await page.getByTestId('shop-item-buy').getByRole('button').click();
+  await expectToast(page, 'No connection to the game. Check your internet connection and try again.');
+  await expect(page.getByTestId('shop-item-modal')).toBeVisible();
+  await journey.shot('offline-purchase');
+  expect(await backendGems(base, session)).toBe(200);
+
+  await page.context().setOffline(false);
+  await page.waitForTimeout(300); // a sliced button takes no second press within 200 ms
+  await page.getByTestId('shop-item-buy').getByRole('button').click();
+  await expectToast(page, 'Bought consumable');
+  expect(await backendGems(base, session)).toBe(180);
 });

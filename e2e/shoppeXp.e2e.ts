@@ -1,5 +1,9 @@
 import { expect, test } from './fixtures';
-import { backFromDailyRewards, callFunction, enterWithGoogle, googleSession, postJson, seedPlayer } from './steps';
+import { backFromDailyRewards } from './flows/daily';
+import { expectToast } from './flows/screen';
+import { enterWithGoogle } from './flows/signIn';
+import { crackEgg } from './flows/travel';
+import { advanceServerClock, callFunction, seededAccount } from './harness';
 
 const MIBO = 5;
 
@@ -10,8 +14,13 @@ test('Double XP: a 15-minute ticket bought and used shows its countdown, and the
 }) => {
   test.setTimeout(120_000);
   const base = baseURL!;
-  const { uid, idToken } = await googleSession(base, 'shoppe-xp@example.com');
-  await seedPlayer(base, { uid, equipped: MIBO, mibos: { [MIBO]: 1 }, adventures: 5, gems: 200, xp: 30 });
+  const { uid, idToken } = await seededAccount(base, 'shoppe-xp@example.com', {
+    equipped: MIBO,
+    mibos: { [MIBO]: 1 },
+    adventures: 5,
+    gems: 200,
+    xp: 30,
+  });
 
   await enterWithGoogle(page, 'shoppe-xp@example.com');
   await expect(page.getByTestId('mibo-screen')).toHaveCSS('opacity', '1');
@@ -28,13 +37,13 @@ test('Double XP: a 15-minute ticket bought and used shows its countdown, and the
   await ticket.getByRole('button').click();
   await expect(page.getByTestId('shop-item-modal')).toBeVisible();
   await page.getByTestId('shop-item-buy').getByRole('button').click();
-  await expect(page.getByTestId('toast')).toHaveText(/^Bought consumable$/i);
+  await expectToast(page, 'Bought consumable');
   await expect(ticket.getByText('Owned: 1')).toBeVisible();
   await journey.shot('ticket-owned');
 
   await page.waitForTimeout(300); // a sliced button takes no second press within 200 ms
   await ticket.getByRole('button').click();
-  await expect(page.getByTestId('toast')).toHaveText(/^You've used your XP Boost!$/i);
+  await expectToast(page, "You've used your XP Boost!");
   const activated = page.getByTestId('xp-boost-activated');
   await expect(activated).toBeVisible();
   await expect(activated.getByText(/^1[45]M \d{1,2}S$/)).toBeVisible();
@@ -56,14 +65,25 @@ test('Double XP: a 15-minute ticket bought and used shows its countdown, and the
     idToken,
   );
   expect(baited.json.result).toMatchObject({ baited: true });
-  expect((await postJson(`${base}/__test/clock`, { advanceMs: 61_000 })).status).toBe(200);
+  await advanceServerClock(base, 61_000);
   const claimed = await callFunction(base, 'mhClaimEggV2', { uid, baitId: 1, destination: 1 }, idToken);
   expect(claimed.json.result).toMatchObject({ status: 200, data: { xp: 10 } });
   const xp = await callFunction(base, 'mhFetchPlayerXPV2', { uid }, idToken);
   expect(xp.json.result).toMatchObject({ data: { xp: 40 } });
 
+  // The egg was claimed away from the travelling view: the next start reveals it, with the XP the
+  // server credited.
   await page.reload();
+  await expect(page.getByTestId('hatch-screen')).toBeVisible();
+  await crackEgg(page);
+  await journey.shot('claimed-egg-revealed');
+  await page.getByTestId('hatch-screen').click({ position: { x: 20, y: 400 } });
   await backFromDailyRewards(page, 'mibo-screen');
+  // The doubled gain took the player from 30 to 40 XP, into level 5.
+  const levelUp = page.getByTestId('level-up-modal');
+  await expect(levelUp.getByText('LEVEL UP!').last()).toBeVisible();
+  await levelUp.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(levelUp).toHaveCount(0);
   await page.getByTestId('level-badge').click();
   await expect(page.getByTestId('level-overlay')).toBeVisible();
   await journey.shot('xp-after-hatch');

@@ -1,18 +1,11 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from './fixtures';
+import { expect, shotsDir, test, type Page } from './fixtures';
+import { backFromDailyRewards } from './flows/daily';
+import { logOut, signInAsGuest, signInWithGoogle } from './flows/signIn';
+import { crackEgg } from './flows/travel';
+import { callFunction, googleSession, seedPlayer } from './harness';
 import { startTestServer, type TestServer } from './server';
-import {
-  backFromDailyRewards,
-  callFunction,
-  googleSession,
-  openProfile,
-  seedPlayer,
-  signInAsGuest,
-  signInWithGoogle,
-} from './steps';
-
-const SHOTS = path.resolve(__dirname, '../test-results/screenshots');
 
 const pageOf = (url: string) => new URL(url).origin;
 
@@ -40,6 +33,8 @@ test.describe('start-up and sign-in', () => {
     await expect(overlay(page)).toHaveCount(0);
     await journey.shot('hatch');
     expect(await page.evaluate(() => performance.getEntriesByName('stack-first-frame').length)).toBe(1);
+    // Hatched first: a starter egg left unrevealed is shown again at the next start.
+    await crackEgg(page);
     await page.waitForLoadState('networkidle');
 
     // A returning player goes straight to the game: the overlay must not show even for a frame.
@@ -86,13 +81,17 @@ test.describe('start-up and sign-in', () => {
     await expect(page.getByText('new account')).toBeVisible();
     await expect(overlay(page)).toBeVisible();
     await page.waitForTimeout(600); // the popup's fade
-    await page.screenshot({ path: path.join(SHOTS, 'start_up_and_sign_in_a_disabled_account-01-account-deleted.png') });
+    await page.screenshot({
+      path: path.join(shotsDir, 'start_up_and_sign_in_a_disabled_account-01-account-deleted.png'),
+    });
   });
 
   test('a short link to refer opens the referral screen with its code pending', async ({ page, journey }) => {
     await page.goto('/');
     await signInAsGuest(page);
     await expect(page.getByTestId('hatch-screen')).toBeVisible();
+    // Hatched first: a starter egg left unrevealed is shown again at the next start.
+    await crackEgg(page);
     await page.waitForLoadState('networkidle');
     // The web host sends /l/... on to the game with the original link.
     await page.goto('/l/refer?id=FRIEND42');
@@ -140,6 +139,8 @@ test.describe('with its own server', () => {
     await page.goto(base);
     await signInWithGoogle(page, 'first.player@example.com');
     await expect(page.getByTestId('hatch-screen')).toBeVisible();
+    // Hatched first: a starter egg left unrevealed is shown again at the next start.
+    await crackEgg(page);
     await page.waitForLoadState('networkidle');
 
     // Enough adventures for the Friends button, and a gem count to look for later.
@@ -150,15 +151,11 @@ test.describe('with its own server', () => {
     await page.waitForTimeout(1000); // the pet room fades in
     await journey.shot('first-player');
 
-    await openProfile(page);
-    await page.getByText('Log Out', { exact: true }).click();
-    await expect(overlay(page)).toBeVisible();
-    await expect(page.getByTestId('mibo-screen')).toHaveCount(0);
-    await page.waitForTimeout(1100); // the overlay's entrance
-    await journey.shot('signed-out');
+    await logOut(page, journey);
 
     await signInWithGoogle(page, 'second.player@example.com');
     await expect(page.getByTestId('hatch-screen')).toBeVisible();
+    await crackEgg(page);
     await page.waitForLoadState('networkidle');
     await page.reload();
     await backFromDailyRewards(page, 'mibo-screen');

@@ -1,30 +1,26 @@
 // The road of an adventure: the island map, the bait scene, the bait menu, the wait on the travelling
 // view, the egg and its hatch; the tutorial's short waits of the first adventures; unlocking a map;
 // the second slot; what the bait menu refuses.
-import { expect, test, type Page } from './fixtures';
+import path from 'node:path';
+
+import { expect, shotsDir, test, type Page } from './fixtures';
+import { backFromDailyRewards } from './flows/daily';
+import { closePopup, expectToast, settled } from './flows/screen';
+import { enterWithGoogle, seededPlayer, signInWithGoogle } from './flows/signIn';
+import { storeState } from './flows/testHandle';
 import {
-  advanceServerClock,
-  backFromDailyRewards,
   baitSlot,
   claimAndHatch,
-  closePopup,
   crackEgg,
-  enterWithGoogle,
-  googleSession,
-  ownedCopies,
+  openIsland,
   reloadTravelling,
-  seededPlayer,
-  seedPlayer,
-  settled,
-  signInWithGoogle,
   stepButton,
   travelClockPicture,
   travelTo,
-} from './steps';
+} from './flows/travel';
+import { advanceServerClock, googleSession, ownedCopies, seedPlayer } from './harness';
 
 const MIN = 60_000;
-
-const toast = (page: Page) => page.getByTestId('toast');
 
 test('a new player travels to the first island, waits for the egg and hatches a second Mibo', async ({
   page,
@@ -88,8 +84,8 @@ test('a new player travels to the first island, waits for the egg and hatches a 
   await page.waitForTimeout(1500);
   await journey.shot('back-home');
 
-  const { uid, idToken } = await googleSession(base, email);
-  expect(await ownedCopies(base, idToken, uid), 'the starter Mibo and the travel’s').toBe(2);
+  const player = await googleSession(base, email);
+  expect(await ownedCopies(base, player), 'the starter Mibo and the travel’s').toBe(2);
 });
 
 test('the first adventures have the tutorial’s short waits: at once, at the travel log, after 30 s', async ({
@@ -144,14 +140,14 @@ test('the first adventures have the tutorial’s short waits: at once, at the tr
 test.describe('unlocking a map', () => {
   const unlock = async (page: Page) => {
     await page.getByTestId('hud-travel').click();
-    await page.getByTestId('island-2').click();
+    await openIsland(page, 2);
     await page.getByTestId('destination-action').getByRole('button').click();
   };
 
   test('below its level the popup says which level it needs', async ({ page, journey, baseURL }) => {
     await seededPlayer(page, baseURL!, 'map.low@example.com', { adventures: 4, level: 14, xp: 260 });
     await unlock(page);
-    await expect(toast(page)).toContainText(/you need to be level 15 to unlock this map/i);
+    await expectToast(page, /you need to be level 15 to unlock this map/i);
     await expect(page.getByTestId('island-2-locked')).toBeVisible();
     await journey.shot('level-too-low');
   });
@@ -159,11 +155,12 @@ test.describe('unlocking a map', () => {
   test('at its level it unlocks and leads to its bait scene', async ({ page, journey, baseURL }) => {
     await seededPlayer(page, baseURL!, 'map.high@example.com', { adventures: 4, level: 15, xp: 310 });
     await unlock(page);
-    await expect(toast(page)).toContainText(/map unlocked!/i);
+    await expectToast(page, /map unlocked!/i);
     await expect(page.getByTestId('island-2-owned')).toBeVisible();
     await journey.shot('map-unlocked');
     // The popup stays, now offering the travel.
     await expect(page.getByTestId('destination-action').getByText('TRAVEL').first()).toBeVisible();
+    await page.waitForTimeout(300); // a sliced button takes no second press within 200 ms
     await page.getByTestId('destination-action').getByRole('button').click();
     await expect(page.getByText(/^Approaching Stellar Peak$/)).toBeVisible();
   });
@@ -249,17 +246,13 @@ test('a reload mid-travel shows the same clock; the server refuses a second bait
     await journey.shot(shot);
   }
   // The pet is back when the 18 minutes are over, on the device's clock.
-  const back = await page.evaluate(
-    () =>
-      (globalThis as unknown as { __miboHollow: { state(): { travel: { petCooldown: number } } } }).__miboHollow.state()
-        .travel.petCooldown,
-  );
+  const back = (await storeState(page)).travel.petCooldown;
   expect(back).toBeGreaterThan(baitedAt + 9 * MIN);
   expect(back).toBeLessThan(Date.now() + 11 * MIN);
 
   await baitSlot(other, 'citrine');
-  await expect(toast(other)).toContainText(/this trap is already baited!/i);
+  await expectToast(other, /this trap is already baited!/i);
   await expect(other.getByTestId('food-menu')).toBeVisible();
-  await other.screenshot({ path: 'test-results/screenshots/travel-second-device-refused.png' });
+  await other.screenshot({ path: path.join(shotsDir, 'travel-second-device-refused.png') });
   await other.close();
 });

@@ -2,22 +2,15 @@
 // steps they set, speeding a travel up with gems or an ad, a trap upgrade, coming home early (also
 // when the server cannot be reached) and the gift log's "Accept all ".
 import { expect, test, type Page } from './fixtures';
-import {
-  advanceServerClock,
-  backendGems,
-  backFromDailyRewards,
-  baitSlot,
-  callFunction,
-  closePopup,
-  seededPlayer,
-  seedPlayer,
-  settled,
-  travelTo,
-} from './steps';
+import { backFromDailyRewards } from './flows/daily';
+import { closePopup, expectToast, settled } from './flows/screen';
+import { seededPlayer } from './flows/signIn';
+import { storeState } from './flows/testHandle';
+import { baitSlot, travelTo } from './flows/travel';
+import { advanceServerClock, backendGems, callFunction, seedPlayer, type Session } from './harness';
 import type { TravelRecord } from '../src/contract';
 
 const MIN = 60_000;
-const toast = (page: Page) => page.getByTestId('toast');
 
 const HUD_BUTTONS = [
   'hud-travel-log',
@@ -39,15 +32,10 @@ async function shownHudButtons(page: Page) {
   return shown;
 }
 
-const tutorialStep = (page: Page) =>
-  page.evaluate(
-    () =>
-      (globalThis as unknown as { __miboHollow: { state(): { user: { tutorialStep: string } } } }).__miboHollow.state()
-        .user.tutorialStep,
-  );
+const tutorialStep = async (page: Page) => (await storeState(page)).user.tutorialStep;
 
 /** The running travels as the server holds them. */
-async function serverTravels(base: string, uid: string, idToken: string): Promise<TravelRecord[]> {
+async function serverTravels(base: string, { uid, idToken }: Session): Promise<TravelRecord[]> {
   const reply = await callFunction(base, 'mhFetchTravelDataV2', { uid }, idToken);
   return ((reply.json.result as { data?: TravelRecord[] }).data ?? []) as TravelRecord[];
 }
@@ -132,7 +120,7 @@ test('speeding a travel up: an ad cuts six minutes, gems end it at the shown pri
 }) => {
   test.setTimeout(90_000);
   const base = baseURL!;
-  const { uid, idToken } = await seededPlayer(page, base, 'speed.up@example.com', {
+  const player = await seededPlayer(page, base, 'speed.up@example.com', {
     adventures: 5,
     maps: [1, 6],
     gems: 500,
@@ -140,7 +128,7 @@ test('speeding a travel up: an ad cuts six minutes, gems end it at the shown pri
   await travelTo(page, 6);
   await baitSlot(page, 'citrine');
   await expect(page.getByTestId('travelling-view')).toBeVisible();
-  const [started] = await serverTravels(base, uid, idToken);
+  const [started] = await serverTravels(base, player);
 
   // The ad: the local ad plays to its end, and the wait is six minutes shorter on the server.
   await page.getByTestId('slot-1').click();
@@ -151,9 +139,9 @@ test('speeding a travel up: an ad cuts six minutes, gems end it at the shown pri
   await page.getByTestId('rewarded-ad-speed_up').getByRole('button').click();
   await expect(page.getByText('Reward earned')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('local-ad-close').click();
-  await expect(toast(page)).toContainText(/successfully reduced the wait time!/i);
+  await expectToast(page, /successfully reduced the wait time!/i);
   await expect(page.getByTestId('speed-up-modal')).toHaveCount(0);
-  const [shortened] = await serverTravels(base, uid, idToken);
+  const [shortened] = await serverTravels(base, player);
   expect(started.date_travelled - shortened.date_travelled).toBe(6 * MIN);
 
   // The gems: about 12 minutes left cost 20, and the balance drops by what the button said.
@@ -168,10 +156,10 @@ test('speeding a travel up: an ad cuts six minutes, gems end it at the shown pri
       .textContent(),
   );
   expect(price).toBe(20);
-  const before = await backendGems(base, uid, idToken);
+  const before = await backendGems(base, player);
   await page.getByTestId('speed-up-gems').getByRole('button').click();
   await expect(page.getByTestId('slot-1-egg')).toBeVisible();
-  await expect.poll(() => backendGems(base, uid, idToken)).toBe(before - price);
+  await expect.poll(() => backendGems(base, player)).toBe(before - price);
   await settled(page);
   await journey.shot('sped-up');
 });
@@ -183,7 +171,7 @@ test('a trap upgrade raises the level for its price and shortens the next travel
 }) => {
   test.setTimeout(90_000);
   const base = baseURL!;
-  const { uid, idToken } = await seededPlayer(page, base, 'trap.upgrade@example.com', {
+  const player = await seededPlayer(page, base, 'trap.upgrade@example.com', {
     adventures: 5,
     maps: [1, 6],
     gems: 500,
@@ -197,12 +185,12 @@ test('a trap upgrade raises the level for its price and shortens the next travel
   await expect(popup.getByText('Upgrade your trap to decrease bait time by 5%')).toBeVisible();
   await settled(page);
   await journey.shot('trap-upgrade');
-  const before = await backendGems(base, uid, idToken);
+  const before = await backendGems(base, player);
   await page.getByTestId('trap-frame-2').getByRole('button').click();
-  await expect(toast(page)).toContainText(/you've upgraded your trap!/i);
+  await expectToast(page, /you've upgraded your trap!/i);
   await expect(popup).toHaveCount(0);
   await expect(page.getByTestId('slot-1-trap-2')).toBeVisible();
-  await expect.poll(() => backendGems(base, uid, idToken)).toBe(before - 50);
+  await expect.poll(() => backendGems(base, player)).toBe(before - 50);
   await journey.shot('upgraded');
 
   // The next travel to the 18-minute island waits 5% less: about 17 minutes 6 seconds.
@@ -225,7 +213,7 @@ test('coming home early ends the travels; a cancel that fails keeps the pet trav
 }) => {
   test.setTimeout(90_000);
   const base = baseURL!;
-  const { uid, idToken } = await seededPlayer(page, base, 'exit.travel@example.com', {
+  const player = await seededPlayer(page, base, 'exit.travel@example.com', {
     adventures: 5,
     maps: [1, 6],
     traps: { 2: 1 },
@@ -253,16 +241,16 @@ test('coming home early ends the travels; a cancel that fails keeps the pet trav
   await settled(page);
   await journey.shot('exit-travel');
   await page.getByRole('button', { name: /return anyway/i }).click();
-  await expect(toast(page)).toContainText(/couldn't come home/i);
+  await expectToast(page, /couldn't come home/i);
   await expect(page.getByTestId('travelling-view')).toBeVisible();
-  expect(await serverTravels(base, uid, idToken)).toHaveLength(1);
+  expect(await serverTravels(base, player)).toHaveLength(1);
   await journey.shot('cancel-failed');
 
   failing = false;
   await page.waitForTimeout(300);
   await page.getByRole('button', { name: /return anyway/i }).click();
   await expect(page.getByTestId('pet-room')).toBeVisible();
-  expect(await serverTravels(base, uid, idToken)).toEqual([]);
+  expect(await serverTravels(base, player)).toEqual([]);
   await journey.shot('home');
 });
 
@@ -273,7 +261,7 @@ test('the gift log lists the visitors and "Accept all " credits their gems once'
 }) => {
   test.setTimeout(90_000);
   const base = baseURL!;
-  const { uid, idToken } = await seededPlayer(page, base, 'gift.log@example.com', { adventures: 5, maps: [1, 6] });
+  const player = await seededPlayer(page, base, 'gift.log@example.com', { adventures: 5, maps: [1, 6] });
   await travelTo(page, 6);
   await baitSlot(page, 'citrine');
   await expect(page.getByTestId('travelling-view')).toBeVisible();
@@ -282,7 +270,7 @@ test('the gift log lists the visitors and "Accept all " credits their gems once'
   await advanceServerClock(base, 12 * MIN);
   await page.reload();
   await backFromDailyRewards(page, 'travelling-view');
-  const [travel] = await serverTravels(base, uid, idToken);
+  const [travel] = await serverTravels(base, player);
   const visitors = travel.log_book ?? [];
   expect(visitors.length).toBeGreaterThan(0);
   const gifts = visitors.reduce((sum, v) => sum + (v.isClaimed ? 0 : v.gem), 0);
@@ -291,17 +279,25 @@ test('the gift log lists the visitors and "Accept all " credits their gems once'
   await expect(page.getByTestId('gift-log-row')).toHaveCount(visitors.length);
   await settled(page);
   await journey.shot('gift-log');
-  const before = await backendGems(base, uid, idToken);
+  const before = await backendGems(base, player);
   await page.getByTestId('gift-log-accept-all').getByRole('button').click();
   await expect(page.getByTestId('gift-log')).toHaveCount(0);
-  await expect.poll(() => backendGems(base, uid, idToken)).toBe(before + gifts);
+  await expect.poll(() => backendGems(base, player)).toBe(before + gifts);
 
   // Taken once: the button is off, and the server has nothing more to give.
   await page.getByTestId('hud-travel-log').click();
   await expect(page.getByTestId('gift-log-row')).toHaveCount(visitors.length);
   await expect(page.getByTestId('gift-log-accept-all').getByRole('button')).toBeDisabled();
   await journey.shot('gifts-taken');
-  const again = await callFunction(base, 'mhAcceptAllRewards', { uid, baitId: 1, destinationId: 6 }, idToken);
-  expect(again.json.result).toMatchObject({ status: 200, data: { gems: 0 } });
-  expect(await backendGems(base, uid, idToken)).toBe(before + gifts);
+  const again = await callFunction(
+    base,
+    'mhAcceptAllRewards',
+    { uid: player.uid, baitId: 1, destinationId: 6 },
+    player.idToken,
+  );
+  // The game's clock runs on meanwhile: only visitors who came after the first accept may pay now.
+  const [later] = await serverTravels(base, player);
+  const since = (later.log_book ?? []).slice(visitors.length).reduce((sum, v) => sum + v.gem, 0);
+  expect(again.json.result).toMatchObject({ status: 200, data: { gems: since } });
+  expect(await backendGems(base, player)).toBe(before + gifts + since);
 });

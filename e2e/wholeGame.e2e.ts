@@ -5,40 +5,23 @@
 // gems, Mibos or rewards move. Each moves the game clock or reads a board of its own, so each runs on
 // a server of its own.
 import { expect, test as journeyTest, type Page } from './fixtures';
-import { startTestServer, type TestServer } from './server';
+import { claimLadderCell, deviceOffset, expectDailyRewards, expectLadderCell, takeLadderDays } from './flows/daily';
+import { bonanzaCountdown, crackBonanzaEgg, startBonanzaRival } from './flows/events';
+import { expectRoomWith, openDex } from './flows/petRoom';
+import { expectToast, settled } from './flows/screen';
+import { buyFromTile, openShoppe, skipTheClaw } from './flows/shop';
+import { enterWithGoogle, hatchStarterEgg, signedInSession, signInAsGuest, signInWithGoogle } from './flows/signIn';
+import { baitSlot, claimAndHatch, pickFood, travelFromMap } from './flows/travel';
 import {
   advanceServerClock,
   backendGems,
-  baitSlot,
-  bonanzaCountdown,
-  buyFromTile,
   callFunction,
-  claimAndHatch,
-  claimLadderCell,
-  crackBonanzaEgg,
-  deviceOffset,
-  enterWithGoogle,
-  expectDailyRewards,
-  expectLadderCell,
-  expectRoomWith,
-  googleSession,
-  hatchStarterEgg,
-  openDex,
-  openShoppe,
   ownedCharms,
   ownedCopies,
-  pickFood,
-  postJson,
-  seedBonanzaRival,
-  seedPlayer,
-  settled,
-  signedInSession,
-  signInAsGuest,
-  signInWithGoogle,
-  skipTheClaw,
-  takeLadderDays,
-  travelFromMap,
-} from './steps';
+  seededAccount,
+  setLiveEvent,
+} from './harness';
+import { startTestServer, type TestServer } from './server';
 import { DAILY_REWARDS } from '../src/catalog/dailyRewards';
 
 const DAY = 86_400_000;
@@ -79,7 +62,8 @@ test('a newcomer: the first screen, the starter egg, the ladder, three adventure
   await journey.shot('sign-in-overlay');
   await signInAsGuest(page);
   const starter = await hatchStarterEgg(page, journey);
-  const { uid, idToken } = await signedInSession(page);
+  const player = await signedInSession(page);
+  const { uid, idToken } = player;
 
   // The ladder's first day, taken on the server.
   await claimLadderCell(page, 'free', 1, "Rare Traveller's Charm", () => journey.shot('ladder-day-1'));
@@ -166,7 +150,7 @@ test('a newcomer: the first screen, the starter egg, the ladder, three adventure
   const mibos = (await callFunction(base, 'mhGetOwnedPet', { uid }, idToken)).json.result as {
     data: { id: number; quantity: number }[];
   };
-  expect(await ownedCopies(base, idToken, uid)).toBe(4);
+  expect(await ownedCopies(base, player)).toBe(4);
   await openDex(page);
   for (const { id } of mibos.data) {
     const card = page.getByTestId('dex-screen').getByTestId(`mibo-card-${id}`);
@@ -179,18 +163,18 @@ test('a newcomer: the first screen, the starter egg, the ladder, three adventure
   await expect(page.getByTestId('pet-room')).toBeVisible();
 
   // A Lucky Charm for 20 gems: the server's balance drops by the price, and the charm is owned.
-  const before = await backendGems(base, uid, idToken);
+  const before = await backendGems(base, player);
   await openShoppe(page);
   await expect(page.getByTestId('shoppe-gems')).toHaveAttribute('aria-label', `${before} gems`);
   await settled(page);
   await journey.shot('shoppe');
   await buyFromTile(page, 'charm');
-  await expect(page.getByTestId('toast')).toHaveText(/^Bought consumable$/i);
+  await expectToast(page, 'Bought consumable');
   await expect(page.getByTestId('shoppe-gems')).toHaveAttribute('aria-label', `${before - 20} gems`);
   await page.waitForTimeout(600); // the popup's fade
   await journey.shot('bought');
-  expect(await backendGems(base, uid, idToken)).toBe(before - 20);
-  expect(await ownedCharms(base, { uid, idToken })).toBe(1);
+  expect(await backendGems(base, player)).toBe(before - 20);
+  expect(await ownedCharms(base, player)).toBe(1);
 });
 
 test('a returning player on a new day: the next day of the ladder, the free Clonkabox pull and a box', async ({
@@ -202,12 +186,12 @@ test('a returning player on a new day: the next day of the ladder, the free Clon
   const base = baseURL!;
   // An event runs, so the Clonkabox has its free pull once a day.
   const event = { config: { active: true }, mibos: {}, floors: {}, charms: {} };
-  expect((await postJson(`${base}/__test/live-event`, { event })).status).toBe(200);
+  await setLiveEvent(base, event);
   const email = 'returning.player@example.com';
-  const { uid, idToken } = await googleSession(base, email);
-  await seedPlayer(base, { uid, equipped: 5, mibos: { 5: 1 }, adventures: 5 });
+  const player = await seededAccount(base, email, { equipped: 5, mibos: { 5: 1 }, adventures: 5 });
+  const { uid, idToken } = player;
   // Four days of the ladder taken on earlier visits.
-  await takeLadderDays(base, uid, idToken, 4);
+  await takeLadderDays(base, player, 4);
 
   // Today: the fifth day, and the free pull's charm.
   await page.goto('/');
@@ -234,7 +218,7 @@ test('a returning player on a new day: the next day of the ladder, the free Clon
   await journey.shot('charm-won');
   const pulled = await callFunction(base, 'mhDailyGachaConfig', { uid, offset }, idToken);
   expect(pulled.json.result).toMatchObject({ data: { has_claimed: true } });
-  expect(await ownedCharms(base, { uid, idToken }, 1001)).toBe(1);
+  expect(await ownedCharms(base, player, 1001)).toBe(1);
   await charm.click();
   await expect(page.getByTestId('pet-room')).toBeVisible();
   await settled(page);
@@ -253,9 +237,9 @@ test('a returning player on a new day: the next day of the ladder, the free Clon
   await expect(cards).toHaveCount(3);
   await page.waitForTimeout(1100); // the rewards fading in
   await journey.shot('box-rewards');
-  expect(await ownedCopies(base, idToken, uid), 'the Mibo owned before and the three of the box').toBe(4);
+  expect(await ownedCopies(base, player), 'the Mibo owned before and the three of the box').toBe(4);
   const hatched = await cards.evaluateAll((all) => all.map((c) => Number(c.dataset.testid!.split('-').pop())));
-  for (const id of hatched) expect(await ownedCopies(base, idToken, uid, id)).toBeGreaterThan(0);
+  for (const id of hatched) expect(await ownedCopies(base, player, id)).toBeGreaterThan(0);
 
   // The free pull is back with the new day.
   await cards.first().click();
@@ -276,14 +260,11 @@ test('a Vir Ederoza run: from the events hub through the taps to the prize and t
   test.setTimeout(120_000);
   const base = baseURL!;
   const email = 'bonanza.runner@example.com';
-  const { uid, idToken } = await googleSession(base, email);
-  await seedPlayer(base, { uid, equipped: 5, mibos: { 5: 1 }, adventures: 4, gems: 100 });
-  // A slower rival on today's board, as slow as a won attempt can be, so a busy machine's taps still win.
-  await seedBonanzaRival(base, 'bonanza.rival@example.com', 31.4);
+  const player = await seededAccount(base, email, { equipped: 5, mibos: { 5: 1 }, adventures: 4, gems: 100 });
   const holdings = async () => ({
-    gems: await backendGems(base, uid, idToken),
-    charms: await ownedCharms(base, { uid, idToken }),
-    mibos: await ownedCopies(base, idToken, uid),
+    gems: await backendGems(base, player),
+    charms: await ownedCharms(base, player),
+    mibos: await ownedCopies(base, player),
   });
   const before = await holdings();
 
@@ -293,11 +274,14 @@ test('a Vir Ederoza run: from the events hub through the taps to the prize and t
   await expect(page.getByTestId('Vir Ederoza-dot').getByTestId('notice-ping')).toBeVisible();
   await settled(page);
   await journey.shot('events-hub');
+  // A slower rival on today's board, as slow as a won attempt can be, so a busy machine's taps still win.
+  const rival = await startBonanzaRival(base, 'bonanza.rival@example.com');
   await page.getByRole('button', { name: 'Vir Ederoza', exact: true }).click();
   await expect(page.getByTestId('bonanza-screen')).toBeVisible();
   await bonanzaCountdown(page);
   await journey.shot('attempt');
   await crackBonanzaEgg(page);
+  await rival.finish(31.4);
 
   // The prize the server drew is already the player's, whichever kind it is.
   const result = page.getByTestId('bonanza-result');

@@ -3,7 +3,11 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test, type Journey, type Page } from './fixtures';
-import { backFromDailyRewards, expectLastLetterShown, expectReachable, seedPlayer, signedInUid } from './steps';
+import { backFromDailyRewards } from './flows/daily';
+import { expectLastLetterShown, expectReachable } from './flows/screen';
+import { signedInUid } from './flows/signIn';
+import { crackEgg } from './flows/travel';
+import { seedPlayer } from './harness';
 
 const SIZES = [
   { width: 360, height: 640 },
@@ -89,11 +93,7 @@ for (const size of SIZES) {
       await journey.shot('guest-popup');
       await guest.getByText('Continue', { exact: true }).click();
 
-      await expect(page.getByTestId('egg-stage-4')).toBeVisible();
-      for (const stage of [3, 2, 1, 0]) {
-        await page.getByTestId('hatching-egg-touch').click();
-        await expect(page.getByTestId(`egg-stage-${stage}`)).toBeVisible();
-      }
+      await crackEgg(page);
       await expect(page.getByTestId('hatch-result')).toBeVisible();
       await page.waitForTimeout(1500); // the reveal
       expect(
@@ -180,3 +180,24 @@ test('a quick double tap on Skip leaves "Continue as Guest?" open', async ({ pag
   await page.waitForTimeout(800);
   await expect(page.getByText('Continue as Guest?')).toBeVisible();
 });
+
+// The check above must not bring a control into reach by scrolling a box that only cuts off what it
+// holds: a player can scroll a list, not a clipped frame.
+for (const { overflow, reachable } of [
+  { overflow: 'auto', reachable: true },
+  { overflow: 'hidden', reachable: false },
+  { overflow: 'clip', reachable: false },
+]) {
+  test(`a control below the fold of a box with overflow ${overflow} counts as reachable: ${reachable}`, async ({
+    page,
+  }) => {
+    await page.setContent(`<body style="margin:0; overflow:hidden">
+      <div id="box" style="height:100px; overflow:${overflow}">
+        <div style="height:300px"></div><button id="go">Go</button>
+      </div>
+    </body>`);
+    const check = expectReachable(page.locator('#go'), 'Go');
+    if (reachable) await check;
+    else await expect(check).rejects.toThrow('Go can be pressed');
+  });
+}

@@ -11,8 +11,8 @@ import type { Flags, RunnerResult } from 'lighthouse';
 import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { callFunction, googleSession, seedPlayer } from '../e2e/harness';
 import { startTestServer, type TestServer } from '../e2e/server';
-import { callFunction, googleSession, seedPlayer } from '../e2e/steps';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const reportsDir = path.resolve(__dirname, '../test-results');

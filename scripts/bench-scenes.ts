@@ -9,21 +9,13 @@ import { expect } from '@playwright/test';
 import type { Browser, Page } from 'playwright-core';
 
 import { emptyHttpCache, signInReturningPlayer } from './bench-lighthouse';
+import { backFromDailyRewards } from '../e2e/flows/daily';
+import { scrollTowerToTop } from '../e2e/flows/petRoom';
+import { settled } from '../e2e/flows/screen';
+import { seededPlayer, signInAsGuest, signInWithGoogle } from '../e2e/flows/signIn';
+import { baitSlot, crackEgg, travelTo } from '../e2e/flows/travel';
+import { googleSession, seedPlayer, setLiveEvent } from '../e2e/harness';
 import { startTestServer, type TestServer } from '../e2e/server';
-import {
-  baitSlot,
-  crackEgg,
-  googleSession,
-  postJson,
-  scrollTowerToTop,
-  seededPlayer,
-  seedPlayer,
-  settled,
-  signInAsGuest,
-  signInWithGoogle,
-  backFromDailyRewards,
-  travelTo,
-} from '../e2e/steps';
 
 /** BENCH_SCENE_PROFILE=DIR writes each scene's CPU profile there, to read where a long task's time went. */
 const PROFILE_DIR = process.env.BENCH_SCENE_PROFILE;
@@ -152,10 +144,7 @@ const scenes: Record<
   },
   // The free pull of a running event: the claw's nine seconds up to the rewards.
   'Clonkabox claw': async (page, server) => {
-    const running = await postJson(`${server.url}/__test/live-event`, {
-      event: { config: { active: true }, mibos: {}, floors: {}, charms: {} },
-    });
-    if (running.status !== 200) throw new Error(`live event hook: ${running.status}`);
+    await setLiveEvent(server.url, { config: { active: true }, mibos: {}, floors: {}, charms: {} });
     const email = 'bench.gacha@example.com';
     const { uid } = await googleSession(server.url, email);
     await seedPlayer(server.url, { uid, equipped: 5, mibos: { 5: 1 }, adventures: 5 });

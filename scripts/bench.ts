@@ -1,4 +1,4 @@
-// `npm run bench`: web build size, cold start in Chromium against a blank Expo app, Lighthouse's mobile
+// `npm run bench`: web build size beside the Android bundle's, cold start in Chromium against a blank Expo app, Lighthouse's mobile
 // preset on the first loads, and the local backend's latency. Prints one table and writes it as JSON
 // under bench/results/.
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -12,9 +12,10 @@ import { chromium, type Browser } from 'playwright-core';
 import type { RunResult } from './bench-backend';
 import { firstLoadRows, lighthouseFirstLoads, printLargest } from './bench-lighthouse';
 import { CPU_SLOWDOWN, returningPetRoomLoad, sceneLongTasks } from './bench-scenes';
-import { benchStores } from './bench-stores';
+import { ALL_CALLS, benchStores } from './bench-stores';
 import { buildWeb, webBuildIsStale } from './build-web';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { buildPhoneBundles } from './phoneBundles';
 import { startTestServer } from '../e2e/server';
 import { DEFAULT_WORKERS } from '../server/settings';
 import { serveDirectory } from '../server/static';
@@ -63,14 +64,15 @@ function jsSize(dist: string, files: string[]): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
-/** The JavaScript the page loads before anything else: the scripts index.html names or preloads. */
-function initialJs(dist: string): { raw: number; gzip: number } {
+/** The scripts index.html names or preloads: the JavaScript the page loads before anything else. */
+function initialScripts(dist: string): string[] {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return jsSize(
-    dist,
-    [...html.matchAll(/<(?:script[^>]+src|link rel="preload" href)="([^"]+\.js)"/g)].map((m) => m[1]),
-  );
+  return [...html.matchAll(/<(?:script[^>]+src|link rel="preload" href)="([^"]+\.js)"/g)].map((m) => m[1]);
 }
+
+/** The modules of bundle files: the bundler defines each with one call of its `__d`. */
+const moduleCount = (dist: string, files: string[]) =>
+  files.reduce((n, f) => n + readFileSync(path.join(dist, f.replace(/^\//, '')), 'utf8').split('__d(').length - 1, 0);
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -150,10 +152,24 @@ async function coldStartBlank(browser: Browser, dist: string) {
 async function main(): Promise<void> {
   if (webBuildIsStale()) await buildWeb();
   const dist = path.join(root, 'dist');
-  const js = initialJs(dist);
+  const initial = initialScripts(dist);
+  const js = jsSize(dist, initial);
   add('initial JS (raw)', js.raw / 1024, 'KiB');
   add('initial JS (gzip)', js.gzip / 1024, 'KiB', '<= 350');
+  add('initial JS: modules', moduleCount(dist, initial), 'count');
   add('dist total', dirSize(dist) / 1024, 'KiB');
+  // The whole game on each side: every web bundle, and the Android app's one bundle.
+  const allWeb = jsSize(
+    dist,
+    readdirSync(path.join(dist, '_expo/static/js/web'))
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => `_expo/static/js/web/${f}`),
+  );
+  add('web bundles in all (raw)', allWeb.raw / 1024, 'KiB');
+  add('web bundles in all (gzip)', allWeb.gzip / 1024, 'KiB');
+  const [android] = await buildPhoneBundles(['android']);
+  add('Android bundle, Hermes bytecode (raw)', android.body.length / 1024, 'KiB');
+  add('Android bundle, Hermes bytecode (gzip)', gzipSync(android.body).length / 1024, 'KiB');
 
   const blankDir = path.join(root, 'bench/blank');
   execFileSync(process.execPath, [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web'], {
@@ -247,10 +263,12 @@ async function main(): Promise<void> {
   add(`backend ceiling: server memory, ${workers} workers (all processes)`, many.peakRssMiB, 'MiB');
   add('backend ceiling: load average', many.loadAverage, `on ${os.availableParallelism()} cores`);
 
-  // The same rules over each store: what a hosted deployment's store costs per call.
+  // The session mix over each store: what a hosted deployment's store costs per call (every call's
+  // own figures are in `npx tsx scripts/bench-stores.ts`).
   for (const f of await benchStores()) {
-    add(`${f.store}: ${f.call} p50`, f.p50, 'ms');
-    add(`${f.store}: ${f.call} p99`, f.p99, 'ms');
+    if (f.call !== ALL_CALLS) continue;
+    add(`${f.store}: session call p50`, f.p50, 'ms');
+    add(`${f.store}: session call p99`, f.p99, 'ms');
   }
 
   console.table(rows);

@@ -149,7 +149,41 @@ const ACTIONS: Step[][] = [
 /** Every function name the session may call, for the check of what the server serves. */
 export const SESSION_FUNCTIONS = [...LOGIN, ...PET_ROOM, ...ACTIONS.flat()].map((s) => s.name);
 
-export async function session(url: string, samples: Sample[], { rounds, think, skip, deadline }: SessionLoad) {
+/** How a session reaches the server: over HTTP for the backend bench, in-process for the stores' bench. */
+export interface SessionTransport {
+  /** A new guest's uid, or null when the sign-up failed. */
+  signUp(): Promise<string | null>;
+  /** The call's status and its result. */
+  call(name: string, data: unknown): Promise<{ status: number; result?: Json }>;
+}
+
+export async function session(url: string, samples: Sample[], load: SessionLoad) {
+  let token = '';
+  await playSession(
+    {
+      async signUp() {
+        const r = await post(`${url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=bench`, {
+          returnSecureToken: true,
+        });
+        token = String(r.json.idToken);
+        return r.status === 200 ? String(r.json.localId) : null;
+      },
+      async call(name, data) {
+        const r = await post(`${url}${functionPath(name)}`, { data }, token);
+        return { status: r.status, result: r.json.result as Json | undefined };
+      },
+    },
+    samples,
+    load,
+  );
+}
+
+/** One player's session over any transport, each step timed into `samples`. */
+export async function playSession(
+  transport: SessionTransport,
+  samples: Sample[],
+  { rounds, think, skip, deadline }: SessionLoad,
+) {
   const timed = async (name: string, run: () => Promise<boolean>) => {
     const start = performance.now();
     let ok = false;
@@ -160,22 +194,16 @@ export async function session(url: string, samples: Sample[], { rounds, think, s
     }
   };
   let uid = '';
-  let token = '';
   await timed('signUp', async () => {
-    const r = await post(`${url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=bench`, {
-      returnSecureToken: true,
-    });
-    uid = String(r.json.localId);
-    token = String(r.json.idToken);
-    return r.status === 200;
+    uid = (await transport.signUp()) ?? '';
+    return uid !== '';
   });
   const call = (step: Step) =>
     skip.includes(step.name)
       ? Promise.resolve()
       : timed(step.name, async () => {
-          const r = await post(`${url}${functionPath(step.name)}`, { data: step.data(uid) }, token);
-          const result = r.json.result as Json | undefined;
-          return r.status === 200 && result?.status === 200 && (step.done?.(result) ?? true);
+          const { status, result } = await transport.call(step.name, step.data(uid));
+          return status === 200 && result?.status === 200 && (step.done?.(result) ?? true);
         });
 
   for (const step of LOGIN) await call(step);

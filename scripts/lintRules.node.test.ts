@@ -13,6 +13,25 @@ interface Plant {
   rule: string | null;
 }
 
+// One import across each step of the layers (lowest first: catalog, rules, contract, util, platform,
+// store, backend, widgets, navigation, the features, menus, session, app), each upward.
+const upward: [from: string, to: string, what: string][] = [
+  ['catalog', '@/rules/levels', 'a rule'],
+  ['rules', '@/contract/paths', 'the contract'],
+  ['contract', '@/util/text', 'a helper'],
+  ['util', '@/platform/storage', 'the platform layer'],
+  ['platform', '@/store/toast', 'the store'],
+  ['store', '@/backend/settings', 'the backend layer'],
+  ['backend', '@/widgets/Panel', 'the widget kit'],
+  ['widgets', '@/navigation/navigationRef', 'the navigation'],
+  ['navigation', '@/hud', 'a feature'],
+  ['shop', '@/menus/GameMenus', 'the menus'],
+  ['social', '@/session/loginService', 'the session'],
+  ['travel', '@/app/routes', 'the app'],
+  ['menus', '@/session/loginService', 'the session'],
+  ['session', '@/app/links', 'the app'],
+];
+
 const plants: Plant[] = [
   {
     fault: 'an import cycle (a module of the pet imported back by the index it is part of)',
@@ -23,7 +42,7 @@ const plants: Plant[] = [
   {
     fault: "a deep import into another feature's folder",
     file: 'src/travel/planted.ts',
-    code: "import { shopItemById } from '@/pet/wardrobe/itemLookup';\nexport const find = shopItemById;\n",
+    code: "import { miboSize } from '@/pet/room/petLooks';\nexport const size = miboSize;\n",
     rule: 'import/no-restricted-paths',
   },
   {
@@ -35,7 +54,7 @@ const plants: Plant[] = [
   {
     fault: 'the server importing client code that is neither catalog, rule nor contract',
     file: 'server/planted.ts',
-    code: "import { logEvent } from '@/util/analytics';\nexport const log = logEvent;\n",
+    code: "import { logEvent } from '@/backend/reporting';\nexport const log = logEvent;\n",
     rule: 'import/no-restricted-paths',
   },
   {
@@ -43,6 +62,36 @@ const plants: Plant[] = [
     file: 'src/backend/planted.ts',
     code: "import { fetchTrap } from '@/travel';\nexport const trap = fetchTrap;\n",
     rule: 'import/no-restricted-paths',
+  },
+  {
+    fault: 'the server importing the bundler\'s table of packaged files',
+    file: 'server/planted.ts',
+    code: "import { packagedAssets } from '@/catalog/packagedAssets';\nexport const files = packagedAssets;\n",
+    rule: 'import/no-restricted-paths',
+  },
+  ...upward.map(([from, to, what]) => ({
+    fault: `src/${from} importing ${what} above it`,
+    file: `src/${from}/planted.ts`,
+    code: `import '${to}';\n`,
+    rule: 'import/no-restricted-paths',
+  })),
+  {
+    fault: 'a lazily required screen above the layer (the zones see require() too)',
+    file: 'src/navigation/planted.ts',
+    code: "// eslint-disable-next-line @typescript-eslint/no-require-imports\nexport const later = () => require('@/pet/room/PetRoom');\n",
+    rule: 'import/no-restricted-paths',
+  },
+  {
+    fault: 'nothing: a feature takes its routes, menu keys and menu host from the layer beneath',
+    file: 'src/pet/planted.ts',
+    code: "import MenuSwitcher from '@/navigation/MenuSwitcher';\nimport type { MenuKey } from '@/navigation/menuTypes';\nimport type { RootNavigation } from '@/navigation/routeTypes';\n\nexport type Key = MenuKey;\nexport type Nav = RootNavigation;\nexport const host = MenuSwitcher;\n",
+    rule: null,
+  },
+  {
+    fault: 'nothing: the menus, the session and the app import the features\' modules directly',
+    file: 'src/menus/planted.ts',
+    code: "import '@/pet/gemflower/GemFlowerModal';\n",
+    rule: null,
   },
   {
     fault: 'a colour written in a screen instead of taken from the palette',

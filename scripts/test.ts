@@ -1,11 +1,12 @@
-// `npm test`: type check, lint, jest (app and node projects), then the browser tests.
-// Ends with one line "N passed, N failed" that sums every runner. SIGINT and SIGTERM stop the
+// `npm test`: type check, lint, the phones' bundles, jest (app and node projects), then the browser
+// tests. Ends with one line "N passed, N failed" that sums every runner. SIGINT and SIGTERM stop the
 // running step with everything under it.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb, webBuildIsStale } from './build-web';
 import { findChromium } from './chromium';
+import { buildPhoneBundles } from './phoneBundles';
 import { run } from './processGroup';
 
 const root = path.resolve(__dirname, '..');
@@ -30,6 +31,24 @@ async function check(name: string, cmd: string, args: string[]): Promise<void> {
   else failed++;
 }
 
+/** The Android and iOS bundles as Hermes bytecode; reported when done, as a check of its own. */
+async function phoneBundles(): Promise<void> {
+  const name = 'phone bundles (Android and iOS, Hermes bytecode)';
+  const started = Date.now();
+  let report: string;
+  try {
+    const bundles = await buildPhoneBundles(['android', 'ios']);
+    const sizes = bundles.map((b) => `${b.platform} ${(b.body.length / 1024).toFixed(0)} KiB`).join(', ');
+    report = `${sizes} (${((Date.now() - started) / 1000).toFixed(1)} s)`;
+    passed++;
+  } catch (err) {
+    report = err instanceof Error ? err.message : String(err);
+    failed++;
+    failures.push(name);
+  }
+  console.log(`\n=== ${name}\n${report}`);
+}
+
 function readJson<T>(file: string): T | null {
   try {
     return JSON.parse(readFileSync(file, 'utf8')) as T;
@@ -41,9 +60,13 @@ function readJson<T>(file: string): T | null {
 async function main(): Promise<void> {
   mkdirSync(results, { recursive: true });
   await check('placeholder art', process.execPath, [tsx, 'scripts/assets.ts']);
+  // The phones' export needs the art, and takes about as long as the type checks and the lint, which
+  // keep a core busy each: it runs beside them.
+  const phones = phoneBundles();
   await check('type check', bin('tsc'), ['--noEmit', '-p', '.']);
   await check('type check of the web build', bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']);
   await check('lint', bin('eslint'), ['.', '--max-warnings=0']);
+  await phones;
 
   const jestOut = path.join(results, 'jest.json');
   rmSync(jestOut, { force: true });

@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { assetRoutes } from './assets';
 import { AuthService } from './auth/accounts';
+import { localPlatform } from './auth/platform';
 import { authRoutes } from './auth/routes';
 import { loadSigningKey } from './auth/signingKey';
 import { callableRoutes } from './callable';
@@ -17,7 +18,7 @@ import type { Documents } from './documents';
 import { allFunctions } from './functions';
 import { watchEventFile } from './functions/events/eventFile';
 import { gamePageRoutes } from './functions/games/gamePages';
-import type { CallableFunction, GameConfig } from './functions/registry';
+import type { CallableFunction, GameConfig, PlatformServices } from './functions/registry';
 import { ALLOWED_HEADERS, MAX_BODY_BYTES, registerBodyParsers, sendJson } from './http';
 import { HOUR, limiter, localCounts, MINUTE, registerRateLimits, type UseCounts } from './limits';
 import { startMailer } from './mailer';
@@ -66,7 +67,7 @@ export function processServices(
   documents: Documents,
   writer: Writer,
   tokenClock: Clock,
-): { auth: AuthService; functions: Map<string, CallableFunction> } {
+): { auth: AuthService; functions: Map<string, CallableFunction>; platform: PlatformServices } {
   const auth = new AuthService(
     documents,
     writer,
@@ -75,7 +76,7 @@ export function processServices(
     settings.localMode,
     () => tokenClock.now(),
   );
-  return { auth, functions: allFunctions({ createCustomToken: (uid) => auth.createCustomToken(uid) }) };
+  return { auth, functions: allFunctions(), platform: localPlatform(auth) };
 }
 
 /**
@@ -97,10 +98,11 @@ export async function startServer(
   let commands: WriterCommands | null = null;
   // Made before the commands, which run the functions it serves.
   const writer: Writer = localWriter(() => commands!);
-  const { auth, functions } = processServices(settings, store, writer, clocks.tokenClock);
+  const { auth, functions, platform } = processServices(settings, store, writer, clocks.tokenClock);
   commands = writerCommands({
     store,
     functions,
+    platform,
     config,
     clock: clocks.clock,
     counts: localCounts(),
@@ -113,7 +115,7 @@ export async function startServer(
   try {
     stopWatchingEvents = await watchEventFile(store, settings.eventFile);
     if (settings.workers === 1) {
-      http = await serveHttp(settings, config, { documents: store, writer, auth, functions, ...clocks }, 'listen');
+      http = await serveHttp(settings, config, { documents: store, writer, auth, functions, platform, ...clocks }, 'listen');
     } else {
       workers = await startWorkers({
         settings,
@@ -139,7 +141,13 @@ export async function startServer(
   const url = serverUrl(settings, port);
   if (!config.webHost) config.webHost = url;
 
-  const mailer = startMailer({ store, dataDir: settings.dataDir, from: settings.mailFrom, smtpUrl: settings.smtpUrl });
+  const mailer = startMailer({
+    store,
+    dataDir: settings.dataDir,
+    from: settings.mailFrom,
+    smtpUrl: settings.smtpUrl,
+    now: () => clocks.clock.now(),
+  });
   let closing: Promise<void> | null = null;
   return {
     url,
@@ -170,6 +178,7 @@ export interface HttpServices extends Clocks {
   writer: Writer;
   auth: AuthService;
   functions: ReadonlyMap<string, CallableFunction>;
+  platform: PlatformServices;
   /** Set in a worker: calls that write go to the writer, and the limits are counted there. */
   worker?: { counts: UseCounts };
 }
@@ -243,6 +252,7 @@ export async function serveHttp(
         authRoutes(auth, {
           devSignInAnyAddress: settings.devSignInAnyAddress,
           guestSignUpsPerHour: limits.guestSignUpsPerHour,
+          deleteAccount: (uid) => writer.run('deleteAccount', uid, clock.now()),
         }),
       );
       await api.register(
@@ -252,6 +262,7 @@ export async function serveHttp(
           clock,
           auth,
           functions: services.functions,
+          platform: services.platform,
           config,
           projectId: settings.projectId,
           playerLimits: new Map([

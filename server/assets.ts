@@ -9,8 +9,9 @@ import { isFile } from './static';
 
 /*
  * The remote asset store: /assets/<path> answers every picture, animation, sound and video path
- * the game names with generated placeholder art, the same bytes for the same path. Files of the
- * web export under assets/ (the packaged pictures and fonts) are served as they are.
+ * the game names with generated placeholder art, the same bytes for the same path. Files the web
+ * export's bundler packaged under assets/ are served as they are (the game's own packaged files are
+ * under packaged/).
  */
 
 const PREFIX = '/assets/';

@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { DEFAULT_PROJECT_ID, functionPath } from '@/contract/paths';
 
 import { AuthService } from './auth/accounts';
+import { localPlatform } from './auth/platform';
 import { callableRoutes } from './callable';
 import { Clock } from './clock';
 import { openDatabase } from './db';
@@ -17,7 +18,7 @@ import { BadRequest, type CallableFunction, defineFunction, ok } from './functio
 import { localCounts } from './limits';
 import { DocumentStore } from './store';
 import { allDocuments, startTestBackend, type GuestSession, type TestBackend } from './testing';
-import { localWriter, writerCommands } from './writer';
+import { localWriter, type WriterCommands, writerCommands } from './writer';
 
 let backend: TestBackend;
 let ann: GuestSession;
@@ -133,7 +134,15 @@ describe('who may call', () => {
       name: 'disabled',
       end: (g: { uid: string; idToken: string }) => backend.call('mhDisableUser', { uid: g.uid }, g.idToken),
     },
-    { name: 'deleted', end: (g: { uid: string; idToken: string }) => backend.server.auth.deleteAccount(g.idToken) },
+    {
+      name: 'deleted through the SDK',
+      end: (g: { uid: string; idToken: string }) =>
+        fetch(`${backend.url}/identitytoolkit.googleapis.com/v1/accounts:delete?key=k`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ idToken: g.idToken }),
+        }),
+    },
   ])('refuses a $name account at once, even with an unexpired token it called with before', async ({ end }) => {
     const carl = await backend.signInAnonymously();
     expect((await backend.call('mhIsUserXpBoosted', { uid: carl.uid }, carl.idToken)).httpStatus).toBe(200);
@@ -286,21 +295,17 @@ describe('a failing handler', () => {
     store = new DocumentStore(openDatabase(dir));
     const byName = new Map(functions.map((f) => [f.name, f]));
     const clock = new Clock();
-    const commands = writerCommands({
+    let commands: WriterCommands | null = null;
+    const auth = new AuthService(store, localWriter(() => commands!), randomBytes(32), DEFAULT_PROJECT_ID, true);
+    commands = writerCommands({
       store,
       functions: byName,
+      platform: localPlatform(auth),
       config: defaultTestConfig,
       clock,
       counts: localCounts(),
       synced: async () => undefined,
     });
-    const auth = new AuthService(
-      store,
-      localWriter(() => commands),
-      randomBytes(32),
-      DEFAULT_PROJECT_ID,
-      true,
-    );
     token = (await auth.signUpAnonymously()).session.idToken;
     server = Fastify();
     await server.register(
@@ -310,6 +315,7 @@ describe('a failing handler', () => {
         auth,
         functions: byName,
         config: defaultTestConfig,
+        platform: localPlatform(auth),
         projectId: DEFAULT_PROJECT_ID,
       }),
     );

@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { AuthFailure, type AuthService } from './auth/accounts';
 import type { Clock } from './clock';
 import { WriteNeeded } from './docTx';
-import { BadRequest, type CallableFunction, type GameConfig } from './functions/registry';
+import { BadRequest, type CallableFunction, type GameConfig, type PlatformServices } from './functions/registry';
 import { requestFault, sendJson } from './http';
 import type { Limiter } from './limits';
 import { REGION } from './settings';
@@ -21,6 +21,8 @@ export interface RunDeps {
   store: Transactor;
   clock: Pick<Clock, 'now'>;
   config: GameConfig;
+  /** Handed to every handler: what the rules need of the platform (accounts, custom tokens). */
+  platform: PlatformServices;
   /**
    * Set where `store` may only read (an HTTP worker): a call whose rule writes runs again in the
    * writer process, which stores it.
@@ -123,14 +125,24 @@ export async function runCall(
 
   const now = deps.clock.now();
   try {
-    if (!deps.writer)
-      return await deps.store.transaction((tx) => fn.handler({ uid, tx, now, config: deps.config }, input));
+    if (!deps.writer) return await runIn(deps, fn, uid, now, input);
     return await runHere(deps, deps.writer, fn, uid, now, input);
   } catch (err) {
     if (err instanceof BadRequest) throw new CallError(err.httpStatus, err.code as ErrorStatus, err.message);
     console.error(`function ${fn.name} failed`, err);
     throw new CallError(500, 'INTERNAL', 'internal error');
   }
+}
+
+/** One run of a call's rule as one transaction of this process's store. */
+function runIn(deps: RunDeps, fn: CallableFunction, uid: string | null, now: number, input: unknown): Promise<unknown> {
+  return deps.store.transaction(
+    (tx) => fn.handler({ uid, tx, now, config: deps.config, platform: deps.platform }, input),
+    {
+      name: fn.name,
+      uid,
+    },
+  );
 }
 
 /** Functions whose last run wrote: their next call goes to the writer at once, not here first (per process). */
@@ -151,7 +163,7 @@ async function runHere(
 ): Promise<unknown> {
   if (!writesLastTime.has(fn.name)) {
     try {
-      return await deps.store.transaction((tx) => fn.handler({ uid, tx, now, config: deps.config }, input));
+      return await runIn(deps, fn, uid, now, input);
     } catch (err) {
       if (!(err instanceof WriteNeeded)) throw err;
     }

@@ -49,10 +49,16 @@ export function rankLatest<T extends { at: number }>(docs: Map<string, Doc>, lim
     .map(([path, data]) => ({ id: path.slice(path.lastIndexOf('/') + 1), path, data: data as T }));
 }
 
+/** What a transaction runs and for whom: a store may read ahead what such a call read before. */
+export interface TransactionLabel {
+  name: string;
+  uid: string | null;
+}
+
 /** Whatever runs a rule's reads and writes as one transaction: the SQLite store here, Firestore when hosted. */
 export interface Transactor {
   /** Runs `fn` as one transaction; nothing it wrote survives if it throws. `fn` may run more than once. */
-  transaction<T>(fn: (tx: Tx) => Promise<T>): Promise<T>;
+  transaction<T>(fn: (tx: Tx) => Promise<T>, label?: TransactionLabel): Promise<T>;
 }
 
 export type DocListener = (data: Doc | null) => void;
@@ -63,6 +69,8 @@ export interface DocumentReader {
   read<T = Doc>(path: string): T | null;
   /** Tells `listener` the document now and again after each change; returns the release function. */
   follow(path: string, listener: DocListener): () => void;
+  /** Tells `listener` of each later change of the document; returns the release function. */
+  subscribe(path: string, listener: DocListener): () => void;
 }
 
 /** The documents the routes of a server process work with: reads, and transactions that only read. */

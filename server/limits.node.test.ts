@@ -58,6 +58,30 @@ describe('limits over HTTP', () => {
     expect(((await res.json()) as { error: { message: string } }).error.message).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
   });
 
+  // Every spelling of the sign-up path a client could try once the limit is reached: none makes an account.
+  it.each([
+    '/identitytoolkit.googleapis.com/v1/accounts:signUp',
+    '/identitytoolkit.googleapis.com/v2/accounts:signUp',
+    '/identitytoolkit.googleapis.com/v9/accounts:signUp',
+    '/identitytoolkit.googleapis.com/xx/accounts:signUp',
+    '/identitytoolkit.googleapis.com/v10/accounts:signUp',
+    '/identitytoolkit.googleapis.com/v1/accounts:signUp/',
+    '/identitytoolkit.googleapis.com//v1/accounts:signUp',
+    '/identitytoolkit.googleapis.com/v1//accounts:signUp',
+    '/identitytoolkit.googleapis.com/v1/x/accounts:signUp',
+    '/identitytoolkit.googleapis.com/v1/accounts%3AsignUp',
+    '/identitytoolkit.googleapis.com/v1/accounts:signup',
+    '/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k&x=/v2/',
+    '/IDENTITYTOOLKIT.googleapis.com/v1/accounts:signUp',
+  ])('makes no guest account past the limit through %s', async (route) => {
+    const b = await fresh();
+    for (let i = 0; i < 3; i++) await b.signInAnonymously();
+    const before = allDocuments(b.dataDir);
+    const res = await postJson(`${b.url}${route}`, { returnSecureToken: true });
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect(allDocuments(b.dataDir)).toEqual(before);
+  });
+
   it('refuses notification clicks past the hourly limit of a player, and not another player', async () => {
     const [ann, bob] = [await backend.signInAnonymously(), await backend.signInAnonymously()];
     const click = (g: GuestSession) => async () =>

@@ -1,6 +1,7 @@
 // Delivers the mail outbox that functions write inside their transactions: through an SMTP server
 // when one is set, otherwise as one .eml file per message in the data folder's outbox/ (the local
-// backend reaches no mail service). A message leaves the outbox only once delivered.
+// backend reaches no mail service). A message leaves the outbox once delivered, or once the mail
+// server refuses it for good; a temporary failure is tried again later and later.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -15,6 +16,41 @@ export interface MailerOptions {
   from: string;
   smtpUrl?: string;
   intervalMs?: number;
+  /** Wall-clock time of the retries; tests move it. */
+  now?: () => number;
+}
+
+/** A message's delivery so far, kept on its outbox document. */
+interface Delivery {
+  attempts?: number;
+  /** Not to be tried before this time (ms). */
+  next_at?: number;
+}
+
+/** Waits after the 1st, 2nd, ... temporary failure: doubling from a minute, at most six hours. */
+export const RETRY_FIRST_MS = 60_000;
+const RETRY_MAX_MS = 6 * 60 * 60_000;
+/** A message still refused after this many tries (about three days) is dropped. */
+export const MAX_ATTEMPTS = 16;
+
+export const retryDelay = (attempts: number) => Math.min(RETRY_FIRST_MS * 2 ** (attempts - 1), RETRY_MAX_MS);
+
+/**
+ * The SMTP reply code of a failure, if the mail server answered one. The rest of the failure (its
+ * message, the server's reply text) may name the recipient, so only the code is ever logged.
+ */
+function smtpCode(err: unknown): number | undefined {
+  const code = (err as { responseCode?: unknown })?.responseCode;
+  return typeof code === 'number' ? code : undefined;
+}
+
+/**
+ * A refusal of this message itself (5xx to its recipient or its content). A 5xx to the sign-in or to
+ * our sender address is the setup's fault, not the message's: it is tried again like any failure.
+ */
+function refusedForGood(err: unknown): boolean {
+  const command = (err as { command?: unknown })?.command;
+  return (smtpCode(err) ?? 0) >= 500 && (command === 'RCPT TO' || command === 'DATA');
 }
 
 export interface Mailer {
@@ -59,19 +95,43 @@ function smtpDelivery(smtpUrl: string, from: string): Deliver {
   };
 }
 
-export function startMailer({ store, dataDir, from, smtpUrl, intervalMs = 500 }: MailerOptions): Mailer {
+export function startMailer({
+  store,
+  dataDir,
+  from,
+  smtpUrl,
+  intervalMs = 500,
+  now = Date.now,
+}: MailerOptions): Mailer {
   const deliver = smtpUrl ? smtpDelivery(smtpUrl, from) : fileDelivery(dataDir, from);
   let running: Promise<number> | null = null;
 
+  /** After a failed try: dropped when the refusal is for good (5xx) or tried too often, else tried later. */
+  async function failed(id: string, docPath: string, data: OutboxMessage & Delivery, err: unknown): Promise<void> {
+    const code = smtpCode(err);
+    const attempts = (data.attempts ?? 0) + 1;
+    const reason = code === undefined ? 'no SMTP reply' : `SMTP ${code}`;
+    if (refusedForGood(err) || attempts >= MAX_ATTEMPTS) {
+      console.log(`invite ${id} dropped (${reason}, try ${attempts})`);
+      await store.transaction((tx) => tx.delete(docPath));
+      return;
+    }
+    const wait = retryDelay(attempts);
+    console.log(`invite ${id} not delivered (${reason}, try ${attempts}); next try in ${Math.round(wait / 1000)} s`);
+    await store.transaction(async (tx) => {
+      if (await tx.exists(docPath)) await tx.update(docPath, { attempts, next_at: now() + wait } satisfies Delivery);
+    });
+  }
+
   async function deliverAll(): Promise<number> {
-    const waiting = await store.transaction((tx) => tx.list<OutboxMessage>(OUTBOX));
+    const waiting = await store.transaction((tx) => tx.list<OutboxMessage & Delivery>(OUTBOX));
     let sent = 0;
     for (const { id, path: docPath, data } of waiting) {
+      if ((data.next_at ?? 0) > now()) continue;
       try {
         await deliver(id, data);
       } catch (err) {
-        // Left in the outbox for the next round; the address of the mail server is not logged.
-        console.log(`invite ${id} not delivered yet:`, err instanceof Error ? err.message : 'unknown error');
+        await failed(id, docPath, data, err);
         continue;
       }
       await store.transaction((tx) => tx.delete(docPath));

@@ -84,10 +84,8 @@ async function clickBurst(url: string, player: { uid: string; idToken: string },
 function expectExactlyOnce(dataDir: string, uid: string, burst: { acked: string[]; lost: number }) {
   expect(burst.acked.length + burst.lost).toBe(CALLS);
   const titles = Object.entries(allDocuments(dataDir))
-    .filter(([path]) => path.startsWith('notification_clicks/'))
-    .map(([, data]) => JSON.parse(data) as { uid: string; title: string })
-    .filter((click) => click.uid === uid)
-    .map((click) => click.title);
+    .filter(([path]) => path.startsWith(`server_players/${uid}/notification_clicks/`))
+    .map(([, data]) => (JSON.parse(data) as { title: string }).title);
   const stored = new Set(titles);
   expect(titles.length).toBe(stored.size);
   expect(burst.acked.filter((t) => !stored.has(t))).toEqual([]);
@@ -116,6 +114,51 @@ describe('the game clock', () => {
         ),
       );
       expect(nows.every((now) => now >= moved.now! && now < moved.now! + 60_000)).toBe(true);
+    } finally {
+      await backend.close();
+    }
+  });
+});
+
+/** `n` posts of `body` to `route`, each over a new connection (the writer hands them to the workers in turn): their HTTP statuses. */
+function onEveryWorker(url: string, n: number, route: string, body: unknown): Promise<number[]> {
+  return Promise.all(
+    Array.from(
+      { length: n },
+      () =>
+        new Promise<number>((resolve, reject) => {
+          const req = http.request(
+            `${url}${route}`,
+            { method: 'POST', agent: false, headers: { 'content-type': 'application/json' } },
+            (res) => {
+              res.resume();
+              res.on('end', () => resolve(res.statusCode!));
+            },
+          );
+          req.on('error', reject);
+          req.end(JSON.stringify(body));
+        }),
+    ),
+  );
+}
+
+describe('a deleted account', () => {
+  it("is refused by every worker as soon as the deletion is answered, though each had checked the player's token", async () => {
+    const backend = await startTestBackend({ env: ENV });
+    try {
+      const player = await signUp(backend.url);
+      const n = 2 * backend.server.workerPids().length;
+      // The account's own check, without the game rules' (which refuse a deleted player too).
+      const lookUp = () =>
+        onEveryWorker(backend.url, n, '/identitytoolkit.googleapis.com/v1/accounts:lookup?key=k', {
+          idToken: player.idToken,
+        });
+      expect(await lookUp()).toEqual(Array(n).fill(200));
+      const deleted = await post(`${backend.url}/identitytoolkit.googleapis.com/v1/accounts:delete?key=k`, {
+        idToken: player.idToken,
+      });
+      expect(deleted.status).toBe(200);
+      expect(await lookUp()).toEqual(Array(n).fill(400));
     } finally {
       await backend.close();
     }

@@ -124,6 +124,15 @@ export class ReadReplica implements Documents {
     };
   }
 
+  subscribe(path: string, listener: DocListener): () => void {
+    let now = true;
+    const release = this.follow(path, (data) => {
+      if (!now) listener(data);
+    });
+    now = false;
+    return release;
+  }
+
   close(): void {
     this.closed = true;
     for (const r of this.free.splice(0)) r.db.close();

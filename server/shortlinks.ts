@@ -6,7 +6,8 @@ import { z } from 'zod';
 import { AuthFailure, type AuthService } from './auth/accounts';
 import { requestFault, sendJson } from './http';
 import type { Limiter } from './limits';
-import type { DocumentReader, Tx } from './store';
+import type { LiveStore } from './liveStore';
+import type { Tx } from './store';
 import type { Writer } from './writer';
 
 /*
@@ -100,7 +101,7 @@ export async function storeShortLink(tx: Tx, target: string, createdAt: number):
 }
 
 export function shortLinkRoutes(deps: {
-  store: DocumentReader;
+  store: Pick<LiveStore, 'read'>;
   writer: Writer;
   auth: AuthService;
   webHost: () => string;
@@ -148,7 +149,9 @@ export function shortLinkRoutes(deps: {
     app.get('/l/*', async (req, reply) => {
       const { pathname, search } = new URL(`http://local${req.url}`);
       const rest = pathname.slice(3);
-      const stored = /^[A-Za-z0-9]{10}$/.test(rest) ? store.read<{ link: string }>(`${collection}/${rest}`) : null;
+      const stored = /^[A-Za-z0-9]{10}$/.test(rest)
+        ? await store.read<{ link: string }>(`${collection}/${rest}`)
+        : null;
       let location: string;
       if (stored && !isAppScheme(stored.link)) {
         // Checked again here: links stored before paths were checked held whole addresses.

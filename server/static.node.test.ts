@@ -70,6 +70,16 @@ describe('serving the web build', () => {
     }
   });
 
+  // What the file sender refuses (a NUL byte, a bad escape) is the client's fault wherever it lands.
+  it.each(['/index.html%00.png', '/%00', '/..%00/x.png', '/garden%00', '/index.html%', '/assets/x%00.png'])(
+    'answers GET %s with a client error',
+    async (url) => {
+      const res = await fetch(base + url);
+      expect(res.status).toBeGreaterThanOrEqual(400);
+      expect(res.status).toBeLessThan(500);
+    },
+  );
+
   it.each([
     { accept: 'br, gzip, deflate', encoding: 'br' },
     { accept: 'gzip, deflate', encoding: 'gzip' },

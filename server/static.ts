@@ -31,6 +31,7 @@ function cacheControlOf(file: string): string {
 }
 
 const notFound = { error: { status: 'NOT_FOUND', message: 'not found' } };
+const badRequest = { error: { status: 'INVALID_ARGUMENT', message: 'bad request' } };
 
 /** Unknown paths without an extension are app routes: they get the page, so a reload keeps working. */
 function isAppRoute(req: FastifyRequest): boolean {
@@ -75,6 +76,9 @@ export async function registerWebExport(app: FastifyInstance, root: string): Pro
   app.setErrorHandler((err: { statusCode?: number }, req, reply) => {
     // The static plugin refuses a climbing path with 403; to the outside it is just not there.
     if (err.statusCode === 403 || err.statusCode === 404) return sendJson(reply, 404, notFound);
+    // Any other refusal of the request itself (a NUL byte in the path, ...) is the client's fault.
+    const status = err.statusCode ?? 500;
+    if (status >= 400 && status < 500) return sendJson(reply, status, badRequest);
     console.error('request failed', req.method, req.url, err);
     return sendJson(reply, 500, { error: { status: 'INTERNAL', message: 'internal error' } });
   });

@@ -10,7 +10,7 @@ import { applyEventFile, EventFileError } from './functions/events/eventFile';
 import { seedPlayer } from './functions/player/seed';
 import type { GameConfig } from './functions/registry';
 import { requestFault, sendJson } from './http';
-import type { DocumentStore } from './store';
+import type { Transactor } from './store';
 import type { Writer } from './writer';
 
 /*
@@ -39,6 +39,8 @@ const seedBody = z
     items: idMap.optional(),
     traps: z.object({ 1: count.optional(), 2: count.optional() }).optional(),
     maps: z.array(count).optional(),
+    /** A player who joined this many days before the server's now. */
+    joinedDaysAgo: z.number().int().min(0).max(10_000).optional(),
     eggs: z
       .array(
         z
@@ -73,7 +75,7 @@ export type BonanzaRewardBody = z.infer<typeof bonanzaBody>;
  * check each request and hand it over.
  */
 export function testHookCommands(deps: {
-  store: DocumentStore;
+  store: Transactor;
   clock: Clock;
   config: GameConfig;
   /** Resolves once every process of the server has the clock's latest offset. */
@@ -81,7 +83,8 @@ export function testHookCommands(deps: {
 }) {
   const { store, clock } = deps;
   return {
-    async seedPlayer({ uid: who, traps, mibos, items, ...rest }: SeedBody): Promise<void> {
+    async seedPlayer({ uid: who, traps, mibos, items, joinedDaysAgo, ...rest }: SeedBody): Promise<void> {
+      const now = clock.now();
       const numeric = (m?: Record<string, number>) =>
         m && Object.fromEntries(Object.entries(m).map(([k, v]) => [Number(k), v]));
       await seedPlayer(store, who, {
@@ -89,7 +92,8 @@ export function testHookCommands(deps: {
         mibos: numeric(mibos),
         items: numeric(items),
         traps,
-        now: clock.now(),
+        now,
+        joinedAt: joinedDaysAgo === undefined ? undefined : now - joinedDaysAgo * 86_400_000,
         config: deps.config,
       });
     },

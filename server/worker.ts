@@ -71,7 +71,7 @@ export function runWorker(): void {
     // Made now: the group writes reported from here on land in it.
     replica = new ReadReplica(settings.dataDir, msg.seq);
     for (const [seq, changes] of early.splice(0)) commit(seq, changes);
-    const { auth, functions } = processServices(settings, replica, writer, clocks.tokenClock);
+    const { auth, functions, platform } = processServices(settings, replica, writer, clocks.tokenClock);
     const config = { ...gameConfigOf(settings), webHost: msg.webHost };
     http = serveHttp(
       settings,
@@ -81,6 +81,7 @@ export function runWorker(): void {
         writer,
         auth,
         functions,
+        platform,
         ...clocks,
         worker: { counts: { incr: (key, timeWindow, max) => writer.run('countUse', key, timeWindow, max) } },
       },

@@ -1,12 +1,13 @@
-import { deleteAccount, type FederatedIdentity, signInCustom, signInFederated, signUpGuest } from './auth/accounts';
+import { type FederatedIdentity, signInCustom, signInFederated, signUpGuest } from './auth/accounts';
 import type { Clock } from './clock';
 import { LOG_COLLECTION } from './docs';
 import type { Doc, Tx } from './documents';
+import { deleteAccount } from './functions/account/deletion';
 import { harvestGarden } from './functions/games/gardenHarvest';
-import type { CallableFunction, GameConfig } from './functions/registry';
+import type { CallableFunction, GameConfig, PlatformServices } from './functions/registry';
 import type { UseCounts } from './limits';
 import { storeShortLink } from './shortlinks';
-import type { DocumentStore } from './store';
+import type { Transactor } from './store';
 import { testHookCommands } from './testHooks';
 
 /*
@@ -17,8 +18,9 @@ import { testHookCommands } from './testHooks';
  */
 
 export interface WriterDeps {
-  store: DocumentStore;
+  store: Transactor;
   functions: ReadonlyMap<string, CallableFunction>;
+  platform: PlatformServices;
   config: GameConfig;
   /** The game clock, which the test hooks move. */
   clock: Clock;
@@ -39,7 +41,7 @@ function noting(tx: Tx, wrote: () => void): Tx {
 }
 
 export function writerCommands(deps: WriterDeps) {
-  const { store } = deps;
+  const { store, platform } = deps;
   return {
     /**
      * A callable function whose rule writes, with the caller, time and payload its HTTP worker
@@ -49,16 +51,18 @@ export function writerCommands(deps: WriterDeps) {
       const fn = deps.functions.get(name);
       if (!fn) throw new Error(`no function ${name}`);
       let wrote = false;
-      const reply = await store.transaction((tx) =>
-        fn.handler({ uid, tx: noting(tx, () => (wrote = true)), now, config: deps.config }, input),
+      const reply = await store.transaction(
+        (tx) => fn.handler({ uid, tx: noting(tx, () => (wrote = true)), now, config: deps.config, platform }, input),
+        { name, uid },
       );
       return { reply, wrote };
     },
     signUpGuest: (nowMs: number) => store.transaction((tx) => signUpGuest(tx, nowMs)),
     signInFederated: (provider: 'google.com' | 'apple.com', identity: FederatedIdentity, nowMs: number) =>
-      store.transaction((tx) => signInFederated(tx, provider, identity, nowMs)),
+      store.transaction((tx) => signInFederated(tx, provider, identity, nowMs, platform.pseudonym)),
     signInCustom: (uid: string, nowMs: number) => store.transaction((tx) => signInCustom(tx, uid, nowMs)),
-    deleteAccount: (uid: string) => store.transaction((tx) => deleteAccount(tx, uid)),
+    /** Erases the player and the account (the SDK's deleteUser does what Delete Account does). */
+    deleteAccount: (uid: string, now: number) => store.transaction((tx) => deleteAccount(tx, uid, now, platform)),
     addLogEntry: (data: Doc) => store.transaction((tx) => tx.add(LOG_COLLECTION, data)),
     storeShortLink: (target: string, createdAt: number) =>
       store.transaction((tx) => storeShortLink(tx, target, createdAt)),

@@ -1,9 +1,11 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 
 import { BoundedMap } from '../boundedMap';
-import type { DocumentReader, Tx } from '../store';
+import type { LiveStore } from '../liveStore';
+import type { Tx } from '../store';
 import type { Writer } from '../writer';
 import { type Claims, JwtError, type JwtKey, jwtKey, signJwt, verifyJwt } from './jwt';
+import { type Pseudonym, pseudonymOf } from './pseudonym';
 
 /*
  * Accounts of the local auth service. Everything here lives in server-only collections
@@ -61,6 +63,14 @@ const CUSTOM_AUDIENCE = 'https://identitytoolkit.googleapis.com/google.identity.
 const MAX_REFRESH_TOKENS = 20;
 
 export const accountPath = (uid: string) => `auth_accounts/${uid}`;
+/**
+ * What is left of a deleted account: an empty document under a hash of its uid, and one under the
+ * keyed hash of its Google or Apple identity, so that a later sign-in is answered as deleted.
+ */
+const TOMBSTONES = 'auth_deleted';
+const playerTombstone = (uid: string) => `${TOMBSTONES}/${sha256(`player\n${uid}`)}`;
+const identityTombstone = (pseudonym: Pseudonym, provider: Provider, sub: string) =>
+  `${TOMBSTONES}/${pseudonym(`identity\n${provider}\n${sub}`)}`;
 const refreshCollection = (uid: string) => `auth_accounts/${uid}/refresh`;
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 const federatedPath = (provider: Provider, sub: string) => `auth_federated/${sha256(`${provider}\n${sub}`)}`;
@@ -77,18 +87,24 @@ export const sha256Hex = sha256;
 /** Verified id tokens remembered at most; each is about a kilobyte. */
 const VERIFIED_TOKENS_KEPT = 10_000;
 
+/** Accounts followed at most for the check of every call; each is a few hundred bytes. */
+const ACCOUNTS_FOLLOWED = 10_000;
+
 export class AuthService {
   private readonly verifiedTokens = new BoundedMap<string, Claims>(VERIFIED_TOKENS_KEPT);
   private readonly verifying = new Map<string, Promise<Claims>>();
+  private readonly followedAccounts = new Map<string, { account: Account | null; release: () => void }>();
   private readonly idKey: JwtKey;
   private readonly devKey: JwtKey;
   private readonly customKey: JwtKey;
+  /** The keyed hash of the server's secret, which the game rules use too. */
+  readonly pseudonym: Pseudonym;
   readonly issuer: string;
 
   constructor(
-    /** Accounts as stored: every call's check reads one, so the store keeps them in memory. */
-    private readonly store: DocumentReader,
-    /** Where the sign-ins and deletions are written. */
+    /** The accounts and sessions as stored (this process's documents: its own, or a worker's copy). */
+    private readonly store: Pick<LiveStore, 'read' | 'subscribe'>,
+    /** Where the sign-ins are written: this process, or the one that owns the database. */
     private readonly writer: Writer,
     signingKey: Buffer,
     readonly projectId: string,
@@ -101,7 +117,14 @@ export class AuthService {
     this.idKey = derive('id-token');
     this.devKey = derive('dev-identity-provider');
     this.customKey = derive('custom-token');
+    this.pseudonym = pseudonymOf(signingKey);
     this.issuer = `https://securetoken.google.com/${projectId}`;
+  }
+
+  /** Stops following the accounts of callers (a store over a network holds a listener for each). */
+  close(): void {
+    for (const { release } of this.followedAccounts.values()) release();
+    this.followedAccounts.clear();
   }
 
   private nowSec(): number {
@@ -110,17 +133,37 @@ export class AuthService {
 
   // ---- id tokens ----
 
-  /**
-   * The caller of an id token: signature, expiry, issuer and audience checked, account enabled. The
-   * account is read as stored now, so a disabled or deleted one is refused at once.
-   */
+  /** The caller of an id token: signature, expiry, issuer and audience checked, account enabled. */
   async verifyIdToken(token: string): Promise<{ uid: string; claims: Claims }> {
     const claims = await this.idTokenClaims(token);
     const uid = claims.sub as string;
-    const account = this.store.read<Account>(accountPath(uid));
+    const account = await this.followedAccount(uid);
     if (!account) throw new AuthFailure('USER_NOT_FOUND');
     if (account.disabled) throw new AuthFailure('USER_DISABLED');
     return { uid, claims };
+  }
+
+  /**
+   * The stored account of a caller. Every call checks it, so after its first read it is followed
+   * instead of read again: each committed change (disabled, deleted) reaches the copy at once; in an
+   * HTTP worker before the writer answers the call that made it.
+   */
+  private async followedAccount(uid: string): Promise<Account | null> {
+    const known = this.followedAccounts.get(uid);
+    if (known) return known.account;
+    const path = accountPath(uid);
+    const entry = { account: await this.store.read<Account>(path), release: () => undefined as void };
+    // Another call may have begun following it meanwhile.
+    const raced = this.followedAccounts.get(uid);
+    if (raced) return raced.account;
+    entry.release = this.store.subscribe(path, (data) => (entry.account = data as Account | null));
+    if (this.followedAccounts.size >= ACCOUNTS_FOLLOWED) {
+      const [oldest, dropped] = this.followedAccounts.entries().next().value!;
+      dropped.release();
+      this.followedAccounts.delete(oldest);
+    }
+    this.followedAccounts.set(uid, entry);
+    return entry.account;
   }
 
   /**
@@ -226,23 +269,21 @@ export class AuthService {
   async refresh(refreshToken: string): Promise<{ idToken: string; refreshToken: string; uid: string }> {
     const uid = typeof refreshToken === 'string' ? refreshToken.split('.')[0] : '';
     if (!/^[A-Za-z0-9]{28}$/.test(uid)) throw new AuthFailure('INVALID_REFRESH_TOKEN');
-    const record = this.store.read<RefreshRecord>(`${refreshCollection(uid)}/${sha256(refreshToken)}`);
-    if (!record) throw new AuthFailure('INVALID_REFRESH_TOKEN');
-    const account = this.store.read<Account>(accountPath(uid));
+    // Both read at once: over Firestore each is a round trip.
+    const [account, record] = await Promise.all([
+      this.store.read<Account>(accountPath(uid)),
+      this.store.read<RefreshRecord>(`${refreshCollection(uid)}/${sha256(refreshToken)}`),
+    ]);
+    // A deleted account's sessions went with it; this answer makes the SDK sign the device out.
     if (!account) throw new AuthFailure('USER_NOT_FOUND');
+    if (!record) throw new AuthFailure('INVALID_REFRESH_TOKEN');
     if (account.disabled) throw new AuthFailure('USER_DISABLED');
     return { idToken: await this.idTokenFor(account, record.authTime), refreshToken, uid };
   }
 
   async lookup(idToken: string): Promise<Account> {
     const { uid } = await this.verifyIdToken(idToken);
-    return this.store.read<Account>(accountPath(uid))!;
-  }
-
-  /** Removes the account and its sessions; the player's game records are left as they are. */
-  async deleteAccount(idToken: string): Promise<void> {
-    const { uid } = await this.verifyIdToken(idToken);
-    await this.writer.run('deleteAccount', uid);
+    return (await this.store.read<Account>(accountPath(uid)))!;
   }
 
   // ---- development identity provider (local mode only) ----
@@ -344,7 +385,9 @@ export async function signInFederated(
   provider: 'google.com' | 'apple.com',
   identity: FederatedIdentity,
   nowMs: number,
+  pseudonym: Pseudonym,
 ): Promise<{ grant: Grant; isNewUser: boolean }> {
+  if (await tx.exists(identityTombstone(pseudonym, provider, identity.sub))) throw new AuthFailure('USER_DISABLED');
   const link = await tx.get<{ uid: string }>(federatedPath(provider, identity.sub));
   const existing = link ? await tx.get<Account>(accountPath(link.uid)) : null;
   if (existing?.disabled) throw new AuthFailure('USER_DISABLED');
@@ -373,25 +416,27 @@ export async function signInCustom(tx: Tx, uid: string, nowMs: number): Promise<
   return recordSession(tx, account, nowMs);
 }
 
-export async function deleteAccount(tx: Tx, uid: string): Promise<void> {
-  const account = await tx.get<Account>(accountPath(uid));
-  if (!account) return;
-  for (const s of await tx.list(refreshCollection(uid))) await tx.delete(s.path);
-  if (account.federatedId && account.provider !== 'custom' && account.provider !== 'anonymous') {
-    await tx.delete(federatedPath(account.provider, account.federatedId));
-  }
-  await tx.delete(accountPath(uid));
-}
-
 /**
- * Used by the account functions: disables sign-in and token refresh for good. The sessions stay
- * so that a refresh answers USER_DISABLED, on which the SDK signs the device out.
+ * Used by the account functions when a player deletes the account: its record, its sessions (every
+ * refresh token) and its provider link go, which also refuses every id token already issued (each
+ * call checks the account); tombstones that name no one answer a later sign-in as deleted.
  */
-export async function disableAccount(tx: Tx, uid: string): Promise<boolean> {
+export async function forgetAccount(tx: Tx, uid: string, pseudonym: Pseudonym): Promise<boolean> {
   const account = await tx.get<Account>(accountPath(uid));
   if (!account) return false;
-  await tx.set(accountPath(uid), { ...account, disabled: true });
+  for (const s of await tx.list(refreshCollection(uid))) await tx.delete(s.path);
+  if (account.federatedId && (account.provider === 'google.com' || account.provider === 'apple.com')) {
+    await tx.delete(federatedPath(account.provider, account.federatedId));
+    await tx.set(identityTombstone(pseudonym, account.provider, account.federatedId), {});
+  }
+  await tx.set(playerTombstone(uid), {});
+  await tx.delete(accountPath(uid));
   return true;
+}
+
+/** Whether `uid` belonged to an account that was deleted: its records are never made again. */
+export function isDeletedPlayer(tx: Tx, uid: string): Promise<boolean> {
+  return tx.exists(playerTombstone(uid));
 }
 
 export function readAccount(tx: Tx, uid: string): Promise<Account | null> {

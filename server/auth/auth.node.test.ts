@@ -107,13 +107,13 @@ describe('sign-in through the Firebase SDK', () => {
     },
   );
 
-  it('refuses a disabled account with auth/user-disabled, at sign-in and at token refresh', async () => {
+  it('signs a deleted account out at its next token refresh, and answers its sign-in with auth/user-disabled', async () => {
     const token = await devToken('google', { email: 'gone@example.com' });
     const { user } = await signInWithCredential(auth, GoogleAuthProvider.credential(token));
     expect((await httpsCallable(fns, 'mhDisableUser')({ uid: user.uid })).data).toMatchObject({ status: 200 });
 
-    await expect(user.getIdToken(true)).rejects.toMatchObject({ code: 'auth/user-disabled' });
-    await signOut(auth);
+    await expect(user.getIdToken(true)).rejects.toMatchObject({ code: 'auth/user-token-expired' });
+    expect(auth.currentUser).toBeNull();
     await expect(signInWithCredential(auth, GoogleAuthProvider.credential(token))).rejects.toMatchObject({
       code: 'auth/user-disabled',
     });

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { ACCOUNT_ADDRESS_PROBLEM, accountAddress } from '@/catalog/accountAddress';
 
 import { isLoopbackAddress, requestFault, sendJson } from '../http';
-import { HOUR, routeLimit } from '../limits';
+import { HOUR, limiter, RateLimited } from '../limits';
 import { type Account, AuthFailure, type AuthService } from './accounts';
 
 /*
@@ -14,7 +14,9 @@ import { type Account, AuthFailure, type AuthService } from './accounts';
  * ("USER_DISABLED", ...) the SDK turns into its error codes (auth/user-disabled, ...).
  */
 
-const IDENTITY = '/identitytoolkit.googleapis.com/v1/';
+// The SDK names the method in the path's last segment, after the API's version: only v1 is served.
+const IDENTITY_METHOD = /^\/identitytoolkit\.googleapis\.com\/v1\/([^/]+)$/;
+const SIGN_UP = 'accounts:signUp';
 const TOKEN = '/securetoken.googleapis.com/v1/token';
 
 function fail(reply: FastifyReply, err: AuthFailure): FastifyReply {
@@ -127,9 +129,15 @@ async function refreshToken(auth: AuthService, body: unknown) {
   };
 }
 
-async function identityCall(auth: AuthService, method: string, body: unknown): Promise<unknown> {
+/** What the auth endpoints need besides the auth service: the game's deletion of an account. */
+interface AuthDeps {
+  auth: AuthService;
+  deleteAccount(uid: string): Promise<void>;
+}
+
+async function identityCall({ auth, deleteAccount }: AuthDeps, method: string, body: unknown): Promise<unknown> {
   switch (method) {
-    case 'accounts:signUp': {
+    case SIGN_UP: {
       const r = parsed(signUpBody, body);
       if ('email' in r || 'password' in r) {
         throw new AuthFailure('OPERATION_NOT_ALLOWED', 'only guest accounts sign up here');
@@ -151,7 +159,8 @@ async function identityCall(auth: AuthService, method: string, body: unknown): P
         users: [userRecord(await auth.lookup(parsed(idTokenBody, body).idToken))],
       };
     case 'accounts:delete':
-      await auth.deleteAccount(parsed(idTokenBody, body).idToken);
+      // The SDK's deleteUser deletes the account the way Delete Account does: with the player.
+      await deleteAccount((await auth.verifyIdToken(parsed(idTokenBody, body).idToken)).uid);
       return { kind: 'identitytoolkit#DeleteAccountResponse' };
     default:
       throw new AuthFailure('OPERATION_NOT_ALLOWED', 'not supported by the local backend');
@@ -165,7 +174,7 @@ const pathOf = (req: FastifyRequest) => req.url.split('?')[0];
 
 export function authRoutes(
   auth: AuthService,
-  opts: { devSignInAnyAddress: boolean; guestSignUpsPerHour: number },
+  opts: { devSignInAnyAddress: boolean; guestSignUpsPerHour: number; deleteAccount(uid: string): Promise<void> },
 ): FastifyPluginAsync {
   return async (app) => {
     app.setErrorHandler((err, _req, reply) => fail(reply, authFailureOf(err)));
@@ -176,17 +185,17 @@ export function authRoutes(
       return req.body;
     };
 
-    const identity = async (req: FastifyRequest, reply: FastifyReply) => {
-      const body = post(req);
-      return sendJson(reply, 200, await identityCall(auth, pathOf(req).slice(IDENTITY.length), body));
-    };
-    app.route({ method: [...METHODS], url: '/identitytoolkit.googleapis.com/*', handler: identity });
-    // Each guest sign-up makes an account, so one address may make only so many.
+    // Each guest sign-up makes an account, so one address may make only so many. The limit goes with
+    // the method the call runs, not with a route, so no other spelling of the path escapes it.
+    const signUps = limiter(app, 'guest sign-ups', opts.guestSignUpsPerHour, HOUR);
     app.route({
       method: [...METHODS],
-      url: `${IDENTITY}accounts::signUp`,
-      config: { rateLimit: routeLimit('guest sign-ups', opts.guestSignUpsPerHour, HOUR) },
-      handler: identity,
+      url: '/identitytoolkit.googleapis.com/*',
+      handler: async (req, reply) => {
+        const method = IDENTITY_METHOD.exec(pathOf(req))?.[1] ?? '';
+        if (method === SIGN_UP && !(await signUps(req.ip))) throw new RateLimited('too many sign-ups');
+        return sendJson(reply, 200, await identityCall({ auth, deleteAccount: opts.deleteAccount }, method, post(req)));
+      },
     });
     app.route({
       method: [...METHODS],

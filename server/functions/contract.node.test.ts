@@ -6,7 +6,7 @@ import { allFunctions } from './index';
 /** Entries whose client wrappers exist for features still to come; the server answers them 404 for now. */
 const NOT_SERVED_YET: string[] = [];
 
-const served = allFunctions({ createCustomToken: async () => 'token' });
+const served = allFunctions();
 
 it('serves every entry of the contract and nothing else', () => {
   const entries = Object.keys(contract).filter((name) => !NOT_SERVED_YET.includes(name));

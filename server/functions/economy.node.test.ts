@@ -196,7 +196,7 @@ describe('referrals', () => {
     expect(code).toMatch(/^[A-Z0-9]{6}$/);
     expect(await codeOf('friend')).toBe(code);
     expect((await call('mhAddPetReferee', { referral_code: ` ${code.toLowerCase()} ` })).status).toBe(200);
-    // It counts for the friend once this newcomer completes an adventure.
+    // It counts for the friend once this newcomer plays an adventure a day after joining.
     expect(w.pet('friend').referred).toEqual([]);
     expect(await call('mhAddPetReferee', { referral_code: code })).toMatchObject({ status: 400 });
 

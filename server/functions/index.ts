@@ -3,6 +3,7 @@
 // its area's module, and a new module is one line here.
 import { accountFunctions } from './account/account';
 import { codeFunctions } from './account/codes';
+import { deletionFunctions } from './account/deletion';
 import { eggFunctions } from './collection/eggs';
 import { shinyFunctions } from './collection/shiny';
 import { bonanzaFunctions } from './events/bonanza';
@@ -19,20 +20,18 @@ import { shopFunctions } from './shop/shop';
 import { xpFunctions } from './shop/xp';
 import { charmFunctions } from './social/charms';
 import { friendFunctions } from './social/friends';
+import { inviteFunctions } from './social/invites';
 import { referralFunctions } from './social/referral';
 import { mapFunctions } from './travel/map';
 import { speedUpFunctions } from './travel/speedup';
 import { trapFunctions } from './travel/traps';
 import { travelFunctions } from './travel/travel';
 
-export interface FunctionServices {
-  createCustomToken(uid: string): Promise<string>;
-}
-
 /** Every callable function by name. Two areas defining the same name is a start-up error. */
-export function allFunctions(services: FunctionServices): Map<string, CallableFunction> {
+export function allFunctions(): Map<string, CallableFunction> {
   const areas: readonly (readonly CallableFunction[])[] = [
-    accountFunctions(services),
+    accountFunctions,
+    deletionFunctions,
     codeFunctions,
     bonanzaFunctions,
     growthEventFunctions,
@@ -51,6 +50,7 @@ export function allFunctions(services: FunctionServices): Map<string, CallableFu
     dailyFunctions,
     gachaFunctions,
     referralFunctions,
+    inviteFunctions,
     friendFunctions,
     gameFunctions,
     charmFunctions,

@@ -9,6 +9,7 @@ import {
   type ReplyOf,
 } from '@/contract';
 
+import type { Pseudonym } from '../auth/pseudonym';
 import type { Tx } from '../store';
 import type { BonanzaWindow } from './events/bonanzaSchedule';
 
@@ -31,6 +32,28 @@ export interface FunctionContext {
   now: number;
   /** Server settings the rules may read (starting gems, redemption codes, ...). */
   config: GameConfig;
+  /** What the rules need of the platform they run on. */
+  platform: PlatformServices;
+}
+
+/**
+ * What a handler needs of its platform beyond the documents: the accounts the platform signs players
+ * in with, and the deployment's secret. Both servers implement it once, the local one over its own
+ * auth service (server/auth/platform.ts) and the hosted one over Firebase Auth
+ * (server/hosted/platform.ts), so no adapter knows a function by name.
+ */
+export interface PlatformServices {
+  /** Records the caller's sign-in in the account the rules read (`readAccount`); never a deleted one's. */
+  recordSignIn(tx: Tx, uid: string, now: number): Promise<void>;
+  /**
+   * Forgets a deleted player's account (see `forgetAccount` in auth/accounts): its sessions end and a
+   * later sign-in is answered as deleted; false when there is no such account.
+   */
+  forgetAccount(tx: Tx, uid: string): Promise<boolean>;
+  /** A token the web mini games sign in with as this player. */
+  createCustomToken(uid: string): Promise<string>;
+  /** The deployment's keyed hash (see auth/pseudonym), for what the rules recognise but do not keep. */
+  pseudonym: Pseudonym;
 }
 
 export interface GameConfig {

@@ -8,7 +8,7 @@ import type { PetData } from '@/contract';
 
 import { openDatabase } from '../db';
 import { DocumentStore } from '../store';
-import { defaultTestConfig } from './player/seed';
+import { defaultTestConfig, testPlatform } from './player/seed';
 import { paths, type ServerPlayer } from './player/storage';
 import type { CallableFunction, AnyReply, GameConfig } from './registry';
 
@@ -38,7 +38,9 @@ export function openTestWorld(config: Partial<GameConfig> = {}): TestWorld {
     },
     call(fn, uid, payload = { uid }) {
       const input = world.parse(fn, payload);
-      return world.store.transaction((tx) => fn.handler({ uid, tx, now: world.now, config: world.config }, input));
+      return world.store.transaction((tx) =>
+        fn.handler({ uid, tx, now: world.now, config: world.config, platform: testPlatform }, input),
+      );
     },
     gems: (uid) => world.store.read<{ total_gems: number }>(paths.userPrivate(uid))?.total_gems ?? 0,
     pet: (uid) => world.store.read<PetData>(paths.petData(uid))!,

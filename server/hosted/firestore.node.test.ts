@@ -4,11 +4,13 @@ import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
-import { getFirestore } from 'firebase-admin/firestore';
+import { type CollectionReference, getFirestore } from 'firebase-admin/firestore';
 
 import { runCall } from '../callable';
 import { allFunctions } from '../functions';
-import { defaultTestConfig, seedPlayer } from '../functions/player/seed';
+import { bonanzaDay } from '../functions/events/bonanzaSchedule';
+import { readBoard, recordScore } from '../functions/events/dailyBoard';
+import { defaultTestConfig, seedPlayer, testPlatform } from '../functions/player/seed';
 import { paths, updatePetData } from '../functions/player/storage';
 import { newDocId } from '../store';
 import { firestoreAvailable, startEmulator, type RunningEmulator } from './emulator';
@@ -24,7 +26,7 @@ const suite = available ? describe : describe.skip;
 let emulator: RunningEmulator;
 let app: App;
 let store: FirestoreStore;
-const functions = allFunctions({ createCustomToken: async (uid) => `custom-token-${uid}` });
+const functions = allFunctions();
 const clock = { now: () => Date.UTC(2025, 0, 15, 12, 0, 0) };
 
 beforeAll(async () => {
@@ -46,7 +48,10 @@ beforeEach(() => {
 });
 
 const callAs = async (who: string, name: string, payload: object = {}) =>
-  (await runCall({ store, clock, config: defaultTestConfig }, functions.get(name)!, who, { uid: who, ...payload })) as {
+  (await runCall({ store, clock, config: defaultTestConfig, platform: testPlatform }, functions.get(name)!, who, {
+    uid: who,
+    ...payload,
+  })) as {
     status: number;
     data?: unknown;
     [flag: string]: unknown;
@@ -125,6 +130,22 @@ suite('the rules over Firestore', () => {
   }, 120_000);
 });
 
+/** Every stored document of the emulator, by path, walking every collection and subcollection. */
+async function everyDocument(): Promise<[string, unknown][]> {
+  const found: [string, unknown][] = [];
+  const walk = async (collections: CollectionReference[]): Promise<void> => {
+    for (const c of collections) {
+      for (const ref of await c.listDocuments()) {
+        const snap = await ref.get();
+        if (snap.exists) found.push([ref.path, snap.data()]);
+        await walk(await ref.listCollections());
+      }
+    }
+  };
+  await walk(await getFirestore(app).listCollections());
+  return found;
+}
+
 suite('a Firestore transaction', () => {
   it('sees its own writes, lists them with the stored documents, and leaves nothing when it throws', async () => {
     const col = `tests/${uid}/things`;
@@ -167,16 +188,22 @@ suite('a Firestore transaction', () => {
 
 suite('the Cloud Functions entry', () => {
   const disabled: string[] = [];
+  const revoked: string[] = [];
   const hosted = () =>
     hostedFunctions({
       store,
       clock,
       config: defaultTestConfig,
+      pseudonym: testPlatform.pseudonym,
       auth: {
         createCustomToken: async () => 't',
-        updateUser: async (who: string) => {
+        updateUser: async (who: string, change: object) => {
           disabled.push(who);
+          expect(change).toEqual({ disabled: true, displayName: null, photoURL: null });
           return {} as never;
+        },
+        revokeRefreshTokens: async (who: string) => {
+          revoked.push(who);
         },
       },
     });
@@ -206,7 +233,47 @@ suite('the Cloud Functions entry', () => {
     expect(await friendsOf(b)).toEqual([a]);
     expect(await as(a, 'mhDisableUser')).toMatchObject({ status: 200 });
     expect(disabled).toEqual([a]);
+    expect(revoked).toEqual([a]);
     expect(await friendsOf(b)).toEqual([]);
+  }, 120_000);
+
+  it('erases a deleted player from every document, as the local backend does', async () => {
+    const [a, b] = [uid, `q${newDocId()}`];
+    const name = `Gone${a.slice(1, 12)}`;
+    for (const who of [a, b])
+      await as(who, 'mhLoginTS', { loginMethod: 'guest', media_source: '', campaign: '', email: '' });
+    await as(a, 'mhChangeHollowUserName', { new_username: name });
+    const code = ((await as(a, 'mhFetchPetReferralCode')).data as { referral_code: string }).referral_code;
+    expect(await as(b, 'mhAddPetReferee', { referral_code: code })).toMatchObject({ status: 200 });
+    expect(await as(b, 'mhAddFriend', { friend_username: name })).toMatchObject({ status: 200 });
+    expect(
+      await as(a, 'mhPetBaitV2', { food_type: 'pancake', charm_type: null, destination: '1', baitId: 1 }),
+    ).toMatchObject({ baited: true });
+    // She joined two days ago and has a Vir Ederoza time on that day's board and on today's, beside b's.
+    const today = bonanzaDay(clock.now());
+    await seedPlayer(store, a, { now: clock.now(), joinedAt: clock.now() - 2 * 86_400_000 });
+    for (const day of [today - 2, today]) {
+      await store.transaction((tx) =>
+        recordScore(tx, day, { user: a, username: name, equipped: 0, score: 8, at: 1 }, null),
+      );
+      await store.transaction((tx) => recordScore(tx, day, { user: b, equipped: 0, score: 9, at: 2 }, null));
+    }
+    const naming = async () =>
+      (await everyDocument()).filter(([path, data]) =>
+        [a, name].some((n) => `${path}\n${JSON.stringify(data)}`.toLowerCase().includes(n.toLowerCase())),
+      );
+    expect((await naming()).length).toBeGreaterThan(5);
+    expect(await as(a, 'mhDisableUser')).toMatchObject({ status: 200 });
+    expect(await naming()).toEqual([]);
+    for (const day of [today - 2, today]) {
+      const board = await store.transaction((tx) => readBoard(tx, day, a));
+      expect(board.map((row) => [row.rank, row.user])).toEqual([[1, b]]);
+    }
+    // Calls that reach the rules with her unexpired token make nothing of her again.
+    await expect(as(a, 'mhFetchPetData')).rejects.toMatchObject({ code: 'unauthenticated' });
+    const login = { loginMethod: 'guest', media_source: '', campaign: '', email: '' };
+    await expect(as(a, 'mhLoginTS', login)).rejects.toMatchObject({ code: 'unauthenticated' });
+    expect(await naming()).toEqual([]);
   }, 120_000);
 
   it('answers a signed-in caller with the rules of the local backend, and refuses in its error shape', async () => {

@@ -1,20 +1,40 @@
-import type { Firestore, Transaction } from 'firebase-admin/firestore';
+import type { Firestore, Query, Transaction } from 'firebase-admin/firestore';
 
+import type { LiveStore } from '../liveStore';
 import {
   checkCollectionPath,
   checkDocPath,
   newDocId,
   rankLatest,
   type Doc,
+  type DocListener,
   type ListedDoc,
-  type Transactor,
+  type TransactionLabel,
   type Tx,
 } from '../store';
+import { FirestoreReads } from './firestoreReads';
+import { ReadAhead } from './readAhead';
 
 /** Documents as the rules wrote them: plain JSON, so both stores keep the same values (no undefined). */
 const plain = (data: Doc): Doc => JSON.parse(JSON.stringify(data)) as Doc;
 
+/** Joins a collection and a count in the key of a query for its latest documents. */
+const LATEST = '?latest=';
+
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+
+/** A rule run read-only wrote: it runs again in a transaction that may write. */
+class WroteWhileReading extends Error {}
+
+/** One try of a transaction: what it read and what it will write. */
+interface Attempt {
+  reads: FirestoreReads;
+  /** Path to its new data, or null once deleted. */
+  writes: Map<string, Doc | null>;
+  /** What the rule asked the database for (not what was read ahead for it). */
+  asked: { docs: Set<string>; lists: Set<string> };
+  open: boolean;
+}
 
 /**
  * The rules' transactions over Cloud Firestore, at the same document paths the SQLite store uses (and
@@ -22,45 +42,106 @@ const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
  * writes are kept here, answered to later reads of the same call, and handed to Firestore when the
  * rule ends. Firestore runs a transaction again when another one changed what it read; a rule must
  * therefore do nothing outside its `Tx` that cannot be repeated.
+ *
+ * Round trips are what a call costs here: reads asked for together go out as one, a document is read
+ * once per call, and a labelled call first reads everything the same function read last time.
  */
-export class FirestoreStore implements Transactor {
+export class FirestoreStore implements LiveStore {
+  private readonly readAhead = new ReadAhead();
+  /** Functions whose last call wrote nothing. */
+  private readonly readsOnly = new Set<string>();
+  /** Requests to the database so far (batched reads, queries and commits); the bench and tests read it. */
+  requests = 0;
+
   constructor(
     private readonly db: Firestore,
     /** Tries before a contended transaction fails; a burst of 50 calls on one document needs many. */
     private readonly maxAttempts = 50,
   ) {}
 
-  transaction<T>(fn: (tx: Tx) => Promise<T>): Promise<T> {
-    return this.db.runTransaction(
-      async (t) => {
-        // Path to its new data, or null once deleted; made anew on each try.
-        const writes = new Map<string, Doc | null>();
-        const state = { open: true };
-        try {
-          const result = await fn(this.makeTx(t, writes, state));
-          for (const [path, data] of writes) {
-            if (data === null) t.delete(this.db.doc(path));
-            else t.set(this.db.doc(path), data);
-          }
-          return result;
-        } finally {
-          state.open = false;
-        }
-      },
-      { maxAttempts: this.maxAttempts },
-    );
+  async transaction<T>(fn: (tx: Tx) => Promise<T>, label?: TransactionLabel): Promise<T> {
+    if (label && this.readsOnly.has(label.name)) {
+      try {
+        return await this.run(fn, label, true);
+      } catch (err) {
+        if (!(err instanceof WroteWhileReading)) throw err;
+      }
+    }
+    return this.run(fn, label, false);
   }
 
-  /** One document outside any transaction (tests and tools). */
+  /**
+   * One run of the rule. A function whose last call wrote nothing runs as a read-only transaction,
+   * which takes no locks and needs no commit; should it write after all, it runs again to write.
+   */
+  private run<T>(fn: (tx: Tx) => Promise<T>, label: TransactionLabel | undefined, readOnly: boolean): Promise<T> {
+    const body = async (t: Transaction) => {
+      const attempt: Attempt = {
+        reads: new FirestoreReads(this.db, t, () => this.requests++),
+        writes: new Map(),
+        asked: { docs: new Set(), lists: new Set() },
+        open: true,
+      };
+      const tx = this.makeTx(attempt);
+      if (label) {
+        const plan = this.readAhead.planFor(label);
+        for (const path of plan.docs) void attempt.reads.get(path);
+        for (const key of plan.lists) void attempt.reads.query(key, () => this.queryOf(key));
+      }
+      try {
+        const result = await fn(tx);
+        if (label) {
+          this.readAhead.learn(label, attempt.asked.docs, attempt.asked.lists);
+          if (attempt.writes.size === 0) this.readsOnly.add(label.name);
+          else this.readsOnly.delete(label.name);
+        }
+        if (readOnly) {
+          if (attempt.writes.size > 0) throw new WroteWhileReading();
+          return result;
+        }
+        for (const [path, data] of attempt.writes) {
+          if (data === null) t.delete(this.db.doc(path));
+          else t.set(this.db.doc(path), data);
+        }
+        // The commit: also of a call that only read, as the transaction began with its first read.
+        if (attempt.writes.size > 0 || attempt.reads.started) this.requests++;
+        return result;
+      } finally {
+        attempt.open = false;
+      }
+    };
+    return readOnly
+      ? this.db.runTransaction(body, { readOnly: true })
+      : this.db.runTransaction(body, { maxAttempts: this.maxAttempts });
+  }
+
+  /** The query a key of `FirestoreReads` names: a whole collection, or its latest documents. */
+  private queryOf(key: string): Query {
+    const [collection, latest] = key.split(LATEST);
+    const all = this.db.collection(collection);
+    return latest === undefined ? all : all.orderBy('at', 'desc').limit(Number(latest));
+  }
+
+  /** One document outside any transaction. */
   async read<T = Doc>(path: string): Promise<T | null> {
     checkDocPath(path);
     const snap = await this.db.doc(path).get();
     return snap.exists ? (snap.data() as T) : null;
   }
 
-  private makeTx(t: Transaction, writes: Map<string, Doc | null>, state: { open: boolean }): Tx {
+  subscribe(path: string, listener: DocListener): () => void {
+    checkDocPath(path);
+    return this.db.doc(path).onSnapshot(
+      (snap) => listener(snap.exists ? (snap.data() as Doc) : null),
+      // The SDK stops a listener after an error; the last copy stands until the next follow.
+      (err) => console.error('document listener failed', path, err.message),
+    );
+  }
+
+  private makeTx(attempt: Attempt): Tx {
+    const { reads, writes, asked } = attempt;
     const usable = () => {
-      if (!state.open) throw new Error('transaction already ended');
+      if (!attempt.open) throw new Error('transaction already ended');
     };
     const get = async <T>(path: string): Promise<T | null> => {
       usable();
@@ -69,13 +150,24 @@ export class FirestoreStore implements Transactor {
         const written = writes.get(path);
         return written ? (plain(written) as T) : null;
       }
-      const snap = await t.get(this.db.doc(path));
-      return snap.exists ? (snap.data() as T) : null;
+      asked.docs.add(path);
+      const data = await reads.get(path);
+      return data ? (plain(data) as T) : null;
     };
     const set = (path: string, data: Doc): void => {
       usable();
       checkDocPath(path);
       writes.set(path, plain(data));
+    };
+    /** A collection's documents as this call sees them: those read, with its own writes over them. */
+    const withWrites = (collection: string, docs: Map<string, Doc>) => {
+      const seen = new Map(docs);
+      for (const [path, data] of writes) {
+        if (parentOf(path) !== collection) continue;
+        if (data === null) seen.delete(path);
+        else seen.set(path, data);
+      }
+      return seen;
     };
     return {
       get,
@@ -94,13 +186,8 @@ export class FirestoreStore implements Transactor {
       list: async <T>(collection: string): Promise<ListedDoc<T>[]> => {
         usable();
         checkCollectionPath(collection);
-        const snap = await t.get(this.db.collection(collection));
-        const docs = new Map<string, Doc>(snap.docs.map((d) => [d.ref.path, d.data()]));
-        for (const [path, data] of writes) {
-          if (parentOf(path) !== collection) continue;
-          if (data === null) docs.delete(path);
-          else docs.set(path, data);
-        }
+        asked.lists.add(collection);
+        const docs = withWrites(collection, await reads.query(collection, () => this.queryOf(collection)));
         return [...docs.keys()].sort().map((path) => ({
           id: path.slice(path.lastIndexOf('/') + 1),
           path,
@@ -117,17 +204,13 @@ export class FirestoreStore implements Transactor {
       latest: async <T extends { at: number }>(collection: string, limit: number): Promise<ListedDoc<T>[]> => {
         usable();
         checkCollectionPath(collection);
-        const own = [...writes].filter(([path]) => parentOf(path) === collection);
-        const query = this.db
-          .collection(collection)
-          .orderBy('at', 'desc')
-          .limit(limit + own.length);
-        const snap = await t.get(query);
-        const docs = new Map<string, Doc>(snap.docs.map((d) => [d.ref.path, d.data()]));
-        for (const [path, data] of own) {
-          if (data === null) docs.delete(path);
-          else docs.set(path, plain(data));
-        }
+        // Each write of this call can push at most one stored document out of the first `limit`.
+        const own = [...writes.keys()].filter((path) => parentOf(path) === collection).length;
+        const key = `${collection}${LATEST}${limit + own}`;
+        asked.lists.add(key);
+        const stored = await reads.query(key, () => this.queryOf(key));
+        const docs = withWrites(collection, stored);
+        for (const [path, data] of docs) docs.set(path, plain(data));
         return rankLatest<T>(docs, limit);
       },
     };

@@ -2,13 +2,19 @@
 import { Canvas, darker, ellipse, hex, lighter, mix, roundedRect, type Rgb } from './canvas';
 import { GLYPH_H, GLYPH_W, glyphPixel } from './font';
 import { glyphFor, glyphRows, type GlyphName } from './glyphs';
+import type { Caption } from './kinds';
 
 export interface Source {
   /** The file name without its folder and extension, lower case. */
   name: string;
   /** Stable bytes of the path. */
   seed: Buffer;
+  /** What a player must read on the picture, when its look alone does not say it. */
+  caption?: Caption | null;
 }
+
+/** Which pixels a picture's own shape covers: a label is drawn only there. */
+export type Shape = (x: number, y: number) => boolean;
 
 const WHITE: Rgb = [255, 255, 255];
 const INK: Rgb = [40, 32, 48];
@@ -158,6 +164,11 @@ function plate(c: Canvas, s: Source): void {
   if (!pressed) c.fill(roundedRect(4, top + 8, c.w - 5, c.h - 1, c.w * 0.18), darker(colour, 0.5));
   c.outlined(shape, colour, 4);
   c.fill((x, y) => shape(x, y) && y < top + 14 && y > top + 6 && x > 14 && x < c.w - 15, lighter(colour, 0.3));
+  if (s.caption) {
+    if (s.caption.glyph) drawGlyph(c, s.caption.glyph, WHITE, 0.36, Math.round(-c.h * 0.14) + (pressed ? 4 : 0));
+    drawCaption(c, s.caption.text, { left: 12, right: c.w - 13, top: c.h * 0.56, bottom: c.h - 16 });
+    return;
+  }
   // Plain plates carry a text or frame a picture; the others stand for something.
   const name = /^(button_(green|red|rose|brown|disabled)|container_|dex_)/.test(s.name) ? null : glyphFor(s.name);
   if (name) drawGlyph(c, name, WHITE, 0.55, pressed ? 4 : 0);
@@ -205,6 +216,10 @@ const ICON_COLOURS: [GlyphName, string][] = [
 ];
 
 function icon(c: Canvas, s: Source): void {
+  if (s.caption) {
+    captionedIcon(c, s, s.caption);
+    return;
+  }
   const name = glyphFor(s.name);
   const known = ICON_COLOURS.find(([g]) => g === name);
   const colour = known ? hex(known[1]) : lighter(ownColour(s.seed), 0.2);
@@ -216,6 +231,21 @@ function icon(c: Canvas, s: Source): void {
   const word = s.name.replace(/^(icon_|login_)/, '');
   c.outlined(ellipse(c.w / 2, c.h / 2, c.w * 0.42, c.h * 0.42), colour, 5);
   drawInitial(c, word[0] ?? '?', WHITE);
+}
+
+/** An icon that says what it is: its glyph above, its caption on a dark band below. */
+function captionedIcon(c: Canvas, s: Source, caption: Caption): void {
+  const known = ICON_COLOURS.find(([g]) => g === caption.glyph);
+  const colour = known ? hex(known[1]) : lighter(ownColour(s.seed), 0.2);
+  if (caption.glyph) drawGlyph(c, caption.glyph, colour, 0.5, Math.round(-c.h * 0.16));
+  const band = { left: 2, right: c.w - 3, top: Math.round(c.h * 0.62), bottom: c.h - 3 };
+  c.fill(roundedRect(band.left, band.top, band.right, band.bottom, 8), INK, 0.85);
+  drawCaption(c, caption.text, {
+    left: band.left + 4,
+    right: band.right - 4,
+    top: band.top + 4,
+    bottom: band.bottom - 4,
+  });
 }
 
 function bubble(c: Canvas, s: Source): void {
@@ -244,7 +274,7 @@ function blob(c: Canvas) {
   return (x: number, y: number) => body(x, y) && y < c.h * 0.88;
 }
 
-function creature(c: Canvas, s: Source): void {
+function creature(c: Canvas, s: Source): Shape {
   const colour = ownColour(s.seed);
   const shape = blob(c);
   c.outlined(shape, colour, 4);
@@ -255,6 +285,7 @@ function creature(c: Canvas, s: Source): void {
   }
   for (const cx of [0.28, 0.72]) c.fill(ellipse(c.w * cx, c.h * 0.64, c.w * 0.05, c.h * 0.03), hex('#f08fa0'), 0.6);
   if (s.name.includes('shiny')) drawSparkles(c);
+  return shape;
 }
 
 function drawSparkles(c: Canvas): void {
@@ -267,7 +298,7 @@ function shadow(c: Canvas): void {
   c.fill(blob(c), hex('#2c2634'), 0.75);
 }
 
-function egg(c: Canvas, s: Source): void {
+function egg(c: Canvas, s: Source): Shape {
   const colour = lighter(ownColour(s.seed), 0.35);
   const shape = (x: number, y: number) =>
     ellipse(c.w / 2, c.h * 0.54, c.w * (y < c.h * 0.54 ? 0.3 : 0.34), c.h * 0.4)(x, y);
@@ -277,6 +308,7 @@ function egg(c: Canvas, s: Source): void {
     const sy = c.h * (0.35 + (s.seed[9 + k] % 40) / 100);
     c.fill((x, y) => shape(x, y) && ellipse(sx, sy, c.w * 0.05, c.h * 0.04)(x, y), darker(colour, 0.2));
   }
+  return shape;
 }
 
 function frame(c: Canvas, s: Source): void {
@@ -290,11 +322,7 @@ function logo(c: Canvas): void {
   const words = ['MIBO', 'HOLLOW'];
   const scale = Math.floor(c.w / ((GLYPH_W + 1) * 6 + 2));
   words.forEach((word, line) => {
-    const rows = Array.from({ length: GLYPH_H }, (_, y) =>
-      [...word]
-        .map((ch) => Array.from({ length: GLYPH_W }, (_, x) => (glyphPixel(ch, x, y) ? '1' : '0')).join('') + '0')
-        .join(''),
-    );
+    const rows = textRows(word);
     const width = rows[0].length * scale;
     const left = Math.round((c.w - width) / 2);
     const top = Math.round(c.h * 0.3 + line * (GLYPH_H + 2) * scale);
@@ -303,14 +331,26 @@ function logo(c: Canvas): void {
   });
 }
 
-function picture(c: Canvas, s: Source): void {
+function picture(c: Canvas, s: Source): Shape {
   const colour = ownColour(s.seed);
   const shapes = [
     ellipse(c.w / 2, c.h / 2, c.w * 0.42, c.h * 0.42),
     roundedRect(10, 10, c.w - 11, c.h - 11, c.w * 0.16),
     (x: number, y: number) => Math.abs(x - c.w / 2) + Math.abs(y - c.h / 2) <= c.w * 0.46,
   ];
-  c.outlined(shapes[s.seed[0] % shapes.length], colour, 4);
+  const shape = shapes[s.seed[0] % shapes.length];
+  c.outlined(shape, colour, 4);
+  return shape;
+}
+
+/** A wide ribbon with a rim, lit along its top; its caption, when it has one, written across it. */
+function banner(c: Canvas, s: Source): void {
+  const colour = namedColour(s);
+  const shape = roundedRect(3, 3, c.w - 4, c.h - 4, c.h * 0.22);
+  c.fill(roundedRect(3, 9, c.w - 4, c.h - 1, c.h * 0.22), darker(colour, 0.5));
+  c.outlined(shape, colour, 5);
+  c.fill((x, y) => shape(x, y) && y > 9 && y < 15 && x > 16 && x < c.w - 17, lighter(colour, 0.3));
+  if (s.caption) drawCaption(c, s.caption.text, { left: 14, right: c.w - 15, top: 18, bottom: c.h - 18 }, c.h / 16);
 }
 
 export const DRAW = {
@@ -328,30 +368,81 @@ export const DRAW = {
   egg,
   frame,
   logo: (c: Canvas) => logo(c),
+  banner,
   picture,
 } as const;
 
-/** A small label in the bottom-left corner, on a dark tag, so a picture can be told apart. */
-export function cornerLabel(c: Canvas, text: string): void {
-  const label = text.slice(0, 10).toUpperCase();
-  const scale = 2;
-  const pad = 2;
-  const w = label.length * (GLYPH_W + 1) * scale + pad * 2;
-  const h = GLYPH_H * scale + pad * 2;
-  const top = c.h - h - 2;
-  c.fill(roundedRect(2, top, 2 + w, top + h, 3), INK, 0.7);
-  [...label].forEach((ch, i) => {
-    for (let gy = 0; gy < GLYPH_H; gy++) {
-      for (let gx = 0; gx < GLYPH_W; gx++) {
-        if (!glyphPixel(ch, gx, gy)) continue;
-        for (let k = 0; k < scale * scale; k++) {
-          c.dot(
-            2 + pad + (i * (GLYPH_W + 1) + gx) * scale + (k % scale),
-            top + pad + gy * scale + Math.floor(k / scale),
-            WHITE,
-          );
-        }
-      }
-    }
+/** Rows of a text in the pixel alphabet, one blank column after each letter. */
+function textRows(text: string): string[] {
+  return Array.from({ length: GLYPH_H }, (_, y) =>
+    [...text]
+      .map((ch) => Array.from({ length: GLYPH_W }, (_, x) => (glyphPixel(ch, x, y) ? '1' : '0')).join('') + '0')
+      .join(''),
+  );
+}
+
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** The largest scale at which these lines fit the box, one above the other. */
+function fitScale(lines: string[], box: Box): number {
+  const columns = Math.max(...lines.map((l) => l.length * (GLYPH_W + 1) - 1));
+  const rows = lines.length * (GLYPH_H + 2) - 2;
+  return Math.floor(Math.min((box.right - box.left) / columns, (box.bottom - box.top) / rows));
+}
+
+/**
+ * A caption in big outlined letters, centred in `box`: on one line, or a word a line when that
+ * writes it larger; never larger than `maxScale`, so that pictures of one kind read alike.
+ */
+function drawCaption(c: Canvas, text: string, box: Box, maxScale = Infinity): void {
+  const oneLine = [text];
+  const words = text.split(' ');
+  const lines = words.length > 1 && fitScale(words, box) > fitScale(oneLine, box) ? words : oneLine;
+  const scale = Math.max(1, Math.min(maxScale, fitScale(lines, box)));
+  const lineHeight = (GLYPH_H + 2) * scale;
+  const top = Math.round((box.top + box.bottom - (lines.length * lineHeight - 2 * scale)) / 2);
+  const rim = Math.max(1, Math.round(scale / 3));
+  lines.forEach((line, i) => {
+    const rows = textRows(line);
+    const left = Math.round((box.left + box.right - (rows[0].length - 1) * scale) / 2);
+    const y = top + i * lineHeight;
+    for (const [dx, dy] of [
+      [-rim, 0],
+      [rim, 0],
+      [0, -rim],
+      [0, rim],
+    ])
+      c.bitmap(rows, left + dx, y + dy, scale, INK);
+    c.bitmap(rows, left, y, scale, WHITE);
   });
+}
+
+const LABEL_SCALE = 2;
+const LABEL_PAD = 2;
+
+/**
+ * A small label with the file name on a dark tag, so that pictures of one look can be told apart.
+ * It sits as low as it fits wholly on the picture's own shape, shortened when it must be: never on
+ * the transparent margin round it, which a stretched picture shows far outside its frame.
+ */
+export function nameLabel(c: Canvas, text: string, shape: Shape): void {
+  const upperText = text.toUpperCase();
+  const h = GLYPH_H * LABEL_SCALE + LABEL_PAD * 2;
+  const inside = (x0: number, y0: number, x1: number, y1: number) =>
+    [x0, x1, (x0 + x1) / 2].every((x) => shape(x, y0) && shape(x, y1) && shape(x, (y0 + y1) / 2));
+  for (let length = Math.min(10, upperText.length); length >= Math.min(3, upperText.length); length--) {
+    const w = length * (GLYPH_W + 1) * LABEL_SCALE + LABEL_PAD * 2;
+    const left = Math.round((c.w - w) / 2);
+    for (let top = c.h - h - 1; top >= c.h / 2; top--) {
+      if (!inside(left, top, left + w - 1, top + h - 1)) continue;
+      c.fill(roundedRect(left, top, left + w - 1, top + h - 1, 3), INK, 0.7);
+      c.bitmap(textRows(upperText.slice(0, length)), left + LABEL_PAD, top + LABEL_PAD, LABEL_SCALE, WHITE);
+      return;
+    }
+  }
 }

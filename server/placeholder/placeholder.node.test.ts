@@ -1,7 +1,8 @@
 import { inflateSync } from 'node:zlib';
 
 import { placeholderFor } from '.';
-import { pictureKind } from './kinds';
+import { GLYPH_H, GLYPH_W, glyphPixel } from './font';
+import { captionFor, pictureKind } from './kinds';
 import { placeholderPng } from './png';
 import { tonePcm } from './wav';
 
@@ -26,11 +27,61 @@ function mp3Seconds(mp3: Buffer): number {
 }
 
 /** RGBA rows of a PNG written by the generator (one IDAT, filter 0 on every row). */
-function pixels(png: Buffer): { size: number; at: (x: number, y: number) => number[] } {
-  const size = png.readUInt32BE(16);
+function pixels(png: Buffer): { size: number; width: number; at: (x: number, y: number) => number[] } {
+  const width = png.readUInt32BE(16);
+  const size = png.readUInt32BE(20);
   const idat = png.indexOf('IDAT');
   const raw = inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4)));
-  return { size, at: (x, y) => [...raw.subarray(y * (size * 4 + 1) + 1 + x * 4, y * (size * 4 + 1) + 5 + x * 4)] };
+  return {
+    size,
+    width,
+    at: (x, y) => [...raw.subarray(y * (width * 4 + 1) + 1 + x * 4, y * (width * 4 + 1) + 5 + x * 4)],
+  };
+}
+
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789 ';
+
+/**
+ * Reads the white pixel-font text of a picture below `fromY`, line by line, as a player would: each
+ * band of rows holding white is one line of letters 5 blocks tall, 3 wide and 1 apart.
+ */
+function readText(png: Buffer, fromY = 0): string {
+  const p = pixels(png);
+  const white = (x: number, y: number) => p.at(x, y).join() === '255,255,255,255';
+  const lines: string[] = [];
+  let y = Math.floor(fromY);
+  while (y < p.size) {
+    const hasWhite = (row: number) => Array.from({ length: p.width }, (_, x) => x).some((x) => white(x, row));
+    if (!hasWhite(y)) {
+      y++;
+      continue;
+    }
+    const top = y;
+    while (y < p.size && hasWhite(y)) y++;
+    const scale = (y - top) / GLYPH_H;
+    if (!Number.isInteger(scale)) continue;
+    const xs = Array.from({ length: p.width }, (_, x) => x).filter((x) =>
+      Array.from({ length: y - top }, (_, k) => top + k).some((row) => white(x, row)),
+    );
+    const left = Math.min(...xs);
+    const count = Math.round((Math.max(...xs) - left + 1 + scale) / ((GLYPH_W + 1) * scale));
+    let line = '';
+    for (let i = 0; i < count; i++) {
+      const inked = (gx: number, gy: number) =>
+        white(
+          left + (i * (GLYPH_W + 1) + gx) * scale + Math.floor(scale / 2),
+          top + gy * scale + Math.floor(scale / 2),
+        );
+      const letter = [...LETTERS].find((ch) =>
+        Array.from({ length: GLYPH_W * GLYPH_H }, (_, k) => k).every(
+          (k) => glyphPixel(ch, k % GLYPH_W, Math.floor(k / GLYPH_W)) === inked(k % GLYPH_W, Math.floor(k / GLYPH_W)),
+        ),
+      );
+      line += letter ?? '?';
+    }
+    lines.push(line);
+  }
+  return lines.join(' ');
 }
 
 /** The box round every pixel that differs between two pictures of the same size. */
@@ -106,6 +157,12 @@ describe('placeholder art', () => {
     { path: 'mibohollow/profile/frames/teal_frame.png', kind: 'frame' },
     { path: 'images/logo_white.png', kind: 'logo' },
     { path: 'mibohollow/food/cherry.png', kind: 'picture' },
+    { path: 'mibohollow/ui/banners/banner_gacha.png', kind: 'banner' },
+    { path: 'images/ui/banners/banner_red.png', kind: 'banner' },
+    { path: 'mibohollow/events/coffee/secondary_banner.png', kind: 'banner' },
+    { path: 'mibohollow/events/coffee/icon.png', kind: 'icon' },
+    { path: 'images/ui/container_journal.png', kind: 'plate' },
+    { path: 'images/ui/container/container_gift.png', kind: 'plate' },
   ])('$path is drawn as a $kind', ({ path, kind }) => {
     expect(pictureKind(path)).toBe(kind);
   });
@@ -114,12 +171,71 @@ describe('placeholder art', () => {
     { path: 'mibohollow/ravovez/14.png' },
     { path: 'mibohollow/eggs/common.png' },
     { path: 'images/locations/trap/trap2.png' },
-  ])('$path carries its name in a small label in the bottom-left corner only', ({ path }) => {
+  ])('$path carries its name in a small label in the lower half only', ({ path }) => {
     const box = changedBox(placeholderPng(path), placeholderPng(path, 128, { label: false }));
     expect(box).not.toBeNull();
-    expect(box!.left).toBeLessThan(8);
-    expect(box!.top).toBeGreaterThan(128 * 0.8);
-    expect(box!.right).toBeLessThan(128 * 0.75);
+    expect(box!.top).toBeGreaterThan(128 * 0.5);
+    expect(box!.right - box!.left).toBeLessThan(128 * 0.75);
+  });
+
+  // Stretched over a frame, the transparent margin of a picture shows far outside it: a label there
+  // was read as written below the travel log. Every shape of every labelled kind, by many names.
+  it('a label never spills out of its picture: it changes only pixels of the picture itself', () => {
+    const paths = [
+      ...Array.from({ length: 12 }, (_, i) => `mibohollow/food/food_number_${i}.png`),
+      ...Array.from({ length: 4 }, (_, i) => `mibohollow/ravovez/${i + 1}.png`),
+      'mibohollow/eggs/legendary.png',
+      'mibohollow/ravovez/shiny_v2/14_shiny.png',
+    ];
+    for (const path of paths) {
+      const bare = pixels(placeholderPng(path, 128, { label: false }));
+      const labelled = pixels(placeholderPng(path));
+      for (let y = 0; y < 128; y++) {
+        for (let x = 0; x < 128; x++) {
+          if (labelled.at(x, y).join() === bare.at(x, y).join()) continue;
+          expect({ path, x, y, alpha: bare.at(x, y)[3] }).toEqual({ path, x, y, alpha: 255 });
+        }
+      }
+      expect(readText(placeholderPng(path), 64)).not.toBe('');
+    }
+  });
+
+  // What a player must read off a HUD button, a banner of the events hub or a currency.
+  it.each([
+    { path: 'mibohollow/ui/menu_button_left.png', text: 'EVENTS' },
+    { path: 'mibohollow/gacha/gacha_icon.png', text: 'GACHA' },
+    { path: 'images/ui/hud/icon_friends_glow.png', text: 'FRIENDS' },
+    { path: 'images/ui/hud/icon_journal_glow.png', text: 'DAILY' },
+    { path: 'images/ui/hud/icon_dex_glow.png', text: 'RAVOVEZ' },
+    { path: 'images/ui/hud/icon_zrp.png', text: 'GAMES' },
+    { path: 'images/ui/hud/icon_brantle.png', text: 'SOCIALS' },
+    { path: 'images/ui/hud/fired_up_mibo.png', text: '2X XP' },
+    { path: 'images/ui/hud/button_swap_NT.png', text: 'HOME' },
+    { path: 'images/ui/hud/button_travel_pressed_NT.png', text: 'TRAVEL' },
+    { path: 'images/ui/hud/button_shoppe.png', text: 'SHOPPE' },
+    { path: 'images/ui/hud/button_house.png', text: 'GO HOME' },
+    { path: 'images/ui/hud/button_travellog.png', text: 'LOG' },
+    { path: 'images/ui/hud/button_feed_NT.png', text: 'FEED' },
+    { path: 'images/ui/buttons/square/back_button.png', text: 'BACK' },
+    { path: 'mibohollow/events/coffee/icon.png', text: 'COFFEE' },
+    { path: 'mibohollow/ui/banners/banner_gacha.png', text: 'CLONKABOX' },
+    { path: 'mibohollow/ui/banners/banner_garden.png', text: 'MIBO GARDEN' },
+    { path: 'mibohollow/ui/banners/banner_bonanza.png', text: 'VIR EDEROZA' },
+    { path: 'mibohollow/ui/banners/banner_games.png', text: 'GAMES' },
+    { path: 'mibohollow/events/coffee/secondary_banner.png', text: 'COFFEE EVENT' },
+    { path: 'images/ui/banners/banner_exclusive.png', text: 'EXCLUSIVE' },
+    { path: 'images/resources/gem.png', text: 'GEMS' },
+    { path: 'images/resources/currency.png', text: 'CURRENCY' },
+  ])('$path reads "$text"', ({ path, text }) => {
+    expect(captionFor(path)?.text).toBe(text);
+    // Below the glyph: a plate's glyph is white too.
+    expect(readText(placeholderPng(path), pictureKind(path) === 'banner' ? 0 : 128 * 0.55)).toBe(text);
+  });
+
+  it('a banner is as wide as the screens draw it, and one with nothing to say is a bare ribbon', () => {
+    const band = pixels(placeholderPng('images/ui/banners/banner_red.png'));
+    expect([band.width, band.size]).toEqual([320, 128]);
+    expect(readText(placeholderPng('images/ui/banners/banner_red.png'))).toBe('');
   });
 
   it.each([
@@ -128,6 +244,8 @@ describe('placeholder art', () => {
     { path: 'images/ui/buttons/button_green.png' },
     { path: 'images/ui/icons/gem.png' },
     { path: 'images/logo_white.png' },
+    { path: 'images/ui/container_journal.png' },
+    { path: 'images/ui/container/container_gift.png' },
   ])('$path carries no label', ({ path }) => {
     expect(placeholderPng(path).equals(placeholderPng(path, 128, { label: false }))).toBe(true);
   });

@@ -2,8 +2,8 @@ import { deflateSync } from 'node:zlib';
 
 import { Canvas } from './canvas';
 import { pathSeed } from './hash';
-import { LABELLED, pictureKind } from './kinds';
-import { cornerLabel, DRAW } from './pictures';
+import { captionFor, LABELLED, pictureKind, type PictureKind } from './kinds';
+import { DRAW, nameLabel } from './pictures';
 
 const CRC_TABLE = (() => {
   const t = new Uint32Array(256);
@@ -55,16 +55,20 @@ function nameOf(path: string): string {
   return (path.split('/').pop() ?? path).replace(/\.[a-z0-9]+$/i, '').toLowerCase();
 }
 
+/** Banners are drawn wide, as the screens show them; every other kind is square. */
+const WIDTH_PER_HEIGHT: Partial<Record<PictureKind, number>> = { banner: 2.5 };
+
 /**
  * A deterministic placeholder picture for an asset path, shaped by what the path says it is (a scene,
- * a frame piece, a button plate, a glyph, a creature ...). Pictures that are hard to tell apart get a
- * small label with their file name in one corner; scenes, frames, plates and glyphs get none.
+ * a frame piece, a button plate, a glyph, a creature ...). HUD buttons, banners and currencies carry
+ * a caption that says what they are; other pictures that are hard to tell apart get a small label
+ * with their file name, on their own shape; scenes, frames, plates and glyphs get none.
  */
 export function placeholderPng(path: string, size = 128, { label = true } = {}): Buffer {
-  const source = { name: nameOf(path), seed: pathSeed(path) };
   const kind = pictureKind(path);
-  const canvas = new Canvas(size, size);
-  DRAW[kind](canvas, source);
-  if (label && LABELLED.has(kind)) cornerLabel(canvas, source.name);
-  return encodePng(size, size, canvas.px);
+  const source = { name: nameOf(path), seed: pathSeed(path), caption: captionFor(path) };
+  const canvas = new Canvas(Math.round(size * (WIDTH_PER_HEIGHT[kind] ?? 1)), size);
+  const shape = DRAW[kind](canvas, source);
+  if (label && shape && LABELLED.has(kind)) nameLabel(canvas, source.name, shape);
+  return encodePng(canvas.w, canvas.h, canvas.px);
 }

@@ -3,11 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import AnnouncementModal from './AnnouncementModal';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
 
-const { logEvent } = jest.requireMock('@/util/analytics') as { logEvent: jest.Mock };
+const { logEvent } = jest.requireMock('@/backend/reporting') as { logEvent: jest.Mock };
 const { openUrl } = jest.requireMock('@/platform/linking') as { openUrl: jest.Mock };
 
 beforeEach(async () => {

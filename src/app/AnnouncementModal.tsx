@@ -2,13 +2,13 @@ import { useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { Announcement } from '@/backend/appService';
+import { logEvent } from '@/backend/reporting';
 import { settings } from '@/backend/settings';
 import { width } from '@/catalog/sizes';
 import { crashReporter } from '@/platform/crashReporter';
 import { openUrl } from '@/platform/linking';
 import { setItem } from '@/platform/storage';
 import { WebView } from '@/platform/WebView';
-import { logEvent } from '@/util/analytics';
 import BaseModal from '@/widgets/BaseModal';
 import ImageButton from '@/widgets/ImageButton';
 

@@ -4,10 +4,8 @@ import { Text } from 'react-native';
 import { crashReporter } from '@/platform/crashReporter';
 
 // The real error reports: the test reads the crash reporter they reach.
-jest.unmock('@/util/analytics');
+jest.unmock('@/backend/reporting');
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/platform/fonts', () => ({ useAppFonts: jest.fn() }));
 jest.mock('@/platform/att', () => ({ requestTrackingPermission: jest.fn() }));
 jest.mock('@/platform/attribution', () => ({

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { handleCatch } from '@/backend/reporting';
 import { settings } from '@/backend/settings';
 import { readStoredPlayer, storedPlayerReadable } from '@/backend/storedPlayer';
 import { onBackPress } from '@/platform/backPress';
@@ -13,7 +14,6 @@ import { useAppFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/gestures';
 import { holdSplash } from '@/platform/splash';
 import { hideSplashSoon } from '@/session/splashTiming';
-import { handleCatch } from '@/util/analytics';
 
 import ErrorFallback from './ErrorFallback';
 import { LoginScreen } from './login';

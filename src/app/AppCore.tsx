@@ -11,26 +11,26 @@ import { db } from '@/backend/client';
 import { provideLogStore } from '@/backend/logStore';
 import { foregroundNotificationListener, notificationListener, type ClickedNotification } from '@/backend/push';
 import { queryClient } from '@/backend/queryClient';
+import { logEventToDatabase } from '@/backend/reporting';
 import { palette } from '@/catalog/palette';
+import { navigationRef } from '@/navigation/navigationRef';
 import { productAnalytics } from '@/platform/analytics';
+import { appSettings } from '@/platform/appSettings';
 import { requestTrackingPermission } from '@/platform/att';
 import { initSdk, onInstallConversionData } from '@/platform/attribution';
 import { initializeSdk, setAdvertiserTrackingEnabled } from '@/platform/socialSdk';
 import { setItem } from '@/platform/storage';
 import { SystemStatusBar } from '@/platform/systemBars';
 import { store } from '@/store';
-import { logEventToDatabase } from '@/util/analytics';
 
-import { appSettings } from './appSettings';
 import { handleInstallConversion, type InstallSource } from './installConversion';
-import { navigationRef } from './navigationRef';
 import StackNavigator from './StackNavigator';
 
 export { store } from '@/store';
 export { preloadGame } from './gameBundle';
 export * as signInCalls from './login/signInCalls';
 
-export const navigationTheme: Theme = {
+const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: 'white', background: palette.background },
 };

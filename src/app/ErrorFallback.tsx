@@ -1,20 +1,19 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { handleCatch, logEvent } from '@/backend/reporting';
 import { assetUrl, ravovezPicture } from '@/catalog/assets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 import { reloadApp } from '@/platform/appReload';
+import { appSettings } from '@/platform/appSettings';
 import { openUrl } from '@/platform/linking';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { hideSplash } from '@/platform/splash';
-import { handleCatch, logEvent } from '@/util/analytics';
 import BarsBackgroundAnimation from '@/widgets/BarsBackgroundAnimation';
 import CachedImage from '@/widgets/CachedImage';
 import ImageButton from '@/widgets/ImageButton';
-
-import { appSettings } from './appSettings';
 
 /** Shown in place of the whole app when drawing it failed. */
 export default function ErrorFallback() {

@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { height, width } from '@/catalog/sizes';
 import AdventureReturnModal from '@/collection/AdventureReturnModal';
-import MenuSwitcher from '@/menus/MenuSwitcher';
-import type { MenuSwitcherProps } from '@/menus/menuTypes';
+import GameMenus from '@/menus/GameMenus';
+import MenuSwitcher, { MenusProvider } from '@/navigation/MenuSwitcher';
+import type { MenuSwitcherProps } from '@/navigation/menuTypes';
+import type { HatchRouteParams } from '@/navigation/routeTypes';
 import { useAppSelector } from '@/store/hooks';
 import { onFirstDraw } from '@/util/onFirstDraw';
 
-import type { HatchRouteParams } from './routeTypes';
 import type { useEntryPoints } from './useEntryPoints';
 
 // Drawn only when their moment comes: their modules run then, not before the first frame.
@@ -56,7 +57,9 @@ export function GameOverlays({ entry, setInitialHatch, menuOpen, setMenuOpen }: 
       {entry.crossoverOpen && entry.crossoverData?.mt_uid ? (
         <CrossoverRewardModal setOpenPreview={entry.setCrossoverOpen} mt_uid={entry.crossoverData.mt_uid} />
       ) : null}
-      <MenuSwitcher menuOpen={menuOpen} setMenuOpen={setMenuOpen} />
+      <MenusProvider value={GameMenus}>
+        <MenuSwitcher menuOpen={menuOpen} setMenuOpen={setMenuOpen} />
+      </MenusProvider>
       <AdventureReturnModal />
     </>
   );

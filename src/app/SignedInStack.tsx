@@ -5,13 +5,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import { queryClient } from '@/backend/queryClient';
+import GameMenus from '@/menus/GameMenus';
+import { MenusProvider } from '@/navigation/MenuSwitcher';
+import type { HatchRouteParams, RootStackParamList } from '@/navigation/routeTypes';
 import { markOnce } from '@/platform/perfMarks';
 import { store } from '@/store';
 
 import { exposeToBrowserTests } from './browserTestHandle';
 import { headerOptions, navigatorScreenOptions } from './navigatorOptions';
 import { routeTable } from './routes';
-import type { HatchRouteParams, RootStackParamList } from './routeTypes';
 
 export { PlayerDocuments } from '@/session/PlayerDocuments';
 export { GameOverlays } from './GameOverlays';
@@ -29,20 +31,22 @@ export interface SignedInStackProps {
 export default function SignedInStack({ initialHatch }: SignedInStackProps) {
   return (
     <View style={styles.root} onLayout={() => markOnce('stack-first-frame')}>
-      <Stack.Navigator initialRouteName={initialHatch ? 'Hatch' : 'Mibo'} screenOptions={navigatorScreenOptions}>
-        {routeTable.map((r) => (
-          <Stack.Screen
-            key={r.name}
-            name={r.name}
-            getComponent={r.getComponent}
-            initialParams={r.name === 'Hatch' ? initialHatch : undefined}
-            options={({ navigation }) => ({
-              ...(r.title ? headerOptions(navigation, r.title, r.back) : {}),
-              ...r.options,
-            })}
-          />
-        ))}
-      </Stack.Navigator>
+      <MenusProvider value={GameMenus}>
+        <Stack.Navigator initialRouteName={initialHatch ? 'Hatch' : 'Mibo'} screenOptions={navigatorScreenOptions}>
+          {routeTable.map((r) => (
+            <Stack.Screen
+              key={r.name}
+              name={r.name}
+              getComponent={r.getComponent}
+              initialParams={r.name === 'Hatch' ? initialHatch : undefined}
+              options={({ navigation }) => ({
+                ...(r.title ? headerOptions(navigation, r.title, r.back) : {}),
+                ...r.options,
+              })}
+            />
+          ))}
+        </Stack.Navigator>
+      </MenusProvider>
     </View>
   );
 }

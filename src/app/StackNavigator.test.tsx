@@ -4,15 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { navigationRef } from '@/navigation/navigationRef';
 import type { AuthListenerDeps } from '@/session/loginService';
 import { setupStore, setUser } from '@/store';
 import { createTestQueryClient } from '@/testing/renderWithProviders';
 
-import { navigationRef } from './navigationRef';
 import StackNavigator from './StackNavigator';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/session/loginService', () => ({ subscribeAuthListener: jest.fn(() => () => undefined) }));
 jest.mock('@/backend/appService', () => ({ checkForUpdate: jest.fn(async () => undefined) }));
 jest.mock('./routes', () => {
@@ -38,7 +36,7 @@ jest.mock('./routes', () => {
 });
 
 const { subscribeAuthListener } = jest.requireMock('@/session/loginService') as { subscribeAuthListener: jest.Mock };
-const { logEvent } = jest.requireMock('@/util/analytics') as { logEvent: jest.Mock };
+const { logEvent } = jest.requireMock('@/backend/reporting') as { logEvent: jest.Mock };
 
 function draw() {
   const store = setupStore();
@@ -89,7 +87,7 @@ it('draws nothing before the first auth state; signed out it asks the root for t
 it('a new player with a hatched starter egg starts at Hatch; back from it alone goes to Mibo', async () => {
   const { store, deps, back, onSignInShown } = draw();
   await act(async () => {
-    deps.setInitialHatch({ eggId: { eggType: 'jelly', eggRarity: 'common' }, rewardMibo: 3, isNew: true });
+    deps.setInitialHatch({ eggId: { eggType: 'jelly', eggRarity: 'common' }, rewardMibo: 3, isNew: true, xp: 5 });
     store.dispatch(setUser({ id: 'u1' }));
     deps.setLoading(false);
   });

@@ -4,22 +4,22 @@ import { useStore } from 'react-redux';
 
 import { auth } from '@/backend/client';
 import type { ClickedNotification } from '@/backend/push';
-import type { MenuKey } from '@/menus/menuTypes';
+import { logEvent } from '@/backend/reporting';
+import type { MenuKey } from '@/navigation/menuTypes';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { HatchRouteParams, RootRouteName } from '@/navigation/routeTypes';
 import { SystemStatusBar } from '@/platform/systemBars';
 import { subscribeAuthListener } from '@/session/loginService';
-import { PlayerSession } from '@/session/PlayerSession';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
+import { PlayerSession } from '@/store/PlayerSession';
 import Toast from '@/widgets/Toast';
 
 import AnnouncementModal from './AnnouncementModal';
 import { exposeMenuHost } from './browserTestHandle';
 import { GameDocuments, GameOverlays, GameStack, preloadGame } from './gameBundle';
 import type { InstallSource } from './installConversion';
-import { navigationRef } from './navigationRef';
 import { useBackButton, useBackgroundMusic, useNotificationPermissionReport, useUpdateCheck } from './navigatorEffects';
-import type { HatchRouteParams, RootRouteName } from './routeTypes';
 import UpdateAppModal from './UpdateAppModal';
 import { useEntryPoints } from './useEntryPoints';
 

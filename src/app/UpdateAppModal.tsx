@@ -1,16 +1,15 @@
 import { useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { assetUrl, ravovezPicture } from '@/catalog/assets';
 import { width } from '@/catalog/sizes';
 import { reloadApp } from '@/platform/appReload';
+import { appSettings } from '@/platform/appSettings';
 import { openUrl } from '@/platform/linking';
-import { logEvent } from '@/util/analytics';
 import BaseModal from '@/widgets/BaseModal';
 import CachedImage from '@/widgets/CachedImage';
 import ImageButton from '@/widgets/ImageButton';
-
-import { appSettings } from './appSettings';
 
 function openStore(): void {
   // A browser gets the new build by loading the page again; phones go to their store.

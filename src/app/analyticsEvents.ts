@@ -1,7 +1,7 @@
 // The start-up, navigator, link and update events.
-import type { NoParams } from '@/util/analyticsEvents';
+import type { NoParams } from '@/backend/analyticsEvents';
 
-declare module '@/util/analyticsEvents' {
+declare module '@/backend/analyticsEvents' {
   interface AnalyticsEvents {
     screen_view: { screen_name: string; time_spent: number };
     notifications_enabled: { allowed: boolean };

@@ -3,7 +3,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { settings } from '@/backend/settings';
-import type { MenuKey } from '@/menus/menuTypes';
+import type { MenuKey } from '@/navigation/menuTypes';
 import type { AppStore } from '@/store';
 
 export interface BrowserTestHandle {

@@ -21,10 +21,10 @@ it('runs a route’s, a menu’s and an overlay’s module when first drawn, not
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { routeTable } = require('./routes') as typeof import('./routes');
   require('./GameOverlays');
-  const MenuSwitcher = (require('@/menus/MenuSwitcher') as typeof import('@/menus/MenuSwitcher')).default;
+  const GameMenus = (require('@/menus/GameMenus') as typeof import('@/menus/GameMenus')).default;
   /* eslint-enable @typescript-eslint/no-require-imports */
   expect(mockRan).toEqual([]);
   routeTable.find((r) => r.name === 'Gacha')!.getComponent();
-  render(<MenuSwitcher menuOpen="food" setMenuOpen={() => undefined} destination={1} baitId={1} />);
+  render(<GameMenus menuOpen="food" setMenuOpen={() => undefined} destination={1} baitId={1} />);
   expect(mockRan).toEqual(['GachaScreen', 'FoodMenu']);
 });

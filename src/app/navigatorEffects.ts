@@ -5,19 +5,19 @@ import { Platform } from 'react-native';
 
 import type { Announcement } from '@/backend/appService';
 import { checkForUpdate } from '@/backend/appService';
+import { handleCatch, logEvent } from '@/backend/reporting';
+import { packagedAssets } from '@/catalog/packagedAssets';
+import { navigationRef } from '@/navigation/navigationRef';
 import { leaveApp, onBackPress } from '@/platform/backPress';
 import { appVersion, deviceOs } from '@/platform/device';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { getPermission } from '@/platform/push';
 import { setMusicMuted, startMusic } from '@/platform/sound';
 import { getItem } from '@/platform/storage';
 import { hideNavigationBar } from '@/platform/systemBars';
 import { setIsMuted, type AppDispatch } from '@/store';
 import type { UserProfile } from '@/store/types';
-import { handleCatch, logEvent } from '@/util/analytics';
 
 import { backAction } from './backButton';
-import { navigationRef } from './navigationRef';
 import { runUpdateCheck } from './updateCheck';
 
 /** True when push notifications are allowed, provisionally included (iOS). */

@@ -1,12 +1,12 @@
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
-import { packagedAssets } from '@/platform/packagedAssets';
+import type { RootRouteName } from '@/navigation/routeTypes';
+import { clipOverflow } from '@/platform/clip';
 import CachedImage from '@/widgets/CachedImage';
-
-import type { RootRouteName } from './routeTypes';
 
 interface Replacer {
   replace(route: RootRouteName): void;
@@ -54,11 +54,15 @@ export function headerOptions(
 /** Every route cross-fades with the transition. */
 export const navigatorScreenOptions: StackNavigationOptions = {
   headerShown: false,
+  // A route's card is the column's size and cuts off what its screen draws past its edges. In a
+  // browser the stack would otherwise grow a card that fills the page to its screen's height (for the
+  // page to scroll), and the column would cut off the bottom of a tall screen such as the Shoppe.
+  cardStyle: { flex: 1, ...clipOverflow },
   cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } }),
 };
 
 /** The travelling scene slides vertically, by screen widths, and fades with its own progress. */
-export function travellingCardInterpolator({ current, next, inverted, layouts }: StackCardInterpolationProps) {
+function travellingCardInterpolator({ current, next, inverted, layouts }: StackCardInterpolationProps) {
   const clamp = (p: Animated.AnimatedInterpolation<number>) =>
     p.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
   const progress = next ? Animated.add(clamp(current.progress), clamp(next.progress)) : clamp(current.progress);

@@ -9,15 +9,12 @@ import type { ComponentType } from 'react';
 
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import type { FunctionName } from '@/contract';
-import type { MenuKey, MenuSwitcherProps } from '@/menus/menuTypes';
+import type { MenuKey, MenuSwitcherProps } from '@/navigation/menuTypes';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 
 import { routeTable } from './routes';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/util/animate');
 
 /** What still draws a placeholder, by route name and menu key: every feature has landed. */
 const STILL_PLACEHOLDERS = {
@@ -25,7 +22,14 @@ const STILL_PLACEHOLDERS = {
   menus: [] as MenuKey[],
 };
 
-const travel = { baitId: 1, destination: 1, date_travelled: Date.now(), food: 'pancake', reward_mibo: 1 } as const;
+const travel = {
+  baitId: 1,
+  destination: 1,
+  date_travelled: Date.now(),
+  food: 'pancake',
+  reward_mibo: 1,
+  trap_level: 1,
+} as const;
 
 // Each key with the context its host gives it (a menu without its context draws nothing).
 const menuContext: Record<MenuKey, Partial<MenuSwitcherProps>> = {
@@ -66,6 +70,8 @@ const freshAccountReads: Partial<Record<FunctionName, unknown>> = {
   mhFetchAccessoriesV2: { status: 200, data: { accessories: [], expires: 0, freeRefreshes: 0 } },
   mhFetchDailyRewardV2: { status: 200, data: { tier: 1, ad_tier: 0, ads_watched: 0, claimed: false } },
   mhDailyGachaConfig: { status: 200, data: { has_claimed: false } },
+  mhFetchOwnedGachaBoxes: { status: 200, data: { boxes: {} } },
+  mhFetchOwedStampEgg: { status: 200 },
   mhCheckPlantProgressV2: { status: 200, isRegularClaimable: false, isAdsClaimable: false },
   mhFetchRaffleTickets: { status: 200, data: { tickets: 0 } },
   mhFetchFollowedSocials: { status: 200, data: { socials: [] } },
@@ -73,7 +79,6 @@ const freshAccountReads: Partial<Record<FunctionName, unknown>> = {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   for (const [name, reply] of Object.entries(freshAccountReads)) fakeBackend.respond(name, reply);
 });
 afterEach(() => jest.useRealTimers());
@@ -104,12 +109,11 @@ it('no route of the stack draws a placeholder but the ones still on their way', 
 
 it('no menu key of the menu host draws a placeholder but the ones still on their way', () => {
   // Loaded after the mocks above, as the menus import the placeholder card.
-  const MenuSwitcher = (jest.requireActual('@/menus/MenuSwitcher') as { default: ComponentType<MenuSwitcherProps> })
-    .default;
+  const GameMenus = (jest.requireActual('@/menus/GameMenus') as { default: ComponentType<MenuSwitcherProps> }).default;
   const keys = Object.keys(menuContext) as MenuKey[];
   const found = keys.filter((key) =>
     drawsPlaceholder(() =>
-      renderWithProviders(<MenuSwitcher {...menuContext[key]} menuOpen={key} setMenuOpen={() => undefined} />, {
+      renderWithProviders(<GameMenus {...menuContext[key]} menuOpen={key} setMenuOpen={() => undefined} />, {
         state: signedInAs('u1'),
       }),
     ),

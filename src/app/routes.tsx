@@ -6,13 +6,13 @@ import { StyleSheet, View } from 'react-native';
 import { height } from '@/catalog/sizes';
 import { HatchScreen } from '@/collection/HatchScreen';
 import { BopsyGlideScreen, MiboGardenScreen, MiniGamesScreen } from '@/games/WebGameRoutes';
+import { TopBar } from '@/hud/topbar/TopBar';
+import type { RootRouteName, RootScreenProps } from '@/navigation/routeTypes';
 import MiboScreen from '@/pet/room/MiboScreen';
-import { TopBar } from '@/pet/topbar/TopBar';
 
 import { travellingScreenOptions } from './navigatorOptions';
-import type { RootRouteName, RootScreenProps } from './routeTypes';
 
-/** The island map under the pet area's top bar (composed here: the top bar's XP read reaches the shop). */
+/** The island map under the HUD's top bar. */
 function TravelRoute(props: RootScreenProps<'Travel'>) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs when the map first opens
   const TravelScreen = (require('@/travel/map/TravelScreen') as typeof import('@/travel/map/TravelScreen')).default;

@@ -9,13 +9,11 @@ import type { UserProfile } from '@/store/types';
 import type { InstallSource } from './installConversion';
 import { useEntryPoints } from './useEntryPoints';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/backend/settings', () => ({ settings: { webHost: 'https://mibohollow.app' } }));
 jest.mock('@/platform/linking', () => ({ addLinkListener: jest.fn(() => () => undefined), getInitialLink: jest.fn() }));
 jest.mock('@/platform/push', () => ({ clearNotifications: jest.fn(async () => undefined) }));
 
-const { logEvent } = jest.requireMock('@/util/analytics') as { logEvent: jest.Mock };
+const { logEvent } = jest.requireMock('@/backend/reporting') as { logEvent: jest.Mock };
 const linking = jest.requireMock('@/platform/linking') as { addLinkListener: jest.Mock; getInitialLink: jest.Mock };
 
 type Hook = ReturnType<typeof useEntryPoints>;
@@ -55,7 +53,6 @@ const signedIn = () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  fakeBackend.reset();
   linking.getInitialLink.mockResolvedValue(null);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -5,13 +5,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { claimMGReward, clickNotification } from '@/backend/appService';
 import { clearAllNotifications, type ClickedNotification } from '@/backend/push';
 import { StatusEnum } from '@/backend/reply';
+import { logEvent } from '@/backend/reporting';
 import { settings } from '@/backend/settings';
-import type { MenuKey } from '@/menus/menuTypes';
+import type { MenuKey } from '@/navigation/menuTypes';
 import { addLinkListener, getInitialLink } from '@/platform/linking';
 import { setDeepLink, setShowBonanza, type AppDispatch } from '@/store';
+import { showToast } from '@/store/toast';
 import type { UserProfile } from '@/store/types';
-import { logEvent } from '@/util/analytics';
-import { showToast } from '@/util/toast';
 
 import type { InstallSource } from './installConversion';
 import { APP_SCHEME, parseLink, type ShortLinkEffect } from './links';

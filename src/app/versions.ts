@@ -1,5 +1,5 @@
 /** Reads "major.minor.patch" into its numbers; missing trailing parts count as 0. */
-export function parseVersion(version: string): number[] {
+function parseVersion(version: string): number[] {
   if (typeof version !== 'string' || !/^\d+(\.\d+){0,2}$/.test(version.trim())) {
     throw new Error(`not a version: ${String(version)}`);
   }

@@ -1,13 +1,9 @@
 import { checkForUpdate, claimMGReward, clickNotification } from './appService';
 import { fakeBackend } from './testing/fakeBackend';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
-
-const { handleCatch } = jest.requireMock('@/util/analytics') as { handleCatch: jest.Mock };
+const { handleCatch } = jest.requireMock('./reporting') as { handleCatch: jest.Mock };
 
 beforeEach(() => {
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

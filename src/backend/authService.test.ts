@@ -3,10 +3,9 @@ import { Alert, Platform } from 'react-native';
 
 import { setupStore } from '@/store';
 
-import { fakeBackend } from './testing/fakeBackend';
+import { CALL_FAILURE_TEXT } from './callFailure';
+import { fakeBackend, noResponseError } from './testing/fakeBackend';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/platform/appleSignIn', () => ({ requestAppleSignIn: jest.fn() }));
 // The native digest is not there under jest; Node's gives the same hexadecimal text.
 jest.mock('@/platform/crypto', () => ({
@@ -28,7 +27,7 @@ const fb = jest.requireMock('firebase/auth') as Record<
   'signInWithCredential' | 'signInAnonymously' | 'signOut',
   jest.Mock
 >;
-const { logEvent, handleCatch } = jest.requireMock('@/util/analytics') as {
+const { logEvent, handleCatch } = jest.requireMock('./reporting') as {
   logEvent: jest.Mock;
   handleCatch: jest.Mock;
 };
@@ -39,7 +38,6 @@ const coded = (code: string, message = code) => Object.assign(new Error(message)
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  fakeBackend.reset();
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -52,6 +50,9 @@ describe('googleLogin', () => {
     expect(fb.signInWithCredential.mock.calls[0][1]).toMatchObject({ providerId: 'google.com', idToken: 'tok' });
     expect(store.getState().user).toMatchObject({ email: 'a@b.co', name: 'Ann' });
     expect(logEvent.mock.calls.map((c) => c[0])).toEqual(['mh_login_tap', 'mh_login']);
+    // Analytics get the method, never the account's address or name.
+    expect(logEvent).toHaveBeenLastCalledWith('mh_login', { method: 'google' });
+    expect(JSON.stringify(logEvent.mock.calls)).not.toMatch(/a@b\.co|Ann/);
     expect(await AsyncStorage.getItem('loginMethod')).toBe('google');
   });
 
@@ -126,7 +127,7 @@ it('a guest sign-in logs "guest" in all three fields', async () => {
   fb.signInAnonymously.mockResolvedValue(user(null, null));
   const store = setupStore();
   await auth.handleGuestLogin(store.dispatch);
-  expect(logEvent).toHaveBeenLastCalledWith('mh_login', { name: 'guest', email: 'guest', method: 'guest' });
+  expect(logEvent).toHaveBeenLastCalledWith('mh_login', { method: 'guest' });
   expect(store.getState().user).toMatchObject({ email: '', name: '' });
 });
 
@@ -151,7 +152,7 @@ describe('account wrappers', () => {
   });
 
   it.each([
-    { what: 'an unreachable backend', answer: new Error('offline'), error: 'offline' },
+    { what: 'an unreachable backend', answer: noResponseError(), error: CALL_FAILURE_TEXT.offline },
     { what: 'a refused deletion', answer: { status: 400, error: 'No such account' }, error: 'No such account' },
     { what: 'a server failure', answer: { status: 500, error: 'internal' }, error: 'internal' },
   ])('deleteAccount fails on $what', async ({ answer, error }) => {
@@ -160,9 +161,21 @@ describe('account wrappers', () => {
     await expect(auth.deleteAccount('u1')).rejects.toThrow(error);
   });
 
-  it('deleteAccount resolves once the account is disabled', async () => {
-    fakeBackend.respond('mhDisableUser', { status: 200, data: { disabled: true } });
-    await expect(auth.deleteAccount('u1')).resolves.toBeUndefined();
+  it.each([
+    { what: 'resolves once the account is deleted, and forgets its address', status: 200, listed: ['cy@b.co'] },
+    { what: 'fails on a refusal, and the chooser keeps the address', status: 400, listed: ['ann@b.co', 'cy@b.co'] },
+  ])('deleteAccount $what', async ({ status, listed }) => {
+    await AsyncStorage.setItem('@google_chooser/accounts', JSON.stringify(['ann@b.co', 'cy@b.co']));
+    const client = jest.requireMock('@/backend/client') as { auth: { currentUser: unknown } };
+    client.auth.currentUser = { uid: 'u1', email: 'ann@b.co' };
+    fakeBackend.respond('mhDisableUser', { status, data: { disabled: status === 200 }, error: 'refused' });
+    try {
+      const deleting = auth.deleteAccount('u1');
+      await (status === 200 ? expect(deleting).resolves.toBeUndefined() : expect(deleting).rejects.toThrow('refused'));
+    } finally {
+      client.auth.currentUser = null;
+    }
     expect(fakeBackend.callsOf('mhDisableUser')).toEqual([{ uid: 'u1' }]);
+    expect(JSON.parse((await AsyncStorage.getItem('@google_chooser/accounts'))!)).toEqual(listed);
   });
 });

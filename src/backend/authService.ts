@@ -17,15 +17,15 @@ import type { ReplyOf } from '@/contract';
 import { requestAppleSignIn } from '@/platform/appleSignIn';
 import { randomToken, sha256Hex } from '@/platform/crypto';
 import { deviceOs } from '@/platform/device';
-import { googleSignOut, hasGoogleUser, type GoogleUserData } from '@/platform/googleSignIn';
+import { forgetGoogleAccount, googleSignOut, hasGoogleUser, type GoogleUserData } from '@/platform/googleSignIn';
 import { getItem, setItem } from '@/platform/storage';
 import type { AppDispatch } from '@/store';
 import { setEmail, setName } from '@/store/userSlice';
-import { handleCatch, logEvent } from '@/util/analytics';
 
 import { auth } from './client';
 import { LoginEnum } from './loginMethod';
 import { callThrow, callUntested, checkReply } from './reply';
+import { handleCatch, logEvent } from './reporting';
 
 export { LoginEnum } from './loginMethod';
 
@@ -71,7 +71,7 @@ export async function googleLogin(
     }
     const { user } = await signInWithCredential(auth, GoogleAuthProvider.credential(data.idToken));
     storeIdentity(dispatch, user);
-    void logEvent('mh_login', { name: user.displayName, email: user.email, method: LoginEnum.GOOGLE });
+    void logEvent('mh_login', { method: LoginEnum.GOOGLE });
     return undefined;
   } catch (e) {
     if (codeOf(e) === 'ERR_CANCELED') return undefined;
@@ -102,7 +102,7 @@ export async function handleAppleLogin(dispatch: AppDispatch): Promise<string | 
     const credential = provider.credential({ idToken: answer.identityToken, rawNonce });
     const { user } = await signInWithCredential(auth, credential);
     storeIdentity(dispatch, user);
-    void logEvent('mh_login', { name: user.displayName, email: user.email, method: LoginEnum.APPLE });
+    void logEvent('mh_login', { method: LoginEnum.APPLE });
     return undefined;
   } catch (e) {
     if (codeOf(e) === 'ERR_CANCELED') return undefined;
@@ -119,7 +119,7 @@ export async function handleGuestLogin(dispatch: AppDispatch): Promise<void> {
     rememberMethod(LoginEnum.GUEST);
     const { user } = await signInAnonymously(auth);
     storeIdentity(dispatch, user);
-    void logEvent('mh_login', { name: 'guest', email: 'guest', method: LoginEnum.GUEST });
+    void logEvent('mh_login', { method: LoginEnum.GUEST });
   } catch (e) {
     if (codeOf(e) === 'ERR_CANCELED') return;
     console.log('guest login error: ', e);
@@ -153,11 +153,14 @@ export function deleteUserAccount(uid: string): Promise<ReplyOf<'mhDisableUser'>
 }
 
 /**
- * Disables the account on the backend; a later Google or Apple sign-in of it is refused. Fails when the
- * backend did not disable it, so the caller keeps the player signed in and says so.
+ * Deletes the account on the backend, which erases the player; a later Google or Apple sign-in of it
+ * is refused. The device's account chooser no longer offers its address. Fails when the backend did
+ * not delete it, so the caller keeps the player signed in and says so.
  */
 export async function deleteAccount(uid: string): Promise<void> {
+  const email = auth.currentUser?.email;
   checkReply(await deleteUserAccount(uid));
+  if (email) await forgetGoogleAccount(email).catch((e: unknown) => console.log('could not forget the account', e));
 }
 
 /** The login call of every sign-in; its `data.userObj` becomes the player's profile. */

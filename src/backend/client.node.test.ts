@@ -1,18 +1,21 @@
+import { createServer } from 'node:net';
+
 import { deleteApp } from 'firebase/app';
 import { getAuth, signInAnonymously, signOut } from 'firebase/auth';
 import WebSocket from 'ws';
 
+import { CALL_FAILURE_TEXT } from './callFailure';
 import { serverTimestamp, type DocSnapshot } from './documents';
 import { createHandles, type BackendHandles } from './handles';
 import type { LocalDocuments, SocketLike } from './localDocuments';
 import { readClientSettings } from './readSettings';
-import { callReport, callThrow } from './reply';
+import { BackendCallError, callReport, callThrow } from './reply';
 import { mhFetchTime } from './timeConfigService';
 import { startTestBackend, type TestBackend } from '../../server/testing';
 
 // The game's own client, built against a real local backend on a free port.
 let mockHandles: BackendHandles;
-jest.mock('@/backend/client', () => ({
+jest.mock('./client', () => ({
   get db() {
     return mockHandles.db;
   },
@@ -79,19 +82,43 @@ const nextSnapshot = (snapshots: DocSnapshot[], match: (s: DocSnapshot) => boole
 describe('backend client against the local backend', () => {
   it('calls functions with the signed-in player and applies the reply policies', async () => {
     await callThrow('mhSetTime', { uid, time_id: 'last_watched_ad_to_upgrade' });
-    const reply = await mhFetchTime(uid, ['last_watched_ad_to_upgrade', 'never_set']);
+    const reply = await mhFetchTime(uid, ['last_watched_ad_to_upgrade', 'last_shared_bonanza']);
     expect(reply?.status).toBe(200);
     expect(reply?.data).toEqual({ last_watched_ad_to_upgrade: expect.any(Number) });
 
     // Another player's uid is refused by the backend itself: reported and nothing, or thrown.
-    const { handleCatch } = jest.requireMock('@/util/analytics');
+    const { handleCatch } = jest.requireMock('./reporting');
     await expect(callReport('mhFetchTimeV2', { uid: 'someone-else', time_ids: ['x'] }, 'mhFetchTime')).resolves.toBe(
       undefined,
     );
     expect(handleCatch).toHaveBeenCalledWith(expect.any(Error), 'mhFetchTime');
     await expect(callThrow('mhFetchTimeV2', { uid: 'someone-else', time_ids: ['x'] })).rejects.toMatchObject({
-      code: expect.stringMatching(/^functions\//),
+      kind: 'server',
+      cause: { code: 'functions/permission-denied' },
     });
+  });
+
+  it('tells the player in words that a server it cannot reach is out of reach', async () => {
+    // A port that was just free and is closed again: the request gets no response at all.
+    const closed = await new Promise<number>((resolve) => {
+      const probe = createServer().listen(0, '127.0.0.1', () => {
+        const { port } = probe.address() as { port: number };
+        probe.close(() => resolve(port));
+      });
+    });
+    const reachable = mockHandles;
+    mockHandles = createHandles(
+      readClientSettings({ EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${closed}`, EXPO_PUBLIC_PROJECT_ID: 'p' }),
+      { createAuth: getAuth, appName: 'client-node-test-offline' },
+    );
+    try {
+      const failure = callThrow('mhCheckForUpdate');
+      await expect(failure).rejects.toBeInstanceOf(BackendCallError);
+      await expect(failure).rejects.toThrow(CALL_FAILURE_TEXT.offline);
+    } finally {
+      await deleteApp(mockHandles.app);
+      mockHandles = reachable;
+    }
   });
 
   it('follows the player document live and refuses another player’s', async () => {

@@ -95,4 +95,23 @@ suite('the Firestore document adapter', () => {
       code: 'permission-denied',
     });
   });
+
+  // The local backend takes log entries up to 8 KiB of JSON; the rules hold the same bound.
+  it.each([
+    { case: 'of 7 KiB', data: { blob: 'x'.repeat(7000), n: 12, ok: true, none: null }, added: true },
+    { case: 'of 900 KB in one field', data: { blob: 'x'.repeat(900_000) }, added: false },
+    { case: 'of 9 KiB over 40 fields', data: fields(40, 230), added: false },
+    { case: 'of 41 small fields', data: fields(41, 1), added: false },
+    { case: 'of 8 KiB in multi-byte text', data: { blob: 'é'.repeat(4100) }, added: false },
+    { case: 'with a nested map', data: { food: { id: 'x'.repeat(500_000) } }, added: false },
+    { case: 'with a list', data: { list: ['x'.repeat(500_000)] }, added: false },
+  ])('takes a log entry $case: $added', async ({ data, added }) => {
+    const add = docs.addDocument('general_logs', { name: 'big', data, date: { __serverTimestamp: true } });
+    if (added) await expect(add).resolves.toEqual(expect.any(String));
+    else await expect(add).rejects.toMatchObject({ code: 'permission-denied' });
+  });
 });
+
+function fields(count: number, size: number): Record<string, string> {
+  return Object.fromEntries(Array.from({ length: count }, (_, i) => [`f${i}`, 'x'.repeat(size)]));
+}

@@ -27,7 +27,7 @@ export interface HandleOptions {
 }
 
 /** The signed-in player's id token, now and after every refresh or change of player. */
-export function idTokens(auth: Auth): IdentitySource {
+function idTokens(auth: Auth): IdentitySource {
   return (onChange) => {
     let latest = 0;
     return onIdTokenChanged(auth, (user) => {

@@ -1,7 +1,6 @@
 import { isPhysicalDevice, manifestExtra } from '@/platform/device';
 import * as service from '@/platform/push';
 import type { PushMessage } from '@/platform/push';
-import { handleCatch, logEvent } from '@/util/analytics';
 
 import {
   foregroundNotificationListener,
@@ -9,6 +8,7 @@ import {
   notificationListener,
   promptNotification,
 } from './push';
+import { handleCatch, logEvent } from './reporting';
 
 jest.mock('@/platform/device', () => ({ isPhysicalDevice: jest.fn(() => true), manifestExtra: jest.fn(() => ({})) }));
 jest.mock('@/platform/push', () => {

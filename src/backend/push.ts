@@ -10,7 +10,8 @@ import {
   setExternalUserId,
   type PushMessage,
 } from '@/platform/push';
-import { handleCatch, logEvent } from '@/util/analytics';
+
+import { handleCatch, logEvent } from './reporting';
 
 /** A notification handed to the app: opened from the tray (`foreground` false) or arrived while open. */
 export interface ClickedNotification {
@@ -30,7 +31,7 @@ export const FORGOT_TO_TRAVEL_NOTIFICATION = {
   large_icon: 'ic_notify_large',
 } as const;
 
-export const FORGOT_TO_TRAVEL_COLLAPSE_ID = 'forgot_to_travel';
+const FORGOT_TO_TRAVEL_COLLAPSE_ID = 'forgot_to_travel';
 
 /** The push service's app id, a deployment setting in the manifest's extra settings. */
 function pushAppId(): string | undefined {

@@ -2,6 +2,8 @@
  * Checks and completes the client settings (see ./settings, which feeds it the EXPO_PUBLIC_* values).
  * Kept apart so that tests outside the bundler can build settings without the bundler's env module.
  */
+import { DEFAULT_PROJECT_ID, FUNCTIONS_REGION } from '@/contract/paths';
+
 export interface FirebaseSettings {
   apiKey: string;
   authDomain?: string;
@@ -104,14 +106,14 @@ export function readClientSettings(env: SettingsEnv, page?: string): ClientSetti
     firebase: {
       apiKey,
       authDomain: s.EXPO_PUBLIC_AUTH_DOMAIN,
-      projectId: s.EXPO_PUBLIC_PROJECT_ID ?? 'demo-mibo-hollow',
+      projectId: s.EXPO_PUBLIC_PROJECT_ID ?? DEFAULT_PROJECT_ID,
       storageBucket: s.EXPO_PUBLIC_STORAGE_BUCKET,
       messagingSenderId: s.EXPO_PUBLIC_MESSAGING_SENDER_ID,
       appId: s.EXPO_PUBLIC_APP_ID,
       databaseURL: s.EXPO_PUBLIC_DATABASE_URL,
       measurementId: s.EXPO_PUBLIC_MEASUREMENT_ID,
     },
-    region: s.EXPO_PUBLIC_FUNCTIONS_REGION ?? 'asia-southeast1',
+    region: s.EXPO_PUBLIC_FUNCTIONS_REGION ?? FUNCTIONS_REGION,
     assetPrefix: trimSlash(s.EXPO_PUBLIC_ASSET_PREFIX ?? `${backendOrigin}/assets`),
     webHost,
     gamesHost: trimSlash(s.EXPO_PUBLIC_GAMES_HOST ?? backendOrigin),

@@ -1,24 +1,33 @@
+import { FunctionsError } from 'firebase/functions';
+
 import type { CallableReply } from '@/contract';
 import { crashReporter } from '@/platform/crashReporter';
 
-import { BackendReplyError, callReport, callThrow, callThrowIfError, callUntested, callUntestedReport } from './reply';
+import { CALL_FAILURE_TEXT } from './callFailure';
+import {
+  BackendCallError,
+  BackendReplyError,
+  callReport,
+  callThrow,
+  callThrowIfError,
+  callUntested,
+  callUntestedReport,
+} from './reply';
 import { fakeBackend } from './testing/fakeBackend';
 
 // The real error reports: the test reads the crash reporter they reach.
-jest.unmock('@/util/analytics');
-
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
+jest.unmock('./reporting');
 
 const replies: [string, CallableReply<unknown>, string | null][] = [
   ['200', { status: 200, data: { x: 1 } }, null],
   ['201', { status: 201, error: 'created?' }, 'created?'],
   ['400', { status: 400, error: 'bad uid' }, 'bad uid'],
   ['500', { status: 500, error: 'boom' }, 'boom'],
-  ['400 without error', { status: 400 }, 'undefined'],
+  ['400 with only a message', { status: 400, message: 'Not yet.' }, 'Not yet.'],
+  ['400 without a word', { status: 400 }, CALL_FAILURE_TEXT.server],
 ];
 
 beforeEach(() => {
-  fakeBackend.reset();
   crashReporter.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -55,22 +64,44 @@ describe('reply policies', () => {
     await expect(callUntestedReport('mhFetchMap', { uid: 'u1' })).resolves.toBe(reply);
   });
 
-  it.each(replies)('invite: %s fails only on 400', async (status, reply) => {
+  it.each(replies)('invite: %s fails only on 400', async (status, reply, failure) => {
     fakeBackend.respond('mhFetchMap', reply);
     const result = callThrowIfError('mhFetchMap', { uid: 'u1' });
-    if (status.startsWith('400')) await expect(result).rejects.toThrow(String(reply.error));
+    if (status.startsWith('400')) await expect(result).rejects.toThrow(failure!);
     else await expect(result).resolves.toBe(reply);
   });
 
-  it('reports a call that fails without a reply where the policy catches, and passes it on elsewhere', async () => {
-    const offline = new Error('offline');
+  it('reports what the SDK raised for a call without a reply where the policy catches, and passes words on elsewhere', async () => {
+    const offline = new FunctionsError('internal', 'internal [0]');
     fakeBackend.fail('mhCheckForUpdate', offline);
     await expect(callReport('mhCheckForUpdate', undefined)).resolves.toBeUndefined();
     await expect(callUntestedReport('mhCheckForUpdate', undefined, 'cancelTravels')).resolves.toBeUndefined();
     expect(crashReporter.breadcrumbs()).toEqual(['mhCheckForUpdate', 'cancelTravels']);
     expect(crashReporter.reports()).toEqual([offline, offline]);
-    await expect(callThrow('mhCheckForUpdate')).rejects.toBe(offline);
-    await expect(callUntested('mhCheckForUpdate')).rejects.toBe(offline);
+    for (const policy of [callThrow, callUntested, callThrowIfError]) {
+      const failure = policy('mhCheckForUpdate');
+      await expect(failure).rejects.toBeInstanceOf(BackendCallError);
+      await expect(failure).rejects.toMatchObject({ message: CALL_FAILURE_TEXT.offline, cause: offline });
+    }
+  });
+
+  // What the functions SDK raises for each way a call can go without a reply.
+  it.each([
+    ['no network or no server', new FunctionsError('internal', 'internal [0]'), CALL_FAILURE_TEXT.offline],
+    ['no answer in time', new FunctionsError('deadline-exceeded', 'deadline-exceeded'), CALL_FAILURE_TEXT.offline],
+    ['the server failing', new FunctionsError('internal', 'internal error [500]'), CALL_FAILURE_TEXT.server],
+    [
+      'too many calls',
+      new FunctionsError('resource-exhausted', 'too many calls; try again later [429]'),
+      CALL_FAILURE_TEXT.busy,
+    ],
+    ['a token refused', new FunctionsError('unauthenticated', 'sign-in needed [401]'), CALL_FAILURE_TEXT.signedOut],
+    ['a payload refused', new FunctionsError('invalid-argument', 'data.uid: Required [400]'), CALL_FAILURE_TEXT.server],
+    ['a request the browser could not send', new TypeError('Failed to fetch'), CALL_FAILURE_TEXT.offline],
+    ['a failure of another kind', new Error('boom'), CALL_FAILURE_TEXT.server],
+  ])('a call without a reply for %s tells the player in words', async (_what, error, text) => {
+    fakeBackend.fail('mhFetchMap', error);
+    await expect(callThrow('mhFetchMap', { uid: 'u1' })).rejects.toThrow(text);
   });
 
   it('writes a failure that is not an error object to the console only', async () => {

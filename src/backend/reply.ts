@@ -7,18 +7,23 @@
  *   callUntestedReport('mhCancelTravels', ...)     reply whatever its status; a failed call is reported
  *   callThrowIfError(name, { uid, ... })           throws only on status 400 (for the friend invite)
  *
- * A failure raised for a reply carries the reply's `error` as text ("undefined" when it has none).
+ * A failure raised for a reply carries the reply's `error` (or `message`) as text. A call that gets no
+ * reply at all raises a BackendCallError, whose text says what went wrong in the player's words
+ * (./callFailure): every toast that shows a failure's message shows words, never an SDK code.
  *
  * Each helper is keyed by the function's name in the wire contract: the payload must be what that
  * function takes and the answer is typed as what it replies, so a wrong field or a misread reply does
  * not compile.
  */
 import type { FunctionName, PayloadOf, ReplyBase, ReplyOf } from '@/contract';
-import { handleCatch } from '@/util/analytics';
+import { markCallAnswered } from '@/store/offlineNotice';
 
+import { BackendCallError, CALL_FAILURE_TEXT, callFailed } from './callFailure';
 import { callFunction } from './client';
+import { handleCatch } from './reporting';
 
 export type { CallableReply, ReplyBase } from '@/contract';
+export { BackendCallError };
 
 export enum StatusEnum {
   OK = 200,
@@ -34,13 +39,20 @@ type PayloadArg<N extends FunctionName> =
 /** A reply whose status counts as failure. */
 export class BackendReplyError extends Error {
   constructor(readonly reply: ReplyBase | undefined) {
-    super(String(reply?.error));
+    super(reply?.error || reply?.message || CALL_FAILURE_TEXT.server);
     this.name = 'BackendReplyError';
   }
 }
 
 async function call<N extends FunctionName>(name: N, payload: PayloadOf<N> | undefined): Promise<ReplyOf<N>> {
-  return (await callFunction(name, payload)) as ReplyOf<N>;
+  let reply: unknown;
+  try {
+    reply = await callFunction(name, payload);
+  } catch (err) {
+    throw callFailed(err);
+  }
+  markCallAnswered();
+  return reply as ReplyOf<N>;
 }
 
 /** The reply if its status is OK; otherwise a BackendReplyError. */
@@ -49,10 +61,14 @@ export function checkReply<R extends ReplyBase>(reply: R): R {
   return reply;
 }
 
-/** The standard report of a wrapper: one console line, and the crash reporter for error objects. */
+/**
+ * The standard report of a wrapper: one console line, and the crash reporter for error objects. A
+ * call without a reply is reported by what the SDK raised, which a developer can read.
+ */
 export function reportFailure(label: string, err: unknown): void {
-  console.log(`${label} failed:`, err instanceof Error ? err.message : err);
-  if (err instanceof Error) handleCatch(err, label);
+  const cause = err instanceof BackendCallError ? err.cause : err;
+  console.log(`${label} failed:`, cause instanceof Error ? cause.message : cause);
+  if (cause instanceof Error) handleCatch(cause, label);
 }
 
 export async function callThrow<N extends FunctionName>(name: N, ...[payload]: PayloadArg<N>): Promise<ReplyOf<N>> {

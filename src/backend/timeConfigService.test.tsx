@@ -2,6 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type { TimeId } from '@/catalog/timeIds';
 import { crashReporter } from '@/platform/crashReporter';
 
 import { createQueryClient } from './queryClient';
@@ -9,20 +10,17 @@ import { fakeBackend } from './testing/fakeBackend';
 import { fetchEventConfig, mhFetchTime, useMhFetchTime } from './timeConfigService';
 
 // The real error reports: the test reads the crash reporter they reach.
-jest.unmock('@/util/analytics');
-
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
+jest.unmock('./reporting');
 
 let client: QueryClient;
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={client}>{children}</QueryClientProvider>
 );
-const ids = ['last_watched_ad_to_upgrade', 'last_shared_to_fb_to_upgrade'];
+const ids: TimeId[] = ['last_watched_ad_to_upgrade', 'last_shared_to_fb_to_upgrade'];
 const times = { status: 200, data: { last_watched_ad_to_upgrade: 1000 } };
 
 beforeEach(() => {
   client = createQueryClient();
-  fakeBackend.reset();
   crashReporter.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -1,7 +1,7 @@
 // The e-mail address rule of the development Google and Apple sign-ins. The local backend refuses what
 // this refuses, and the account chooser checks it first, so the player reads the reason in the chooser.
 
-export const MAX_ACCOUNT_ADDRESS = 200;
+const MAX_ACCOUNT_ADDRESS = 200;
 export const ACCOUNT_ADDRESS_PROBLEM = 'Enter a valid e-mail address';
 
 // Dot-separated words of letters, digits and _ ' + - before the @; a domain of letters, digits and

@@ -8,17 +8,13 @@
 // asset registry.
 
 /** The product folder of the asset store. */
-export const ASSET_ROOT = '/mibohollow/';
+const ASSET_ROOT = '/mibohollow/';
 
 let prefix = '';
 
 /** Points every later `assetUrl` at the deployment's asset store; '' keeps paths relative. */
 export function setAssetPrefix(next: string): void {
   prefix = next.replace(/\/+$/, '');
-}
-
-export function getAssetPrefix(): string {
-  return prefix;
 }
 
 /** The full address of an asset-store path; an address that already names a scheme is left alone. */

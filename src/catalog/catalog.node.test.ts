@@ -6,11 +6,12 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '../..');
 const tsx = path.join(root, 'node_modules/.bin/tsx');
 
-// Every module of the catalogs and the rules, which the server may import; sizes(.web).ts reads the window.
+// Every module of the catalogs and the rules, which the server may import; sizes(.web).ts reads the window
+// and packagedAssets.ts is the bundler's table of packaged files.
 const pureModules = ['catalog', 'rules']
   .flatMap((dir) =>
     readdirSync(path.join(root, 'src', dir))
-      .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f) && !/^sizes(\.web)?\.ts$/.test(f))
+      .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f) && !/^(sizes(\.web)?|packagedAssets)\.ts$/.test(f))
       .map((f) => `@/${dir}/${f.replace(/\.ts$/, '')}`),
   )
   .concat('./server/settings/redemptionCodes');
@@ -26,7 +27,7 @@ describe('catalog under the server runtime', () => {
       const libraries = Object.keys(require.cache)
         .filter((k) => k.includes('/node_modules/') && !/node_modules\\/(tsx|esbuild)\\//.test(k));
       const { getMibo, getMiboUri } = require('@/catalog/mibos');
-      const { destinationFoods } = require('@/rules/foodCatalog');
+      const { destinationFoods } = require('@/catalog/foodCatalog');
       console.log(JSON.stringify({
         libraries,
         fallback: getMibo(500).id,

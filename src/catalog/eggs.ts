@@ -1,12 +1,11 @@
 // Egg animations by cracking stage, the sparkle behind a hatched creature, and the packaged egg sounds.
-import type { PackagedAssetPath } from '@/platform/packagedAssets';
-
 import { miboPath } from './assets';
-import type { MiboCollection, Rarity } from './types';
+import type { PackagedAssetPath } from './packagedAssets';
+import { RARITIES, type MiboCollection, type Rarity } from './types';
 
 /** "none" and "empty" come from adventure results (an empty egg holds no creature); both draw as common. */
-export type EggRarity = 'none' | 'empty' | Rarity;
-export const EGG_RARITIES: readonly EggRarity[] = ['empty', 'none', 'common', 'uncommon', 'rare', 'legendary'];
+export const EGG_RARITIES = ['empty', 'none', ...RARITIES] as const;
+export type EggRarity = (typeof EGG_RARITIES)[number];
 
 /** The collection word of an egg; the server's words are passed back to it unchanged. */
 export type EggType = MiboCollection;

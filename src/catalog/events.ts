@@ -1,9 +1,8 @@
 // Fixed data of the limited-time events that ships with the app. The running event itself (its creatures,
 // floors, charms and foods) comes from the server at sign-in; the draw tables here mirror the server's rules
 // and no screen reads them.
-import type { FoodItem } from '@/rules/foodCatalog';
-
 import { miboPath } from './assets';
+import type { FoodItem } from './foodCatalog';
 import type { CatalogMibo, Personality, Rarity } from './types';
 
 export interface EventMibo extends CatalogMibo {

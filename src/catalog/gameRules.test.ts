@@ -1,4 +1,4 @@
-import { foodMap } from '@/rules/foodCatalog';
+import { foodMap } from '@/catalog/foodCatalog';
 
 import {
   ADVENTURE_EGG_RARITIES,

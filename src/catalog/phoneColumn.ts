@@ -3,9 +3,9 @@
 // rather than a stretched game.
 
 /** Width over height of the widest phone screen the layouts are made for. */
-export const PHONE_RATIO = 9 / 16;
+const PHONE_RATIO = 9 / 16;
 /** Shorter than this the screens run out of room; a shorter window scrolls the column instead. */
-export const MIN_COLUMN_HEIGHT = 640;
+const MIN_COLUMN_HEIGHT = 640;
 
 export interface Size {
   width: number;

@@ -1,7 +1,6 @@
-import { baitTime } from '@/catalog/travel';
-import { packagedAssets } from '@/platform/packagedAssets';
-
+import { packagedAssets } from './packagedAssets';
 import { MAX_TRAP_LEVEL, trapMap } from './trapCatalog';
+import { baitTime } from './travel';
 
 describe('trap catalog', () => {
   it.each([

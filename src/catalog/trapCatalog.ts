@@ -1,6 +1,6 @@
 // Trap levels of a bait slot: 0 is a locked slot, 4 the top level. Each level's upgrade text tells what
 // the next level gives.
-import type { PackagedAssetPath } from '@/platform/packagedAssets';
+import type { PackagedAssetPath } from './packagedAssets';
 
 export type TrapSlotLevel = 0 | 1 | 2 | 3 | 4;
 

@@ -1,6 +1,7 @@
 // Destinations, trap-level time factors and the instant-return price steps.
 
-export type DestinationId = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
+export const DESTINATION_IDS = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
+export type DestinationId = (typeof DESTINATION_IDS)[number];
 
 export interface MapItem {
   levelRequired: number;

@@ -6,17 +6,10 @@ import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 
 import AdventureReturnModal from './AdventureReturnModal';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
-jest.mock('@/util/animate');
-jest.mock('@/util/assets', () => ({ loadAssetsAsync: jest.fn(async () => undefined) }));
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/platform/loadAssets', () => ({ loadAssetsAsync: jest.fn(async () => undefined) }));
 const mockNavigation = { isReady: () => true, dispatch: jest.fn() };
-jest.mock('@/app/navigationRef', () => ({
+jest.mock('@/navigation/navigationRef', () => ({
   get navigationRef() {
     return mockNavigation;
   },
@@ -40,7 +33,6 @@ function mount({ equipped = 7 as number | null, petCooldown = 0 } = {}) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   fakeBackend.respond('mhClaimAdventureReward', { status: 200 });
@@ -90,7 +82,7 @@ describe('AdventureReturnModal', () => {
 
   it('Claim opens the egg, equips a first Mibo and goes to the hatch, leaving no popup behind', async () => {
     fakeBackend.db.setDocument(LOG, { claimed: false, item_type: 'stellar', item_collected: 'rare' });
-    fakeBackend.respond('mhOpenPetEgg', { status: 200, data: { mibo: { id: 42 }, newMibo: true } });
+    fakeBackend.respond('mhOpenPetEgg', { status: 200, data: { mibo: { id: 42 }, newMibo: true, xp: 10 } });
     const store = mount({ equipped: null });
     await settle();
     fireEvent.press(screen.getByRole('button'));
@@ -105,7 +97,7 @@ describe('AdventureReturnModal', () => {
         type: 'REPLACE',
         payload: {
           name: 'Hatch',
-          params: { eggId: { eggType: 'stellar', eggRarity: 'rare' }, rewardMibo: 42, isNew: true },
+          params: { eggId: { eggType: 'stellar', eggRarity: 'rare' }, rewardMibo: 42, isNew: true, xp: 10 },
         },
       }),
     );

@@ -4,27 +4,26 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
-import type { HatchRouteParams } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { eggMap } from '@/catalog/eggCatalog';
 import { getMibo } from '@/catalog/mibos';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { GEM_IMAGE } from '@/catalog/shopItems';
 import { height, width } from '@/catalog/sizes';
 import type { AdventureLog } from '@/contract';
-import { packagedAssets } from '@/platform/packagedAssets';
-import { useAdventureReturn } from '@/session/PlayerSession';
-import { setEquippedMibo, setReceivedNew } from '@/store';
+import { navigationRef } from '@/navigation/navigationRef';
+import { hapticClick } from '@/platform/hapticClick';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
+import { useAdventureReturn } from '@/store/PlayerSession';
 import { animateVal } from '@/util/animate';
-import { hapticClick } from '@/util/haptics';
 import CachedImage from '@/widgets/CachedImage';
 import ImageButton from '@/widgets/ImageButton';
 
 import { openPetEgg } from './eggService';
 import GemCollectAnimation from './GemCollectAnimation';
+import { keepHatched } from './openedEgg';
 
 type Charm = NonNullable<AdventureLog['charm_equipped']>;
 
@@ -86,17 +85,8 @@ export default function AdventureReturnModal() {
       return;
     }
     const opened = await openPetEgg(uid, eggId?.eggType || 'jelly', eggId?.eggRarity || 'common');
-    const miboId = opened?.mibo?.id;
-    if (miboId) {
-      if (!equipped) dispatch(setEquippedMibo(miboId));
-      if (opened?.newMibo === true) dispatch(setReceivedNew(miboId));
-      const params: HatchRouteParams = {
-        eggId: eggId ?? DEFAULT_EGG,
-        rewardMibo: miboId,
-        isNew: opened?.newMibo === true,
-      };
-      if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace('Hatch', params));
-    }
+    const params = keepHatched(dispatch, eggId ?? DEFAULT_EGG, opened, equipped);
+    if (params && navigationRef.isReady()) navigationRef.dispatch(StackActions.replace('Hatch', params));
     logEvent('egg_hatched', { ...(opened ?? {}) });
     close();
   };

@@ -3,24 +3,19 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { settings } from '@/backend/settings';
+import { handleFacebookShare } from '@/backend/shareLinks';
 import { useMhFetchTime } from '@/backend/timeConfigService';
 import type { EggRarity } from '@/catalog/eggs';
-import { packagedAssets } from '@/platform/packagedAssets';
-import {
-  AD_UPGRADE,
-  SHARE_TO_UPGRADE_TIME_KEY,
-  SHARE_UPGRADE,
-  WATCH_AD_TO_UPGRADE_TIME_KEY,
-  type EggUpgradeKind,
-} from '@/rules/hatchConstants';
+import { packagedAssets } from '@/catalog/packagedAssets';
+import { SHARE_TO_UPGRADE_TIME_KEY, WATCH_AD_TO_UPGRADE_TIME_KEY, type TimeId } from '@/catalog/timeIds';
+import { AD_UPGRADE, SHARE_UPGRADE, type EggUpgradeKind } from '@/rules/hatchConstants';
 import { isEligibleFreebie, RewardedAdButton } from '@/shop';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { handleFacebookShare } from '@/util/shareLinks';
 import { CachedImage, RefreshCountdown, SlicedButton, StrokedText } from '@/widgets';
 
-const TIME_IDS = [WATCH_AD_TO_UPGRADE_TIME_KEY, SHARE_TO_UPGRADE_TIME_KEY];
+const TIME_IDS: TimeId[] = [WATCH_AD_TO_UPGRADE_TIME_KEY, SHARE_TO_UPGRADE_TIME_KEY];
 const DAY_MS = 86_400_000;
 /** The egg upgrade is offered after four adventures. */
 const OFFER_AFTER_ADVENTURES = 4;

@@ -1,8 +1,8 @@
 // Gems flying up to the gem counter, played once when gems were just won.
 import { StyleSheet } from 'react-native';
 
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
 
 const GEM_COLLECT = packagedAssets['animations/gem_collect.json'];
 

@@ -1,37 +1,30 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { HatchRouteParams } from '@/app/routeTypes';
+import { handleCatch, logEvent } from '@/backend/reporting';
+import { createShareLink } from '@/backend/shareLinks';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { getMibo } from '@/catalog/mibos';
 import type { MiboMap } from '@/catalog/types';
+import type { HatchRouteParams } from '@/navigation/routeTypes';
 import { canShareMessage, shareMessage } from '@/platform/share';
+import { playEggCrack, playEggHatch } from '@/platform/soundEffects';
 import { getItem, removeItem } from '@/platform/storage';
 import { setupStore, type RootState } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { handleCatch, logEvent } from '@/util/analytics';
-import { createShareLink } from '@/util/shareLinks';
-import { playEggCrack, playEggHatch } from '@/util/sounds';
 
 import HatchScreen from './HatchScreen';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-
-jest.mock('@/util/sounds', () => ({
+jest.mock('@/platform/soundEffects', () => ({
   playEggCrack: jest.fn(async () => undefined),
   playEggHatch: jest.fn(async () => undefined),
   playClickSFX: jest.fn(async () => undefined),
 }));
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
-jest.mock('@/util/shareLinks', () => ({ createShareLink: jest.fn() }));
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/backend/shareLinks', () => ({ createShareLink: jest.fn() }));
 jest.mock('@/platform/share', () => ({
   canShareMessage: jest.fn(async () => true),
   shareMessage: jest.fn(async () => ({ shared: true })),
 }));
-jest.mock('@/util/animate');
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 
 const REWARD = 2;
 const EQUIPPED = 7;
@@ -61,7 +54,7 @@ function openHatch({ xp = 0, serverXp, isBoosted = false, numAdventures = 0, par
   const route = {
     key: 'Hatch-1',
     name: 'Hatch' as const,
-    params: { eggId: { eggType: 'jelly', eggRarity: 'common' }, rewardMibo: REWARD, isNew: true, ...params },
+    params: { eggId: { eggType: 'jelly', eggRarity: 'common' }, rewardMibo: REWARD, isNew: true, xp: 5, ...params },
   };
   // The screen reads only `replace` of its navigation.
   renderWithProviders(<HatchScreen navigation={navigation as never} route={route as never} />, { store });
@@ -78,7 +71,7 @@ function hatch() {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  fakeBackend.reset();
+  fakeBackend.respond('mhMarkHatchShown', { status: 200 });
   await removeItem('backpack');
 });
 afterEach(() => jest.useRealTimers());
@@ -96,6 +89,15 @@ describe('cracking the egg', () => {
     tapEgg();
     expect(playEggHatch).toHaveBeenCalledWith(getMibo(REWARD).rarity);
     expect(screen.getByTestId('egg-stage-0')).toBeTruthy();
+  });
+
+  it('tells the server at the breaking tap that the hatch is revealed, so no later start shows it again', async () => {
+    openHatch({ serverXp: 5 });
+    for (let i = 0; i < 3; i++) tapEgg();
+    expect(fakeBackend.callsOf('mhMarkHatchShown')).toEqual([]);
+    tapEgg();
+    await act(async () => undefined);
+    expect(fakeBackend.callsOf('mhMarkHatchShown')).toEqual([{ uid: 'u1', mibo_id: REWARD }]);
   });
 
   it('ignores taps between the breaking tap and the reveal', () => {
@@ -121,20 +123,21 @@ describe('cracking the egg', () => {
 });
 
 describe('hatch XP', () => {
-  // The server has credited the egg's XP before the screen opens; the store may hold the XP from
-  // before the claim or, refetched meanwhile, from after it.
+  // The server has credited the egg's XP before the screen opens and said how much (the route's `xp`);
+  // the store may hold the XP from before the claim or, refetched meanwhile, from after it. The
+  // device's boost flag plays no part: the server credits by its own clock.
   it.each([
-    { xp: 0, serverXp: 5, isBoosted: false, gain: 5, levelling: true }, // level 2 begins at 5
-    { xp: 0, serverXp: 10, isBoosted: true, gain: 10, levelling: true }, // a boosted gain passes level 2
-    { xp: 20, serverXp: 25, isBoosted: false, gain: 5, levelling: false },
-    { xp: 15, serverXp: 25, isBoosted: true, gain: 10, levelling: true }, // passes level 3 at 20
-    { xp: 1090, serverXp: 1095, isBoosted: false, gain: 5, levelling: true }, // levels 32 and 33 share 1095
-    { xp: 15, serverXp: 15, isBoosted: false, gain: 5, levelling: false }, // the store already counts this egg
-    { xp: 20, serverXp: 20, isBoosted: false, gain: 5, levelling: true }, // ... and this one reached level 3
+    { xp: 0, serverXp: 5, gain: 5, boostedHere: false, levelling: true }, // level 2 begins at 5
+    { xp: 0, serverXp: 10, gain: 10, boostedHere: false, levelling: true }, // a boosted gain passes level 2
+    { xp: 20, serverXp: 25, gain: 5, boostedHere: true, levelling: false }, // the boost ran out on the server
+    { xp: 15, serverXp: 25, gain: 10, boostedHere: false, levelling: true }, // passes level 3 at 20
+    { xp: 1090, serverXp: 1095, gain: 5, boostedHere: false, levelling: true }, // levels 32 and 33 share 1095
+    { xp: 15, serverXp: 15, gain: 5, boostedHere: false, levelling: false }, // the store already counts this egg
+    { xp: 20, serverXp: 20, gain: 5, boostedHere: false, levelling: true }, // ... and this one reached level 3
   ])(
-    'from $xp XP in the store, $serverXp on the server (boosted: $isBoosted), gains $gain, level-up: $levelling',
-    async ({ xp, serverXp, isBoosted, gain, levelling }) => {
-      const { store } = openHatch({ xp, serverXp, isBoosted });
+    'from $xp XP in the store, $serverXp on the server, a gain of $gain (boosted here: $boostedHere), level-up: $levelling',
+    async ({ xp, serverXp, gain, boostedHere, levelling }) => {
+      const { store } = openHatch({ xp, serverXp, isBoosted: boostedHere, params: { xp: gain } });
       for (let i = 0; i < 3; i++) tapEgg();
       expect(store.getState().user.xpReceived).toBe(0);
       tapEgg();

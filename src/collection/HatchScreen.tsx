@@ -4,26 +4,26 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
+import { handleCatch, logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { rarityColors } from '@/catalog/colors';
 import { eggMap } from '@/catalog/eggCatalog';
 import { eggSparksMap } from '@/catalog/eggs';
 import { getMibo } from '@/catalog/mibos';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { height } from '@/catalog/sizes';
+import type { RootScreenProps } from '@/navigation/routeTypes';
+import { hapticClick } from '@/platform/hapticClick';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
+import { playEggCrack, playEggHatch } from '@/platform/soundEffects';
 import { setItem } from '@/platform/storage';
-import { hatchXpGain, reachesNewLevel } from '@/rules/levels';
+import { reachesNewLevel } from '@/rules/levels';
 import { setIsLevelling, setXpReceived } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { handleCatch, logEvent } from '@/util/analytics';
 import { nativeDriver } from '@/util/animate';
-import { hapticClick } from '@/util/haptics';
-import { playEggCrack, playEggHatch } from '@/util/sounds';
 import { BarsBackgroundAnimation, IconButton, StrokedText } from '@/widgets';
 
-import { fetchServerXp } from './eggService';
+import { fetchServerXp, markHatchShown } from './eggService';
 import EggUpgradeOffer from './EggUpgradeOffer';
 import HatchingEgg from './HatchingEgg';
 import {
@@ -43,13 +43,12 @@ import {
 import { shareHatchedMibo } from './hatchShare';
 import { useEggUpgrade } from './useEggUpgrade';
 
+export { AD_UPGRADE, SHARE_UPGRADE } from '@/rules/hatchConstants';
 export {
-  AD_UPGRADE,
   REFRESH_ACCESSORIES_TIME_KEY,
   SHARE_TO_UPGRADE_TIME_KEY,
-  SHARE_UPGRADE,
   WATCH_AD_TO_UPGRADE_TIME_KEY,
-} from '@/rules/hatchConstants';
+} from '@/catalog/timeIds';
 
 type Props = RootScreenProps<'Hatch'>;
 
@@ -57,7 +56,6 @@ export function HatchScreen({ navigation, route }: Props) {
   const params = route.params;
   const dispatch = useAppDispatch();
   const equipped = useAppSelector((s) => s.pet.equipped);
-  const isBoosted = useAppSelector((s) => s.pet.isBoosted);
   const numAdventures = useAppSelector((s) => s.travel.numAdventures);
   const referralCode = useAppSelector((s) => s.friend.referral_code);
   const eventMibos = useAppSelector((s) => s.config.event.mibos);
@@ -124,9 +122,12 @@ export function HatchScreen({ navigation, route }: Props) {
       void playEggCrack(next);
       return;
     }
-    const gain = hatchXpGain(isBoosted);
+    // What the server credited, not what this device's boost flag would make of it.
+    const gain = params?.xp ?? 0;
     setGained(gain);
     dispatch(setXpReceived(gain));
+    // Revealed now: a later start does not show it again.
+    if (uid) void markHatchShown(uid, reward.id);
     void playEggHatch(reward.rarity);
     revealTimer.current = setTimeout(() => setHatching(false), REVEAL_MS);
   };

@@ -9,13 +9,7 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import HatchingEgg from './HatchingEgg';
 
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
-jest.mock('@/util/animate');
-// A plain view that keeps the player's props, so a test can read which animation plays.
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
 
 const mibo = getMibo(1);
 

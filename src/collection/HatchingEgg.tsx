@@ -8,18 +8,18 @@ import { assetUrl } from '@/catalog/assets';
 import { eggAnimationMap, eggSparksMap, eggStage } from '@/catalog/eggs';
 import { width } from '@/catalog/sizes';
 import type { CatalogMibo, Rarity } from '@/catalog/types';
+import { hapticClick } from '@/platform/hapticClick';
 import { LottiePlayer } from '@/platform/lottie';
 import { useAppSelector } from '@/store/hooks';
 import { nativeDriver } from '@/util/animate';
-import { hapticClick } from '@/util/haptics';
 import CachedImage from '@/widgets/CachedImage';
 
 import { screenEffectFor } from './otherImages';
 import { tapHandAnimation } from './tapHandAnimation';
 
 /** The silhouette starts to grow this long after the egg opens, and grows for GROW_MS. */
-export const REVEAL_DELAY_MS = 500;
-export const GROW_MS = 1500;
+const REVEAL_DELAY_MS = 500;
+const GROW_MS = 1500;
 
 export interface HatchingEggProps {
   /** 40 for a whole egg, 10 less per crack, 0 when hatched. */

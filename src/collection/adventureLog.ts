@@ -2,19 +2,20 @@
 // then handed to the return popup.
 import { db } from '@/backend/client';
 import type { DocSnapshot } from '@/backend/documents';
+import { logEvent } from '@/backend/reporting';
+import type { EggKind } from '@/catalog/eggs';
 import type { AdventureLog } from '@/contract';
 import { docPaths } from '@/contract/paths';
-import { setEggId, type AppDispatch, type EggKind } from '@/store';
-import { logEvent } from '@/util/analytics';
+import { setEggId, type AppDispatch } from '@/store';
 
 import { claimAdventureReward } from './eggService';
 
-export const adventureLogPath = docPaths.adventureLog;
+const adventureLogPath = docPaths.adventureLog;
 
 // A listener error is left to the document store: the popup simply stays closed.
 const ignoreListenerError = () => undefined;
 
-export function eggOfLog(log: AdventureLog): EggKind {
+function eggOfLog(log: AdventureLog): EggKind {
   return {
     eggType: (log.item_type || 'jelly') as EggKind['eggType'],
     eggRarity: (log.item_collected || 'common') as EggKind['eggRarity'],

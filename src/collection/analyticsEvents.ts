@@ -1,12 +1,12 @@
 // The events of eggs, the Hatch route, returned adventures, the Ravovez, duplipotions and stamps.
+import type { NoParams } from '@/backend/analyticsEvents';
 import type { AdventureLog, OpenedEgg } from '@/contract';
 import type { EggUpgradeKind } from '@/rules/hatchConstants';
-import type { NoParams } from '@/util/analyticsEvents';
 
 /** The Mibo a duplipotion event is about. */
 type PotionFields = { rarity: string; mibo: string };
 
-declare module '@/util/analyticsEvents' {
+declare module '@/backend/analyticsEvents' {
   interface AnalyticsEvents {
     /** The opened egg as the server answered it (nothing when the opening failed). */
     egg_hatched: OpenedEgg;

@@ -1,17 +1,14 @@
+import { handleCatch, logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { setupStore } from '@/store';
-import { handleCatch, logEvent } from '@/util/analytics';
 
 import { adventureListener } from './adventureLog';
 import { openPetEgg } from './eggService';
-
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 
 const OK = { status: 200 };
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

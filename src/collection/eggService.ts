@@ -4,7 +4,9 @@
  * backend/reply.ts); no wrapper writes the store.
  */
 import { callReport } from '@/backend/reply';
-import type { EggRarity, OpenedEgg, OwedStampEgg } from '@/contract';
+import type { EggRarity, EggType } from '@/catalog/eggs';
+import type { OpenedEgg, OwedStampEgg } from '@/contract';
+import type { HatchRouteParams } from '@/navigation/routeTypes';
 import type { EggUpgradeKind } from '@/rules/hatchConstants';
 import { utcOffsetMinutes } from '@/util/time';
 
@@ -35,6 +37,23 @@ export function claimStampReward(uid: string) {
 export async function fetchOwedStampEgg(uid: string): Promise<OwedStampEgg | undefined> {
   const reply = await callReport('mhFetchOwedStampEgg', { uid }, 'fetchOwedStampEgg');
   return reply?.data;
+}
+
+/** The last hatch the server granted whose reveal was never shown, as the Hatch route's parameters. */
+export async function fetchUnshownHatch(uid: string): Promise<HatchRouteParams | undefined> {
+  const hatch = (await callReport('mhFetchUnshownHatch', { uid }, 'fetchUnshownHatch'))?.data;
+  if (!hatch) return undefined;
+  return {
+    eggId: { eggType: hatch.eggType as EggType, eggRarity: hatch.eggRarity },
+    rewardMibo: hatch.mibo,
+    isNew: hatch.isNew,
+    xp: hatch.xp,
+  };
+}
+
+/** Tells the server the Hatch route has revealed this Mibo, so that no later start shows it again. */
+export function markHatchShown(uid: string, miboId: number) {
+  return callReport('mhMarkHatchShown', { uid, mibo_id: miboId }, 'markHatchShown');
 }
 
 export function claimAdventureReward(uid: string, adventure_id: string) {

@@ -1,29 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { getMibo } from '@/catalog/mibos';
 import { initialPetState, initialTravelState, initialUserState } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import { offersUpgrade, upgradesLeft } from './EggUpgradeOffer';
 import HatchingEgg from './HatchingEgg';
 import HatchScreen from './HatchScreen';
 import { UPGRADE_FAILED_TEXT, UPGRADED_TEXT } from './useEggUpgrade';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/sounds', () => ({
+jest.mock('@/platform/soundEffects', () => ({
   playEggCrack: jest.fn(async () => undefined),
   playEggHatch: jest.fn(async () => undefined),
   playClickSFX: jest.fn(async () => undefined),
 }));
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
 // The ad itself is the ad button's; here a press stands for an earned reward.
 jest.mock('@/shop', () => {
   const { Pressable } = jest.requireActual('react-native');
@@ -71,7 +64,6 @@ const hatch = async () => {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -1,6 +1,6 @@
 // The rules of cracking an egg on the Hatch route, kept free of React so they can be tested alone.
-import type { MiboRouteParams } from '@/app/routeTypes';
 import type { Rarity } from '@/catalog/types';
+import type { MiboRouteParams } from '@/navigation/routeTypes';
 
 /** Hit points of a whole egg; every cracking tap takes CRACK_DAMAGE, so four taps hatch it. */
 export const FULL_EGG_HEALTH = 40;

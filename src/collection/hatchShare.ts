@@ -1,17 +1,17 @@
 // Sharing a freshly hatched Mibo: a short link that carries the player's referral code, in the share sheet.
+import { handleCatch, logEvent } from '@/backend/reporting';
+import { createShareLink } from '@/backend/shareLinks';
 import { assetUrl } from '@/catalog/assets';
 import type { CatalogMibo } from '@/catalog/types';
+import { hapticClick } from '@/platform/hapticClick';
 import { canShareMessage, shareMessage } from '@/platform/share';
 import type { AppDispatch } from '@/store';
-import { handleCatch, logEvent } from '@/util/analytics';
-import { hapticClick } from '@/util/haptics';
-import { createShareLink } from '@/util/shareLinks';
-import { showToast } from '@/util/toast';
+import { showToast } from '@/store/toast';
 
 import { newMiboShareText } from './hatchRules';
 
-export const SHARE_UNAVAILABLE_MESSAGE = 'Sharing is not available on this device.';
-export const SHARE_FAILED_MESSAGE = 'Something went wrong while sharing. Please try again.';
+const SHARE_UNAVAILABLE_MESSAGE = 'Sharing is not available on this device.';
+const SHARE_FAILED_MESSAGE = 'Something went wrong while sharing. Please try again.';
 
 export async function shareHatchedMibo(dispatch: AppDispatch, mibo: CatalogMibo, referralCode: string): Promise<void> {
   void logEvent('new_mibo_shared');

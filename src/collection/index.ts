@@ -2,5 +2,7 @@
 // the room effects drawn from its pictures.
 export * from './eggService';
 export * from './adventureLog';
+export { keepHatched } from './openedEgg';
+export { useOwedStampEgg } from './stamps/useOwedStampEgg';
 export { OtherImagesConfig, screenEffectFor, type OtherImage } from './otherImages';
 export { default as MiboCard, type MiboCardProps } from './ravovez/MiboCard';

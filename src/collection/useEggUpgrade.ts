@@ -3,14 +3,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
 import type { EggRarity } from '@/catalog/eggs';
 import { getMibo } from '@/catalog/mibos';
 import type { CatalogMibo, MiboMap } from '@/catalog/types';
 import type { EggUpgradeKind } from '@/rules/hatchConstants';
 import { useAppDispatch } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
+import { showToast } from '@/store/toast';
 import { nativeDriver } from '@/util/animate';
-import { showToast } from '@/util/toast';
 
 import { mhUpgradeEgg } from './eggService';
 
@@ -23,7 +23,7 @@ const SHOW_EGG_MS = 2000;
 const UPGRADE_OVER_MS = 3000;
 
 /** Common and uncommon eggs go one rarity up; nothing else is offered an upgrade. */
-export function upgradedRarity(rarity: EggRarity): EggRarity | undefined {
+function upgradedRarity(rarity: EggRarity): EggRarity | undefined {
   if (rarity === 'common') return 'uncommon';
   if (rarity === 'uncommon') return 'rare';
   return undefined;

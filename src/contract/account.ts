@@ -6,7 +6,8 @@ import {
   REFRESH_ACCESSORIES_TIME_KEY,
   SHARE_TO_UPGRADE_TIME_KEY,
   WATCH_AD_TO_UPGRADE_TIME_KEY,
-} from '@/rules/hatchConstants';
+  type TimeId,
+} from '@/catalog/timeIds';
 
 import { fn, type CallableReply } from './define';
 import type { AnnouncementDoc, EventConfig, GrowthEventConfig } from './documents';
@@ -40,7 +41,7 @@ export const SETTABLE_TIMES = [
   WATCH_AD_TO_UPGRADE_TIME_KEY,
   SHARE_TO_UPGRADE_TIME_KEY,
   REFRESH_ACCESSORIES_TIME_KEY,
-] as const;
+] as const satisfies readonly TimeId[];
 
 const timeId = z.string().regex(/^[a-z0-9_]{1,64}$/);
 

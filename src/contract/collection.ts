@@ -2,11 +2,12 @@
 // adventures, duplipotions and shiny forms.
 import { z } from 'zod';
 
+import type { EggRarity } from '@/catalog/eggs';
 import { AD_UPGRADE, SHARE_UPGRADE } from '@/rules/hatchConstants';
 
 import { fn, type CallableReply } from './define';
 import type { AdventureLog } from './documents';
-import { collectionWord, dayOffset, miboId, payload, rarityWord, uidOnly, type EggRarity } from './schemas';
+import { collectionWord, dayOffset, miboId, payload, rarityWord, uidOnly } from './schemas';
 
 export type OpenedEgg = {
   /** Missing when nothing hatched (an empty egg). */
@@ -35,6 +36,15 @@ export type OwedStampEgg = {
   eggRarity: EggRarity;
 };
 
+/** The last hatch the server granted whose reveal the app has not shown yet (a reload mid-hatch, say). */
+export type UnshownHatch = {
+  eggType: string;
+  eggRarity: EggRarity;
+  mibo: number;
+  isNew: boolean;
+  xp: number;
+};
+
 export type ShinyPotionUse = {
   potion_used: boolean;
   mibos_obtained: number;
@@ -54,6 +64,12 @@ export const collectionFunctions = {
 
   /** The oldest stamp prize egg still owed; no data when there is none. */
   mhFetchOwedStampEgg: fn(uidOnly).answers<CallableReply<OwedStampEgg | undefined>>(),
+
+  /** No data when every hatch has been shown. */
+  mhFetchUnshownHatch: fn(uidOnly).answers<CallableReply<UnshownHatch | undefined>>(),
+
+  /** The Hatch route has revealed this Mibo; a hatch of another Mibo is left as it is. */
+  mhMarkHatchShown: fn(payload({ mibo_id: miboId })).answers<CallableReply>(),
 
   mhClaimAdventureReward: fn(payload({ adventure_id: z.string().regex(/^[A-Za-z0-9_-]{1,64}$/) })).answers<
     CallableReply<AdventureLog>

@@ -8,6 +8,11 @@
  *
  * A new function is an entry in its area's file (`account.ts`, `travel.ts`, ...); a new area is a file
  * spread into `contract` below.
+ *
+ * The names are the wire's, fixed by the deployed functions: a `V2` or `V3` at the end of one
+ * (`mhFetchTimeV2`, `mhClaimDailyFreebieV3`, ...) is part of the name the backend answers to, not a
+ * version of this contract, so it is neither bumped nor dropped here. Client wrappers may go without
+ * it (`mhFetchTime` calls `mhFetchTimeV2`).
  */
 import type { z } from 'zod';
 
@@ -112,4 +117,3 @@ export type {
 } from './travel';
 export type { PlayerXp, XpBoostStatus } from './xp';
 export type { SocialName } from './games';
-export type { EggRarity } from './schemas';

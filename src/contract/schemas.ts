@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { EGG_RARITIES } from '@/catalog/eggs';
+
 // Payload pieces shared by the game functions. Every payload object is strict: an unknown field is
 // a malformed call, not something to ignore.
 
@@ -24,7 +26,8 @@ export const destinationId = z.union([
 /** A shop item id as the client sends it: decimal text. */
 export const itemIdText = z.string().regex(/^[0-9]{1,9}$/);
 
-export const rarityWord = z.enum(['empty', 'none', 'common', 'uncommon', 'rare', 'legendary']);
+/** The rarity word of an egg (see EGG_RARITIES). */
+export const rarityWord = z.enum(EGG_RARITIES);
 
 /** A collection word such as "jelly"; bounded and plain so it can never reach a path. */
 export const collectionWord = z.string().regex(/^[a-z_]{1,32}$/);
@@ -35,9 +38,6 @@ export const uidOnly = z.object({ uid }).strict();
 export function payload<T extends z.ZodRawShape>(shape: T) {
   return z.object({ uid, ...shape }).strict();
 }
-
-/** The rarity word of an egg; "none" and "empty" come from adventure results and draw as the common egg. */
-export type EggRarity = z.infer<typeof rarityWord>;
 
 /**
  * The player's UTC offset in minutes east of UTC (UTC+8 is 480), as the device reports it; it places

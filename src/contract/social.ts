@@ -1,10 +1,11 @@
 // Referral codes and their rewards; friends, friend requests and the charms friends send each other.
 import { z } from 'zod';
 
+import type { EggRarity } from '@/catalog/eggs';
 import { TieredReferralRewards } from '@/rules/tieredReferralRewards';
 
 import { fn, type CallableReply } from './define';
-import { dayOffset, payload, uidOnly, type EggRarity } from './schemas';
+import { dayOffset, payload, uidOnly } from './schemas';
 
 export type TieredRewardType = 'gem' | 'charm' | 'mibo' | 'item' | 'pancakes' | 'egg';
 
@@ -73,7 +74,10 @@ export const socialFunctions = {
     payload({ rewardTier: z.number().int().min(1).max(TieredReferralRewards.length) }),
   ).answers<CallableReply<TieredRewardClaim>>(),
 
-  /** Invites people by e-mail; the server writes the message and the link itself. */
+  /**
+   * Invites people by e-mail; the server writes the message, the link and the sender's name itself
+   * (the player's user name), so `sender` and `referral` are taken but not used.
+   */
   referFriend: fn(
     payload({
       emails: z.array(z.string().max(320)).min(1).max(100),

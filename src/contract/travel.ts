@@ -26,8 +26,12 @@ export type TravelRecord = {
   version?: number;
   food: string;
   charm?: number | null;
-  reward_mibo: number;
+  /** The trap level the slot was baited with, which the travel's length goes by. */
+  trap_level: number;
+  /** The Mibo that takes the bait: sent once its egg may be claimed, never before. */
+  reward_mibo?: number;
   log_book?: GiftLogEntry[];
+  /** What the whole travel leaves: sent with `reward_mibo`. */
   reward_gems?: number;
   claimed_gems?: number;
   reward_currency?: number;

@@ -2,9 +2,9 @@
 // game it sits above everything, so there it carries a way out.
 import { StyleSheet, View } from 'react-native';
 
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { height } from '@/catalog/sizes';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
 
 import BonanzaBackButton from './bonanza/BonanzaBackButton';
 

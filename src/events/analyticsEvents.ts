@@ -1,8 +1,8 @@
 // The Vir Ederoza's events.
+import type { NoParams } from '@/backend/analyticsEvents';
 import type { BonanzaKind } from '@/contract';
-import type { NoParams } from '@/util/analyticsEvents';
 
-declare module '@/util/analyticsEvents' {
+declare module '@/backend/analyticsEvents' {
   interface AnalyticsEvents {
     bonanza_screen_opened: NoParams;
     bonanza_started: NoParams;

@@ -3,18 +3,18 @@
 import { useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { palette } from '@/catalog/palette';
 import { height, width } from '@/catalog/sizes';
 import { canOpenAppLink } from '@/platform/installedApps';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
 import BaseModal from '@/widgets/BaseModal';
 import CachedImage from '@/widgets/CachedImage';
 import ImageButton from '@/widgets/ImageButton';
 import StrokedText from '@/widgets/StrokedText';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { CROSSOVER_BANNER, siblingLink } from './gameLinks';
 import { mhClaimDownloadRewards } from './gamesService';

@@ -5,13 +5,6 @@ import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 
 import SocialsModal, { CANNOT_OPEN_TEXT, COLLECT_FAILED_TEXT, COLLECTED_TEXT } from './SocialsModal';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 jest.mock('@/platform/linking', () => ({
   canOpenUrl: jest.fn(async () => true),
   openUrl: jest.fn(async () => undefined),
@@ -39,7 +32,6 @@ async function open(socials: unknown) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -3,24 +3,24 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { palette } from '@/catalog/palette';
 import { GEM_IMAGE } from '@/catalog/shopItems';
 import { height, width } from '@/catalog/sizes';
 import type { SocialName } from '@/contract';
-import type { SetMenuOpen } from '@/menus/menuTypes';
+import type { SetMenuOpen } from '@/navigation/menuTypes';
+import { hapticClick } from '@/platform/hapticClick';
 import { canOpenUrl, openUrl } from '@/platform/linking';
 import { setGemsReceived } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { hapticClick } from '@/util/haptics';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
 import LoadingAnimation from '@/widgets/LoadingAnimation';
 import SlicedButton from '@/widgets/SlicedButton';
 import SlicedContainer from '@/widgets/SlicedContainer';
 import StrokedText from '@/widgets/StrokedText';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { SOCIAL_LINKS, type SocialLink } from './gameLinks';
 import { appendFollowedSocial, fetchFollowedSocials } from './socialsService';

@@ -1,7 +1,7 @@
 // The games menu's, the web mini games', the crossover's and the community links' events.
-import type { NoParams } from '@/util/analyticsEvents';
+import type { NoParams } from '@/backend/analyticsEvents';
 
-declare module '@/util/analyticsEvents' {
+declare module '@/backend/analyticsEvents' {
   interface AnalyticsEvents {
     mt_download: NoParams;
     launch_mt_game: NoParams;

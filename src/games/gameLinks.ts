@@ -1,11 +1,11 @@
 // Addresses of the deployment that the games menu and the community links open.
 import { Platform } from 'react-native';
 
+import { packagedAssets } from '@/catalog/packagedAssets';
 import type { SocialName } from '@/contract';
-import { packagedAssets } from '@/platform/packagedAssets';
 
 /** The sibling game Mibo Tavern: its app scheme and its store pages. */
-export const SIBLING_SCHEME = 'mibotavern';
+const SIBLING_SCHEME = 'mibotavern';
 export const SIBLING_STORE_LINK =
   Platform.OS === 'ios'
     ? 'https://apps.apple.com/app/mibo-tavern/id0000000000'

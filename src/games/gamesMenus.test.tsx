@@ -1,22 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import CrossoverRewardModal, { CLAIM_FAILED_TEXT } from './CrossoverRewardModal';
 import GamesModal, { NOT_INSTALLED_TEXT } from './GamesModal';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
 jest.mock('@/platform/installedApps', () => ({ canOpenAppLink: jest.fn(async () => false) }));
-jest.mock('@/app/navigationRef', () => ({ navigationRef: { isReady: () => true, navigate: jest.fn() } }));
+jest.mock('@/navigation/navigationRef', () => ({ navigationRef: { isReady: () => true, navigate: jest.fn() } }));
 
 const { openUrl } = jest.requireMock('@/platform/linking') as { openUrl: jest.Mock };
 const { canOpenAppLink } = jest.requireMock('@/platform/installedApps') as { canOpenAppLink: jest.Mock };
-const { navigationRef } = jest.requireMock('@/app/navigationRef') as { navigationRef: { navigate: jest.Mock } };
+const { navigationRef } = jest.requireMock('@/navigation/navigationRef') as { navigationRef: { navigate: jest.Mock } };
 
 // Replies land and the image buttons' 200 ms press delay passes.
 const settle = () => act(async () => void jest.advanceTimersByTime(250));
@@ -27,7 +24,6 @@ const press = async (text: string | RegExp) => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   canOpenAppLink.mockResolvedValue(false);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -2,8 +2,8 @@
 // then answers nothing; the banner read raises, so a failure becomes the read's error.
 import { useCachedQuery } from '@/backend/cachedRead';
 import { callThrow } from '@/backend/reply';
+import { handleCatch } from '@/backend/reporting';
 import type { ReplyOf } from '@/contract';
-import { handleCatch } from '@/util/analytics';
 
 export function useFetchGamesConfig() {
   const { data, isLoading, error, refetch } = useCachedQuery('gamesConfig', () => callThrow('mhFetchGamesBanner'));

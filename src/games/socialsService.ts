@@ -1,7 +1,7 @@
 // Backend calls of the community links. Both report their own failures and then answer nothing.
 import { callThrow } from '@/backend/reply';
+import { handleCatch } from '@/backend/reporting';
 import type { ReplyOf, SocialName } from '@/contract';
-import { handleCatch } from '@/util/analytics';
 
 async function reported<R>(label: string, call: () => Promise<R>): Promise<R | undefined> {
   try {

@@ -1,26 +1,18 @@
-// The pet room's, the HUD's, the Home tower's and the wardrobe's events.
-import type { NoParams } from '@/util/analyticsEvents';
+// The pet room's, the Home tower's and the wardrobe's events.
+import type { NoParams } from '@/backend/analyticsEvents';
 
-declare module '@/util/analyticsEvents' {
+declare module '@/backend/analyticsEvents' {
   interface AnalyticsEvents {
     view_petscreen: { name: string };
     start_mibo_loved: { name: string };
     speech_button_clicked: { type: string };
     gem_flower_pressed: NoParams;
     gems_claimed: { watchedAd: boolean };
-    double_xp_tapped: NoParams;
-    view_events: NoParams;
-    event_button_pressed: NoParams;
-    gacha_button_pressed: NoParams;
-    minigames_button_pressed: NoParams;
-    socials_button_pressed: NoParams;
-    stamp_button_pressed: { source: string };
     view_home: NoParams;
     home_scroll_to_top: NoParams;
     home_up_pressed: NoParams;
     home_down_pressed: NoParams;
     mibo_tapped: { name: string };
-    wardrobe_button_tapped: NoParams;
     view_wardrobe_screen: NoParams;
     wardrobe_item_tapped: { item: string };
     wardrobe_reset: NoParams;

@@ -7,13 +7,10 @@ export * from './petListeners';
 export * from './shinyPotionService';
 export { usePetAway } from './room/usePetAway';
 
-// What the travelling scenes draw of the pet room: the pet, its gem flower and the HUD's layout. (The top
-// bar is not here: its XP read reaches the shop, whose item preview draws pets from here.)
+// What the travelling scenes draw of the pet room: the pet and its gem flower.
 export { default as MiboAvatar, type MiboAvatarProps } from './room/MiboAvatar';
 export { default as LovePlantButton } from './room/LovePlantButton';
 export { accessoryImages, miboSize, travelImages } from './room/petLooks';
-export { hudStyles } from './hud/hudStyles';
 export { checkPlantProgress, isPlantClaimable } from './gemflower/gemFlowerService';
 export { default as MiboPreview, type MiboPreviewProps } from './room/MiboPreview';
 export { backgroundImages, DEFAULT_BACKGROUND } from './room/petLooks';
-export { shopItemById } from './wardrobe/itemLookup';

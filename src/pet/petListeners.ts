@@ -3,6 +3,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { db } from '@/backend/client';
+import type { DestinationId } from '@/catalog/travel';
 import type { CollectedMibo, PetData } from '@/contract';
 import {
   setEquippedMibo,
@@ -18,12 +19,11 @@ import {
   setTravelStamps,
   type AppDispatch,
 } from '@/store';
-import type { DestinationId } from '@/store';
 
 import { collectedMiboPath, or, petDataPath } from './petDocuments';
 
 /** The store actions one version of the pet document makes, in dispatch order. */
-export function petDataActions(data: PetData): UnknownAction[] {
+function petDataActions(data: PetData): UnknownAction[] {
   return [
     setEquippedMibo(or(data.equipped, 0)),
     setPetBackground(or(data.background, 'pet_bg_summer')),
@@ -38,7 +38,7 @@ export function petDataActions(data: PetData): UnknownAction[] {
 }
 
 /** Shiny counts as on for true or the number 1 only. */
-export function isShinyOn(value: unknown): boolean {
+function isShinyOn(value: unknown): boolean {
   return value === true || value === 1;
 }
 

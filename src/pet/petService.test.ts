@@ -1,18 +1,15 @@
+import { handleCatch } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { setupStore } from '@/store';
-import { handleCatch } from '@/util/analytics';
 
 import { getPetData } from './petDocuments';
 import { equippedMiboListener, petDataListener } from './petListeners';
 import { fetchPetData, mhToggleShinyPet } from './petService';
 import { fetchOwnedShinyPotions } from './shinyPotionService';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-
 const OK = { status: 200 };
 
 beforeEach(() => {
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -4,9 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { palette } from '@/catalog/palette';
 import { height, width } from '@/catalog/sizes';
 
+import { clipOverflow } from './clip';
+
 /**
  * In a browser the game draws in a phone-shaped column centred in the page. A window shorter than
  * the column scrolls it, so every control stays reachable.
+ * Nothing drawn past the column's edges may widen it or move the game in it, so it clips them.
  */
 export function GameFrame({ children }: { children?: ReactNode }) {
   return (
@@ -21,5 +24,5 @@ export function GameFrame({ children }: { children?: ReactNode }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   centre: { flexGrow: 1, alignItems: 'center' },
-  column: { overflow: 'hidden' },
+  column: clipOverflow,
 });

@@ -1,11 +1,11 @@
 /**
  * The product-analytics service and the mobile analytics logger. The vendor services cannot run here, so
  * these record what they are given (see analyticsRecorder.ts). Game code sends events through `logEvent`
- * in src/util/analytics.ts, never through these directly.
+ * in src/backend/reporting.ts, never through these directly.
  */
 import { RecordingService } from './analyticsRecorder';
 
-export class ProductAnalytics extends RecordingService {
+class ProductAnalytics extends RecordingService {
   init(apiKey: string): void {
     this.record('init', apiKey);
   }
@@ -30,7 +30,7 @@ export class ProductAnalytics extends RecordingService {
   }
 }
 
-export class MobileAnalytics extends RecordingService {
+class MobileAnalytics extends RecordingService {
   logEvent(name: string, params: Record<string, unknown>): void {
     this.record('logEvent', name, params);
   }

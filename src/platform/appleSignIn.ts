@@ -1,17 +1,8 @@
 // Apple sign-in, which exists on iOS only.
-import {
-  AppleAuthenticationScope,
-  isAvailableAsync,
-  signInAsync,
-  type AppleAuthenticationCredential,
-} from 'expo-apple-authentication';
+import { AppleAuthenticationScope, signInAsync, type AppleAuthenticationCredential } from 'expo-apple-authentication';
 import { Platform } from 'react-native';
 
 export const appleSignInOffered = Platform.OS === 'ios';
-
-export async function appleSignInAvailable(): Promise<boolean> {
-  return appleSignInOffered && isAvailableAsync();
-}
 
 /** Opens the system's Apple sign-in; a cancelled dialog rejects with code "ERR_CANCELED". */
 export async function requestAppleSignIn(state: string, hashedNonce: string): Promise<AppleAuthenticationCredential> {

@@ -85,8 +85,3 @@ export function logEvent(name: string, values: Record<string, unknown>): Promise
 export function setCustomerUserId(uid: string): void {
   recorded.customerUserId = uid;
 }
-
-/** What the feed was given, for tests and for the developer console. */
-export function attributionRecord(): typeof recorded & { options: AttributionOptions | null } {
-  return { ...recorded, options: started };
-}

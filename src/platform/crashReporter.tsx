@@ -1,7 +1,7 @@
 /**
  * The crash reporter: breadcrumbs, error reports and the signed-in user, recorded in memory (the vendor
  * service cannot run here), plus `CrashBoundary`, the error boundary that reports a render failure and
- * shows a fallback. Game code reports caught errors through `handleCatch` in src/util/analytics.ts.
+ * shows a fallback. Game code reports caught errors through `handleCatch` in src/backend/reporting.ts.
  */
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
@@ -13,7 +13,7 @@ export interface CrashUser {
   username: string;
 }
 
-export class CrashReporter extends RecordingService {
+class CrashReporter extends RecordingService {
   init(): void {
     this.record('init');
   }

@@ -11,7 +11,7 @@ import type { FontFamily } from './fontFiles';
 export type { FontFamily } from './fontFiles';
 
 /** The files of `FONT_FILES`, as the bundler packages them for phones, under the names styles use. */
-export const appFonts = {
+const appFonts = {
   troika: Jersey15_400Regular,
   retro: VT323_400Regular,
   arcade: PressStart2P_400Regular,

@@ -1,6 +1,13 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { GoogleAccountChooser, configureGoogleSignIn, googleSignIn } from './googleSignIn';
+import {
+  GoogleAccountChooser,
+  configureGoogleSignIn,
+  forgetGoogleAccount,
+  googleSignIn,
+  SIGN_IN_OFFLINE_PROBLEM,
+  SIGN_IN_REFUSED_PROBLEM,
+} from './googleSignIn';
 import { clearGameKeys, getItem, setItem } from './storage';
 
 const TOKEN_URL = 'http://backend.test/dev/google-token';
@@ -71,6 +78,21 @@ describe('the local account chooser', () => {
     expect(screen.queryByTestId('google-chooser')).toBeNull();
   });
 
+  it.each([
+    { what: 'a refusal without a reason', reply: () => answer(500, {}), problem: SIGN_IN_REFUSED_PROBLEM },
+    {
+      what: 'no response at all',
+      reply: () => Promise.reject(new TypeError('Failed to fetch')),
+      problem: SIGN_IN_OFFLINE_PROBLEM,
+    },
+  ])('says in words what went wrong after $what, with no code', async ({ reply, problem }) => {
+    await open();
+    fetchMock.mockImplementationOnce(reply);
+    await submit('ann@example.com');
+    expect(await screen.findByText(problem)).toBeOnTheScreen();
+    expect(screen.getByTestId('google-chooser')).toBeOnTheScreen();
+  });
+
   it('lists the accounts used on this device, kept across a sign-out, and signs one in with a tap', async () => {
     await setItem('@google_chooser/accounts', JSON.stringify(['cy@example.com', '<i>bad</i>@example.com', 7]));
     await setItem('seen_home', 'true');
@@ -83,5 +105,22 @@ describe('the local account chooser', () => {
     fetchMock.mockReturnValueOnce(answer(200, { idToken: 'token-of-cy' }));
     await userEvent.setup().press(screen.getByTestId('google-chooser-account-cy@example.com'));
     await expect(outcome).resolves.toMatchObject({ idToken: 'token-of-cy', user: { email: 'cy@example.com' } });
+  });
+
+  it('no longer lists a deleted account, from this session or an earlier one', async () => {
+    await setItem('@google_chooser/accounts', JSON.stringify(['di@example.com', 'ed@example.com']));
+    const first = await open();
+    fetchMock.mockReturnValueOnce(answer(200, { idToken: 'token-of-fy' }));
+    await submit('fy@example.com');
+    await first.outcome;
+    screen.unmount();
+
+    await forgetGoogleAccount('FY@example.com');
+    await forgetGoogleAccount('di@example.com');
+    await open();
+    expect(await screen.findByTestId('google-chooser-account-ed@example.com')).toBeOnTheScreen();
+    expect(screen.queryByTestId('google-chooser-account-fy@example.com')).toBeNull();
+    expect(screen.queryByTestId('google-chooser-account-di@example.com')).toBeNull();
+    expect(await getItem('@google_chooser/accounts')).toBe(JSON.stringify(['ed@example.com']));
   });
 });

@@ -65,6 +65,13 @@ async function rememberAccount(email: string): Promise<void> {
   }
 }
 
+/** Takes a deleted account's address off the chooser's list of this device. */
+export async function forgetGoogleAccount(email: string): Promise<void> {
+  const gone = email.trim().toLowerCase();
+  recentInMemory.splice(0, recentInMemory.length, ...recentInMemory.filter((e) => e !== gone));
+  await setItem(RECENT_KEY, JSON.stringify((await storedAccounts()).filter((e) => e !== gone)));
+}
+
 async function storedAccounts(): Promise<string[]> {
   let stored: unknown = [];
   try {
@@ -81,22 +88,28 @@ async function recentAccounts(): Promise<string[]> {
   return [...new Set([...recentInMemory, ...(await storedAccounts())])].slice(0, MAX_RECENT);
 }
 
+export const SIGN_IN_REFUSED_PROBLEM = 'Sign-in refused. Please try again.';
+export const SIGN_IN_OFFLINE_PROBLEM = "Can't reach the sign-in service. Check your internet connection and try again.";
+
 /** The reason in the auth service's refusal ("INVALID_REQUEST_PAYLOAD : <reason>"), for the player. */
-function refusalOf(body: { error?: unknown }, status: number): string {
+function refusalOf(body: { error?: unknown }): string {
   const message = (body.error as { message?: unknown } | undefined)?.message;
-  if (typeof message !== 'string' || message === '') return `Sign-in refused (HTTP ${status})`;
+  if (typeof message !== 'string' || message === '') return SIGN_IN_REFUSED_PROBLEM;
   return message.replace(/^[A-Z_]+ : /, '');
 }
 
 async function tokenFor(email: string): Promise<string> {
   if (!config) throw new Error('Google sign-in is not configured');
+  // A request that gets no response at all is the connection's fault, whatever the browser calls it.
   const res = await fetch(config.devTokenUrl, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email }),
+  }).catch(() => {
+    throw new Error(SIGN_IN_OFFLINE_PROBLEM);
   });
   const body = (await res.json().catch(() => ({}))) as { idToken?: unknown; error?: unknown };
-  if (!res.ok || typeof body.idToken !== 'string') throw new Error(refusalOf(body, res.status));
+  if (!res.ok || typeof body.idToken !== 'string') throw new Error(refusalOf(body));
   return body.idToken;
 }
 

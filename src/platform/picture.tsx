@@ -38,7 +38,7 @@ function sameStyle(a: PictureViewProps['style'], b: PictureViewProps['style']): 
 }
 
 /** Props equal when every one is, the address and the style by what they hold rather than by identity. */
-export function samePictureProps(a: PictureViewProps, b: PictureViewProps): boolean {
+function samePictureProps(a: PictureViewProps, b: PictureViewProps): boolean {
   const keys = Object.keys(a) as (keyof PictureViewProps)[];
   if (keys.length !== Object.keys(b).length) return false;
   return keys.every((k) => {

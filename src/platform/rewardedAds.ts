@@ -59,10 +59,6 @@ export function configureLocalAds(next: Partial<LocalAdSettings>): void {
   settings = readAdSettings({ ...settings, ...next });
 }
 
-export function localAdSettings(): LocalAdSettings {
-  return settings;
-}
-
 function loadFails(unit: string): boolean {
   const list = settings.failUnits.split(',').map((s) => s.trim());
   return list.includes('all') || list.includes(unit);

@@ -18,8 +18,3 @@ export async function setAdvertiserTrackingEnabled(enabled: boolean): Promise<vo
 export function logAppEvent(name: string, params: Record<string, unknown>): void {
   record.events.push({ name, params });
 }
-
-/** What the SDK was given, for tests and the developer console. */
-export function socialSdkRecord(): typeof record {
-  return record;
-}

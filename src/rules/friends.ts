@@ -8,7 +8,7 @@ export const TRAVELERS_CHARM_ID = CHARM_ITEM_ID;
 export const CHARM_BAG_SIZE = 5;
 
 /** Sign-in gives a new player a name of its method and a piece of the uid ("guest_AbC12xyz"). */
-export const GENERATED_NAME_PREFIXES = ['guest', 'google', 'apple'] as const;
+const GENERATED_NAME_PREFIXES = ['guest', 'google', 'apple'] as const;
 
 /** A name the game gave, not one the player chose. */
 export function isGeneratedName(name: string | null | undefined): boolean {

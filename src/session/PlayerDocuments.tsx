@@ -2,6 +2,7 @@
  * The keeper of the signed-in player's live documents, inside their session: the gem balance, the pet
  * document, the equipped Mibo's document, the last adventure's log (claimed once, then announced to the
  * session for the return popup) and the friends document. Nothing else listens to these documents.
+ * It also reads again what the day decides (./dayReads) when the day turns or the app comes back.
  */
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useContext, useEffect } from 'react';
@@ -13,13 +14,16 @@ import { usePetAway } from '@/pet/room/usePetAway';
 import { fetchAllFriends, friendsDataListener } from '@/social/friendsService';
 import { setFriends, setPendingFriends, type AppDispatch } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { SessionContext } from '@/store/PlayerSession';
 
-import { SessionContext } from './PlayerSession';
+import { useDayReads } from './dayReads';
 import { userPrivateListener } from './userPrivate';
 
 export function PlayerDocuments() {
   const { uid, announceReturn } = useContext(SessionContext);
-  usePlayerDocuments(uid, useAppDispatch(), useQueryClient(), announceReturn);
+  const dispatch = useAppDispatch();
+  usePlayerDocuments(uid, dispatch, useQueryClient(), announceReturn);
+  useDayReads(uid, dispatch);
   return null;
 }
 

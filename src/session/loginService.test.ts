@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Auth, User } from 'firebase/auth';
 
-import { fakeBackend, fakeClientModule } from '@/backend/testing/fakeBackend';
+import { CALL_FAILURE_TEXT } from '@/backend/callFailure';
+import { fakeBackend, fakeClientModule, noResponseError } from '@/backend/testing/fakeBackend';
 import { setupStore } from '@/store';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/assets', () => ({ loadAssetsAsync: jest.fn(async () => undefined) }));
+jest.mock('@/platform/loadAssets', () => ({ loadAssetsAsync: jest.fn(async () => undefined) }));
 jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
 jest.mock('firebase/auth', () => ({ ...jest.requireActual('firebase/auth'), onAuthStateChanged: jest.fn() }));
 
@@ -14,7 +13,7 @@ const { logIn, resumeHeldGuest, subscribeAuthListener } = jest.requireActual(
   './loginService',
 ) as typeof import('./loginService');
 const { hideSplash } = jest.requireMock('@/platform/splash') as { hideSplash: jest.Mock };
-const { logEvent, handleCatch } = jest.requireMock('@/util/analytics') as {
+const { logEvent, handleCatch } = jest.requireMock('@/backend/reporting') as {
   logEvent: jest.Mock;
   handleCatch: jest.Mock;
 };
@@ -28,7 +27,8 @@ function script(over: Partial<Record<string, unknown>> = {}) {
   const replies: Record<string, unknown> = {
     mhLoginTS: ok({ userObj: PROFILE }),
     mhFetchPetData: ok({ equipped: 7, referred: ['x', 'y'], tiered_referral_rewards_stage: 2 }),
-    mhOpenPetEgg: ok({ mibo: { id: 12 }, newMibo: true }),
+    mhOpenPetEgg: ok({ mibo: { id: 12 }, newMibo: true, xp: 5 }),
+    mhFetchUnshownHatch: ok(),
     mhOnLoginBonanzaRewardV2: ok(),
     mhIsUserXpBoosted: ok({ isBoosted: false, endsAt: 0, xp: 0, level: 0 }),
     mhFetchEventConfigV2: ok({
@@ -53,7 +53,6 @@ async function run(store = setupStore(), isCurrent?: () => boolean) {
 }
 
 beforeEach(async () => {
-  fakeBackend.reset();
   jest.clearAllMocks();
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -81,6 +80,7 @@ describe('logIn', () => {
     expect(names()).toEqual([
       'mhLoginTS',
       'mhFetchPetData',
+      'mhFetchUnshownHatch',
       'mhIsUserXpBoosted',
       'mhFetchEventConfigV2',
       'mhFetchOwnedShinyPotions',
@@ -106,6 +106,20 @@ describe('logIn', () => {
     expect(await AsyncStorage.getItem('@local_bonanza_reward')).not.toBeNull();
   });
 
+  it('starts a returning player at Hatch with a granted hatch whose reveal was never seen', async () => {
+    script({
+      mhFetchUnshownHatch: ok({ eggType: 'jelly', eggRarity: 'common', mibo: 12, isNew: true, xp: 5 }),
+    });
+    const { setInitialHatch } = await run();
+    expect(setInitialHatch).toHaveBeenCalledWith({
+      eggId: { eggType: 'jelly', eggRarity: 'common' },
+      rewardMibo: 12,
+      isNew: true,
+      xp: 5,
+    });
+    expect(fakeBackend.callsOf('mhOpenPetEgg')).toEqual([]);
+  });
+
   it('opens the starter egg for a new player and starts at Hatch, then claims a stored prize', async () => {
     script({ mhFetchPetData: ok({}) });
     await AsyncStorage.setItem('@local_bonanza_reward', JSON.stringify({ reward: 'egg', miboId: 42 }));
@@ -116,9 +130,10 @@ describe('logIn', () => {
       eggId: { eggType: 'jelly', eggRarity: 'common' },
       rewardMibo: 12,
       isNew: true,
+      xp: 5,
     });
     expect(store.getState().pet).toMatchObject({ equipped: 12, receivedNew: 12 });
-    expect(logEvent).toHaveBeenCalledWith('egg_hatched', { mibo: { id: 12 }, newMibo: true });
+    expect(logEvent).toHaveBeenCalledWith('egg_hatched', { mibo: { id: 12 }, newMibo: true, xp: 5 });
     expect(fakeBackend.callsOf('mhOnLoginBonanzaRewardV2')).toEqual([
       { uid: 'u1', reward: 'egg', gemCount: undefined, miboId: 42 },
     ]);
@@ -164,7 +179,11 @@ describe('logIn', () => {
 
   it.each([
     { what: 'a refused pet summary', over: { mhFetchPetData: { status: 400, error: 'no pet' } }, message: 'no pet' },
-    { what: 'an unreachable backend', over: { mhFetchPetData: new Error('offline') }, message: 'offline' },
+    {
+      what: 'an unreachable backend',
+      over: { mhFetchPetData: noResponseError() },
+      message: CALL_FAILURE_TEXT.offline,
+    },
   ])('$what ends it: reported, the splash hidden at once, nothing after', async ({ over, message }) => {
     script(over);
     const { store } = await run();

@@ -7,13 +7,17 @@
  * so a slow `logIn` of one player cannot sign anybody back in after a sign-out or a change of player.
  */
 
-import type { HatchRouteParams } from '@/app/routeTypes';
+import { forgetPlayer } from '@/backend/accountReset';
 import { heldGuest, mhLogin } from '@/backend/authService';
 import { onAuthStateChanged, type Auth, type User } from '@/backend/authState';
+import { handleCatch, logEvent } from '@/backend/reporting';
 import { fetchEventConfig } from '@/backend/timeConfigService';
-import { openPetEgg } from '@/collection/eggService';
+import { packagedAssets } from '@/catalog/packagedAssets';
+import { fetchUnshownHatch, openPetEgg } from '@/collection/eggService';
+import { keepHatched } from '@/collection/openedEgg';
 import type { PetData } from '@/contract';
 import { onLoginBonanzaReward, type BonanzaReward } from '@/events/bonanzaService';
+import type { HatchRouteParams } from '@/navigation/routeTypes';
 import { getPetData } from '@/pet/petDocuments';
 import { fetchPetData } from '@/pet/petService';
 import { fetchOwnedShinyPotions } from '@/pet/shinyPotionService';
@@ -21,19 +25,15 @@ import { productAnalytics } from '@/platform/analytics';
 import { setCustomerUserId } from '@/platform/attribution';
 import { crashReporter } from '@/platform/crashReporter';
 import { appVersion } from '@/platform/device';
-import { packagedAssets } from '@/platform/packagedAssets';
+import { loadAssetsAsync } from '@/platform/loadAssets';
 import { hideSplash } from '@/platform/splash';
 import { getItem, removeItem, setItem } from '@/platform/storage';
 import { isUserXpBoosted } from '@/shop/xpService';
 import {
   setEquippedMibo,
-  setEventConfig,
-  setGrowthEventConfig,
   setIsBoosted,
   setLevel,
   setOwnedShinyPotions,
-  setReceivedNew,
-  setredeemableMibos,
   setReferred,
   setTieredReferralRewardsStage,
   setUser,
@@ -44,10 +44,8 @@ import {
   type AppDispatch,
   type RootState,
 } from '@/store';
-import { handleCatch, logEvent } from '@/util/analytics';
-import { loadAssetsAsync } from '@/util/assets';
 
-import { resetAccountState } from './accountReset';
+import { storeEventConfig } from './dayReads';
 import { hideSplashSoon } from './splashTiming';
 
 export type SetInitialHatch = (params?: HatchRouteParams) => void;
@@ -99,16 +97,15 @@ export async function logIn(
     if (summary.equipped) {
       put(setEquippedMibo(summary.equipped));
       void getPetData(uid, summary.equipped, putIfCurrent);
-      setInitialHatch(undefined);
+      // A hatch the server granted whose reveal was never seen (a reload in the middle) is shown now.
+      const unshown = await fetchUnshownHatch(uid);
+      live();
+      setInitialHatch(unshown);
     } else {
       const egg = await openPetEgg(uid, STARTER_EGG.eggType, STARTER_EGG.eggRarity);
       live();
-      const miboId = egg?.mibo?.id;
-      if (miboId != null) {
-        put(setEquippedMibo(miboId));
-        if (egg?.newMibo) put(setReceivedNew(miboId));
-        setInitialHatch({ eggId: { ...STARTER_EGG }, rewardMibo: miboId, isNew: egg?.newMibo === true });
-      }
+      const hatch = keepHatched(put, { ...STARTER_EGG }, egg, null);
+      if (hatch) setInitialHatch(hatch);
       void logEvent('egg_hatched', { ...(egg ?? {}) });
       const stored = await getItem('@local_bonanza_reward');
       live();
@@ -140,9 +137,7 @@ export async function logIn(
 
     const config = (await fetchEventConfig())?.data;
     live();
-    if (config?.event) put(setEventConfig(config.event));
-    if (config?.growth_event) put(setGrowthEventConfig(config.growth_event));
-    if (config?.redeemable_mibos) put(setredeemableMibos(config.redeemable_mibos));
+    storeEventConfig(put, config);
     hideSplashSoon();
 
     const potions = (await fetchOwnedShinyPotions(uid))?.data;
@@ -258,14 +253,14 @@ export function subscribeAuthListener(auth: Auth, deps: AuthListenerDeps): () =>
 
   const unsubscribe = onAuthStateChanged(auth, (user) => {
     const uid = user?.uid ?? null;
-    if (lastUid !== undefined && uid !== lastUid) void resetAccountState(deps, uid ? 'signIn' : 'signOut');
+    if (lastUid !== undefined && uid !== lastUid) forgetPlayer(deps, uid ? 'signIn' : 'signOut');
     lastUid = uid;
     void start(user);
   });
   const subscription: Subscription = {
     rerun: (user) => {
       if (inFlight?.uid === user.uid) return inFlight.done;
-      void resetAccountState(deps, 'signIn');
+      forgetPlayer(deps, 'signIn');
       return start(user);
     },
   };

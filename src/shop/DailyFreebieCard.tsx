@@ -2,19 +2,19 @@
 // Once claimed the card is stamped until the next local day.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import type { ShopItem } from '@/catalog/shopItems';
 import { width } from '@/catalog/sizes';
 import type { FreebieId } from '@/contract';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
 import SlicedButton from '@/widgets/SlicedButton';
 import StrokedText from '@/widgets/StrokedText';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import RewardedAdButton from './RewardedAdButton';
 import { claimDailyFreebie } from './shopService';
@@ -27,7 +27,7 @@ export interface DailyFreebieCardProps {
 }
 
 export const SIGNED_OUT_TEXT = 'Please login to claim your freebie!';
-export const ALREADY_CLAIMED_TEXT = "You've already claimed your freebie today!";
+const ALREADY_CLAIMED_TEXT = "You've already claimed your freebie today!";
 export const CLAIM_FAILED_TEXT = 'Something went wrong. Please try again later.';
 
 const FRAME = packagedAssets['images/shoppe/frame_2.png'];

@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { CALL_FAILURE_TEXT } from '@/backend/callFailure';
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 import { utcOffsetMinutes } from '@/util/time';
 
 import { CLAIM_FAILED_TEXT, SIGNED_OUT_TEXT } from './DailyFreebieCard';
 import DailySupplies from './DailySupplies';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
 jest.mock('./RewardedAdButton', () => jest.requireActual('./testing/mockAdButton'));
 
 const settle = () => act(async () => undefined);
@@ -39,7 +38,6 @@ const superButton = () => within(card('freebie_super_charm')).getByTestId('rewar
 const disabled = (b: ReturnType<typeof luckyButton>) => b.props.accessibilityState?.disabled === true;
 
 beforeEach(() => {
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.useFakeTimers({ now: new Date(2030, 4, 10, 18, 29, 30) });
 });
@@ -109,13 +107,13 @@ describe('DailySupplies', () => {
   });
 
   it('a failed call takes the spinner away and shows a red toast', async () => {
-    fakeBackend.fail('mhClaimDailyFreebieV3', new Error('offline'));
+    fakeBackend.offline('mhClaimDailyFreebieV3');
     const { store } = show();
     fireEvent.press(luckyButton());
     await settle();
     expect(screen.queryByTestId('freebie-busy')).toBeNull();
     expect(disabled(luckyButton())).toBe(false);
-    expect(store.getState().toast).toMatchObject({ type: 'danger', message: 'offline' });
+    expect(store.getState().toast).toMatchObject({ type: 'danger', message: CALL_FAILURE_TEXT.offline });
   });
 
   it('claims once however often it is pressed while the reply is out', async () => {

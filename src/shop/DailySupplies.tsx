@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { shopItems } from '@/catalog/shopItems';
+import { nextLocalMidnight } from '@/util/time';
 import RefreshCountdown from '@/widgets/RefreshCountdown';
 
 import DailyFreebieCard from './DailyFreebieCard';
-import { nextLocalMidnight } from './shoppeRules';
 import ShoppeSectionBanner from './ShoppeSectionBanner';
 import { shopTileStyles } from './shopTileStyles';
 

@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { width } from '@/catalog/sizes';
 import { openUrl } from '@/platform/linking';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { PromoVideo } from '@/platform/rewardedAdsVideo';
 import CachedImage from '@/widgets/CachedImage';
 

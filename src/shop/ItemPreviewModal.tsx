@@ -24,7 +24,7 @@ export interface ItemPreviewModalProps {
  * How big the pet stands over a previewed picture, and how far it is moved up (positive) or down: a
  * pet wearing a drawn accessory is made smaller unless the accessory is a hat or a saber.
  */
-export function previewPetLayout(itemId: string): { side: number; lift: number } {
+function previewPetLayout(itemId: string): { side: number; lift: number } {
   const worn = Object.hasOwn(accessoryImages, itemId);
   const full = itemId.split('_').some((part) => part === 'celestials' || part === 'ps');
   return worn && !full ? { side: 0.8 * (width / 2), lift: 0.03 * height } : { side: width / 2, lift: -40 };

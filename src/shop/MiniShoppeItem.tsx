@@ -4,10 +4,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetUrl } from '@/catalog/assets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import type { ShopItem } from '@/catalog/shopItems';
 import { width } from '@/catalog/sizes';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
 import CachedImage from '@/widgets/CachedImage';
 import SlicedButton from '@/widgets/SlicedButton';
 import StrokedText from '@/widgets/StrokedText';

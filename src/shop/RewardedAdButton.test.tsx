@@ -1,17 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { configureLocalAds, createRewardedAd, currentShowingAd, type RewardedAd } from '@/platform/rewardedAds';
 import type { PromoVideoProps } from '@/platform/rewardedAdsVideo';
 import { initialDailyState, initialUserState, setupStore } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 import { utcOffsetMinutes } from '@/util/time';
 
 import RewardedAdButton from './RewardedAdButton';
-
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
 
 // A fresh ad object per test: the app's are shared for its lifetime.
 const mockAds: { plant?: RewardedAd } = {};
@@ -60,7 +57,6 @@ const closeAd = () => fireEvent.press(screen.getByTestId('local-ad-close'));
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  fakeBackend.reset();
   fakeBackend.respond('mhIncreaseAdCount', { status: 200, increased: true });
   configureLocalAds({ loadDelayMs: LOAD_MS, showMs: SHOW_MS, failUnits: '' });
   mockAds.plant = createRewardedAd('unit/plant');

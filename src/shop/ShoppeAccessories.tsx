@@ -3,11 +3,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { REFRESH_ACCESSORIES_CAP, REFRESH_ACCESSORIES_PRICE, type ShopItem } from '@/catalog/shopItems';
 import { width } from '@/catalog/sizes';
 import type { AccessoryRefreshType } from '@/contract';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppSelector } from '@/store/hooks';
+import { nextLocalMidnight } from '@/util/time';
 import CachedImage from '@/widgets/CachedImage';
 import RefreshCountdown from '@/widgets/RefreshCountdown';
 import SlicedButton from '@/widgets/SlicedButton';
@@ -15,7 +16,7 @@ import StrokedText from '@/widgets/StrokedText';
 
 import RewardedAdButton from './RewardedAdButton';
 import ShopItemCard from './ShopItemCard';
-import { inventoryItems, nextLocalMidnight, offerCountdown, offerSlots } from './shoppeRules';
+import { inventoryItems, offerCountdown, offerSlots } from './shoppeRules';
 import ShoppeSectionBanner from './ShoppeSectionBanner';
 import { shopTileStyles } from './shopTileStyles';
 
@@ -28,6 +29,8 @@ export interface ShoppeAccessoriesProps {
   ownedItems: string[];
   handlePress: (item: ShopItem) => void;
   refreshItems: (type: AccessoryRefreshType) => void;
+  /** Reads the offer again once it has run out. */
+  reloadOffer: () => void;
 }
 
 const GEM = packagedAssets['images/ui/icons/gem.png'];
@@ -41,14 +44,16 @@ export default function ShoppeAccessories({
   ownedItems,
   handlePress,
   refreshItems,
+  reloadOffer,
 }: ShoppeAccessoriesProps) {
   const worn = useAppSelector((s) => s.item);
   const isWorn = (item: ShopItem) => item.id === worn.accessory || item.id === worn.background;
 
   // Worked out when the tab is shown and whenever the offer's end changes; an offer that has run out
-  // (or has less than a minute left) is redrawn for free at once.
+  // (or has less than a minute left) is read again, which never spends a redraw: the server draws the
+  // new day's offer by its own clock, and a device clock ahead of it gets the same offer back.
   useEffect(() => {
-    if (offerCountdown(expires).redraw) refreshItems('free');
+    if (offerCountdown(expires).redraw) reloadOffer();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [expires]);
 

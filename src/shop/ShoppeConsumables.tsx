@@ -2,8 +2,8 @@
 // charms in a band of their own.
 import { StyleSheet, View } from 'react-native';
 
+import { packagedAssets } from '@/catalog/packagedAssets';
 import type { ShopItem } from '@/catalog/shopItems';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppSelector } from '@/store/hooks';
 import CachedImage from '@/widgets/CachedImage';
 

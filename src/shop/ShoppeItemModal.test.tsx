@@ -1,20 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { CALL_FAILURE_TEXT } from '@/backend/callFailure';
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { shopItems, type ShopItem } from '@/catalog/shopItems';
 import { initialItemState, initialUserState } from '@/store';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import ShoppeItemModal, { type ShoppeItemModalProps } from './ShoppeItemModal';
-
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 
 const accessory = shopItems[13]; // Bath Tub, 100 gems
 const frame = shopItems[58]; // Teal Frame
@@ -43,7 +36,6 @@ async function pressAction() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
 });
 afterEach(() => jest.useRealTimers());
@@ -129,12 +121,12 @@ describe('ShoppeItemModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed call frees the button again, shows a red toast and leaves the popup open', async () => {
-    fakeBackend.fail('mhBuyItemV2', new Error('The network is down.'));
+  it('a purchase without a network frees the button again, says so in words and leaves the popup open', async () => {
+    fakeBackend.offline('mhBuyItemV2');
     const { store, onClose } = open(xp15);
     await pressAction();
     expect(isDisabled()).toBe(false);
-    expect(store.getState().toast).toMatchObject({ type: 'danger', message: 'The network is down.' });
+    expect(store.getState().toast).toMatchObject({ type: 'danger', message: CALL_FAILURE_TEXT.offline });
     expect(onClose).not.toHaveBeenCalled();
   });
 

@@ -4,11 +4,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { freeItemId, SHINY_POTIONS, shopItems, XP_BOOSTS, type ShopItem } from '@/catalog/shopItems';
 import { width } from '@/catalog/sizes';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
 import {
   setOwnedShinyPotions,
   setOwnedXPBoosts,
@@ -18,15 +19,14 @@ import {
   type AppDispatch,
 } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
+import { showToast } from '@/store/toast';
 import { animateVal } from '@/util/animate';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
 import CachedImage from '@/widgets/CachedImage';
 import IconButton from '@/widgets/IconButton';
 import ImageButton from '@/widgets/ImageButton';
 import SlicedContainer from '@/widgets/SlicedContainer';
 import StrokedText from '@/widgets/StrokedText';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import ItemPreviewModal from './ItemPreviewModal';
 import { canAfford, isBuyable, itemAction, shownPrice, withOneMore, type BannerDiscount } from './itemRules';
@@ -45,8 +45,8 @@ export interface ShoppeItemModalProps {
   alreadyEquipped?: boolean;
 }
 
-export const BUY_FAILED_TEXT = "Couldn't buy item";
-export const EQUIP_FAILED_TEXT = 'There was an error equipping the item!';
+const BUY_FAILED_TEXT = "Couldn't buy item";
+const EQUIP_FAILED_TEXT = 'There was an error equipping the item!';
 const CLOSE_FADE_MS = 200;
 const DEFAULT_BACKGROUND = shopItems[freeItemId].id;
 

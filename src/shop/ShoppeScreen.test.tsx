@@ -7,13 +7,6 @@ import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 
 import ShoppeScreen from './ShoppeScreen';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 jest.mock('./RewardedAdButton', () => jest.requireActual('./testing/mockAdButton'));
 
 const NOW = new Date(2030, 4, 10, 12, 0, 0).getTime();
@@ -66,7 +59,6 @@ const toAccessories = async () => {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  fakeBackend.reset();
   jest.clearAllMocks();
 });
 afterEach(() => jest.useRealTimers());
@@ -154,18 +146,31 @@ describe('ShoppeScreen', () => {
     expect(screen.getByText(' REFRESH: 1/3 ')).toBeTruthy();
   });
 
-  it('an offer that has run out is redrawn for free once when the tab is shown, and reads 0h 0m meanwhile', async () => {
-    let answer: (reply: unknown) => void = () => undefined;
-    fakeBackend.respond('mhRefreshAccessoriesV3', () => new Promise((resolve) => (answer = resolve)));
+  it('an offer that has run out is read again when the tab is shown: the new one costs no redraw', async () => {
     await open({ offer: { expires: NOW - HOUR } });
+    let answer: (reply: unknown) => void = () => undefined;
+    fakeBackend.respond('mhFetchAccessoriesV2', () => new Promise((resolve) => (answer = resolve)));
     await toAccessories();
-    expect(fakeBackend.callsOf('mhRefreshAccessoriesV3')).toEqual([expect.objectContaining({ type: 'free' })]);
+    expect(fakeBackend.callsOf('mhFetchAccessoriesV2')).toHaveLength(2);
     expect(screen.getByText('0h 0m')).toBeTruthy();
     await act(async () =>
       answer({ status: 200, data: { accessories: ['egg_hat'], expires: NOW + 12 * HOUR, freeRefreshes: 2 } }),
     );
     expect(screen.getByText('12h 0m')).toBeTruthy();
-    expect(fakeBackend.callsOf('mhRefreshAccessoriesV3')).toHaveLength(1);
+    expect(fakeBackend.callsOf('mhRefreshAccessoriesV3')).toEqual([]);
+    expect(screen.getByText(' REFRESH: 2/3 ')).toBeTruthy();
+  });
+
+  it('a device clock ahead of the server spends no free redraw in the last minute, however often the tab opens', async () => {
+    // The server's day has 30 s left, and it answers the same offer.
+    await open({ offer: { expires: NOW + 30_000 } });
+    for (let i = 0; i < 3; i++) {
+      await toAccessories();
+      fireEvent.press(screen.getByTestId('tab-supplies'));
+      await settle();
+    }
+    expect(fakeBackend.callsOf('mhRefreshAccessoriesV3')).toEqual([]);
+    expect(fakeBackend.callsOf('mhFetchAccessoriesV2').length).toBeLessThanOrEqual(4);
   });
 
   it('lists owned looks in the inventory, and the back button returns to the pet room', async () => {

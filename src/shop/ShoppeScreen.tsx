@@ -5,18 +5,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { REFRESH_ACCESSORIES_PRICE, type ShopItem } from '@/catalog/shopItems';
 import { height, width } from '@/catalog/sizes';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { useGetOwnedPet } from '@/pet';
 import { BackgroundVideo } from '@/platform/BackgroundVideo';
-import { packagedAssets } from '@/platform/packagedAssets';
+import { hapticClick } from '@/platform/hapticClick';
 import { setItem } from '@/platform/storage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { hapticClick } from '@/util/haptics';
-import { showToast } from '@/util/toast';
+import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
 import IconButton from '@/widgets/IconButton';
 import SlicedBar from '@/widgets/SlicedBar';
@@ -173,6 +173,7 @@ export function ShoppeScreen({ navigation, route }: RootScreenProps<'Shoppe'>) {
             adCooldown={offer.adCooldown}
             freeRefreshes={offer.freeRefreshes}
             refreshItems={refreshItems}
+            reloadOffer={offer.reload}
             ownedItems={ownedItems}
           />
         )}

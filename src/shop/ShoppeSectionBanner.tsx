@@ -1,8 +1,8 @@
 // The ribbon over a section of the Shoppe, red or black.
 import { StyleSheet, View } from 'react-native';
 
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { width } from '@/catalog/sizes';
-import { packagedAssets } from '@/platform/packagedAssets';
 import CachedImage from '@/widgets/CachedImage';
 import StrokedText from '@/widgets/StrokedText';
 

@@ -2,7 +2,7 @@
 // value is the label in lower case, so a host names its tabs after their labels.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { packagedAssets } from '@/platform/packagedAssets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import CachedImage from '@/widgets/CachedImage';
 
 export interface ShoppeTabButtonProps {

@@ -14,9 +14,6 @@ import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 
 import XpBoostModal from './XpBoostModal';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
 jest.mock('./RewardedAdButton', () => jest.requireActual('./testing/mockAdButton'));
 
 const NOW = new Date(2030, 4, 10, 12, 0, 0).getTime();
@@ -52,7 +49,6 @@ const tile = (id: string) => screen.getByTestId(`mini-item-${id}`);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -3,19 +3,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { shopItems, XP_BOOSTS, type ShopItem, type XpBoostId } from '@/catalog/shopItems';
 import { mobileAnalytics } from '@/platform/analytics';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { setIsBoosted, setOwnedXPBoosts, setShowXpBoostModal, setXpBoostEnd } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { showToast } from '@/store/toast';
 import { formatTime } from '@/util/time';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
 import CachedImage from '@/widgets/CachedImage';
 import SlicedButton from '@/widgets/SlicedButton';
 import SlicedContainer from '@/widgets/SlicedContainer';
 import StrokedText from '@/widgets/StrokedText';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { withOneLess } from './itemRules';
 import MiniShoppeItem from './MiniShoppeItem';
@@ -24,7 +24,7 @@ import ShoppeItemModal from './ShoppeItemModal';
 import { isEligibleFreebie, mhClaimFreeXpBoost, mhFetchPlayerXP, mhUseXPBoost, useFetchXPBoosts } from './xpService';
 
 const FIRED_UP = packagedAssets['images/ui/fired_up_mibo.png'];
-export const FREE_BOOST_TEXT = 'Double XP Activated for 15 Mins!';
+const FREE_BOOST_TEXT = 'Double XP Activated for 15 Mins!';
 
 export default function XpBoostModal() {
   const dispatch = useAppDispatch();

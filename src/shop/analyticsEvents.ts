@@ -1,7 +1,7 @@
 // The shop's events: rewarded ads and the shop item popup.
-import type { NoParams } from '@/util/analyticsEvents';
+import type { NoParams } from '@/backend/analyticsEvents';
 
-declare module '@/util/analyticsEvents' {
+declare module '@/backend/analyticsEvents' {
   interface AnalyticsEvents {
     ad_event_request: { rewardName: string };
     ad_event_open: { rewardName: string };

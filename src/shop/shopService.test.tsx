@@ -1,8 +1,10 @@
-import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { callFunction } from '@/backend/client';
+import { CALL_FAILURE_TEXT } from '@/backend/callFailure';
+import { fakeBackend } from '@/backend/testing/fakeBackend';
+import { createTestQueryClient } from '@/testing/renderWithProviders';
 import { utcOffsetMinutes } from '@/util/time';
 
 import {
@@ -18,20 +20,12 @@ import {
   useIsDailyFreebieClaimable,
 } from './shopService';
 
-jest.mock('@/backend/client', () => ({ callFunction: jest.fn() }));
-const call = callFunction as jest.Mock;
-
 function wrapper() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = createTestQueryClient();
   return function Providers({ children }: { children: ReactNode }) {
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   };
 }
-
-// Query notifications land inside the act() of the step that caused them.
-notifyManager.setScheduler((run) => run());
-
-beforeEach(() => call.mockReset());
 
 // The device's offset, which the once-a-day calls send.
 const offset = utcOffsetMinutes();
@@ -72,33 +66,33 @@ describe('shop operations', () => {
     },
   ])('$name sends its payload and hands back an OK reply whole', async ({ run, fn, payload }) => {
     const reply = { status: 200, data: {}, equipped: true };
-    call.mockResolvedValueOnce(reply);
+    fakeBackend.respond(fn, reply);
     await expect(run()).resolves.toBe(reply);
-    expect(call).toHaveBeenCalledWith(fn, payload);
+    expect(fakeBackend.calls).toEqual([{ name: fn, payload }]);
   });
 
-  it("raises the reply's error for any other status, and a transport failure as it comes", async () => {
-    call.mockResolvedValueOnce({ status: 400, error: 'not owned', equipped: false });
+  it("raises the reply's error for any other status, and a transport failure in the player's words", async () => {
+    fakeBackend.respond('mhEquipItemV2', { status: 400, error: 'not owned', equipped: false });
     await expect(equipShoppeItem('u1', '58')).rejects.toThrow('not owned');
-    call.mockResolvedValueOnce({ status: 500 });
-    await expect(unequipBadge('u1')).rejects.toThrow('undefined');
-    call.mockRejectedValueOnce(new Error('offline'));
-    await expect(buyShoppeItem('u1', '13')).rejects.toThrow('offline');
+    fakeBackend.respond('mhUnequipItem', { status: 500 });
+    await expect(unequipBadge('u1')).rejects.toThrow(CALL_FAILURE_TEXT.server);
+    fakeBackend.offline('mhBuyItemV2');
+    await expect(buyShoppeItem('u1', '13')).rejects.toThrow(CALL_FAILURE_TEXT.offline);
   });
 });
 
 describe('shop queries', () => {
   it('reads the inventory only once a player is signed in', async () => {
-    call.mockResolvedValue({ status: 200, data: { items: ['13', '58'] } });
+    fakeBackend.respond('mhFetchInventory', { status: 200, data: { items: ['13', '58'] } });
     const { result, rerender } = renderHook(({ uid }: { uid?: string }) => useFetchPetInventory(uid), {
       wrapper: wrapper(),
       initialProps: {},
     });
     expect(result.current.isLoading).toBe(false);
-    expect(call).not.toHaveBeenCalled();
+    expect(fakeBackend.calls).toEqual([]);
     rerender({ uid: 'u1' });
     await waitFor(() => expect(result.current.inventory?.data?.items).toEqual(['13', '58']));
-    expect(call).toHaveBeenCalledWith('mhFetchInventory', { uid: 'u1' });
+    expect(fakeBackend.calls).toEqual([{ name: 'mhFetchInventory', payload: { uid: 'u1' } }]);
   });
 
   it('answers a signed-out refetch without calling the backend', async () => {
@@ -112,14 +106,14 @@ describe('shop queries', () => {
     });
     expect(inv).toEqual({ status: 400, data: { items: [] } });
     expect(free).toEqual({ status: 400, data: { claimed_1: true, claimed_2: true } });
-    expect(call).not.toHaveBeenCalled();
+    expect(fakeBackend.calls).toEqual([]);
   });
 
   it('reads the banner before sign-in and turns a failed reply into the query error', async () => {
-    call.mockResolvedValueOnce({ status: 500, error: 'banner down' });
+    fakeBackend.respond('mhFetchShoppeBanner', { status: 500, error: 'banner down' });
     const { result } = renderHook(() => useFetchBannerConfig(), { wrapper: wrapper() });
     await waitFor(() => expect(result.current.isError).toBe(true));
-    expect(call).toHaveBeenCalledWith('mhFetchShoppeBanner', undefined);
+    expect(fakeBackend.callsOf('mhFetchShoppeBanner')).toEqual([undefined]);
     expect(result.current.config).toBeUndefined();
     expect(String(result.current.error)).toContain('banner down');
   });

@@ -73,7 +73,7 @@ const SIGNED_OUT_FREEBIES: DailyFreebieState = {
   data: { claimed_1: true, claimed_2: true },
 };
 
-/** The owned items; shared by the Shoppe and the wardrobe under one key that holds no user id. */
+/** The owned items; the Shoppe and the wardrobe share this one read (its key also holds the player's id). */
 export function useFetchPetInventory(uid: string | undefined) {
   const read = useCachedRead('petInventory', uid, (id) => callThrow('mhFetchInventory', { uid: id }));
   const refetch = signedOutAnswer(uid, read.refetch, SIGNED_OUT_INVENTORY);

@@ -5,9 +5,9 @@ import { StyleSheet } from 'react-native';
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 
-export const GEM_ICON_SIDE = 18;
-export const COUNTER_GEM_SIDE = 20;
-export const STAMP_SIDE = 0.24 * width;
+const GEM_ICON_SIDE = 18;
+const COUNTER_GEM_SIDE = 20;
+const STAMP_SIDE = 0.24 * width;
 
 export const shopTileStyles = StyleSheet.create({
   /** Rows of tiles wrap and centre. */

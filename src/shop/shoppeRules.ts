@@ -2,6 +2,7 @@
 // gem counter's short form, and what a tap on an item does.
 import { REFRESH_ACCESSORIES_CAP, shopItems, type ShopItem } from '@/catalog/shopItems';
 import type { EventConfig } from '@/contract';
+import { nextLocalMidnight } from '@/util/time';
 import { hoursAndMinutesLeft } from '@/widgets/RefreshCountdown';
 
 const MINUTE = 60_000;
@@ -9,7 +10,7 @@ const MINUTE = 60_000;
 const catalog: readonly ShopItem[] = Object.values(shopItems);
 
 /** The catalog record with this string id. */
-export function itemById(id: string): ShopItem | undefined {
+function itemById(id: string): ShopItem | undefined {
   return catalog.find((item) => item.id === id);
 }
 
@@ -20,15 +21,8 @@ export function gemCounterText(gems: number): string {
   return `${(gems / 1_000_000).toFixed(1)}M`;
 }
 
-/** The next local midnight (device time) after `now`. */
-export function nextLocalMidnight(now = Date.now()): number {
-  const d = new Date(now);
-  d.setHours(24, 0, 0, 0);
-  return d.getTime();
-}
-
 /** Whether `at` lies before the same clock time of the previous calendar day. */
-export function isDayOld(at: number, now = Date.now()): boolean {
+function isDayOld(at: number, now = Date.now()): boolean {
   const dayBefore = new Date(now);
   dayBefore.setDate(dayBefore.getDate() - 1);
   return at < dayBefore.getTime();

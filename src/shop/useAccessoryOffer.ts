@@ -1,20 +1,21 @@
-// The Shoppe's state of the rotating offer: loaded when a player is signed in, and redrawn on request
-// (free, for gems or after an ad). A redraw waits for its reply before another one is taken.
+// The Shoppe's state of the rotating offer: loaded when a player is signed in and again when it has
+// run out (the server draws the new day's offer itself, for nothing), and redrawn on request (free,
+// for gems or after an ad). A redraw waits for its reply before another one is taken.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { BackendReplyError, reportFailure } from '@/backend/reply';
+import { logEvent } from '@/backend/reporting';
 import { mhFetchTime } from '@/backend/timeConfigService';
+import { REFRESH_ACCESSORIES_TIME_KEY } from '@/catalog/timeIds';
 import type { AccessoryOffersData, AccessoryRefreshType } from '@/contract';
-import { REFRESH_ACCESSORIES_TIME_KEY } from '@/rules/hatchConstants';
 import { useAppDispatch } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { adCooldownRunning, freeRedrawsLeft } from './shoppeRules';
 import { fetchAccessories, refreshAccessories } from './shopService';
 
-export const REFRESH_FAILED_TEXT = 'Error refreshing, try again soon!';
+const REFRESH_FAILED_TEXT = 'Error refreshing, try again soon!';
 
 export interface OfferState {
   accessories: string[];
@@ -48,22 +49,24 @@ export function useAccessoryOffer(uid: string | undefined) {
     [],
   );
 
-  useEffect(() => {
+  const load = useCallback(async () => {
     if (!uid) return;
-    void (async () => {
-      let reply;
-      try {
-        reply = await fetchAccessories(uid);
-      } catch (err) {
-        // The tab then shows its fallback slots and no free redraws.
-        reportFailure('fetchAccessories', err);
-        return;
-      }
-      const lastFree = (await mhFetchTime(uid, [REFRESH_ACCESSORIES_TIME_KEY]))?.data?.[REFRESH_ACCESSORIES_TIME_KEY];
-      const free = freeRedrawsLeft(lastFree ?? Date.now(), reply.data?.freeRefreshes);
-      if (mounted.current) setOffer((held) => merge(held, reply.data, free));
-    })();
+    let reply;
+    try {
+      reply = await fetchAccessories(uid);
+    } catch (err) {
+      // The tab then shows its fallback slots and no free redraws.
+      reportFailure('fetchAccessories', err);
+      return;
+    }
+    const lastFree = (await mhFetchTime(uid, [REFRESH_ACCESSORIES_TIME_KEY]))?.data?.[REFRESH_ACCESSORIES_TIME_KEY];
+    const free = freeRedrawsLeft(lastFree ?? Date.now(), reply.data?.freeRefreshes);
+    if (mounted.current) setOffer((held) => merge(held, reply.data, free));
   }, [uid]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
 
   const refresh = useCallback(
     (type: AccessoryRefreshType) => {
@@ -87,5 +90,8 @@ export function useAccessoryOffer(uid: string | undefined) {
     [dispatch, run, uid],
   );
 
-  return { ...offer, refresh };
+  /** For an offer that has run out: its successor, never a redraw the player pays for. */
+  const reload = useCallback(() => void load(), [load]);
+
+  return { ...offer, refresh, reload };
 }

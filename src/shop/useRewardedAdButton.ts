@@ -3,16 +3,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { logEvent } from '@/backend/reporting';
 import type { RewardedAd } from '@/platform/rewardedAds';
 import { setAdsWatched } from '@/store';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
 
 import { increaseAdCount } from './daily/dailyRewardService';
 import type { RewardedAdPlacement } from './rewardedAdPlacements';
 
-export const AD_LOAD_TIMEOUT_MS = 5000;
+const AD_LOAD_TIMEOUT_MS = 5000;
 
 export interface RewardedAdButtonMachine {
   claimed: boolean;

@@ -1,7 +1,7 @@
 // The Friends screen's, the friend preview's and the profile's events.
-import type { NoParams } from '@/util/analyticsEvents';
+import type { NoParams } from '@/backend/analyticsEvents';
 
-declare module '@/util/analyticsEvents' {
+declare module '@/backend/analyticsEvents' {
   interface AnalyticsEvents {
     friend_list_viewed: NoParams;
     friend_collect_charm: { user: string; friend_id: string };

@@ -1,12 +1,9 @@
+import { handleCatch } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
-import { handleCatch } from '@/util/analytics';
 
 import { acceptAllCharms, addFriend } from './friendsService';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-
 beforeEach(() => {
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -14,16 +14,16 @@ import type { QueryClient } from '@tanstack/react-query';
 import { cacheKey, useCachedRead } from '@/backend/cachedRead';
 import { db } from '@/backend/client';
 import { callThrow, callUntested } from '@/backend/reply';
+import { handleCatch } from '@/backend/reporting';
 import type { ReplyOf } from '@/contract';
 import { docPaths } from '@/contract/paths';
-import { handleCatch } from '@/util/analytics';
 import { utcOffsetMinutes } from '@/util/time';
 
 export type FriendsReply = ReplyOf<'mhFetchAllFriends'>;
 export type CharmCountReply = ReplyOf<'mhFetchCharmCount'>;
 export type SuggestionsReply = ReplyOf<'mhFetchFriendSuggestions'>;
 
-export const friendsDocPath = docPaths.friends;
+const friendsDocPath = docPaths.friends;
 
 const FRIENDS_KEY = 'fetchAllFriends';
 // The charm rules count the player's local days, so the calls that depend on them send the offset.

@@ -5,7 +5,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { fieldSetter } from './setField';
-import type { EventConfig, GachaBoxId, GrowthEventConfig } from './types';
+import type { EventConfig, GrowthEventConfig } from './types';
 
 export interface ConfigState {
   event: EventConfig;
@@ -15,8 +15,11 @@ export interface ConfigState {
   refetchEventPing: boolean;
   refetchTravelData: boolean;
   refetchOwnedPets: boolean;
-  /** A box won on the daily reward ladder, waiting for the Gacha route to open it. */
-  gachaBoxBought: GachaBoxId | null;
+  /**
+   * The id of a box won on the daily reward ladder, such as "mh_bronze_gacha_box", waiting for the
+   * Gacha route to open it; that route checks it is a box it knows.
+   */
+  gachaBoxBought: string | null;
 }
 
 export const initialConfigState: ConfigState = {

@@ -3,8 +3,9 @@
  */
 import { createSlice } from '@reduxjs/toolkit';
 
+import type { EggKind } from '@/catalog/eggs';
+
 import { fieldSetter } from './setField';
-import type { EggKind } from './types';
 
 export interface PetState {
   /** Creature id; the pet document's listener writes 0 when the document names none. */

@@ -15,7 +15,7 @@ export interface ToastState {
   type: ToastType;
 }
 
-export const initialToastState: ToastState = {
+const initialToastState: ToastState = {
   isVisible: false,
   message: '',
   duration: 0,

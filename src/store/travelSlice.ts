@@ -4,8 +4,9 @@
  */
 import { createSlice } from '@reduxjs/toolkit';
 
+import type { DestinationId } from '@/catalog/travel';
+
 import { fieldSetter } from './setField';
-import type { DestinationId } from './types';
 
 export interface TravelState {
   /**

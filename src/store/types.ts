@@ -1,12 +1,8 @@
 /**
  * Records the store holds that come from the backend or from links. Screens and services import them from here.
  */
-import type { MiboCollection } from '@/catalog/types';
-import type { EggRarity } from '@/contract';
-
 // Backend records the store keeps, as the contract gives them.
 export type {
-  EggRarity,
   EventConfig,
   EventSettings,
   FriendRecord,
@@ -33,14 +29,3 @@ export type DeepLinkTarget =
 
 /** The onboarding step reached; the empty text means none yet. */
 export type TutorialStep = '' | 'dex' | 'flower' | 'shoppe' | 'friends' | 'events' | 'logbook';
-
-export interface EggKind {
-  eggType: MiboCollection;
-  eggRarity: EggRarity;
-}
-
-/** A travel destination, 1 to 9. */
-export type DestinationId = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
-
-/** Text id of a gacha box, such as "mh_bronze_gacha_box". */
-export type GachaBoxId = string;

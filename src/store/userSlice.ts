@@ -4,8 +4,10 @@
  */
 import { createSlice } from '@reduxjs/toolkit';
 
+import type { DestinationId } from '@/catalog/travel';
+
 import { fieldSetter } from './setField';
-import type { DeepLinkTarget, DestinationId, TutorialStep, UserProfile } from './types';
+import type { DeepLinkTarget, TutorialStep, UserProfile } from './types';
 
 export interface UserState {
   userObj: UserProfile | null;

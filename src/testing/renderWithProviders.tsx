@@ -1,9 +1,8 @@
 /**
  * Renders a screen or widget for a unit test inside the app's providers: a fresh store and request
- * cache per test, optionally the signed-in player's session (its live documents and return popup), and
- * a recording navigation:
+ * cache per test, the game's menus for its menu hosts, optionally the signed-in player's session (its
+ * live documents and return popup), and a recording navigation:
  *
- *   jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
  *   jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
  *   const { store } = renderWithProviders(<TopBar hide={false} />, { state: signedInAs('u1'), session: true });
  *   expect(navigation.replace).toHaveBeenCalledWith('Wardrobe');
@@ -14,9 +13,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { createQueryClient } from '@/backend/queryClient';
+import GameMenus from '@/menus/GameMenus';
+import { MenusProvider } from '@/navigation/MenuSwitcher';
 import { PlayerDocuments } from '@/session/PlayerDocuments';
-import { PlayerSession } from '@/session/PlayerSession';
 import { initialUserState, setupStore, type AppStore, type RootState } from '@/store';
+import { PlayerSession } from '@/store/PlayerSession';
 
 // Query notifications land inside the act() of the step that caused them.
 notifyManager.setScheduler((run) => run());
@@ -59,14 +60,16 @@ export function renderWithProviders(
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>
-        {session ? (
-          <PlayerSession key={uid} uid={uid}>
-            <PlayerDocuments />
-            {children}
-          </PlayerSession>
-        ) : (
-          children
-        )}
+        <MenusProvider value={GameMenus}>
+          {session ? (
+            <PlayerSession key={uid} uid={uid}>
+              <PlayerDocuments />
+              {children}
+            </PlayerSession>
+          ) : (
+            children
+          )}
+        </MenusProvider>
       </QueryClientProvider>
     </Provider>
   );

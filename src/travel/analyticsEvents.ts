@@ -1,8 +1,8 @@
 // The island map's, the travelling scenes', the bait menu's and the travel menus' events.
-import type { FoodItem } from '@/rules/foodCatalog';
-import type { NoParams } from '@/util/analyticsEvents';
+import type { NoParams } from '@/backend/analyticsEvents';
+import type { FoodItem } from '@/catalog/foodCatalog';
 
-declare module '@/util/analyticsEvents' {
+declare module '@/backend/analyticsEvents' {
   interface AnalyticsEvents {
     view_travel: NoParams;
     island_tapped: { type: number; name: string };
@@ -14,7 +14,6 @@ declare module '@/util/analyticsEvents' {
     patience_intro_modal_closed: NoParams;
     charm_tapped: { charm: string };
     mibo_baited: { food: FoodItem; charm: string | null };
-    exit_travel_button_pressed: NoParams;
     travel_log_viewed: NoParams;
     gift_log_accept_all_rewards: { userId: string };
     instant_button_tapped: { trap: 'trap1' | 'trap2' };

@@ -9,7 +9,7 @@
  */
 import { useCachedRead } from '@/backend/cachedRead';
 import { callReport, callThrow, callUntestedReport } from '@/backend/reply';
-import { handleCatch } from '@/util/analytics';
+import { handleCatch } from '@/backend/reporting';
 
 async function reportedRead<T>(read: () => Promise<T>, text: string, label: string): Promise<T | null> {
   try {

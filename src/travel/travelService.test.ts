@@ -1,14 +1,11 @@
+import { handleCatch } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
-import { handleCatch } from '@/util/analytics';
 
 import { fetchTrap, mhCancelTravels, mhClaimEgg, mhPetBait, trapUpgrade } from './travelService';
-
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 
 const OK = { status: 200 };
 
 beforeEach(() => {
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -6,7 +6,7 @@
 import { useCachedRead } from '@/backend/cachedRead';
 import { callReport, callThrow, callUntestedReport } from '@/backend/reply';
 import type { CharmId } from '@/catalog/shopItems';
-import type { DestinationId } from '@/store';
+import type { DestinationId } from '@/catalog/travel';
 
 import { noteServerTime } from './serverClock';
 
@@ -46,8 +46,9 @@ export function trapUpgrade(uid: string, baitId: BaitId = 1) {
   return callReport('mhTrapUpgrade', { uid, baitId }, 'trapUpgrade');
 }
 
+/** The reply whatever its status: a refusal carries the reason the player reads. */
 export function speedUpTravel(uid: string, baitId: BaitId, destination: DestinationId) {
-  return callReport('mhSpeedUpTravel', { uid, baitId, destination }, 'speedUpTravel');
+  return callUntestedReport('mhSpeedUpTravel', { uid, baitId, destination }, 'speedUpTravel');
 }
 
 export function speedUpTravelWithAds(uid: string, baitId: BaitId, destination: DestinationId) {

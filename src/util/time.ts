@@ -8,6 +8,13 @@ export function formatTime(ms: number): string {
   return `${h}H`;
 }
 
+/** The next local midnight (device time) after `now`: where the player's day turns. */
+export function nextLocalMidnight(now = Date.now()): number {
+  const d = new Date(now);
+  d.setHours(24, 0, 0, 0);
+  return d.getTime();
+}
+
 /**
  * The device's UTC offset in minutes east of UTC (UTC+8 is 480): what the once-a-day calls send so that
  * the server counts the player's day from the same local midnight as the screens.

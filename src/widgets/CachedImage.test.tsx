@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
+import { handleCatch } from '@/backend/reporting';
 import { packagedUri } from '@/platform/assetLoader';
 import { PictureView } from '@/platform/picture';
-import { handleCatch } from '@/util/analytics';
 
 import CachedImage from './CachedImage';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { handleCatch } from '@/backend/reporting';
 import { packagedUri, type PackagedAsset } from '@/platform/assetLoader';
 import { PictureView, type PictureViewProps } from '@/platform/picture';
-import { handleCatch } from '@/util/analytics';
 
 /** A packaged picture (a `packagedAssets` value) or a remote one by address. */
 export type ImageSource = PackagedAsset | { uri?: string };

@@ -4,8 +4,6 @@ import { Text } from 'react-native';
 
 import CountdownTimer, { countdownText } from './CountdownTimer';
 
-jest.mock('@/util/animate');
-
 const NOW = new Date('2030-01-01T00:00:00Z').getTime();
 beforeEach(() => {
   jest.useFakeTimers();

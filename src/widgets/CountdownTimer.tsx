@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { animateVal } from '@/util/animate';
 
 import CachedImage from './CachedImage';

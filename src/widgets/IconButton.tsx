@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { width } from '@/catalog/sizes';
+import { hapticClick } from '@/platform/hapticClick';
 import type { PictureViewProps } from '@/platform/picture';
-import { hapticClick } from '@/util/haptics';
-import { playClickSFX } from '@/util/sounds';
+import { playClickSFX } from '@/platform/soundEffects';
 
 import CachedImage, { type ImageSource } from './CachedImage';
 import { usePulse } from './usePulse';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { packagedAssets } from '@/platform/packagedAssets';
-import { loadAssetsAsync } from '@/util/assets';
+import { packagedAssets } from '@/catalog/packagedAssets';
+import { loadAssetsAsync } from '@/platform/loadAssets';
 
 import CachedImage from './CachedImage';
 import { usePulse } from './usePulse';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
 
 /** The looping loader shown while a screen waits for data. */
 export default function LoadingAnimation() {

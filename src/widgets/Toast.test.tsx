@@ -1,9 +1,9 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { setupStore } from '@/store';
+import { showToast } from '@/store/toast';
 import { setToast } from '@/store/toastSlice';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { showToast } from '@/util/toast';
 
 import Toast from './Toast';
 

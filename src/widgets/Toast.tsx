@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/catalog/palette';
 import { height } from '@/catalog/sizes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { TOAST_DURATION } from '@/store/toast';
 import { clearToast } from '@/store/toastSlice';
-import { TOAST_DURATION } from '@/util/toast';
 
 /** Upper-cases what a toast carries; a caller may pass on a missing message, which shows as nothing. */
 function toastText(message: unknown): string {

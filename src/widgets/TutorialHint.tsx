@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { width } from '@/catalog/sizes';
-import { packagedAssets } from '@/platform/packagedAssets';
 
 import CachedImage from './CachedImage';
 import StrokedText from './StrokedText';

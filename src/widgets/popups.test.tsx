@@ -5,8 +5,6 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import BaseModal, { type BaseModalProps } from './BaseModal';
 import SlicedContainer, { type SlicedContainerProps } from './SlicedContainer';
 
-jest.mock('@/util/animate');
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

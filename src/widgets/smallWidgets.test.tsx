@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hapticClick } from '@/util/haptics';
-import { playClickSFX } from '@/util/sounds';
+import { hapticClick } from '@/platform/hapticClick';
+import { playClickSFX } from '@/platform/soundEffects';
 
 import CachedImage from './CachedImage';
 import IconButton from './IconButton';
@@ -12,9 +12,8 @@ import RefreshCountdown from './RefreshCountdown';
 import SlicedBar, { barCapWidth } from './SlicedBar';
 import StrokedText from './StrokedText';
 
-jest.mock('@/util/animate');
-jest.mock('@/util/sounds', () => ({ playClickSFX: jest.fn(async () => undefined) }));
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/platform/soundEffects', () => ({ playClickSFX: jest.fn(async () => undefined) }));
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
 
 beforeEach(() => {
   jest.useFakeTimers();

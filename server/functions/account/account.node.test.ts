@@ -250,7 +250,7 @@ describe('mhClickNotification', () => {
     );
     expect(res.result?.status).toBe(200);
     const clicks = Object.entries(allDocuments(backend.dataDir))
-      .filter(([p]) => p.startsWith('notification_clicks/'))
+      .filter(([p]) => p.startsWith(`server_players/${g.uid}/notification_clicks/`))
       .map(([, d]) => JSON.parse(d));
     expect(clicks).toContainEqual(
       expect.objectContaining({ uid: g.uid, body: 'The bonanza started!', foreground: true }),

@@ -9,19 +9,18 @@ import {
 } from '@/contract';
 import { gardenId } from '@/contract/account';
 
-import { disableAccount, readAccount } from '../../auth/accounts';
+import { readAccount } from '../../auth/accounts';
 import type { Tx } from '../../store';
 import { liveEventAt } from '../events/eventFile';
 import { grantMibo } from '../player/rules';
 import { callerOf, ensurePlayer, getNamedTimes, setNamedTime } from '../player/storage';
-import { type CallableFunction, defineFunction, ok } from '../registry';
+import { defineFunction, ok } from '../registry';
 import { fail } from '../replies';
-import { leaveFriends } from '../social/friendGraph';
 import { markSeen } from '../social/seen';
 import { indexUsername } from '../social/usernames';
 
 /*
- * The account and start-up functions: login, account disabling, custom tokens for the web mini
+ * The account and start-up functions: login (deletion is in ./deletion), custom tokens for the web mini
  * games, live-event configuration, named times, notification clicks, the update check and the
  * Mibo Garden reward.
  */
@@ -30,7 +29,7 @@ import { indexUsername } from '../social/usernames';
 export const accountPaths = {
   profile: (uid: string) => `server_players/${uid}/state/profile`,
   gardenReward: (uid: string, id: string) => `server_players/${uid}/garden_rewards/${id}`,
-  notificationClicks: 'notification_clicks',
+  notificationClicks: (uid: string) => `server_players/${uid}/notification_clicks`,
 };
 
 const TEST_GROUPS = ['A', 'B'];
@@ -70,93 +69,86 @@ function redeemableMibos(codes: Record<string, number>): number[] {
   return [...new Set(Object.values(codes))].sort((a, b) => a - b);
 }
 
-export function accountFunctions(auth: { createCustomToken(uid: string): Promise<string> }): CallableFunction[] {
-  return [
-    defineFunction('mhLoginTS', async (ctx, p) => {
-      const uid = ctx.uid!;
-      const player = await ensurePlayer(ctx.tx, uid, ctx.now, ctx.config);
-      // The auth service knows the account's address; the one the app sends is only a fallback.
-      const email = (await readAccount(ctx.tx, uid))?.email || p.email;
-      const before = await getProfile(ctx.tx, uid);
-      const profile: LoginRecord = before
-        ? { ...before, email, login_method: p.loginMethod, last_login_at: ctx.now }
-        : {
-            username: `${p.loginMethod}_${uid.slice(0, 8)}`,
-            email,
-            test_group: testGroupOf(uid),
-            login_method: p.loginMethod,
-            // Attribution counts for the install that created the account.
-            media_source: p.media_source,
-            campaign: p.campaign,
-            created_at: player.created_at,
-            last_login_at: ctx.now,
-          };
-      await ctx.tx.set(accountPaths.profile(uid), { ...profile });
-      // Friends find a player by name, the one sign-in gave too.
-      await indexUsername(ctx.tx, uid, profile.username);
-      await markSeen(ctx.tx, uid, ctx.now);
-      return ok({ userObj: profile, newUser: !before });
-    }),
+export const accountFunctions = [
+  defineFunction('mhLoginTS', async (ctx, p) => {
+    const uid = ctx.uid!;
+    await ctx.platform.recordSignIn(ctx.tx, uid, ctx.now);
+    const player = await ensurePlayer(ctx.tx, uid, ctx.now, ctx.config);
+    // The auth service knows the account's address; the one the app sends is only a fallback.
+    const email = (await readAccount(ctx.tx, uid))?.email || p.email;
+    const before = await getProfile(ctx.tx, uid);
+    const profile: LoginRecord = before
+      ? { ...before, email, login_method: p.loginMethod, last_login_at: ctx.now }
+      : {
+          username: `${p.loginMethod}_${uid.slice(0, 8)}`,
+          email,
+          test_group: testGroupOf(uid),
+          login_method: p.loginMethod,
+          // Attribution counts for the install that created the account.
+          media_source: p.media_source,
+          campaign: p.campaign,
+          created_at: player.created_at,
+          last_login_at: ctx.now,
+        };
+    await ctx.tx.set(accountPaths.profile(uid), { ...profile });
+    // Friends find a player by name, the one sign-in gave too.
+    await indexUsername(ctx.tx, uid, profile.username);
+    await markSeen(ctx.tx, uid, ctx.now);
+    return ok({ userObj: profile, newUser: !before });
+  }),
 
-    defineFunction('mhDisableUser', async (ctx) => {
-      if (!(await disableAccount(ctx.tx, ctx.uid!))) return fail('No such account');
-      await leaveFriends(ctx.tx, ctx.uid!, (await getProfile(ctx.tx, ctx.uid!))?.username, ctx.now);
-      return ok({ disabled: true });
-    }),
+  defineFunction('mhCreateCustomToken', async (ctx) => {
+    return ok(undefined, { token: await ctx.platform.createCustomToken(ctx.uid!) });
+  }),
 
-    defineFunction('mhCreateCustomToken', async (ctx) => {
-      return ok(undefined, { token: await auth.createCustomToken(ctx.uid!) });
-    }),
+  defineFunction('mhFetchEventConfigV2', async (ctx) => {
+    return ok({
+      event: liveEventAt((await ctx.tx.get<EventConfig>(configPaths.liveEvent)) ?? DEFAULT_EVENT, ctx.now),
+      growth_event: (await ctx.tx.get<GrowthEventConfig>(configPaths.growthEvent)) ?? { active: false },
+      redeemable_mibos: redeemableMibos(ctx.config.redemptionCodes),
+    });
+  }),
 
-    defineFunction('mhFetchEventConfigV2', async (ctx) => {
-      return ok({
-        event: liveEventAt((await ctx.tx.get<EventConfig>(configPaths.liveEvent)) ?? DEFAULT_EVENT, ctx.now),
-        growth_event: (await ctx.tx.get<GrowthEventConfig>(configPaths.growthEvent)) ?? { active: false },
-        redeemable_mibos: redeemableMibos(ctx.config.redemptionCodes),
-      });
-    }),
+  defineFunction('mhFetchTimeV2', async (ctx, p) => {
+    const stored = await getNamedTimes(ctx.tx, await callerOf(ctx));
+    const data: Record<string, number> = {};
+    for (const id of p.time_ids) if (typeof stored[id] === 'number') data[id] = stored[id];
+    return ok(data);
+  }),
 
-    defineFunction('mhFetchTimeV2', async (ctx, p) => {
-      const stored = await getNamedTimes(ctx.tx, await callerOf(ctx));
-      const data: Record<string, number> = {};
-      for (const id of p.time_ids) if (typeof stored[id] === 'number') data[id] = stored[id];
-      return ok(data);
-    }),
+  defineFunction('mhSetTime', async (ctx, p) => {
+    await setNamedTime(ctx.tx, await callerOf(ctx), p.time_id, ctx.now);
+    return ok({ [p.time_id]: ctx.now }, { set_time: true });
+  }),
 
-    defineFunction('mhSetTime', async (ctx, p) => {
-      await setNamedTime(ctx.tx, await callerOf(ctx), p.time_id, ctx.now);
-      return ok({ [p.time_id]: ctx.now }, { set_time: true });
-    }),
+  defineFunction('mhClickNotification', async (ctx, p) => {
+    await ctx.tx.add(accountPaths.notificationClicks(ctx.uid!), {
+      uid: ctx.uid,
+      title: p.notificationObj.title ?? '',
+      body: p.notificationObj.body ?? '',
+      foreground: p.notificationObj.foreground ?? false,
+      at: ctx.now,
+    });
+    return ok();
+  }),
 
-    defineFunction('mhClickNotification', async (ctx, p) => {
-      await ctx.tx.add(accountPaths.notificationClicks, {
-        uid: ctx.uid,
-        title: p.notificationObj.title ?? '',
-        body: p.notificationObj.body ?? '',
-        foreground: p.notificationObj.foreground ?? false,
-        at: ctx.now,
-      });
-      return ok();
-    }),
+  defineFunction('mhCheckForUpdate', async (ctx) => {
+    const announcement = await ctx.tx.get<AnnouncementDoc>(configPaths.announcement);
+    return ok({
+      android: ctx.config.appVersions.android,
+      ios: ctx.config.appVersions.ios,
+      ...(announcement ? { announcement } : {}),
+    });
+  }),
 
-    defineFunction('mhCheckForUpdate', async (ctx) => {
-      const announcement = await ctx.tx.get<AnnouncementDoc>(configPaths.announcement);
-      return ok({
-        android: ctx.config.appVersions.android,
-        ios: ctx.config.appVersions.ios,
-        ...(announcement ? { announcement } : {}),
-      });
-    }),
-
-    defineFunction('mhwClaimMGReward', async (ctx, p) => {
-      const uid = await callerOf(ctx);
-      const path = accountPaths.gardenReward(uid, p.id);
-      const reward = await ctx.tx.get<GardenReward>(path);
-      if (!reward || reward.miboId !== p.miboId) return fail('This Mibo Garden reward is not yours to claim.');
-      if (reward.claimed_at !== undefined) return fail('You already claimed this Mibo Garden reward.');
-      await ctx.tx.set(path, { ...reward, claimed_at: ctx.now });
-      const { newMibo } = await grantMibo(ctx.tx, uid, reward.miboId);
-      return ok({ miboId: reward.miboId, newMibo }, { claimed: true });
-    }),
-  ];
-}
+  defineFunction('mhwClaimMGReward', async (ctx, p) => {
+    const uid = await callerOf(ctx);
+    const path = accountPaths.gardenReward(uid, p.id);
+    const reward = await ctx.tx.get<GardenReward>(path);
+    if (!reward || reward.miboId !== p.miboId) return fail('This Mibo Garden reward is not yours to claim.');
+    if (reward.claimed_at !== undefined) return fail('You already claimed this Mibo Garden reward.');
+    await ctx.tx.set(path, { ...reward, claimed_at: ctx.now });
+    const { newMibo } = await grantMibo(ctx.tx, uid, reward.miboId);
+    return ok({ miboId: reward.miboId, newMibo }, { claimed: true });
+  }),
+];

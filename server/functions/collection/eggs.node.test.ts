@@ -39,6 +39,31 @@ describe('the starter egg', () => {
   });
 });
 
+describe('a hatch the app has not revealed', () => {
+  const unshown = async () => (await w.call(fn('mhFetchUnshownHatch'), uid)).data;
+  const markShown = (mibo_id: number) => w.call(fn('mhMarkHatchShown'), uid, { uid, mibo_id });
+
+  it('is answered until the Hatch route has shown its Mibo, then never again', async () => {
+    expect(await unshown()).toBeUndefined();
+    const egg = (await open('jelly', 'common')).data as Opened;
+    const hatch = { eggType: 'jelly', eggRarity: 'common', mibo: egg.mibo!.id, isNew: true, xp: 5 };
+    expect(await unshown()).toEqual(hatch);
+    // A mark for another Mibo (an older hatch's screen) leaves this one to be shown.
+    expect((await markShown(egg.mibo!.id + 1)).status).toBe(200);
+    expect(await unshown()).toEqual(hatch);
+    expect((await markShown(egg.mibo!.id)).status).toBe(200);
+    expect(await unshown()).toBeUndefined();
+  });
+
+  it('after an egg upgrade is the upgraded Mibo', async () => {
+    await seedPlayer(w.store, uid, { adventures: 5, eggs: [{ eggType: 'jelly', eggRarity: 'common' }] });
+    await open('jelly', 'common');
+    const upgraded = (await w.call(fn('mhUpgradeEgg'), uid, { uid, rarity: 'common', upgrade_type: 'watched_ad' }))
+      .data as { mibo: number };
+    expect(await unshown()).toMatchObject({ mibo: upgraded.mibo, eggRarity: 'uncommon' });
+  });
+});
+
 describe('eggs the player is not owed', () => {
   it.each([
     ['another rarity', 'jelly', 'legendary'],

@@ -1,4 +1,5 @@
 // Opening eggs the player is owed, upgrading a fresh hatch, stamp prizes and returned adventures.
+import type { EggRarity } from '@/catalog/eggs';
 import {
   MAX_TRAVEL_STAMPS,
   STAMP_EGG_COLLECTION,
@@ -7,20 +8,15 @@ import {
   STAMP_REWARDS,
 } from '@/catalog/gameRules';
 import { RARE_CHARM_ID } from '@/catalog/shopItems';
+import { SHARE_TO_UPGRADE_TIME_KEY, WATCH_AD_TO_UPGRADE_TIME_KEY, type TimeId } from '@/catalog/timeIds';
 import { RARITIES, type Rarity } from '@/catalog/types';
-import type { AdventureLog, EggRarity } from '@/contract';
-import {
-  AD_UPGRADE,
-  SHARE_TO_UPGRADE_TIME_KEY,
-  SHARE_UPGRADE,
-  WATCH_AD_TO_UPGRADE_TIME_KEY,
-  type EggUpgradeKind,
-} from '@/rules/hatchConstants';
+import type { AdventureLog } from '@/contract';
+import { AD_UPGRADE, SHARE_UPGRADE, type EggUpgradeKind } from '@/rules/hatchConstants';
 
 import type { Tx } from '../../store';
 import { catalogMibo } from '../creatures';
 import { asRarity, drawEggMibo } from '../draws';
-import { hatchXp, lastHatch, recordHatch } from './hatching';
+import { hatchXp, lastHatch, recordHatch, type LastHatch } from './hatching';
 import { markTaken, playerDay, takenToday } from '../player/day';
 import { addItems, creditGems, grantMibo, removeMiboCopy } from '../player/rules';
 import {
@@ -47,7 +43,7 @@ const UPGRADE_FROM_ADVENTURES = 5;
  */
 export const UPGRADE_WINDOW_MS = 10 * 60_000;
 
-const UPGRADE_TIME_KEYS: Readonly<Record<string, string>> = {
+const UPGRADE_TIME_KEYS: Readonly<Record<EggUpgradeKind, TimeId>> = {
   [AD_UPGRADE]: WATCH_AD_TO_UPGRADE_TIME_KEY,
   [SHARE_UPGRADE]: SHARE_TO_UPGRADE_TIME_KEY,
 };
@@ -70,7 +66,15 @@ async function openEgg(ctx: FunctionContext, eggType: string, eggRarity: string)
   const miboId = drawEggMibo(eggType, eggRarity);
   const { newMibo } = await grantMibo(ctx.tx, uid, miboId);
   const xp = await hatchXp(ctx, uid);
-  await recordHatch(ctx.tx, uid, { miboId, eggRarity: asRarity(eggRarity), source: egg.data.source, at: ctx.now });
+  await recordHatch(ctx.tx, uid, {
+    miboId,
+    eggType,
+    eggRarity: asRarity(eggRarity),
+    source: egg.data.source,
+    at: ctx.now,
+    isNew: newMibo,
+    xp: xp.gain,
+  });
   const record = catalogMibo(miboId)!;
   return ok({
     mibo: { id: miboId, name: record.name, rarity: record.rarity, type: record.type },
@@ -100,10 +104,10 @@ async function upgradeEgg(ctx: FunctionContext, rarity: string, kind: EggUpgrade
 
   const collection = catalogMibo(hatch.miboId)?.type ?? 'jelly';
   const miboId = drawEggMibo(collection, target);
-  await grantMibo(ctx.tx, uid, miboId);
+  const { newMibo } = await grantMibo(ctx.tx, uid, miboId);
   await removeMiboCopy(ctx.tx, uid, hatch.miboId, miboId);
   await updatePlayer(ctx.tx, uid, {
-    last_hatch: { ...hatch, miboId, eggRarity: target, upgraded: true },
+    last_hatch: { ...hatch, miboId, eggRarity: target, upgraded: true, isNew: newMibo } satisfies LastHatch,
   });
   await markTaken(ctx, uid, key, today);
   await setNamedTime(ctx.tx, uid, UPGRADE_TIME_KEYS[kind], ctx.now);
@@ -115,10 +119,12 @@ async function claimStampPrize(ctx: FunctionContext) {
   const { tx } = ctx;
   const pet = await getPetData(tx, uid);
   const player = await getPlayer(tx, uid);
-  // The daily reward ladder's chest draws the same prize; its claim records a chest owed here.
+  // The daily reward ladder's chest draws the same prize; its claim records a chest owed here. Each
+  // claim pays one entitlement, an owed chest first: the reveal claims it only once, right after the
+  // ladder's claim, while the stamp popup can ask again for the stamps.
   const chests = typeof player.chests_owed === 'number' ? player.chests_owed : 0;
-  if (pet.travel_stamps >= MAX_TRAVEL_STAMPS) await updatePetData(tx, uid, { travel_stamps: 0 });
-  else if (chests > 0) await updatePlayer(tx, uid, { chests_owed: chests - 1 });
+  if (chests > 0) await updatePlayer(tx, uid, { chests_owed: chests - 1 });
+  else if (pet.travel_stamps >= MAX_TRAVEL_STAMPS) await updatePetData(tx, uid, { travel_stamps: 0 });
   else return refuse(`Collect ${MAX_TRAVEL_STAMPS} stamps to open the Mystery Chest!`, {}, {});
 
   const prize = weighted(STAMP_REWARDS);
@@ -146,6 +152,28 @@ async function owedStampEgg(ctx: FunctionContext) {
   return ok({ eggType: owed.data.eggType, eggRarity: owed.data.eggRarity as EggRarity });
 }
 
+/** The last hatch while the app has not revealed it. */
+async function unshownHatch(ctx: FunctionContext) {
+  const hatch = lastHatch(await getPlayer(ctx.tx, await callerOf(ctx)));
+  if (!hatch || hatch.shown !== false) return ok();
+  return ok({
+    eggType: hatch.eggType,
+    eggRarity: hatch.eggRarity as EggRarity,
+    mibo: hatch.miboId,
+    isNew: hatch.isNew,
+    xp: hatch.xp,
+  });
+}
+
+async function markHatchShown(ctx: FunctionContext, miboId: number) {
+  const uid = await callerOf(ctx);
+  const hatch = lastHatch(await getPlayer(ctx.tx, uid));
+  if (hatch?.shown === false && hatch.miboId === miboId) {
+    await updatePlayer(ctx.tx, uid, { last_hatch: { ...hatch, shown: true } satisfies LastHatch });
+  }
+  return ok();
+}
+
 async function claimAdventure(ctx: FunctionContext, adventureId: string) {
   const uid = await callerOf(ctx);
   const path = paths.adventureLog(uid, adventureId);
@@ -167,6 +195,10 @@ export const eggFunctions = [
   defineFunction('mhClaimStampRewardV2', claimStampPrize),
 
   defineFunction('mhFetchOwedStampEgg', owedStampEgg),
+
+  defineFunction('mhFetchUnshownHatch', unshownHatch),
+
+  defineFunction('mhMarkHatchShown', (ctx, p) => markHatchShown(ctx, p.mibo_id)),
 
   defineFunction('mhClaimAdventureReward', (ctx, p) => claimAdventure(ctx, p.adventure_id)),
 ];

@@ -1,4 +1,5 @@
-// What every hatched egg does: its XP, and the record an egg upgrade on the hatch screen works on.
+// What every hatched egg does: its XP, and the record of the last hatch, which an egg upgrade on the
+// hatch screen works on and which says whether the app has revealed it yet.
 import { hatchXpGain } from '@/rules/levels';
 
 import type { Tx } from '../../store';
@@ -8,11 +9,17 @@ import type { FunctionContext } from '../registry';
 
 export interface LastHatch {
   miboId: number;
+  eggType: string;
   /** The rarity word of the egg as the hatch screen shows it. */
   eggRarity: string;
   source: string;
   at: number;
   upgraded: boolean;
+  isNew: boolean;
+  /** The hatch XP credited. */
+  xp: number;
+  /** Whether the Hatch route has revealed it; an older record without the flag counts as shown. */
+  shown?: boolean;
 }
 
 export function xpBoostEndsAt(player: ServerPlayer): number {
@@ -29,8 +36,8 @@ export async function hatchXp(ctx: FunctionContext, uid: string): Promise<{ gain
   return { gain, ...(await addXp(ctx.tx, uid, gain)) };
 }
 
-export async function recordHatch(tx: Tx, uid: string, hatch: Omit<LastHatch, 'upgraded'>): Promise<void> {
-  await updatePlayer(tx, uid, { last_hatch: { ...hatch, upgraded: false } satisfies LastHatch });
+export async function recordHatch(tx: Tx, uid: string, hatch: Omit<LastHatch, 'upgraded' | 'shown'>): Promise<void> {
+  await updatePlayer(tx, uid, { last_hatch: { ...hatch, upgraded: false, shown: false } satisfies LastHatch });
 }
 
 export function lastHatch(player: ServerPlayer): LastHatch | undefined {

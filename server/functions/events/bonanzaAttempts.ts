@@ -1,12 +1,20 @@
-// The Vir Ederoza's attempts: one a day, more for gems, an ad or the day's share; each attempt is
-// started and won on the server's clock, and only a won attempt draws a prize, once.
+// The Vir Ederoza's attempts: one a day, more for gems, a few ads or the day's share; each attempt is
+// started and won on the server's clock, no sooner than a person can crack the egg, and only a won
+// attempt draws a prize, once.
 import { CHARM_ITEM_ID } from '@/catalog/shopItems';
+import { BONANZA_ATTEMPT_TIME_KEY, BONANZA_SHARE_TIME_KEY } from '@/catalog/timeIds';
 import type { Rarity } from '@/catalog/types';
 import type { BonanzaKind, BonanzaReward } from '@/contract';
-import { BONANZA_ATTEMT_DURATION, NO_OF_GEMS_TO_RETRY } from '@/rules/bonanzaRules';
+import {
+  AD_REATTEMPTS_PER_DAY,
+  BONANZA_ATTEMT_DURATION,
+  FASTEST_WIN_MS,
+  NO_OF_GEMS_TO_RETRY,
+} from '@/rules/bonanzaRules';
 
 import type { Tx } from '../../store';
 import { drawEggMibo } from '../draws';
+import { countDay, countToday, playerDay } from '../player/day';
 import { addItems, creditGems, debitGems, grantMibo } from '../player/rules';
 import { callerOf, setNamedTime } from '../player/storage';
 import { weighted } from '../random';
@@ -22,9 +30,6 @@ export const NETWORK_ALLOWANCE_MS = 2000;
 
 /** Longest time from the server's start of an attempt to its won egg. */
 export const ATTEMPT_WINDOW_MS = BONANZA_ATTEMT_DURATION + NETWORK_ALLOWANCE_MS;
-
-export const BONANZA_ATTEMPT_TIME_ID = 'last_attempted_bonanza';
-export const BONANZA_SHARE_TIME_ID = 'last_shared_bonanza';
 
 // The prize draw of a won attempt.
 const PRIZE_KINDS: readonly { id: BonanzaKind; w: number }[] = [
@@ -69,16 +74,21 @@ export interface BonanzaState {
   started: number;
   shared: boolean;
   current?: BonanzaAttempt;
+  /** Attempts ads gave on the player's own day `day` (a local day, unlike the state's UTC day). */
+  ad_reattempts?: { day: number; count: number };
 }
 
 export const bonanzaStatePath = (uid: string) => `server_players/${uid}/state/bonanza`;
 
-/** The player's state for today; a new day starts with the one free attempt (a running attempt carries over). */
+/**
+ * The player's state for today; a new day starts with the one free attempt (a running attempt and
+ * the count of ad attempts, which keeps the player's own days, carry over).
+ */
 export async function readBonanzaState(tx: Tx, uid: string, now: number): Promise<BonanzaState> {
   const day = bonanzaDay(now);
   const stored = await tx.get<BonanzaState>(bonanzaStatePath(uid));
   if (stored && stored.day === day) return stored;
-  return { day, allowed: 1, started: 0, shared: false, current: stored?.current };
+  return { day, allowed: 1, started: 0, shared: false, current: stored?.current, ad_reattempts: stored?.ad_reattempts };
 }
 
 async function writeState(tx: Tx, uid: string, state: BonanzaState): Promise<void> {
@@ -111,6 +121,7 @@ const shown = ({ reward, gemCount, miboId }: GrantedPrize): BonanzaReward => ({ 
 
 const NOT_RUNNING = 'The Vir Ederoza is not running right now. Come back when it starts!';
 const ATTEMPT_WAITING = 'You still have an attempt waiting. Go for it!';
+const ADS_USED_UP = 'That is all the attempts ads can give today. Come back tomorrow!';
 
 /** Why a new attempt can't be given now, or nothing when it can. */
 function reattemptRefusal(ctx: FunctionContext, state: BonanzaState): string | undefined {
@@ -135,7 +146,7 @@ export const bonanzaAttemptFunctions: CallableFunction[] = [
     if (!bonanzaTiming(ctx.now, ctx.config.bonanzaSchedule).ongoing) return fail(NOT_RUNNING);
     if (attemptsLeft(state) <= 0) return fail('You have used your Vir Ederoza attempt for today.');
     await writeState(ctx.tx, uid, { ...state, started: state.started + 1, current: { started_at: ctx.now } });
-    await setNamedTime(ctx.tx, uid, BONANZA_ATTEMPT_TIME_ID, ctx.now);
+    await setNamedTime(ctx.tx, uid, BONANZA_ATTEMPT_TIME_KEY, ctx.now);
     return ok({ started_at: ctx.now });
   }),
 
@@ -144,6 +155,9 @@ export const bonanzaAttemptFunctions: CallableFunction[] = [
     const state = await readBonanzaState(ctx.tx, uid, ctx.now);
     const running = runningAttempt(state, ctx.now);
     if (!running) return fail('There is no Vir Ederoza attempt to reward.');
+    if (ctx.now - running.started_at < FASTEST_WIN_MS) {
+      return fail('That was faster than anyone can tap. No prize this time.');
+    }
     const prize = drawPrize();
     await grantPrize(ctx.tx, uid, prize);
     await writeState(ctx.tx, uid, { ...state, current: { ...running, won_at: ctx.now, prize } });
@@ -166,7 +180,17 @@ export const bonanzaAttemptFunctions: CallableFunction[] = [
     const state = await readBonanzaState(ctx.tx, uid, ctx.now);
     const refusal = reattemptRefusal(ctx, state);
     if (refusal) return refuse(refusal, { can_reattempt: false });
-    if (p.reattempt_type === 'gems' && !(await debitGems(ctx.tx, uid, NO_OF_GEMS_TO_RETRY))) {
+    if (p.reattempt_type === 'rewarded_ads') {
+      // The ad itself can't be checked, so the day's count is what holds.
+      const today = await playerDay(ctx, uid);
+      const ads = state.ad_reattempts;
+      const used = countToday(ads?.day, ads?.count ?? 0, today);
+      if (used >= AD_REATTEMPTS_PER_DAY) return refuse(ADS_USED_UP, { can_reattempt: false });
+      const ad_reattempts = { day: countDay(ads?.day, today), count: used + 1 };
+      await writeState(ctx.tx, uid, { ...state, allowed: state.allowed + 1, ad_reattempts });
+      return ok({}, { can_reattempt: true });
+    }
+    if (!(await debitGems(ctx.tx, uid, NO_OF_GEMS_TO_RETRY))) {
       return refuse(`You need ${NO_OF_GEMS_TO_RETRY} gems for another attempt.`, { can_reattempt: false });
     }
     await writeState(ctx.tx, uid, { ...state, allowed: state.allowed + 1 });
@@ -185,7 +209,7 @@ export const bonanzaAttemptFunctions: CallableFunction[] = [
     const refusal = reattemptRefusal(ctx, state);
     if (refusal) return refuse(refusal, { can_reattempt: false });
     await writeState(ctx.tx, uid, { ...state, allowed: state.allowed + 1, shared: true });
-    await setNamedTime(ctx.tx, uid, BONANZA_SHARE_TIME_ID, ctx.now);
+    await setNamedTime(ctx.tx, uid, BONANZA_SHARE_TIME_KEY, ctx.now);
     return ok(undefined, { can_reattempt: true });
   }),
 ];

@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { RARITIES } from '@/catalog/types';
 import { configPaths } from '@/contract/paths';
 
-import type { DocumentStore, Tx } from '../../store';
+import type { Transactor, Tx } from '../../store';
 
 /*
  * The live event as its operator writes it: one JSON file (setting EVENT_FILE, or event.json in the
@@ -171,7 +171,7 @@ export async function writeEventFile(tx: Tx, file: EventFile): Promise<void> {
   }
 }
 
-export async function applyEventFile(store: DocumentStore, source: string): Promise<EventFile> {
+export async function applyEventFile(store: Transactor, source: string): Promise<EventFile> {
   const file = parseEventFile(source);
   await store.transaction((tx) => writeEventFile(tx, file));
   return file;
@@ -182,7 +182,7 @@ export async function applyEventFile(store: DocumentStore, source: string): Prom
  * and skipped, so the last good configuration keeps running. Returns the function that stops watching.
  */
 export async function watchEventFile(
-  store: DocumentStore,
+  store: Transactor,
   path: string,
   log: { info(m: string): void; error(m: string): void } = console,
 ): Promise<() => void> {

@@ -1,6 +1,6 @@
 // The Vir Ederoza's daily board: each player's best time of the day, fastest first. A time is taken
-// only for an attempt the server saw won, once, and never faster than the server's own clock allows.
-import type { LeaderboardEntry } from '@/contract';
+// only for an attempt the server saw won, once, never faster than the server's own clock allows, and
+// never faster than a person can tap.
 import { BONANZA_ATTEMT_DURATION } from '@/rules/bonanzaRules';
 
 import type { Tx } from '../../store';
@@ -10,19 +10,13 @@ import { type CallableFunction, defineFunction, ok } from '../registry';
 import { fail } from '../replies';
 import { NETWORK_ALLOWANCE_MS, readBonanzaState, bonanzaStatePath, type BonanzaAttempt } from './bonanzaAttempts';
 import { bonanzaDay } from './bonanzaSchedule';
-
-/** Rows the board shows before the player's own. */
-export const BOARD_SIZE = 10;
-
-type ScoreRecord = Omit<LeaderboardEntry, 'rank'> & { at: number };
-
-const boardPath = (day: number) => `server_bonanza/${day}/scores`;
-const scorePath = (day: number, uid: string) => `${boardPath(day)}/${uid}`;
+import { humanTime, readBoard, readScore, recordScore, type ScoreRecord } from './dailyBoard';
 
 /** Why a time (checked to lie within an attempt's length) can't stand for this attempt, or nothing when it can. */
 export function scoreRefusal(score: number, attempt: BonanzaAttempt | undefined): string | undefined {
   if (attempt?.won_at === undefined) return 'There is no won Vir Ederoza attempt to score.';
   if (attempt.scored) return 'This attempt already has its time.';
+  if (!humanTime(score)) return 'That time is faster than anyone can tap.';
   // Both the start and the win reached the server late by up to the allowance; the device can't
   // have been faster than that.
   const took = Math.min(attempt.won_at - attempt.started_at, BONANZA_ATTEMT_DURATION);
@@ -45,8 +39,8 @@ export const leaderboardFunctions: CallableFunction[] = [
     await ctx.tx.set(bonanzaStatePath(uid), { ...state, current: { ...attempt, scored: true } });
 
     // The board of the day the attempt started; a player keeps their best time of the day.
-    const path = scorePath(bonanzaDay(attempt.started_at), uid);
-    const before = await ctx.tx.get<ScoreRecord>(path);
+    const day = bonanzaDay(attempt.started_at);
+    const before = await readScore(ctx.tx, day, uid);
     if (before && before.score <= p.score) return ok({ score: before.score });
     const equipped = (await getPetData(ctx.tx, uid)).equipped ?? 0;
     // The name on the board is the player's own, not whatever the call carries.
@@ -59,19 +53,12 @@ export const leaderboardFunctions: CallableFunction[] = [
       score: p.score,
       at: ctx.now,
     };
-    await ctx.tx.set(path, { ...record });
+    await recordScore(ctx.tx, day, record, before);
     return ok({ score: p.score });
   }),
 
   defineFunction('mhFetchLeaderboardData', async (ctx) => {
     const uid = await callerOf(ctx);
-    const scores = (await ctx.tx.list<ScoreRecord>(boardPath(bonanzaDay(ctx.now)))).map((d) => d.data);
-    // Ties go to the time recorded first.
-    scores.sort((a, b) => a.score - b.score || a.at - b.at);
-    const ranked: LeaderboardEntry[] = scores.map(({ at: _at, ...entry }, i) => ({ rank: i + 1, ...entry }));
-    const board = ranked.slice(0, BOARD_SIZE);
-    const own = ranked.find((e) => e.user === uid);
-    if (own && own.rank > BOARD_SIZE) board.push(own);
-    return ok({ dailyLeaderboard: board });
+    return ok({ dailyLeaderboard: await readBoard(ctx.tx, bonanzaDay(ctx.now), uid) });
   }),
 ];

@@ -71,7 +71,6 @@ document.getElementById('harvest').addEventListener('click', async () => {
     });
     if (!res.ok) throw new Error(String(res.status));
     const r = await res.json();
-    if (r.claimed) { status.textContent = 'You already took today\\'s ' + r.name + ' home. Come back tomorrow!'; return; }
     status.textContent = 'You found ' + r.name + '!';
     const claim = document.getElementById('claim');
     const link = new URL('/l/garden', r.webHost);
@@ -157,7 +156,6 @@ export function gamePageRoutes(deps: GamePageDeps): FastifyPluginAsync {
       const body = harvestBody.safeParse(req.body);
       if (!body.success) return reply.code(400).send({ error: 'bad request' });
       const reward = await deps.writer.run('harvestGarden', body.data.uid, deps.clock.now());
-      if (!reward) return reply.code(404).send({ error: 'no such player' });
       return reply.header('cache-control', 'no-store').send({ ...reward, webHost: deps.webHost() });
     });
   };

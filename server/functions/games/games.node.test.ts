@@ -1,6 +1,6 @@
 // The crossover reward, the community links and the stand-in garden's reward, over real HTTP.
 import { CROSSOVER_CLAIMED_TEXT, CROSSOVER_MIBO_ID, SOCIAL_GEMS } from './games';
-import { startTestBackend, seedPlayer, type GuestSession, type TestBackend } from '../../testing';
+import { allDocuments, startTestBackend, seedPlayer, type GuestSession, type TestBackend } from '../../testing';
 import { paths } from '../player/storage';
 
 let backend: TestBackend;
@@ -27,6 +27,24 @@ describe('crossover reward', () => {
     const again = await call('mhClaimDownloadRewards', { mt_uid: 'another' });
     expect(again.result).toMatchObject({ status: 200, claimed: false, message: CROSSOVER_CLAIMED_TEXT });
     expect(copies(CROSSOVER_MIBO_ID)).toBe(1);
+  });
+
+  it('grants one crossover Mibo per Mibo Tavern id, whichever account brings it', async () => {
+    expect((await call('mhClaimDownloadRewards', { mt_uid: 'mt-shared' })).result).toMatchObject({ claimed: true });
+    const others = [];
+    for (let i = 0; i < 3; i++) others.push(await backend.signInAnonymously());
+    const claims = await Promise.all(
+      others.map((o) => backend.call('mhClaimDownloadRewards', { uid: o.uid, mt_uid: 'mt-shared' }, o.idToken)),
+    );
+    for (const c of claims) {
+      expect(c.result).toMatchObject({ status: 200, claimed: false, message: CROSSOVER_CLAIMED_TEXT });
+    }
+    const fresh = await backend.call(
+      'mhClaimDownloadRewards',
+      { uid: others[0].uid, mt_uid: 'mt-own' },
+      others[0].idToken,
+    );
+    expect(fresh.result).toMatchObject({ claimed: true });
   });
 
   it('grants once under a burst of claims', async () => {
@@ -95,11 +113,25 @@ describe('the stand-in garden', () => {
     expect((await call('mhwClaimMGReward', claim)).result).toMatchObject({ status: 200 });
     expect((await call('mhwClaimMGReward', claim)).result?.status).not.toBe(200);
     expect(copies(first.miboId)).toBe(1);
-    expect(await (await harvest(guest.uid)).json()).toMatchObject({ claimed: true });
+  });
+
+  it('answers an unknown uid as it answers a player: the page tells no one which uids exist', async () => {
+    const answer = async (uid: string) => {
+      const res = await harvest(uid);
+      const body = (await res.json()) as Record<string, unknown>;
+      return { status: res.status, keys: Object.keys(body).sort(), id: body.id, miboId: body.miboId };
+    };
+    const known = await answer(guest.uid);
+    const unknown = await answer('nobody');
+    expect(unknown).toEqual({ ...known, miboId: expect.any(Number) });
+    expect(unknown.status).toBe(200);
+    // Asked again, each keeps its answer for the day.
+    expect(await answer('nobody')).toEqual(unknown);
+    expect(await answer(guest.uid)).toEqual(known);
+    expect(Object.keys(allDocuments(backend.dataDir)).filter((p) => p.includes('nobody'))).toEqual([]);
   });
 
   it.each([
-    { case: 'an unknown player', body: { uid: 'nobody' }, status: 404 },
     { case: 'a uid shaped like a path', body: { uid: '../x' }, status: 400 },
     { case: 'a prize of its own', body: { uid: 'u', miboId: 13 }, status: 400 },
   ])('refuses $case', async ({ body, status }) => {

@@ -5,12 +5,16 @@ import { callerOf } from '../player/storage';
 import { type CallableFunction, defineFunction, ok, refuse } from '../registry';
 
 /*
- * The sibling-game crossover reward and the community links. Both pay once per player; the records
- * that say so are server-only (not under users/{uid}/), so no client can rewrite them.
+ * The sibling-game crossover reward and the community links. Both pay once per player, and the
+ * crossover once per Mibo Tavern id too; the records that say so are server-only (not under
+ * users/{uid}/), so no client can rewrite them. The Tavern id itself can't be checked from here:
+ * the sibling game's accounts live outside this backend.
  */
 
 export const gamePaths = {
   crossover: (uid: string) => `server_players/${uid}/games/crossover`,
+  /** Which player a Mibo Tavern id brought the crossover reward to. */
+  crossoverId: (mtUid: string) => `server_crossover/${mtUid}`,
   socials: (uid: string) => `server_players/${uid}/games/socials`,
 };
 
@@ -40,10 +44,11 @@ function inMenuOrder(names: readonly SocialName[]): SocialName[] {
 export const gameFunctions: CallableFunction[] = [
   defineFunction('mhClaimDownloadRewards', async (ctx, p) => {
     const uid = await callerOf(ctx);
-    if (await ctx.tx.get<CrossoverRecord>(gamePaths.crossover(uid))) {
-      return refuse(CROSSOVER_CLAIMED_TEXT, { claimed: false });
-    }
+    const byAccount = await ctx.tx.get<CrossoverRecord>(gamePaths.crossover(uid));
+    const byTavernId = await ctx.tx.get<{ uid: string }>(gamePaths.crossoverId(p.mt_uid));
+    if (byAccount || byTavernId) return refuse(CROSSOVER_CLAIMED_TEXT, { claimed: false });
     const { newMibo } = await grantMibo(ctx.tx, uid, CROSSOVER_MIBO_ID);
+    await ctx.tx.set(gamePaths.crossoverId(p.mt_uid), { uid, claimed_at: ctx.now });
     await ctx.tx.set(gamePaths.crossover(uid), {
       mt_uid: p.mt_uid,
       claimed_at: ctx.now,

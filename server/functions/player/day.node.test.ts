@@ -6,7 +6,7 @@ import { openTestWorld, type TestWorld } from '../testHarness';
 import { seedPlayer } from './seed';
 
 const HOUR = 3_600_000;
-const functions = allFunctions({ createCustomToken: async () => 'token' });
+const functions = allFunctions();
 const uid = 'traveller';
 let w: TestWorld;
 
@@ -126,6 +126,15 @@ describe('the ads of the day', () => {
     w.now = localMidnight(8);
     expect(await adsWatched(offset)).toBe(0);
     expect(await countAd(offset)).toMatchObject({ increased: true, data: { ads_watched: 1 } });
+  });
+
+  it("keeps a day's count when an offset puts the date back: switching offsets opens no fresh count", async () => {
+    // 12:00 UTC: at UTC+14 it is already the next day.
+    w.now = localMidnight(0, 12 * HOUR);
+    for (let i = 0; i < MAX_ADS_PER_DAY; i++) await countAd(i % 2 === 0 ? 840 : 0);
+    expect(await countAd(0)).toMatchObject({ increased: false });
+    expect(await countAd(840)).toMatchObject({ increased: false });
+    expect(await adsWatched(0)).toBe(MAX_ADS_PER_DAY);
   });
 });
 

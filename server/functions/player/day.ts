@@ -43,6 +43,22 @@ export async function playerDay(ctx: FunctionContext, uid: string, offset?: numb
   return { day: localDay(ctx.now, used), offset: used };
 }
 
+/*
+ * Counts kept for one day (charms collected, ads watched). A count's day only moves forward: a call
+ * whose offset puts the local date back still counts into the later day, so switching offsets back
+ * and forth never opens a fresh count.
+ */
+
+/** What a count kept for `day` holds on `today`: all of it until today is later than its day. */
+export function countToday(day: number | undefined, count: number, today: PlayerDay): number {
+  return day !== undefined && day >= today.day ? count : 0;
+}
+
+/** The day a count taken on `today` is kept for: the later of its own day and today. */
+export function countDay(day: number | undefined, today: PlayerDay): number {
+  return day !== undefined && day > today.day ? day : today.day;
+}
+
 /** Times a save from before local days kept instead of a mark; they counted UTC days. */
 function legacyTime(player: ServerPlayer, key: DailyKey): unknown {
   if (key === 'free_xp_boost') return player.last_free_xp_boost_at;

@@ -2,9 +2,11 @@
 import type { PetData } from '@/contract';
 import { levelMap } from '@/rules/levels';
 
+import { localPlatform } from '../../auth/platform';
+import { pseudonymOf } from '../../auth/pseudonym';
 import type { Transactor } from '../../store';
 import { DEFAULT_BONANZA_SCHEDULE, parseBonanzaSchedule } from '../events/bonanzaSchedule';
-import type { GameConfig } from '../registry';
+import type { GameConfig, PlatformServices } from '../registry';
 import { grantMibo, levelForXp } from './rules';
 import {
   ensurePlayer,
@@ -36,6 +38,8 @@ export interface SeedOptions {
   maps?: number[];
   /** Replaces the pending egg entitlements (the starter egg included). */
   eggs?: { eggType: string; eggRarity: string; source?: string }[];
+  /** When the player joined (default: `now`, or earlier if the player exists). */
+  joinedAt?: number;
   /** Any further server-side fields (referral code, cooldown times...). */
   extra?: Record<string, unknown>;
 }
@@ -48,6 +52,12 @@ export const defaultTestConfig: GameConfig = {
   webHost: 'http://127.0.0.1:8080',
   bonanzaSchedule: parseBonanzaSchedule(DEFAULT_BONANZA_SCHEDULE),
 };
+
+/** The local platform as tests run functions on it: a fixed secret, custom tokens that name their player. */
+export const testPlatform: PlatformServices = localPlatform({
+  createCustomToken: async (uid) => `custom-token-${uid}`,
+  pseudonym: pseudonymOf('test-pseudonym-secret'),
+});
 
 /** Tests only: creates a player in a given state, in one transaction. */
 export async function seedPlayer(store: Transactor, uid: string, opts: SeedOptions = {}): Promise<void> {
@@ -65,6 +75,7 @@ export async function seedPlayer(store: Transactor, uid: string, opts: SeedOptio
     if (opts.traps) patch.traps = { ...player.traps, ...(opts.traps as Record<TrapSlot, number>) };
     if (opts.maps) patch.maps = [...new Set([1, ...opts.maps])];
     if (opts.shiny) patch.shiny = [...opts.shiny];
+    if (opts.joinedAt !== undefined) patch.created_at = opts.joinedAt;
     await updatePlayer(tx, uid, patch);
     if (opts.gems !== undefined) await tx.update(paths.userPrivate(uid), { total_gems: opts.gems });
     for (const [id, copies] of Object.entries(opts.mibos ?? {})) await grantMibo(tx, uid, Number(id), copies);

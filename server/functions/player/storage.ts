@@ -1,8 +1,10 @@
 import { freeItemId, shopItems } from '@/catalog/shopItems';
+import type { TimeId } from '@/catalog/timeIds';
 import { docPaths, type PetData } from '@/contract';
 
+import { isDeletedPlayer } from '../../auth/accounts';
 import type { Tx } from '../../store';
-import type { FunctionContext, GameConfig } from '../registry';
+import { BadRequest, type FunctionContext, type GameConfig } from '../registry';
 
 /*
  * Where a player's records live and how they are read and written. What the game listens to lives
@@ -82,6 +84,8 @@ function newServerPlayer(now: number): ServerPlayer {
 export async function ensurePlayer(tx: Tx, uid: string, now: number, config: GameConfig): Promise<ServerPlayer> {
   const existing = await tx.get<ServerPlayer>(paths.player(uid));
   if (existing) return existing;
+  // A call let in just before its account was deleted must not bring the player back.
+  if (await isDeletedPlayer(tx, uid)) throw new BadRequest('this account was deleted', 401, 'UNAUTHENTICATED');
   const player = newServerPlayer(now);
   await tx.set(paths.player(uid), player);
   if (!(await tx.get(paths.petData(uid)))) await tx.set(paths.petData(uid), { ...newPetData() });
@@ -124,7 +128,7 @@ export async function getNamedTimes(tx: Tx, uid: string): Promise<Record<string,
   return (await tx.get<Record<string, number>>(paths.namedTimes(uid))) ?? {};
 }
 
-export async function setNamedTime(tx: Tx, uid: string, id: string, ms: number): Promise<void> {
+export async function setNamedTime(tx: Tx, uid: string, id: TimeId, ms: number): Promise<void> {
   await tx.update(paths.namedTimes(uid), { [id]: ms });
 }
 

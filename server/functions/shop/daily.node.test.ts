@@ -8,7 +8,7 @@ import type { AnyReply } from '../registry';
 import { openTestWorld, type TestWorld } from '../testHarness';
 
 const DAY = 86_400_000;
-const functions = allFunctions({ createCustomToken: async () => 'token' });
+const functions = allFunctions();
 const uid = 'climber';
 const offset = 0;
 let w: TestWorld;
@@ -78,6 +78,19 @@ describe('the free row', () => {
     expect((await claimFree()).claimed).toBe(true);
     const stamp = () => w.call(functions.get('mhClaimStampRewardV2')!, uid);
     expect(await stamp()).toMatchObject({ status: 200, data: { prize: expect.any(String) } });
+    expect(await stamp()).not.toHaveProperty('data.prize');
+  });
+
+  it('with 4 stamps held, the chest is paid by its own claim and the stamps by theirs', async () => {
+    await seedPlayer(w.store, uid, { stamps: 4, extra: { daily: { tier: 7, ad_tier: 0, ads_watched: 0 } } });
+    expect((await claimFree()).claimed).toBe(true);
+    const stamp = () => w.call(functions.get('mhClaimStampRewardV2')!, uid);
+    // The reveal's claim opens the chest and leaves the stamps for the stamp popup.
+    expect(await stamp()).toHaveProperty('data.prize');
+    expect(owned().chests).toBe(0);
+    expect(w.pet(uid).travel_stamps).toBe(4);
+    expect(await stamp()).toHaveProperty('data.prize');
+    expect(w.pet(uid).travel_stamps).toBe(0);
     expect(await stamp()).not.toHaveProperty('data.prize');
   });
 });

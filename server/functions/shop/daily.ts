@@ -6,7 +6,7 @@ import { shopItems } from '@/catalog/shopItems';
 import type { DailyRewardClaim } from '@/contract';
 import { adCell, freeCell, nextAdTier, shownTier, type LadderState } from '@/rules/dailyLadder';
 
-import { markTaken, playerDay, takenToday, type PlayerDay } from '../player/day';
+import { countDay, countToday, markTaken, playerDay, takenToday, type PlayerDay } from '../player/day';
 import { addItems, creditGems, grantMibo } from '../player/rules';
 import { callerOf, getPlayer, updatePlayer, type ServerPlayer } from '../player/storage';
 import { defineFunction, ok, refuse, type FunctionContext } from '../registry';
@@ -30,7 +30,7 @@ export function dailyLadder(player: ServerPlayer): DailyLadder {
 
 /** The ads counted on the player's current day. */
 export function adsToday(ladder: DailyLadder, today: PlayerDay): number {
-  return ladder.ads_day === today.day ? ladder.ads_watched : 0;
+  return countToday(ladder.ads_day, ladder.ads_watched, today);
 }
 
 /** The ladder as the player sees it today. */
@@ -93,7 +93,7 @@ export const dailyFunctions = [
           ...ladder,
           ad_tier: nextAdTier(position),
           ads_watched: state.adsWatched - NO_OF_ADS_PER_REWARD,
-          ads_day: today.day,
+          ads_day: countDay(ladder.ads_day, today),
         };
     await updatePlayer(ctx.tx, uid, { daily: next });
     if (free) await markTaken(ctx, uid, 'daily_reward', today);
@@ -119,7 +119,8 @@ export const dailyFunctions = [
     if (watched >= MAX_ADS_PER_DAY) {
       return refuse('That is all the ads a day can count.', { increased: false }, { ads_watched: watched });
     }
-    await updatePlayer(ctx.tx, uid, { daily: { ...ladder, ads_watched: watched + 1, ads_day: today.day } });
+    const ads_day = countDay(ladder.ads_day, today);
+    await updatePlayer(ctx.tx, uid, { daily: { ...ladder, ads_watched: watched + 1, ads_day } });
     return ok({ ads_watched: watched + 1 }, { increased: true });
   }),
 

@@ -13,7 +13,7 @@ import { openTestWorld, type TestWorld } from '../testHarness';
 import { drawBox, FREE_PULL_TAKEN } from './gacha';
 
 const DAY = 86_400_000;
-const functions = allFunctions({ createCustomToken: async () => 'token' });
+const functions = allFunctions();
 const uid = 'puller';
 let w: TestWorld;
 
@@ -53,6 +53,16 @@ describe('drawing a box', () => {
 });
 
 describe('opening a box', () => {
+  it('lists the boxes the player holds until each is opened', async () => {
+    await seedPlayer(w.store, uid, { extra: { gacha_boxes: { mh_bronze_gacha_box: 2, mh_silver_gacha_box: 0 } } });
+    const held = async () => (await call('mhFetchOwnedGachaBoxes')).data;
+    expect(await held()).toEqual({ boxes: { mh_bronze_gacha_box: 2 } });
+    await call('mhOpenGachaBox', { gacha_box_id: 'mh_bronze_gacha_box' });
+    expect(await held()).toEqual({ boxes: { mh_bronze_gacha_box: 1 } });
+    await call('mhOpenGachaBox', { gacha_box_id: 'mh_bronze_gacha_box' });
+    expect(await held()).toEqual({ boxes: {} });
+  });
+
   it('opens an owned box once and the Mibos join the collection', async () => {
     await seedPlayer(w.store, uid, { extra: { gacha_boxes: { mh_silver_gacha_box: 1 } } });
     const reply = await call('mhOpenGachaBox', { gacha_box_id: 'mh_silver_gacha_box' });

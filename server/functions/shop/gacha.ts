@@ -1,7 +1,7 @@
 // The Clonkabox machine: boxes the player owns (the daily reward ladder grants them) hatch into Mibos,
 // and while an event runs one free pull a day of the player's gives the event's premium charm.
 import { PREMIUM_EVENT_CHARM_ID } from '@/catalog/events';
-import { boxPull, pullComposition, type GachaBoxId, type GachaEggKind } from '@/catalog/gacha';
+import { boxPull, GACHA_BOX_IDS, pullComposition, type GachaBoxId, type GachaEggKind } from '@/catalog/gacha';
 import { miboMap } from '@/catalog/mibos';
 import type { CatalogMibo, Rarity } from '@/catalog/types';
 import { configPaths, type EventConfig } from '@/contract';
@@ -72,6 +72,12 @@ async function eventRunning(tx: Tx, now: number): Promise<boolean> {
 }
 
 export const gachaFunctions = [
+  defineFunction('mhFetchOwnedGachaBoxes', async (ctx) => {
+    const player = await getPlayer(ctx.tx, await callerOf(ctx));
+    const held = GACHA_BOX_IDS.filter((box) => boxCount(player, box) > 0);
+    return ok({ boxes: Object.fromEntries(held.map((box) => [box, boxCount(player, box)])) });
+  }),
+
   defineFunction('mhOpenGachaBox', async (ctx, { gacha_box_id: box }) => {
     const uid = await callerOf(ctx);
     const player = await getPlayer(ctx.tx, uid);

@@ -1,8 +1,8 @@
 // The Shoppe's rotating offer of looks: six drawn per player for each of the player's local days, three
 // free redraws a day, then a redraw for gems or, once its cooldown has passed, after a rewarded ad.
 import { REFRESH_ACCESSORIES_CAP, REFRESH_ACCESSORIES_PRICE, shopItems, type ShopItem } from '@/catalog/shopItems';
+import { REFRESH_ACCESSORIES_TIME_KEY } from '@/catalog/timeIds';
 import type { AccessoryOffersData } from '@/contract';
-import { REFRESH_ACCESSORIES_TIME_KEY } from '@/rules/hatchConstants';
 
 import { playerDay, type PlayerDay } from '../player/day';
 import { debitGems } from '../player/rules';

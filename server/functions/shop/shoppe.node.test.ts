@@ -1,8 +1,8 @@
 // The Shoppe's daily rules: the rotating offer of looks and its redraws, buying from it, and the
 // two daily freebies.
 import { shopItems } from '@/catalog/shopItems';
+import { REFRESH_ACCESSORIES_TIME_KEY } from '@/catalog/timeIds';
 import { configPaths } from '@/contract';
-import { REFRESH_ACCESSORIES_TIME_KEY } from '@/rules/hatchConstants';
 
 import { seedPlayer, startTestBackend, type GuestSession, type TestBackend } from '../../testing';
 import { allFunctions } from '../index';
@@ -12,7 +12,7 @@ import { setRandomSeed, setRandomSource } from '../random';
 import { openTestWorld, type TestWorld } from '../testHarness';
 import { AD_REFRESH_COOLDOWN_MS, OFFER_SLOTS, type StoredOffer } from './offers';
 
-const functions = allFunctions({ createCustomToken: async () => 'token' });
+const functions = allFunctions();
 const uid = 'shopper';
 const OFFSET = 480; // UTC+8
 let w: TestWorld;

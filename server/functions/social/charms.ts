@@ -3,7 +3,7 @@
 // so a double tap sends or collects once.
 import { CHARM_BAG_SIZE, TRAVELERS_CHARM_ID } from '@/rules/friends';
 
-import { playerDay, type PlayerDay } from '../player/day';
+import { countDay, countToday, playerDay, type PlayerDay } from '../player/day';
 import { addItems } from '../player/rules';
 import { defineFunction, ok } from '../registry';
 import { fail } from '../replies';
@@ -20,10 +20,10 @@ import {
 import { friendCaller } from './friends';
 import type { Tx } from '../../store';
 
-/** Charms the player collected on `today`; a new day starts an empty bag. */
+/** Charms the player collected on `today`; a later day starts an empty bag. */
 async function bagCount(tx: Tx, uid: string, today: PlayerDay): Promise<number> {
   const bag = (await getSocial(tx, uid)).bag;
-  return bag && bag.day === today.day ? bag.count : 0;
+  return countToday(bag?.day, bag?.count ?? 0, today);
 }
 
 const sentToday = (edge: FriendEdge, today: PlayerDay) => edge.sent_day !== undefined && edge.sent_day >= today.day;
@@ -47,7 +47,8 @@ async function collect(tx: Tx, uid: string, friend: string, edge: FriendEdge, ro
 
 async function fillBag(tx: Tx, uid: string, today: PlayerDay, before: number, taken: number): Promise<number> {
   const count = before + taken;
-  await updateSocial(tx, uid, { bag: { day: today.day, count } });
+  const day = countDay((await getSocial(tx, uid)).bag?.day, today);
+  await updateSocial(tx, uid, { bag: { day, count } });
   await addItems(tx, uid, TRAVELERS_CHARM_ID, taken);
   return count;
 }

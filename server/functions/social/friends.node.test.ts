@@ -235,6 +235,29 @@ describe("traveller's charms", () => {
     backend.clock.advance(DAY);
     expect(await me.call('mhAcceptAllCharmsV2')).toMatchObject({ data: { claimed: 2, quantity: 2 } });
   });
+
+  it('a bag holds its bagful whatever offsets the collects send: its day only moves forward', async () => {
+    // Yesterday 12:00 UTC, when the local date at UTC+14 is a day later than at UTC.
+    backend.clock.setOffset(Math.floor(Date.now() / DAY) * DAY - DAY / 2 - Date.now());
+    const me = await player();
+    const senders: Player[] = [];
+    for (let i = 0; i < 12; i++) {
+      const s = await player();
+      await friends(s, me);
+      expect(await s.call('mhGiftCharm', { friend_uid: me.uid })).toMatchObject({ status: 200 });
+      senders.push(s);
+    }
+    // The bag of the later date fills first; going back to the earlier date opens no other bag.
+    for (const [i, s] of senders.entries()) {
+      const offset = i % 2 === 0 ? 840 : 0;
+      await me.call('mhAcceptCharmV2', { friend_uid: s.uid, offset });
+      await me.call('mhAcceptAllCharmsV2', { offset });
+    }
+    expect(charms(me)).toBe(CHARM_BAG_SIZE);
+    for (const offset of [0, 840]) {
+      expect(await me.call('mhFetchCharmCount', { offset })).toMatchObject({ data: { quantity: CHARM_BAG_SIZE } });
+    }
+  });
 });
 
 describe('suggestions', () => {
@@ -293,13 +316,14 @@ describe('suggestions', () => {
     await lists(fillers[0]);
     expect((await suggestedTo(me))[0]).toBe(fillers[0].uid);
 
-    // Players not seen since the ranking began (an older data folder) are still found.
+    // The ranking is all the suggestions read: a player missing from it (an older data folder) is
+    // suggested again once seen again.
     await backend.store.transaction(async (tx) => {
       for (const d of await tx.latest('seen_players', 10_000)) await tx.delete(d.path);
     });
-    const fromAll = await suggestedTo(friend);
-    expect(fromAll).toHaveLength(5);
-    for (const left of [friend, me, gone, unnamed]) expect(fromAll).not.toContain(left.uid);
+    expect(await suggestedTo(friend)).toEqual([]);
+    await lists(fillers[1]);
+    expect(await suggestedTo(friend)).toEqual([fillers[1].uid]);
   });
 });
 

@@ -22,10 +22,12 @@ import {
   updateSocial,
 } from './friendGraph';
 import { markSeen, seenLast } from './seen';
-import { moveUsername, namedPlayers, playerNamed, usernameProblem } from './usernames';
+import { moveUsername, playerNamed, usernameProblem } from './usernames';
 import type { Tx } from '../../store';
 
 const SUGGESTIONS = 5;
+/** Players seen last read at first: room for the suggestions and a few friends and requests among them. */
+const FIRST_READ = 20;
 
 /** The caller of a friend function, marked as seen now. */
 export async function friendCaller(ctx: FunctionContext): Promise<string> {
@@ -39,13 +41,15 @@ async function usernameOf(tx: Tx, uid: string): Promise<string> {
   return (await getProfile(tx, uid))?.username ?? '';
 }
 
-/** What every list shows of a player: name, equipped Mibo and when last seen. */
+/**
+ * What every list shows of a player: name, equipped Mibo and when last seen. Its reads go out
+ * together, as do those of every player of a list (`Promise.all` over the players).
+ */
 async function playerCard(tx: Tx, uid: string) {
-  const profile = await getProfile(tx, uid);
-  const pet = await getPetData(tx, uid);
+  const [profile, pet, social] = await Promise.all([getProfile(tx, uid), getPetData(tx, uid), getSocial(tx, uid)]);
   const equipped = pet.equipped ?? 0;
   const collected = equipped ? await tx.get<CollectedMibo>(paths.collectedMibo(uid, equipped)) : null;
-  const seen = Math.max((await getSocial(tx, uid)).last_online ?? 0, profile?.last_login_at ?? 0);
+  const seen = Math.max(social.last_online ?? 0, profile?.last_login_at ?? 0);
   return {
     card: {
       id: uid,
@@ -58,34 +62,35 @@ async function playerCard(tx: Tx, uid: string) {
   };
 }
 
-/** Whether `uid` goes by the name on its profile in the name index (the suggestions pick from these). */
-async function isNamed(tx: Tx, uid: string): Promise<boolean> {
-  const name = (await getProfile(tx, uid))?.username;
-  return name !== undefined && (await playerNamed(tx, name)) === uid;
+/** The card of a player the suggestions may show: still there and going by the name on its profile. */
+async function suggestible(tx: Tx, uid: string): Promise<SuggestedFriendRecord | null> {
+  const named = async () => {
+    const name = (await getProfile(tx, uid))?.username;
+    return name !== undefined && (await playerNamed(tx, name)) === uid;
+  };
+  const [gone, isNamed, { card }] = await Promise.all([isGone(tx, uid), named(), playerCard(tx, uid)]);
+  return gone || !isNamed ? null : card;
 }
 
 /**
- * The first suggestions that fit among the players seen last; null when the ranking holds fewer, as
- * players not seen since it began are not in it. Reads a few more than the caller's friends and
- * requests, so one read usually does.
+ * The first suggestions among the players seen last, from the ranking of who was seen when (a player
+ * enters it at every sign-in). One read usually does; the players of a read are checked together.
  */
-async function suggestionsSeenLast(
-  tx: Tx,
-  knownCount: number,
-  fits: (uid: string) => Promise<boolean>,
-): Promise<SuggestedFriendRecord[] | null> {
+async function suggestionsSeenLast(tx: Tx, known: ReadonlySet<string>): Promise<SuggestedFriendRecord[]> {
   const cards: SuggestedFriendRecord[] = [];
   const checked = new Set<string>();
-  for (let want = SUGGESTIONS + knownCount; ; want *= 2) {
+  // The first read takes the same number of players for every caller, so that it is read ahead.
+  for (let want = FIRST_READ; ; want *= 2) {
     const seen = await seenLast(tx, want);
-    for (const other of seen) {
-      if (checked.has(other)) continue;
-      checked.add(other);
-      if (!(await fits(other)) || !(await isNamed(tx, other))) continue;
-      cards.push((await playerCard(tx, other)).card);
+    const fresh = seen.filter((other) => !checked.has(other) && !known.has(other));
+    for (const other of seen) checked.add(other);
+    // As many are checked at once as suggestions are missing: most players pass.
+    while (fresh.length > 0) {
+      const next = fresh.splice(0, SUGGESTIONS - cards.length);
+      for (const card of await Promise.all(next.map((other) => suggestible(tx, other)))) if (card) cards.push(card);
       if (cards.length === SUGGESTIONS) return cards;
     }
-    if (seen.length < want) return null;
+    if (seen.length < want) return cards;
   }
 }
 
@@ -100,15 +105,27 @@ const nameRefusals = {
 export const friendFunctions = [
   defineFunction('mhFetchAllFriends', async (ctx, p) => {
     const uid = await friendCaller(ctx);
-    const today = await playerDay(ctx, uid, p.offset);
+    const [today, edges, asking] = await Promise.all([
+      playerDay(ctx, uid, p.offset),
+      friendEdges(ctx.tx, uid),
+      incomingRequests(ctx.tx, uid),
+    ]);
+    // Every friend's and requester's records are read together.
+    const cardOf = async (id: string) => ((await isGone(ctx.tx, id)) ? null : await playerCard(ctx.tx, id));
+    const requests = [...asking].sort((a, b) => a.data.at - b.data.at);
+    const [friendCards, requestCards] = await Promise.all([
+      Promise.all(edges.map((e) => cardOf(e.id))),
+      Promise.all(requests.map((r) => cardOf(r.id))),
+    ]);
     const friends: FriendRecord[] = [];
-    for (const { id, data: edge } of await friendEdges(ctx.tx, uid)) {
+    for (const [i, { id, data: edge }] of edges.entries()) {
+      const found = friendCards[i];
       // A friend whose account went away leaves the list (its own records went with it).
-      if (await isGone(ctx.tx, id)) {
+      if (!found) {
         await dropFriendship(ctx.tx, uid, id);
         continue;
       }
-      const { card, pet } = await playerCard(ctx.tx, id);
+      const { card, pet } = found;
       friends.push({
         ...card,
         claimable: edge.gifts_waiting > 0,
@@ -118,14 +135,14 @@ export const friendFunctions = [
         accessory: pet.accessory,
       });
     }
-    const requests = [...(await incomingRequests(ctx.tx, uid))].sort((a, b) => a.data.at - b.data.at);
     const friend_requests: FriendRequestRecord[] = [];
-    for (const { id } of requests) {
-      if (await isGone(ctx.tx, id)) {
+    for (const [i, { id }] of requests.entries()) {
+      const found = requestCards[i];
+      if (!found) {
         await dropRequest(ctx.tx, uid, id);
         continue;
       }
-      const { card } = await playerCard(ctx.tx, id);
+      const { card } = found;
       friend_requests.push({ id, username: card.username, equipped: card.equipped, isShiny: card.isShiny });
     }
     return ok({ friends, friend_requests });
@@ -175,24 +192,16 @@ export const friendFunctions = [
 
   defineFunction('mhFetchFriendSuggestions', async (ctx) => {
     const uid = await friendCaller(ctx);
-    const known = new Set([
-      uid,
-      ...(await friendEdges(ctx.tx, uid)).map((d) => d.id),
-      ...(await incomingRequests(ctx.tx, uid)).map((d) => d.id),
-      ...(await ctx.tx.list(friendPaths.sentRequests(uid))).map((d) => d.id),
+    const lists = await Promise.all([
+      friendEdges(ctx.tx, uid),
+      incomingRequests(ctx.tx, uid),
+      ctx.tx.list(friendPaths.sentRequests(uid)),
     ]);
-    const fits = async (other: string) => !known.has(other) && !(await isGone(ctx.tx, other));
-    const candidates = (await suggestionsSeenLast(ctx.tx, known.size, fits)) ?? [];
-    if (candidates.length < SUGGESTIONS) {
-      // Too few among the players seen since the ranking began: every named player is read.
-      candidates.length = 0;
-      for (const other of await namedPlayers(ctx.tx)) {
-        if (await fits(other)) candidates.push((await playerCard(ctx.tx, other)).card);
-      }
-    }
+    const known = new Set([uid, ...lists.flat().map((d) => d.id)]);
+    const suggested = await suggestionsSeenLast(ctx.tx, known);
     // The players seen last are the likeliest to answer.
-    candidates.sort((a, b) => b.lastOnline._seconds - a.lastOnline._seconds);
-    return ok({ suggestedFriends: candidates.slice(0, SUGGESTIONS) });
+    suggested.sort((a, b) => b.lastOnline._seconds - a.lastOnline._seconds);
+    return ok({ suggestedFriends: suggested });
   }),
 
   defineFunction('mhChangeHollowUserName', async (ctx, p) => {

@@ -1,23 +1,26 @@
-// Referrals pay only for real newcomers, and invites are written by the server to the mail outbox.
+// Invites are written by the server to the mail outbox.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { inviteMessage, OUTBOX, type OutboxMessage } from './inviteMail';
-import { MAX_INVITES_PER_DAY, referralFunctions } from './referral';
+import { inviteFunctions, MAX_INVITES_PER_DAY } from './invites';
+import { referralFunctions } from './referral';
 import { startMailer } from '../../mailer';
 import { seedPlayer } from '../player/seed';
 import type { CallableFunction } from '../registry';
 import { openTestWorld, type TestWorld } from '../testHarness';
 import { travelFunctions } from '../travel/travel';
 
-const all = [...referralFunctions, ...travelFunctions];
+const all = [...referralFunctions, ...inviteFunctions, ...travelFunctions];
 const fn = (name: string): CallableFunction => all.find((f) => f.name === name)!;
 const HOST = 'https://mibohollow.example';
 let w: TestWorld;
 
-beforeEach(() => {
+beforeEach(async () => {
   w = openTestWorld({ webHost: HOST });
+  // Only a player who has been on an adventure may invite.
+  await seedPlayer(w.store, 'inviter', { adventures: 1, now: w.now });
 });
 afterEach(() => w.close());
 
@@ -28,37 +31,6 @@ const invite = (emails: string[], sender = 'Ana', referral = 'https://evil.examp
   call('inviter', 'referFriend', { emails, sender, referral });
 const outbox = () =>
   w.store.transaction(async (tx) => (await tx.list<OutboxMessage & { uid: string }>(OUTBOX)).map((d) => d.data));
-
-describe('a referral counts for the referrer', () => {
-  it('only once the newcomer completes a first adventure, and only once', async () => {
-    const code = await codeOf('inviter');
-    await seedPlayer(w.store, 'newcomer', { gems: 100 });
-    expect((await call('newcomer', 'mhAddPetReferee', { referral_code: code })).status).toBe(200);
-    expect(w.pet('inviter').referred).toEqual([]);
-    expect((await call('inviter', 'mhClaimTieredReferralRewardV2', { rewardTier: 1 })).status).toBe(400);
-
-    for (let trip = 0; trip < 2; trip++) {
-      const baited = await call('newcomer', 'mhPetBaitV2', {
-        food_type: 'pancake',
-        charm_type: null,
-        destination: '1',
-        baitId: 1,
-      });
-      expect(baited.baited).toBe(true);
-      w.now += 24 * 60 * 60 * 1000;
-      expect((await call('newcomer', 'mhClaimEggV2', { baitId: 1, destination: 1 })).status).toBe(200);
-    }
-    expect(w.pet('inviter').referred).toEqual(['newcomer']);
-    expect((await call('inviter', 'mhClaimTieredReferralRewardV2', { rewardTier: 1 })).status).toBe(200);
-  });
-
-  it('at once when the player entering the code has already been on an adventure', async () => {
-    const code = await codeOf('inviter');
-    await seedPlayer(w.store, 'veteran', { adventures: 3 });
-    await call('veteran', 'mhAddPetReferee', { referral_code: code });
-    expect(w.pet('inviter').referred).toEqual(['veteran']);
-  });
-});
 
 describe('inviting by e-mail', () => {
   it("writes one message per distinct address with the server's own link for the caller's code", async () => {
@@ -71,9 +43,16 @@ describe('inviting by e-mail', () => {
       expect(m.uid).toBe('inviter');
       expect(m.text).toContain(`${HOST}/l/refer?id=${code}`);
       expect(m.text).not.toContain('evil.example');
-      expect(m.html).toContain('&lt;b&gt;Ana&lt;/b&gt;');
-      expect(m.html).not.toContain('<b>');
+      // The sender text of the call names nobody: a player without a chosen name is "A friend".
+      expect(m.subject).toBe('A friend invited you to Mibo Hollow');
+      expect(m.html).not.toContain('Ana');
     }
+  });
+
+  it('escapes the sender in the HTML part', () => {
+    const { html } = inviteMessage('<b>Ana</b>', `${HOST}/l/refer?id=X`, 'bo@example.com');
+    expect(html).toContain('&lt;b&gt;Ana&lt;/b&gt;');
+    expect(html).not.toContain('<b>');
   });
 
   it.each([
@@ -130,7 +109,7 @@ it('delivers the outbox as one file per message and empties it', async () => {
   expect(files).toHaveLength(2);
   const eml = files.map((f) => readFileSync(path.join(dir, 'outbox', f), 'utf8')).join('\n');
   expect(eml).toContain('To: bo@example.com');
-  expect(eml).toContain('Subject: Ana invited you to Mibo Hollow');
+  expect(eml).toContain('Subject: A friend invited you to Mibo Hollow');
   expect(await outbox()).toEqual([]);
   rmSync(dir, { recursive: true, force: true });
 });

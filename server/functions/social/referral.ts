@@ -1,16 +1,15 @@
 // Referral codes: every player has one; a player may enter a friend's code once, which earns the
-// newcomer an egg and, once the newcomer has completed an adventure, counts toward the friend's
-// tiered rewards. Invites by e-mail go through the mail outbox.
-import type { DestinationId } from '@/catalog/travel';
+// newcomer an egg and, once the newcomer has played on past a first day, counts toward the friend's
+// tiered rewards. Invites by e-mail are in ./invites.
+import { DESTINATION_IDS, type DestinationId } from '@/catalog/travel';
 import { RARITIES } from '@/catalog/types';
 import type { TieredRewardClaim } from '@/contract';
 import { tieredReferralReward, type TieredReferralReward } from '@/rules/tieredReferralRewards';
 
-import type { Tx } from '../../store';
+import { newDocId, type Tx } from '../../store';
 import { homeCollection } from '../draws';
-import { inviteMessage, OUTBOX } from './inviteMail';
 import { addItems, grantMibo } from '../player/rules';
-import { callerOf, getPetData, getPlayer, grantEgg, updatePetData, updatePlayer } from '../player/storage';
+import { callerOf, getPetData, getPlayer, grantEgg, paths, updatePetData, updatePlayer } from '../player/storage';
 import { pick, random } from '../random';
 import { defineFunction, ok, type FunctionContext } from '../registry';
 import { fail } from '../replies';
@@ -18,6 +17,8 @@ import { fail } from '../replies';
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const CODE_LENGTH = 6;
 const codePath = (code: string) => `server_referral_codes/${code}`;
+/** Who entered the player's code, so that a deleted player's referees can be told apart from it. */
+export const refereesPath = (uid: string) => `server_players/${uid}/referees`;
 
 /** The egg a newcomer gets for entering a friend's code. */
 export const REFEREE_EGG = { eggType: 'jelly', eggRarity: 'uncommon' } as const;
@@ -39,12 +40,10 @@ export async function referralCodeOf(tx: Tx, uid: string): Promise<string> {
   return code;
 }
 
-const ALL_DESTINATIONS: readonly DestinationId[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
-
 /** An egg tier's collection: one of the islands the player has opened, or of any island. */
 async function tierEggType(ctx: FunctionContext, uid: string, reward: TieredReferralReward): Promise<string> {
   const islands =
-    reward.collections === 'owned' ? ((await getPlayer(ctx.tx, uid)).maps as DestinationId[]) : ALL_DESTINATIONS;
+    reward.collections === 'owned' ? ((await getPlayer(ctx.tx, uid)).maps as DestinationId[]) : DESTINATION_IDS;
   return pick([...new Set(islands.map(homeCollection))]);
 }
 
@@ -83,49 +82,50 @@ async function claimTier(ctx: FunctionContext, tier: number) {
   return ok(await grantTier(ctx, uid, reward));
 }
 
+/** How long a newcomer has played before an adventure of theirs counts for the referrer. */
+export const REFERRAL_COUNTS_AFTER_MS = 24 * 60 * 60 * 1000;
+
 /**
- * A referral counts toward the referrer's tiers only once the newcomer has completed an adventure,
- * so accounts made just to enter a code earn nothing. Called after every completed adventure.
+ * A referral counts toward the referrer's tiers only for an adventure the newcomer completes a day
+ * or more after joining. A script makes an account, enters the code and speeds a first adventure up
+ * with the starting gems within a minute; coming back a day later is play it cannot fake so fast.
+ * Called when a code is entered and after every completed adventure.
  */
-export async function countReferral(tx: Tx, uid: string): Promise<void> {
+export async function countReferral(tx: Tx, uid: string, now: number): Promise<void> {
   const player = await getPlayer(tx, uid);
   if (typeof player.referrer !== 'string' || player.referral_counted === true) return;
+  // A referrer who deleted the account has no records to count into.
+  if (!(await tx.exists(paths.player(player.referrer)))) return;
   if ((await getPetData(tx, uid)).adventures < 1) return;
+  if (now - player.created_at < REFERRAL_COUNTS_AFTER_MS) return;
   await updatePlayer(tx, uid, { referral_counted: true });
   const referred = (await getPetData(tx, player.referrer)).referred;
   if (!referred.includes(uid)) await updatePetData(tx, player.referrer, { referred: [...referred, uid] });
 }
 
-export const MAX_INVITES_PER_CALL = 20;
-export const MAX_INVITES_PER_DAY = 50;
-const DAY_MS = 24 * 60 * 60 * 1000;
-const EMAIL =
-  /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]{1,64}@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
+/**
+ * A deleted player's part in referrals: its code goes (nobody can enter it any more); where it stands
+ * in others' records (its referrer's list, its referees' referrer) it is replaced by an id that names
+ * nobody, so the referrer keeps the count and the referees their code, which counts for no one now.
+ */
+export async function leaveReferrals(tx: Tx, uid: string): Promise<void> {
+  const player = await getPlayer(tx, uid);
+  if (typeof player.referral_code === 'string') await tx.delete(codePath(player.referral_code));
+  for (const { id, path } of await tx.list(refereesPath(uid))) {
+    if (await tx.exists(paths.player(id))) await updatePlayer(tx, id, { referrer: `gone_${newDocId()}` });
+    await tx.delete(path);
+  }
+  if (typeof player.referrer !== 'string' || !(await tx.exists(paths.player(player.referrer)))) return;
+  await tx.delete(`${refereesPath(player.referrer)}/${uid}`);
+  const referred = (await getPetData(tx, player.referrer)).referred;
+  if (referred.includes(uid)) {
+    await updatePetData(tx, player.referrer, { referred: referred.map((r) => (r === uid ? `gone_${newDocId()}` : r)) });
+  }
+}
 
 /** The player's referral link, on our own web host: never one the client made up. */
 export function referralLink(webHost: string, code: string): string {
   return `${webHost}/l/refer?id=${encodeURIComponent(code)}`;
-}
-
-/** Sends invites to checked addresses, a few a call and a capped number a day per player. */
-async function referFriend(ctx: FunctionContext, emails: string[], sender: string) {
-  const uid = await callerOf(ctx);
-  const addresses = [...new Set(emails.map((e) => e.trim().toLowerCase()))];
-  const bad = addresses.find((e) => e.length > 254 || !EMAIL.test(e));
-  if (bad !== undefined) return fail(`"${bad.slice(0, 64)}" is not an e-mail address.`);
-  if (addresses.length > MAX_INVITES_PER_CALL)
-    return fail(`You can invite at most ${MAX_INVITES_PER_CALL} friends at a time.`);
-  const player = await getPlayer(ctx.tx, uid);
-  const recent = (Array.isArray(player.invites_sent) ? (player.invites_sent as number[]) : []).filter(
-    (at) => at > ctx.now - DAY_MS,
-  );
-  if (recent.length + addresses.length > MAX_INVITES_PER_DAY)
-    return fail(`You can invite ${Math.max(0, MAX_INVITES_PER_DAY - recent.length)} more friends today.`);
-  const link = referralLink(ctx.config.webHost, await referralCodeOf(ctx.tx, uid));
-  for (const to of addresses)
-    await ctx.tx.add(OUTBOX, { ...inviteMessage(sender, link, to), uid, created_at: ctx.now });
-  await updatePlayer(ctx.tx, uid, { invites_sent: [...recent, ...addresses.map(() => ctx.now)] });
-  return ok({ sent: addresses.length });
 }
 
 export const referralFunctions = [
@@ -142,7 +142,8 @@ export const referralFunctions = [
     const player = await getPlayer(ctx.tx, uid);
     if (typeof player.referrer === 'string') return fail('You have already entered a referral code.');
     await updatePlayer(ctx.tx, uid, { referrer: owner, referee_reward: 'owed' });
-    await countReferral(ctx.tx, uid);
+    await ctx.tx.set(`${refereesPath(owner)}/${uid}`, {});
+    await countReferral(ctx.tx, uid, ctx.now);
     return ok(undefined, { message: 'Referral code saved successfully.' });
   }),
 
@@ -154,5 +155,4 @@ export const referralFunctions = [
     return ok({ egg: REFEREE_EGG });
   }),
   defineFunction('mhClaimTieredReferralRewardV2', (ctx, p) => claimTier(ctx, p.rewardTier)),
-  defineFunction('referFriend', (ctx, p) => referFriend(ctx, p.emails, p.sender)),
 ];

@@ -17,6 +17,11 @@ export async function markSeen(tx: Tx, uid: string, now: number): Promise<void> 
   if (now > before) await tx.set(seenPath(uid), { at: now } satisfies SeenMark);
 }
 
+/** Takes a player out of the ranking (a deleted account). */
+export async function forgetSeen(tx: Tx, uid: string): Promise<void> {
+  await tx.delete(seenPath(uid));
+}
+
 /** The `limit` players seen last, last seen first. */
 export async function seenLast(tx: Tx, limit: number): Promise<string[]> {
   return (await tx.latest<SeenMark>(SEEN_COLLECTION, limit)).map((d) => d.id);

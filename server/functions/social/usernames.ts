@@ -11,7 +11,6 @@ const NAME_FORM = /^[A-Za-z0-9_]{3,20}$/;
 
 /** One entry per name, keyed by its lower-case form; checked names only, so the key is a safe segment. */
 const namePath = (key: string) => `usernames/${key}`;
-export const NAMES_COLLECTION = 'usernames';
 
 /** Why a chosen name can't be had (taken or not aside); undefined when its form is fine. */
 export function usernameProblem(name: string): string | undefined {
@@ -50,9 +49,4 @@ export async function moveUsername(tx: Tx, uid: string, from: string | undefined
 /** Frees the player's name for others. */
 export async function releaseUsername(tx: Tx, uid: string, name: string | undefined): Promise<void> {
   if (name && (await playerNamed(tx, name)) === uid) await tx.delete(namePath(name.toLowerCase()));
-}
-
-/** Every named player's uid (the suggestions pick from these). */
-export async function namedPlayers(tx: Tx): Promise<string[]> {
-  return (await tx.list<NameEntry>(NAMES_COLLECTION)).map((d) => d.data.uid);
 }

@@ -1,5 +1,5 @@
 // The island map: owned destinations, their level gates and how much of each collection is found.
-import { mapItems, type DestinationId } from '@/catalog/travel';
+import { DESTINATION_IDS, mapItems, type DestinationId } from '@/catalog/travel';
 
 import type { Tx } from '../../store';
 import { destinationCollection, mibosOf } from '../creatures';
@@ -8,10 +8,8 @@ import { callerOf, getPlayer, updatePlayer, type ServerPlayer } from '../player/
 import { defineFunction, ok } from '../registry';
 import { fail } from '../replies';
 
-export const DESTINATIONS = Object.keys(mapItems).map(Number) as DestinationId[];
-
 export function isDestination(id: number): id is DestinationId {
-  return (DESTINATIONS as number[]).includes(id);
+  return (DESTINATION_IDS as readonly number[]).includes(id);
 }
 
 /** The share, in whole percent, of a destination's collection that the player owns. */
@@ -38,7 +36,7 @@ function destinationStatus(player: ServerPlayer, destination: DestinationId) {
 export const mapFunctions = [
   defineFunction('mhFetchMap', async (ctx) => {
     const player = await getPlayer(ctx.tx, await callerOf(ctx));
-    const maps = Object.fromEntries(DESTINATIONS.map((d) => [String(d), destinationStatus(player, d)]));
+    const maps = Object.fromEntries(DESTINATION_IDS.map((d) => [String(d), destinationStatus(player, d)]));
     return ok({ maps, level: player.level });
   }),
 

@@ -1,20 +1,15 @@
 // Ending a wait for gems, or shortening it with rewarded ads.
 import { MAX_ADS_SPEED_UP_COUNT, TIME_REDUCED_PER_AD_WATCH_IN_MS } from '@/catalog/travel';
-import { fetchInstantReturnCost } from '@/rules/instantReturn';
+import { returnTime, speedUpPrice, travelMinutes } from '@/rules/travelTiming';
 
 import { debitGems } from '../player/rules';
 import { callerOf } from '../player/storage';
 import { defineFunction, ok, refuse, type FunctionContext } from '../registry';
 import { fail } from '../replies';
-import { hasArrived, loadTravel, returnTime, saveTravel, travelMinutes, type StoredTravel } from './travelState';
-
-/** The gem price the speed-up popup shows at `now`: by the minutes left until the full wait ends. */
-export function speedUpPrice(t: StoredTravel, now: number): number {
-  return fetchInstantReturnCost((returnTime(t) - now) / 60_000);
-}
+import { hasArrived, loadTravel, saveTravel, type StoredTravel } from './travelState';
 
 /** A start far enough back that the egg has arrived by every clock rule. */
-const arrivedStart = (t: StoredTravel, now: number) => now - Math.ceil(travelMinutes(t)) * 60_000;
+const arrivedStart = (t: StoredTravel, now: number) => now - Math.ceil(travelMinutes(t) ?? 0) * 60_000;
 
 async function speedUpWithGems(ctx: FunctionContext, slot: 1 | 2) {
   const uid = await callerOf(ctx);
@@ -32,7 +27,7 @@ async function speedUpWithAd(ctx: FunctionContext, slot: 1 | 2) {
   const uid = await callerOf(ctx);
   const travel = await loadTravel(ctx.tx, uid, slot);
   const no = (message: string) =>
-    refuse(message, {}, { skipped_forward: false, travel_end: travel ? returnTime(travel) : 0 });
+    refuse(message, {}, { skipped_forward: false, travel_end: (travel ? returnTime(travel) : undefined) ?? 0 });
   if (!travel) return no('This trap is not baited.');
   if (await hasArrived(ctx.tx, uid, travel, ctx.now)) return no('Your Mibo has already returned!');
   if (travel.ad_speed_ups >= MAX_ADS_SPEED_UP_COUNT) return no('You have used up the free speed-ups of this travel.');
@@ -42,7 +37,7 @@ async function speedUpWithAd(ctx: FunctionContext, slot: 1 | 2) {
     ad_speed_ups: travel.ad_speed_ups + 1,
   };
   await saveTravel(ctx.tx, uid, next);
-  return ok({ skipped_forward: true, travel_end: returnTime(next) });
+  return ok({ skipped_forward: true, travel_end: returnTime(next) ?? 0 });
 }
 
 export const speedUpFunctions = [

@@ -1,5 +1,5 @@
 // Trap levels of the two bait slots and their upgrades for gems.
-import { baitTime, type TrapLevel } from '@/catalog/travel';
+import { baitTime } from '@/catalog/travel';
 
 import type { Tx } from '../../store';
 import { debitGems } from '../player/rules';
@@ -20,11 +20,6 @@ export function trapPriceTable(): Record<string, { upgradeCost: number }> {
 
 export async function trapLevel(tx: Tx, uid: string, slot: 1 | 2): Promise<number> {
   return (await getPlayer(tx, uid)).traps[String(slot) as TrapSlot] ?? 0;
-}
-
-/** The travel-time factor of a trap level; none for a locked slot. */
-export function trapFactor(level: number): number | undefined {
-  return baitTime[level as TrapLevel];
 }
 
 export const trapFunctions = [

@@ -2,10 +2,11 @@ import { EventFoodMap, PREMIUM_EVENT_MIBO_ID, STANDARD_EVENT_MIBO_ID } from '@/c
 import { configPaths } from '@/contract';
 
 import { mapFunctions } from './map';
-import { speedUpFunctions, speedUpPrice } from './speedup';
+import { speedUpFunctions } from './speedup';
 import { trapFunctions } from './traps';
 import { travelFunctions } from './travel';
 import type { StoredTravel } from './travelState';
+import { startTestBackend, type GuestSession, type TestBackend } from '../../testing';
 import { eggFunctions } from '../collection/eggs';
 import { seedPlayer } from '../player/seed';
 import { paths } from '../player/storage';
@@ -132,8 +133,8 @@ describe('the live event', () => {
 describe('arrival by completed adventures', () => {
   // Destination 8 takes 26 minutes at trap level 1; 22.1 at level 4, so 23 whole minutes.
   it.each([
-    [0, 1, 1, 1 * MIN - 1, false],
-    [0, 1, 1, 1 * MIN, true],
+    // The first travel of all is claimed at once, as the app's first tap does.
+    [0, 8, 1, 0, true],
     [1, 8, 1, 0, true],
     [2, 8, 1, 0, true],
     [3, 8, 1, 29_999, false],
@@ -151,11 +152,44 @@ describe('arrival by completed adventures', () => {
       const food = { 1: 'pancake', 2: 'mint', 8: 'popcorn' }[dest]!;
       expect((await bait({ destination: String(dest), food_type: food })).baited).toBe(true);
       w.now += after;
+      // Who took the bait is told by the same rule that lets the egg be claimed, never sooner.
+      expect((await travels())[0]!.reward_mibo !== undefined).toBe(arrived);
       const reply = await claim(1, dest);
       expect(reply.data !== undefined).toBe(arrived);
       expect(w.pet(uid).adventures).toBe(arrived ? adventures + 1 : adventures);
     },
   );
+});
+
+describe('a trap upgraded while its slot travels', () => {
+  // Destination 8 baited at trap level 1 (26 minutes), the trap then raised to 4 (which would be 23).
+  async function upgradedMidTravel() {
+    await seedPlayer(w.store, uid, { gems: 1000, adventures: 5, maps: [8] });
+    await bait({ destination: '8', food_type: 'popcorn' });
+    for (let i = 0; i < 3; i++)
+      expect((await w.call(fn('mhTrapUpgrade'), uid, { uid, baitId: 1 })).upgraded).toBe(true);
+    return w.gems(uid);
+  }
+
+  it('keeps the length it was baited with, and tells the app that level', async () => {
+    await upgradedMidTravel();
+    expect((await travels())[0]).toMatchObject({ trap_level: 1 });
+    w.now += 23 * MIN;
+    expect((await travels())[0]).not.toHaveProperty('reward_mibo');
+    expect(await claim(1, 8)).toMatchObject({ message: "The Mibo hasn't taken the bait yet." });
+    w.now += 3 * MIN;
+    expect((await travels())[0]).toMatchObject({ reward_mibo: stored(1).reward_mibo });
+    expect((await claim(1, 8)).data).toBeDefined();
+  });
+
+  it('prices the speed-up by that length: 9 minutes left at 17 minutes cost 20 gems', async () => {
+    const gems = await upgradedMidTravel();
+    w.now += 17 * MIN;
+    expect((await w.call(fn('mhSpeedUpTravel'), uid, { uid, baitId: 1, destination: 8 })).data).toMatchObject({
+      price: 20,
+    });
+    expect(w.gems(uid)).toBe(gems - 20);
+  });
 });
 
 describe('claiming an egg', () => {
@@ -176,6 +210,14 @@ describe('claiming an egg', () => {
     expect(w.player(uid)).toMatchObject({ xp: 5, level: 2 });
     expect(w.store.read(paths.collectedMibo(uid, travel.reward_mibo))).toEqual({ last_adventure: '', isShiny: false });
     expect(await travels()).toEqual([]);
+    // Until the Hatch route has revealed it, a new start shows it again.
+    expect((await w.call(fn('mhFetchUnshownHatch'), uid)).data).toEqual({
+      eggType: 'jelly',
+      eggRarity: expect.any(String),
+      mibo: travel.reward_mibo,
+      isNew: true,
+      xp: 5,
+    });
 
     expect((await claim(1, 3)).data).toBeUndefined();
     expect(w.gems(uid)).toBe(50 + gifts);
@@ -228,17 +270,6 @@ describe('gift log', () => {
 });
 
 describe('speed-up', () => {
-  it.each([
-    [5, 10],
-    [6, 10],
-    [6.5, 20],
-    [12, 20],
-    [25, 50],
-  ])('prices %s minutes left at %i gems', (minutesLeft, price) => {
-    const t = { date_travelled: 0, destination: 8, trap_level: 1 } as StoredTravel;
-    expect(speedUpPrice(t, (26 - minutesLeft) * MIN)).toBe(price);
-  });
-
   it('debits the price shown and lets the egg be claimed at once', async () => {
     await seedPlayer(w.store, uid, { gems: 100, adventures: 5, maps: [8] });
     await bait({ destination: '8', food_type: 'popcorn' });
@@ -304,11 +335,58 @@ describe('traps', () => {
 
 describe('coming home', () => {
   it('ends every running travel without a refund', async () => {
-    await seedPlayer(w.store, uid, { gems: 20, traps: { 2: 1 } });
+    await seedPlayer(w.store, uid, { gems: 20, traps: { 2: 1 }, adventures: 4 });
     await bait({ food_type: 'hotdog' });
     await bait({ baitId: 2 });
     await w.call(fn('mhCancelTravels'), uid, { uid, destination: 1 });
     expect(await travels()).toEqual([]);
     expect(w.gems(uid)).toBe(15);
+  });
+
+  it.each([0, 1, 2])('is refused at %i adventures, whose egg and visitor are there at once', async (adventures) => {
+    await seedPlayer(w.store, uid, { gems: 20, adventures });
+    await bait();
+    const before = await travels();
+    const reply = await w.call(fn('mhCancelTravels'), uid, { uid, destination: 1 });
+    expect(reply).toMatchObject({ status: 200, cancelled: 0, message: expect.stringMatching(/Claim your egg/) });
+    expect(await travels()).toEqual(before);
+  });
+});
+
+describe('who takes the bait, over HTTP', () => {
+  let backend: TestBackend;
+  let guest: GuestSession;
+  beforeEach(async () => {
+    backend = await startTestBackend();
+    guest = await backend.signInAnonymously();
+    await seedPlayer(backend.store, guest.uid, { gems: 0, adventures: 4 });
+  });
+  afterEach(() => backend.close());
+
+  const send = (name: string, payload: object = {}) =>
+    backend.call(name, { uid: guest.uid, ...payload }, guest.idToken).then((r) => r.result!);
+  const baitFree = () => send('mhPetBaitV2', { food_type: 'pancake', charm_type: null, destination: '1', baitId: 1 });
+  const fetched = async () => ((await send('mhFetchTravelDataV2')).data as Record<string, unknown>[])[0];
+  const secrets = ['reward_mibo', 'reward_gems', 'reward_currency'];
+
+  it('is not told by baiting and calling the pet home at no cost, only once the egg has arrived', async () => {
+    for (let i = 0; i < 20; i++) {
+      const baited = await baitFree();
+      expect(baited).toMatchObject({ status: 200, baited: true });
+      for (const record of [baited.data, await fetched()]) {
+        for (const key of secrets) expect(record).not.toHaveProperty(key);
+      }
+      expect(await send('mhCancelTravels', { destination: 1 })).toMatchObject({ status: 200 });
+    }
+
+    await baitFree();
+    const kept = backend.store.read<StoredTravel>(paths.travel(guest.uid, 1))!;
+    backend.clock.advance(MIN);
+    const arrived = await fetched();
+    expect(arrived).toMatchObject({
+      reward_mibo: kept.reward_mibo,
+      reward_gems: kept.log_book.reduce((n, e) => n + e.gem, 0),
+    });
+    expect((await send('mhClaimEggV2', { baitId: 1, destination: 1 })).data).toMatchObject({ mibo: kept.reward_mibo });
   });
 });

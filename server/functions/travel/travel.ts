@@ -1,8 +1,9 @@
 // The travel loop: bait a slot, watch the visitors come, claim the egg, or call the pet home.
+import { destinationFoods, findFood, foodMap, SECRET_BAIT, type FoodMap } from '@/catalog/foodCatalog';
 import { MAX_TRAVEL_STAMPS } from '@/catalog/gameRules';
 import { CHARM_IDS } from '@/catalog/shopItems';
 import { configPaths, type ParsedPayloadOf } from '@/contract';
-import { destinationFoods, findFood, foodMap, SECRET_BAIT, type FoodMap } from '@/rules/foodCatalog';
+import { claimsAtOnce } from '@/rules/travelTiming';
 
 import type { Tx } from '../../store';
 import { hatchXp, recordHatch } from '../collection/hatching';
@@ -116,13 +117,17 @@ async function claimEgg(ctx: FunctionContext, slot: 1 | 2) {
     travel_stamps: Math.min(MAX_TRAVEL_STAMPS, pet.travel_stamps + 1),
     last_travelled: travel.destination,
   });
-  await countReferral(tx, uid);
+  await countReferral(tx, uid, now);
   const xp = await hatchXp(ctx, uid);
   await recordHatch(tx, uid, {
     miboId: travel.reward_mibo,
+    // The app hatches a travel's egg as a jelly egg of its Mibo's rarity.
+    eggType: 'jelly',
     eggRarity: catalogMibo(travel.reward_mibo)?.rarity ?? 'common',
     source: 'travel',
     at: now,
+    isNew: newMibo,
+    xp: xp.gain,
   });
   return ok({ gems, newMibo, mibo: travel.reward_mibo, xp: xp.gain });
 }
@@ -153,7 +158,12 @@ export const travelFunctions = [
 
   defineFunction('mhCancelTravels', async (ctx) => {
     const uid = await callerOf(ctx);
-    const travels = await loadTravels(ctx.tx, uid);
+    const [travels, { adventures }] = await Promise.all([loadTravels(ctx.tx, uid), getPetData(ctx.tx, uid)]);
+    // The first adventures' eggs may be claimed at once, so their visitor is known as soon as they are
+    // baited; the game offers no way home then, and calling the pet home would be a free redraw of it.
+    if (claimsAtOnce(adventures) && travels.length > 0) {
+      return refuse('Claim your egg first! Your Mibo can come home after its first adventures.', { cancelled: 0 });
+    }
     // Coming home ends every running travel; baits and unclaimed gifts are lost, as the player was told.
     for (const t of travels) await ctx.tx.delete(paths.travel(uid, t.baitId));
     return ok({ cancelled: travels.length });

@@ -1,7 +1,8 @@
-// A bait slot's running travel and the clock rules that decide when its egg may be claimed.
-import { mapItems, type DestinationId } from '@/catalog/travel';
+// A bait slot's running travel as the server keeps it and shows it; when its egg may be claimed is
+// the shared travel rule (rules/travelTiming).
+import type { DestinationId } from '@/catalog/travel';
+import { claimableAt } from '@/rules/travelTiming';
 
-import { trapFactor } from './traps';
 import type { Tx } from '../../store';
 import { getPetData, paths } from '../player/storage';
 
@@ -39,63 +40,55 @@ export async function saveTravel(tx: Tx, uid: string, travel: StoredTravel): Pro
   await tx.set(paths.travel(uid, travel.baitId), { ...travel });
 }
 
-/** The whole travel in minutes, as the client's clock counts it (possibly fractional). */
-export function travelMinutes(t: Pick<StoredTravel, 'destination' | 'trap_level'>): number {
-  return (trapFactor(t.trap_level) ?? 1) * mapItems[t.destination].travelTime;
-}
-
-/** When the full wait ends, as the speed-up popup shows it. */
-export function returnTime(t: StoredTravel): number {
-  return t.date_travelled + travelMinutes(t) * 60_000;
-}
-
-export const THIRD_ADVENTURE_WAIT_MS = 30_000;
-
-/**
- * When the egg may be claimed, by completed adventures: the first travels of the tutorial are cut
- * short (1 or 2 adventures: at once; 3: after 30 s); otherwise at the first whole minute that is
- * not below the travel time, which is when the client's clock declares the arrival.
- */
-export function arrivalTime(t: StoredTravel, adventures: number): number {
-  if (adventures === 1 || adventures === 2) return t.date_travelled;
-  if (adventures === 3) return t.date_travelled + THIRD_ADVENTURE_WAIT_MS;
-  return t.date_travelled + Math.ceil(travelMinutes(t)) * 60_000;
+/** Whether the egg may be claimed by now, which is also when who took the bait may be told. */
+function claimable(t: StoredTravel, adventures: number, now: number): boolean {
+  const at = claimableAt(t, adventures);
+  return at !== undefined && now >= at;
 }
 
 export async function hasArrived(tx: Tx, uid: string, t: StoredTravel, now: number): Promise<boolean> {
-  return now >= arrivalTime(t, (await getPetData(tx, uid)).adventures);
+  return claimable(t, (await getPetData(tx, uid)).adventures, now);
 }
 
 /** Visitors come one by one over the wait; the last one (the Mibo that takes the bait) at arrival. */
 export function visibleLog(t: StoredTravel, adventures: number, now: number): GiftLogVisitor[] {
   const start = t.date_travelled;
-  const span = arrivalTime(t, adventures) - start;
+  const span = (claimableAt(t, adventures) ?? Infinity) - start;
   const n = t.log_book.length;
   return t.log_book.filter((_, i) => now >= start + (span * (i + 1)) / n);
 }
 
-/** What the client reads of a travel. */
+/**
+ * What the client reads of a travel. Who takes the bait, and what the whole travel leaves, are told
+ * only once the egg may be claimed: told sooner, calling the pet home and baiting again (free with the
+ * cheapest food) would draw visitors until a rare one came.
+ */
 export function travelRecord(t: StoredTravel, adventures: number, now: number) {
   const sum = (list: GiftLogVisitor[], key: 'gem' | 'currency') => list.reduce((s, e) => s + e[key], 0);
   const claimed = t.log_book.filter((e) => e.isClaimed === 1);
-  return {
+  const record = {
     baitId: t.baitId,
     destination: t.destination,
     date_travelled: t.date_travelled,
     version: t.version,
     food: t.food,
     charm: t.charm,
-    reward_mibo: t.reward_mibo,
+    trap_level: t.trap_level,
     log_book: visibleLog(t, adventures, now).map(({ miboId, isClaimed, gem, currency }) => ({
       miboId,
       isClaimed,
       gem,
       currency,
     })),
-    reward_gems: sum(t.log_book, 'gem'),
     claimed_gems: sum(claimed, 'gem'),
-    reward_currency: sum(t.log_book, 'currency'),
     claimed_currency: sum(claimed, 'currency'),
+  };
+  if (!claimable(t, adventures, now)) return record;
+  return {
+    ...record,
+    reward_mibo: t.reward_mibo,
+    reward_gems: sum(t.log_book, 'gem'),
+    reward_currency: sum(t.log_book, 'currency'),
   };
 }
 

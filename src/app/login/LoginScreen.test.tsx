@@ -5,8 +5,6 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import LoginScreen from './LoginScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/backend/client', () => require('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/backend/authService', () => ({
   ...jest.requireActual('@/backend/authService'),
   googleLogin: jest.fn(),

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { LoginEnum } from '@/backend/loginMethod';
 import { settings } from '@/backend/settings';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 import { appleSignInOffered } from '@/platform/appleSignIn';
@@ -13,10 +14,9 @@ import {
   hasPlayServices,
   statusCodes,
 } from '@/platform/googleSignIn';
-import { packagedAssets } from '@/platform/packagedAssets';
+import { loadAssetsAsync } from '@/platform/loadAssets';
 import { markOnce } from '@/platform/perfMarks';
 import { animateVal } from '@/util/animate';
-import { loadAssetsAsync } from '@/util/assets';
 import CachedImage from '@/widgets/CachedImage';
 
 import { loadSession } from '../sessionBundle';

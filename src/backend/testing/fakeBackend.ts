@@ -1,21 +1,27 @@
 /**
- * A recording stand-in for the backend client (../client) in unit tests:
+ * A recording stand-in for the backend client (../client): every unit test has it in the client's place
+ * (jest.setup.ts), emptied before each test (jest.afterEnv.ts).
  *
- *   jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
  *   import { fakeBackend } from '@/backend/testing/fakeBackend';
- *   beforeEach(() => fakeBackend.reset());
  *   fakeBackend.respond('mhFetchMap', { status: 200, data: { ... } });   // or a function of the payload
- *   fakeBackend.fail('mhFetchMap', new Error('offline'));                 // the call itself fails
+ *   fakeBackend.fail('mhFetchMap', new Error('boom'));                    // the call itself fails
+ *   fakeBackend.offline('mhFetchMap');                                     // ... as the SDK does without a network
  *   expect(fakeBackend.calls).toEqual([{ name: 'mhFetchMap', payload: { uid: 'u1' } }]);
  *   fakeBackend.db.setDocument('users/u1/pet/pet_data', { ... });          // listeners fire
  *
  * A function without a scripted answer fails with "no fake reply for <name>".
  */
 import type { Auth } from 'firebase/auth';
+import { FunctionsError } from 'firebase/functions';
+
+import { markCallAnswered } from '@/store/offlineNotice';
 
 import { createMemoryDocuments } from './memoryDocuments';
 
 type Answer = unknown | ((payload: unknown) => unknown);
+
+/** What the functions SDK raises for a request that got no response (no network, no server). */
+export const noResponseError = () => new FunctionsError('internal', 'internal [0]');
 
 const answers = new Map<string, { reply?: Answer; error?: unknown }>();
 const calls: { name: string; payload: unknown }[] = [];
@@ -38,6 +44,10 @@ export const fakeBackend = {
   fail(name: string, error: unknown): void {
     answers.set(name, { error });
   },
+  /** The call fails as the functions SDK fails a request that got no response. */
+  offline(name: string): void {
+    answers.set(name, { error: noResponseError() });
+  },
   callsOf(name: string): unknown[] {
     return calls.filter((c) => c.name === name).map((c) => c.payload);
   },
@@ -45,10 +55,11 @@ export const fakeBackend = {
     answers.clear();
     calls.length = 0;
     db.reset();
+    markCallAnswered();
   },
 };
 
-/** What `jest.mock('@/backend/client', ...)` should return. Auth is a bare signed-out object. */
+/** The module jest.setup.ts puts in the client's place. Auth is a bare signed-out object. */
 export const fakeClientModule = {
   app: {},
   auth: { currentUser: null } as unknown as Auth,

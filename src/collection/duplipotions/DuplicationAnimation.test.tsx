@@ -1,16 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { packagedAssets } from '@/platform/packagedAssets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { initialUiState } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import DuplicationAnimation, { animationMs } from './DuplicationAnimation';
-
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 
 const SMOKE_MS = animationMs(packagedAssets['animations/dex/smoke_puff.json'] as { op: number; fr: number });
 

@@ -3,10 +3,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { height, width } from '@/catalog/sizes';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { setNewMibosObtained, setShowDuplicationAnimation } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { nativeDriver } from '@/util/animate';

@@ -3,22 +3,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { getMibo } from '@/catalog/mibos';
 import { shopItems, type ShopItem } from '@/catalog/shopItems';
 import { height, width } from '@/catalog/sizes';
 import { consumeShinyPotion, mhToggleShinyPet, useGetOwnedPet } from '@/pet';
+import { hapticClick } from '@/platform/hapticClick';
 import { MiniShoppeItem, ShoppeItemModal } from '@/shop';
 import { setNewMibosObtained, setOwnedShinyPotions, setRefetchOwnedPets, setShowDuplicationAnimation } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { hapticClick } from '@/util/haptics';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
 import { SlicedContainer, StrokedText } from '@/widgets';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { potionFor, reachesThreshold, receivedText } from './potionRules';
 
-export const USE_FAILED_TEXT = 'Something went wrong';
+const USE_FAILED_TEXT = 'Something went wrong';
 
 export interface DuplipotionsModalProps {
   miboId: number;

@@ -1,19 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { getMibo } from '@/catalog/mibos';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import DexCardModal from './DexCardModal';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 jest.mock('../duplipotions/DuplipotionsModal', () => {
   const { Text } = jest.requireActual('react-native');
   return { __esModule: true, default: ({ miboId }: { miboId: number }) => <Text>{`duplipotions ${miboId}`}</Text> };
@@ -41,7 +34,6 @@ async function openCard(miboId: number, copies: number, shiny: number[] = []) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
 });
 afterEach(() => jest.useRealTimers());

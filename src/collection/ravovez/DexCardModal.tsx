@@ -5,19 +5,19 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StatusEnum } from '@/backend/reply';
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { REDEMPTION_MIBO_IDS } from '@/catalog/gameRules';
 import { getMibo, getMiboUri } from '@/catalog/mibos';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { height, isTablet, width } from '@/catalog/sizes';
 import { mhToggleShinyPet } from '@/pet';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { setRefetchOwnedPets } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
 import { BaseModal, CachedImage, IconButton } from '@/widgets';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { frameConfigOf, hasShinyForm } from './cardRules';
 import ClaimWithCodeButton from './ClaimWithCodeButton';
@@ -25,7 +25,7 @@ import { useDexCollection } from './useDexCollection';
 import DuplicationAnimation from '../duplipotions/DuplicationAnimation';
 import DuplipotionsModal from '../duplipotions/DuplipotionsModal';
 
-export const TOGGLE_FAILED_TEXT = 'Something went wrong';
+const TOGGLE_FAILED_TEXT = 'Something went wrong';
 const FADE_MS = 200;
 const AREA = isTablet ? 240 : 200;
 

@@ -1,22 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { handleCatch, logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { EventMibos } from '@/catalog/events';
 import { miboSections } from '@/catalog/mibos';
 import type { MiboMap } from '@/catalog/types';
 import { initialConfigState, initialPetState, setRefetchOwnedPets } from '@/store';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { handleCatch, logEvent } from '@/util/analytics';
 
 import DexScreen from './DexScreen';
-
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 
 const settle = () => act(async () => undefined);
 const jelly = miboSections[1].miboIds;
@@ -52,7 +44,6 @@ const cardOf = (id: number) => screen.getByTestId(`mibo-card-${id}`);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -3,11 +3,11 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { LottiePlayer } from '@/platform/lottie';
 import { setReceivedNew, setRefetchOwnedPets } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
 import { BarsBackgroundAnimation, LoadingAnimation } from '@/widgets';
 
 import DexCardModal from './DexCardModal';

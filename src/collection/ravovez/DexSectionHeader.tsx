@@ -1,8 +1,8 @@
 // The plate above one Ravovez section: its title, owned/total, and a medal once it is complete.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { packagedAssets } from '@/catalog/packagedAssets';
 import type { DexSection } from '@/catalog/types';
-import { packagedAssets } from '@/platform/packagedAssets';
 import CachedImage from '@/widgets/CachedImage';
 
 import type { OwnedEntry } from './dexSections';

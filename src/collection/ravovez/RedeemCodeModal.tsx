@@ -3,13 +3,13 @@
 import { useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type ScrollView } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { palette } from '@/catalog/palette';
 import { height, width } from '@/catalog/sizes';
 import { redeemCode } from '@/pet';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 export const CODE_LENGTH = 10;
 export const CLAIM_FAILED_TEXT = 'There was an error while claiming the reward.';

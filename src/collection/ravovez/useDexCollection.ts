@@ -1,8 +1,8 @@
 // The owned and shiny lists the Ravovez and its popups draw from, and the refresh that reads both again.
 import { useCallback, useEffect, useMemo } from 'react';
 
+import { handleCatch } from '@/backend/reporting';
 import { useGetOwnedPet, useGetOwnedShinyPet } from '@/pet';
-import { handleCatch } from '@/util/analytics';
 
 import { ownedListFrom, shinyIdSet } from './dexSections';
 

@@ -1,17 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { StampRouteParams } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
+import type { StampRouteParams } from '@/navigation/routeTypes';
 import { PictureView } from '@/platform/picture';
 import { initialPetState } from '@/store';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import StampScreen, { OPEN_FAILED_TEXT } from './StampScreen';
-
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
 
 const settle = () => act(async () => undefined);
 const STELLAR_EGG = { prize: 'egg', gemCount: 0, eggRarity: 'uncommon', eggType: 'stellar' } as const;
@@ -35,8 +31,6 @@ async function at(ms: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
-  fakeBackend.respond('mhFetchOwedStampEgg', { status: 200 });
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -44,7 +38,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the timeline', () => {
   it('opens the chest at 2 s and hatches a prize egg at 6 s', async () => {
-    fakeBackend.respond('mhOpenPetEgg', { status: 200, data: { mibo: { id: 17 }, newMibo: true } });
+    fakeBackend.respond('mhOpenPetEgg', { status: 200, data: { mibo: { id: 17 }, newMibo: true, xp: 10 } });
     const { store, navigation } = await openStamp(STELLAR_EGG, { equipped: null });
     expect(screen.getByText('You got a uncommon egg!')).toBeTruthy();
     expect(screen.getByTestId('stamp-chest-closed')).toBeTruthy();
@@ -61,11 +55,12 @@ describe('the timeline', () => {
       equipped: 17,
       receivedNew: 17,
     });
-    expect(logEvent).toHaveBeenCalledWith('egg_hatched', { mibo: { id: 17 }, newMibo: true });
+    expect(logEvent).toHaveBeenCalledWith('egg_hatched', { mibo: { id: 17 }, newMibo: true, xp: 10 });
     expect(navigation.replace).toHaveBeenCalledWith('Hatch', {
       eggId: { eggType: 'stellar', eggRarity: 'uncommon' },
       rewardMibo: 17,
       isNew: true,
+      xp: 10,
     });
   });
 
@@ -76,20 +71,6 @@ describe('the timeline', () => {
     expect(logEvent).toHaveBeenCalledWith('egg_hatched', {});
     expect(store.getState().toast).toMatchObject({ message: OPEN_FAILED_TEXT, type: 'danger' });
     expect(navigation.replace).toHaveBeenCalledWith('Mibo', { miboId: 7, owned: true });
-  });
-
-  it('opens an egg left owed on an earlier visit when this prize holds none', async () => {
-    fakeBackend.respond('mhFetchOwedStampEgg', { status: 200, data: { eggType: 'jelly', eggRarity: 'rare' } });
-    fakeBackend.respond('mhOpenPetEgg', { status: 200, data: { mibo: { id: 11 }, newMibo: false } });
-    const { navigation } = await openStamp(GEMS);
-    expect(screen.getByText('You won 15 gems!')).toBeTruthy();
-    await at(6000);
-    expect(fakeBackend.callsOf('mhOpenPetEgg')).toEqual([{ uid: 'u1', eggType: 'jelly', eggRarity: 'rare' }]);
-    expect(navigation.replace).toHaveBeenCalledWith('Hatch', {
-      eggId: { eggType: 'jelly', eggRarity: 'rare' },
-      rewardMibo: 11,
-      isNew: false,
-    });
   });
 
   it.each([

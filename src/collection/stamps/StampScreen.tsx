@@ -1,26 +1,27 @@
 // The route `Stamp`: the Mystery Chest opens on a prize its sender has already claimed (an egg, gems or
 // a Super Charm). Six seconds on, an egg goes to the Hatch route, anything else back to the pet room.
-// A prize egg that cannot be opened stays owed on the server; the next visit opens it.
+// A prize egg that cannot be opened stays owed on the server; the route `Mibo` opens it (useOwedStampEgg).
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import type { HatchRouteParams, RootScreenProps } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import type { EggKind } from '@/catalog/eggs';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
-import { packagedAssets } from '@/platform/packagedAssets';
-import { setEggId, setEquippedMibo, setReceivedNew } from '@/store';
+import type { RootScreenProps } from '@/navigation/routeTypes';
+import { setEggId } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
+import { showToast } from '@/store/toast';
 import { nativeDriver } from '@/util/animate';
-import { showToast } from '@/util/toast';
 import { CachedImage } from '@/widgets';
 
-import { fetchOwedStampEgg, openPetEgg } from '../eggService';
+import { openPetEgg } from '../eggService';
 import { petRoomParams } from '../hatchRules';
+import { keepHatched } from '../openedEgg';
 import { CHEST_OPENS_MS, prizeLines, prizePicture, ROUTE_LEAVES_MS } from './stampRules';
 
-export const OPEN_FAILED_TEXT = "Your egg couldn't be opened. It will hatch after your next Mystery Chest.";
+export const OPEN_FAILED_TEXT = "Your egg couldn't be opened yet. It will hatch in your room as soon as it can.";
 
 const INTRO_MS = 1000;
 const REVEAL_MS = 1000;
@@ -35,7 +36,6 @@ export function StampScreen({ navigation, route }: Props) {
   const equipped = useAppSelector((s) => s.pet.equipped);
   const uid = useAppSelector((s) => s.user.userObj?.id);
   const [open, setOpen] = useState(false);
-  const heldOver = useRef<EggKind | undefined>(undefined);
   const intro = useRef(new Animated.Value(0)).current;
   const reveal = useRef(new Animated.Value(0)).current;
   const spin = useRef(new Animated.Value(0)).current;
@@ -52,11 +52,6 @@ export function StampScreen({ navigation, route }: Props) {
       return;
     }
     let current = true;
-    if (!paramsEgg && uid) {
-      void fetchOwedStampEgg(uid).then((egg) => {
-        if (current && egg) heldOver.current = egg as EggKind;
-      });
-    }
     const timing = (value: Animated.Value, duration: number) =>
       Animated.timing(value, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: nativeDriver });
     timing(intro, INTRO_MS).start();
@@ -66,13 +61,12 @@ export function StampScreen({ navigation, route }: Props) {
       timing(spin, SPIN_MS).start();
     }, CHEST_OPENS_MS);
     const leaving = setTimeout(() => {
-      const egg = paramsEgg ?? heldOver.current;
-      if (!egg) {
+      if (!paramsEgg) {
         navigation.replace('Mibo', petRoomParams(equipped));
         return;
       }
-      dispatch(setEggId(egg));
-      void hatch(egg, () => current);
+      dispatch(setEggId(paramsEgg));
+      void hatch(paramsEgg, () => current);
     }, ROUTE_LEAVES_MS);
     return () => {
       current = false;
@@ -87,16 +81,12 @@ export function StampScreen({ navigation, route }: Props) {
     const opened = uid ? await openPetEgg(uid, egg.eggType, egg.eggRarity) : undefined;
     void logEvent('egg_hatched', opened ?? {});
     if (!stillHere()) return;
-    const miboId = opened?.mibo?.id;
-    if (!miboId) {
+    const hatchParams = keepHatched(dispatch, egg, opened, equipped);
+    if (!hatchParams) {
       showToast(dispatch, OPEN_FAILED_TEXT, 'red');
       navigation.replace('Mibo', petRoomParams(equipped));
       return;
     }
-    if (!equipped) dispatch(setEquippedMibo(miboId));
-    const isNew = opened.newMibo === true;
-    if (isNew) dispatch(setReceivedNew(miboId));
-    const hatchParams: HatchRouteParams = { eggId: egg, rewardMibo: miboId, isNew };
     navigation.replace('Hatch', hatchParams);
   };
 

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { packagedAssets } from '@/platform/packagedAssets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { useAppSelector } from '@/store/hooks';
 import { nativeDriver } from '@/util/animate';
 import CachedImage from '@/widgets/CachedImage';
@@ -10,7 +10,7 @@ import CachedImage from '@/widgets/CachedImage';
 const STAMP_IN_MS = 1500;
 
 /** A tilt of -10 to 30 whole degrees. */
-export function randomTilt(random: () => number = Math.random): number {
+function randomTilt(random: () => number = Math.random): number {
   return Math.floor(41 * random()) - 10;
 }
 

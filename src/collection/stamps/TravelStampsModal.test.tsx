@@ -1,18 +1,16 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationRef';
-import { fakeBackend } from '@/backend/testing/fakeBackend';
+import { CALL_FAILURE_TEXT } from '@/backend/callFailure';
+import { logEvent } from '@/backend/reporting';
+import { fakeBackend, noResponseError } from '@/backend/testing/fakeBackend';
+import { navigationRef } from '@/navigation/navigationRef';
 import { initialTravelState } from '@/store';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import TravelStampsModal, { CLAIM_FAILED_TEXT } from './TravelStampsModal';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/app/navigationRef', () => ({ navigationRef: { isReady: () => true, dispatch: jest.fn() } }));
+jest.mock('@/navigation/navigationRef', () => ({ navigationRef: { isReady: () => true, dispatch: jest.fn() } }));
 
 const settle = () => act(async () => undefined);
 
@@ -30,7 +28,6 @@ const filled = (n: number) => within(screen.getByTestId(`travel-stamp-${n}`)).qu
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -45,7 +42,7 @@ it.each([
   expect(disabled()).toBe(!claimable);
 });
 
-it('claims the chest, empties the stamps and opens its prize on the Stamp route', async () => {
+it('claims the chest and opens its prize on the Stamp route; the stamps shown are the server’s', async () => {
   fakeBackend.respond('mhClaimStampRewardV2', {
     status: 200,
     data: { prize: 'egg', gemCount: 0, eggRarity: 'uncommon', eggType: 'stellar' },
@@ -55,7 +52,8 @@ it('claims the chest, empties the stamps and opens its prize on the Stamp route'
   await settle();
   expect(setMenuOpen).toHaveBeenCalledWith();
   expect(logEvent).toHaveBeenCalledWith('claimed_stamp_reward', { prize: 'egg' });
-  expect(store.getState().travel.travelStamps).toBe(0);
+  // An owed ladder chest is paid before the stamps: only the pet document says whether they were spent.
+  expect(store.getState().travel.travelStamps).toBe(4);
   expect(navigationRef.dispatch).toHaveBeenCalledWith(
     StackActions.replace('Stamp', { prize: 'egg', gemCount: 0, eggRarity: 'uncommon', eggType: 'stellar' }),
   );
@@ -67,7 +65,12 @@ it.each([
     answer: { status: 200, message: 'Collect 4 stamps to open the Mystery Chest!', data: {} },
     toast: 'Collect 4 stamps to open the Mystery Chest!',
   },
-  { kind: 'a failed call', answer: new Error('offline'), toast: CLAIM_FAILED_TEXT },
+  { kind: 'a failed call', answer: new Error('boom'), toast: CLAIM_FAILED_TEXT },
+  {
+    kind: 'a call without a network',
+    answer: noResponseError(),
+    toast: `${CLAIM_FAILED_TEXT} ${CALL_FAILURE_TEXT.offline}`,
+  },
 ])('after $kind the stamps stay and Claim works again', async ({ answer, toast }) => {
   if (answer instanceof Error) fakeBackend.fail('mhClaimStampRewardV2', answer);
   else fakeBackend.respond('mhClaimStampRewardV2', answer);

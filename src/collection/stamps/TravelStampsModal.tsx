@@ -4,20 +4,19 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
+import { logEvent } from '@/backend/reporting';
 import { MAX_TRAVEL_STAMPS } from '@/catalog/gameRules';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { height, width } from '@/catalog/sizes';
-import type { MenuKey, SetMenuOpen } from '@/menus/menuTypes';
-import { packagedAssets } from '@/platform/packagedAssets';
-import { setTravelStamps } from '@/store';
+import type { MenuKey, SetMenuOpen } from '@/navigation/menuTypes';
+import { navigationRef } from '@/navigation/navigationRef';
+import { hapticClick } from '@/platform/hapticClick';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
+import { showToast } from '@/store/toast';
 import { animateVal } from '@/util/animate';
-import { hapticClick } from '@/util/haptics';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
 import { CachedImage, SlicedButton } from '@/widgets';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { claimStampReward } from '../eggService';
 import { stampRouteParams } from './stampRules';
@@ -63,7 +62,8 @@ export default function TravelStampsModal({ menuOpen, setMenuOpen }: TravelStamp
         return;
       }
       void logEvent('claimed_stamp_reward', { prize: data.prize });
-      dispatch(setTravelStamps(0));
+      // The stamps are left to the pet document: the claim may have opened a chest still owed by the
+      // daily ladder, which leaves them as they were.
       // The navigator's own host outlives the route change, so the menu closes itself.
       setMenuOpen();
       if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace('Stamp', stampRouteParams(data)));

@@ -1,11 +1,11 @@
 // The Stamp route's prize: what it shows and says, and the route parameters its senders build from a
 // stamp prize claim.
-import type { StampRouteParams } from '@/app/routeTypes';
 import { assetUrl, miboPath } from '@/catalog/assets';
 import { eggMap } from '@/catalog/eggCatalog';
 import type { EggRarity, EggType } from '@/catalog/eggs';
 import { GEM_IMAGE } from '@/catalog/shopItems';
 import type { StampPrize } from '@/contract';
+import type { StampRouteParams } from '@/navigation/routeTypes';
 
 /** The chest opens this long after the route does, and the route moves on at the second time. */
 export const CHEST_OPENS_MS = 2000;

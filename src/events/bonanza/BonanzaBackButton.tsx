@@ -1,7 +1,7 @@
 // The back button of the Vir Ederoza's views, at the top left above everything else.
 import { StyleSheet, View } from 'react-native';
 
-import { packagedAssets } from '@/platform/packagedAssets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import IconButton from '@/widgets/IconButton';
 
 const BACK = packagedAssets['images/ui/buttons/square/back_button.png'];

@@ -16,7 +16,7 @@ import type { BonanzaStatus } from './bonanzaMachine';
 type CountdownValue = number | 'Go!' | undefined;
 
 /** The value after this one: 3 to 2, 2 to 1, 1 to "Go!", "Go!" to nothing. */
-export function nextCountdownValue(value: CountdownValue): CountdownValue {
+function nextCountdownValue(value: CountdownValue): CountdownValue {
   if (typeof value === 'number') return value > 1 ? value - 1 : 'Go!';
   return undefined;
 }

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hapticClick } from '@/util/haptics';
+import { hapticClick } from '@/platform/hapticClick';
 
 import { MAX_NO_OF_TAPS, NO_OF_COLUMNS, NO_OF_ROWS } from './bonanzaConstants';
 import BonanzaEggAnimation from './BonanzaEggAnimation';

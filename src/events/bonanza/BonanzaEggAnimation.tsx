@@ -4,9 +4,9 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { assetUrl } from '@/catalog/assets';
 import { bonanzaEggAnimationMap, eggStage } from '@/catalog/eggs';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { width } from '@/catalog/sizes';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { nativeDriver } from '@/util/animate';
 
 import { EGG_BASE_HEALTH, MAX_NO_OF_TAPS, TAPS_PER_ANIMATION } from './bonanzaConstants';

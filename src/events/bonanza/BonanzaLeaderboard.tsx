@@ -2,9 +2,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
 import type { LeaderboardEntry } from '@/contract';
 import { LottiePlayer } from '@/platform/lottie';
-import { logEvent } from '@/util/analytics';
 import BarsBackgroundAnimation from '@/widgets/BarsBackgroundAnimation';
 import ImageButton from '@/widgets/ImageButton';
 import StrokedText from '@/widgets/StrokedText';

@@ -1,9 +1,9 @@
 // The "Connected" badge: how many attempts the day has seen, growing with the local clock.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
 
 import { presenceCount } from './bonanzaMachine';
 

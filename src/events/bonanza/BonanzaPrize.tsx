@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { assetUrl } from '@/catalog/assets';
 import { getMibo } from '@/catalog/mibos';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { GEM_IMAGE } from '@/catalog/shopItems';
 import type { BonanzaReward } from '@/contract';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppSelector } from '@/store/hooks';
 import CachedImage from '@/widgets/CachedImage';
 

@@ -2,12 +2,12 @@
 // prize an ad that doubles it.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { neonColorGradient } from '@/catalog/colors';
 import type { BonanzaReward } from '@/contract';
 import { RewardedAdButton } from '@/shop';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { showToast } from '@/util/toast';
+import { showToast } from '@/store/toast';
 import { CloseButton } from '@/widgets/closeIcon';
 import ImageButton from '@/widgets/ImageButton';
 
@@ -25,8 +25,8 @@ export interface BonanzaResultModalProps {
   handleShare: () => void;
 }
 
-export const DOUBLED_TEXT = 'Your rewards have been doubled!';
-export const DOUBLE_FAILED_TEXT = 'An error occured. Please try again later!';
+const DOUBLED_TEXT = 'Your rewards have been doubled!';
+const DOUBLE_FAILED_TEXT = 'An error occured. Please try again later!';
 
 export default function BonanzaResultModal({
   message,

@@ -3,20 +3,20 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
+import { handleFacebookShare } from '@/backend/shareLinks';
 import { assetUrl } from '@/catalog/assets';
 import { miboMap } from '@/catalog/mibos';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { GEM_IMAGE } from '@/catalog/shopItems';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { RewardedAdButton } from '@/shop';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { handleFacebookShare } from '@/util/shareLinks';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
 import { CloseButton } from '@/widgets/closeIcon';
 import ImageButton from '@/widgets/ImageButton';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { useHasUserSharedBonanza } from '../bonanzaQueries';
 import { reattemptBonanza, setLastSharedBonanzaTime } from '../bonanzaService';
@@ -28,8 +28,8 @@ export interface BonanzaRetryModalProps {
   resetBonanza: () => void;
 }
 
-export const REATTEMPT_GRANTED_TEXT = 'You can now attempt the bonanza again!';
-export const SHARE_GRANTED_TEXT = 'The share was successful. You now have an additional attempt.';
+const REATTEMPT_GRANTED_TEXT = 'You can now attempt the bonanza again!';
+const SHARE_GRANTED_TEXT = 'The share was successful. You now have an additional attempt.';
 const FB_ICON = packagedAssets['images/bonanza/fb_icon.png'];
 const TEASERS = [13, 15, 42];
 

@@ -1,21 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { removeItem, setItem } from '@/platform/storage';
 import { initialUserState } from '@/store';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import { SUCCESSFUL_BONANZA_ATTEMPT_MESSAGE } from './bonanzaConstants';
 import BonanzaScreen from './BonanzaScreen';
-
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 
 const settle = () => act(async () => undefined);
 /** Moves the clock in small steps, so each timer a step starts is set before the clock passes it. */
@@ -49,7 +41,6 @@ async function open(signedIn = true) {
 beforeEach(async () => {
   await removeItem('@local_bonanza_reward');
   jest.useFakeTimers({ now: NOW });
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -4,17 +4,17 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { HatchRouteParams } from '@/app/routeTypes';
+import { handleCatch, logEvent } from '@/backend/reporting';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { height, width } from '@/catalog/sizes';
-import { packagedAssets } from '@/platform/packagedAssets';
+import type { HatchRouteParams } from '@/navigation/routeTypes';
+import { hapticClick } from '@/platform/hapticClick';
 import { canShareMessage, shareMessage } from '@/platform/share';
 import { getItem } from '@/platform/storage';
 import { setRefetchBonanzaPing, setShowBonanza } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { handleCatch, logEvent } from '@/util/analytics';
-import { hapticClick } from '@/util/haptics';
-import { showToast } from '@/util/toast';
+import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
 
 import BonanzaLoading from '../BonanzaLoading';
@@ -52,7 +52,7 @@ import SpotlightAnimation from './SpotlightAnimation';
 import { useDamageSlots, useDelays } from './useBonanzaTimers';
 
 const TIME_UP = packagedAssets['images/bonanza/time_up.png'];
-export const SHARE_UNAVAILABLE_TEXT = 'Sharing is not available on this device.';
+const SHARE_UNAVAILABLE_TEXT = 'Sharing is not available on this device.';
 
 export interface BonanzaScreenProps {
   setInitialHatch: (params?: HatchRouteParams) => void;

@@ -1,13 +1,13 @@
 // The notice of a bonanza notification that arrived while the game was open: play now, or close.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { miboMap } from '@/catalog/mibos';
+import { hapticClick } from '@/platform/hapticClick';
 import { LottiePlayer } from '@/platform/lottie';
 import { setRefetchBonanzaPing, setShowBonanza } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { hapticClick } from '@/util/haptics';
 import ImageButton from '@/widgets/ImageButton';
 
 import { BONANZA_HAS_STARTED_MESSAGE } from './bonanzaConstants';

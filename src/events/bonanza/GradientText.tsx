@@ -24,7 +24,7 @@ function rgbOf(hex: string): [number, number, number] {
 }
 
 /** The colour at `t` (0 to 1) along evenly spread stops. */
-export function gradientAt(stops: readonly string[], t: number): string {
+function gradientAt(stops: readonly string[], t: number): string {
   if (stops.length === 1) return stops[0];
   const at = Math.min(Math.max(t, 0), 1) * (stops.length - 1);
   const i = Math.min(Math.floor(at), stops.length - 2);

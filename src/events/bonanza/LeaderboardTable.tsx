@@ -17,7 +17,7 @@ import { NO_OF_DECIMAL_POINTS } from './bonanzaConstants';
 const TOP_ROWS = 10;
 const RANK_COLOURS = [bonanzaColors.firstRank, bonanzaColors.secondRank, bonanzaColors.thirdRank];
 
-export const scoreText = (score: number) => `${Number(score).toFixed(NO_OF_DECIMAL_POINTS)}s`;
+const scoreText = (score: number) => `${Number(score).toFixed(NO_OF_DECIMAL_POINTS)}s`;
 
 function Picture({ entry }: { entry: LeaderboardEntry }) {
   const eventMibos = useAppSelector((s) => s.config.event.mibos);

@@ -1,15 +1,13 @@
 // The Vir Ederoza's numbers and texts, read by the screen, the board and the popups.
 import { settings } from '@/backend/settings';
-import { BONANZA_ATTEMT_DURATION, NO_OF_GEMS_TO_RETRY } from '@/rules/bonanzaRules';
+import { BONANZA_ATTEMT_DURATION, MAX_NO_OF_TAPS, NO_OF_GEMS_TO_RETRY } from '@/rules/bonanzaRules';
 
-export { BONANZA_ATTEMT_DURATION, NO_OF_GEMS_TO_RETRY };
+export { BONANZA_ATTEMT_DURATION, MAX_NO_OF_TAPS, NO_OF_GEMS_TO_RETRY };
 
 export const EGG_BASE_HEALTH = 60;
 export const HEALTH_PER_CRACK = 10;
 /** A crack at every multiple of this many taps. */
 export const TAPS_TO_NEXT_CRACK = 19;
-/** Taps that crack the egg open. */
-export const MAX_NO_OF_TAPS = 100;
 /** The egg animation replays at every multiple of this many taps. */
 export const TAPS_PER_ANIMATION = 10;
 export const NO_OF_ROWS = 3;

@@ -1,10 +1,10 @@
 import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import type { LeaderboardEntry } from '@/contract';
 import { initialUserState, setupStore } from '@/store';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import BonanzaResultModal from './BonanzaResultModal';
 import BonanzaRetryModal from './BonanzaRetryModal';
@@ -13,20 +13,11 @@ import BonanzaTimer from './BonanzaTimer';
 import LeaderboardTable from './LeaderboardTable';
 import { useDamageSlots } from './useBonanzaTimers';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
-
 const settle = () => act(async () => undefined);
 const later = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -3,16 +3,16 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { assetUrl, miboPath } from '@/catalog/assets';
 import { width } from '@/catalog/sizes';
-import MenuSwitcher from '@/menus/MenuSwitcher';
-import type { MenuKey } from '@/menus/menuTypes';
+import MenuSwitcher from '@/navigation/MenuSwitcher';
+import type { MenuKey } from '@/navigation/menuTypes';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { LottiePlayer } from '@/platform/lottie';
 import { setItem } from '@/platform/storage';
 import { setRefetchBonanzaPing, setShowBonanza } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
 import BarsBackgroundAnimation from '@/widgets/BarsBackgroundAnimation';
 import CachedImage from '@/widgets/CachedImage';
 import CountdownTimer from '@/widgets/CountdownTimer';

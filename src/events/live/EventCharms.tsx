@@ -3,18 +3,18 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { STANDARD_EVENT_CHARM_ID } from '@/catalog/events';
 import type { ShopItem } from '@/catalog/shopItems';
 import { width } from '@/catalog/sizes';
 import { MiniShoppeItem, ShopItemCard, ShoppeItemModal } from '@/shop';
 import { useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
 import StrokedText from '@/widgets/StrokedText';
 
-export const CHARMS_HEADING = 'Get your charms now!';
+const CHARMS_HEADING = 'Get your charms now!';
 
 /** The standard charm of the live event, when the event has a record for it with a picture. */
-export function useStandardEventCharm(): ShopItem | undefined {
+function useStandardEventCharm(): ShopItem | undefined {
   const charms = useAppSelector((s) => s.config.event.charms) as Record<string, ShopItem | undefined>;
   const charm = charms?.[STANDARD_EVENT_CHARM_ID];
   return charm?.image ? charm : undefined;

@@ -1,20 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import type { GrowthEventConfig } from '@/contract';
 import { initialConfigState, type RootState } from '@/store';
 import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import EventScreen from './EventScreen';
-
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 
 const ALL = [10012, 10013, 10014, 10015];
 const CHARM = { id: 'espresso', itemId: 1000, name: 'Espresso Charm', description: '', type: 'consumable', price: 30 };
@@ -50,7 +42,6 @@ const GROWTH = { active: true, event_key: 'coffee', event_mibos_required: ALL, r
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -74,16 +65,13 @@ it('asks the backend with "test" and sends no event key to analytics without a c
   expect(fakeBackend.callsOf('mhFetchRaffleTickets')).toEqual([{ uid: 'u1', event_key: 'test' }]);
 });
 
-it.each([
-  { message: 'Claimed reward successfully!', type: 'success' },
-  { message: 'You have already entered this raffle.', type: 'danger' },
-])('a claim answered "$message" closes the popup, shows the entries and toasts $type', async ({ message, type }) => {
+it('a granted claim closes the popup, shows the server’s count of entries and toasts success', async () => {
   scriptBackend();
   let claimed = false;
   fakeBackend.respond('mhHasUserClaimedEventReward', () => ({ status: 200, has_claimed: claimed }));
   fakeBackend.respond('mhClaimGrowthEventReward', () => {
     claimed = true;
-    return { status: 200, message, claimed: true };
+    return { status: 200, message: 'Claimed reward successfully!', claimed: true, data: { tickets: 5 } };
   });
   const { store } = await open(GROWTH);
   fireEvent.press(claimButton());
@@ -102,10 +90,43 @@ it.each([
   expect(JSON.stringify((logEvent as jest.Mock).mock.calls)).not.toContain('other.example.com');
   expect(screen.queryByTestId('event-email-popup')).toBeNull();
   expect(screen.getByTestId('raffle-entries')).toHaveTextContent('5 entries');
-  expect(store.getState().toast).toMatchObject({ message, type });
+  expect(store.getState().toast).toMatchObject({ message: 'Claimed reward successfully!', type: 'success' });
 
   fireEvent.press(screen.getByRole('button', { name: 'Refer a Friend' }));
   expect(navigation.navigate).toHaveBeenCalledWith('Referral');
+});
+
+it('a refused claim (status 200, claimed false) keeps the popup and adds no entries', async () => {
+  scriptBackend();
+  fakeBackend.respond('mhClaimGrowthEventReward', {
+    status: 200,
+    claimed: false,
+    message: 'Collect all the event Mibos first!',
+  });
+  const { store } = await open(GROWTH);
+  fireEvent.press(claimButton());
+  const popup = screen.getByTestId('event-email-popup');
+  fireEvent.press(within(popup).getByRole('button', { name: 'Claim' }));
+  await settle();
+  expect(screen.getByTestId('event-email-popup')).toBeTruthy();
+  expect(store.getState().toast).toMatchObject({ message: 'Collect all the event Mibos first!', type: 'danger' });
+  expect(screen.queryByTestId('raffle-entries')).toBeNull();
+});
+
+it('a claim refused as already entered shows the entries the server counts', async () => {
+  scriptBackend({ tickets: 8 });
+  let claimed = false;
+  fakeBackend.respond('mhHasUserClaimedEventReward', () => ({ status: 200, has_claimed: claimed }));
+  fakeBackend.respond('mhClaimGrowthEventReward', () => {
+    claimed = true; // entered from another device meanwhile
+    return { status: 200, claimed: false, message: 'You have already entered this raffle.' };
+  });
+  const { store } = await open(GROWTH);
+  fireEvent.press(claimButton());
+  fireEvent.press(within(screen.getByTestId('event-email-popup')).getByRole('button', { name: 'Claim' }));
+  await settle();
+  expect(store.getState().toast).toMatchObject({ message: 'You have already entered this raffle.', type: 'danger' });
+  expect(screen.getByTestId('raffle-entries')).toHaveTextContent('8 entries');
 });
 
 it('keeps the popup open and its button enabled after a failed claim, without a toast', async () => {

@@ -1,26 +1,28 @@
 // The route `Event`: the growth event. Collect its Mibos, enter the raffle with an e-mail, then see
 // the entries and how to earn more; the live event's standard charm is for sale below.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { height, width } from '@/catalog/sizes';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { useGetOwnedPet } from '@/pet';
 import { LottiePlayer } from '@/platform/lottie';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
 import BarsBackgroundAnimation from '@/widgets/BarsBackgroundAnimation';
 import CachedImage from '@/widgets/CachedImage';
 import LoadingAnimation from '@/widgets/LoadingAnimation';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import EmailPopup from './EmailPopup';
 import EventCharms, { useCharmPopup } from './EventCharms';
-import { CLAIM_TICKETS, CLAIMED_REWARD_MESSAGE, eventKeyOf, isEligible } from './eventRules';
+import { CLAIMED_REWARD_MESSAGE, eventKeyOf, isEligible } from './eventRules';
 import { claimGrowthEventReward, fetchRaffleTickets, useHasUserClaimedEventReward } from './eventService';
 import { EventCollection, EventEntries } from './EventViews';
+
+export const CLAIM_FAILED_TEXT = "Your entry couldn't be made. Please try again.";
 
 export default function EventScreen({ navigation }: RootScreenProps<'Event'>) {
   const dispatch = useAppDispatch();
@@ -39,17 +41,24 @@ export default function EventScreen({ navigation }: RootScreenProps<'Event'>) {
   const [claiming, runClaim] = usePressGuard('mhClaimGrowthEventReward');
   const { choose, popup } = useCharmPopup();
 
+  // The entries shown are always the server's count.
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const loadEntries = async (id: string) => {
+    const reply = await fetchRaffleTickets(id, eventKey);
+    if (shown.current && reply) setEntries(reply.data?.tickets ?? 0);
+  };
+
   useEffect(() => {
     if (!uid) return;
-    let current = true;
     void refetchOwned();
     void refetchClaimed();
-    void fetchRaffleTickets(uid, eventKey).then((reply) => {
-      if (current && reply) setEntries(reply.data?.tickets ?? 0);
-    });
-    return () => {
-      current = false;
-    };
+    void loadEntries(uid);
     // Asked on opening and whenever the player changes, not on every new refetch function.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uid]);
@@ -70,11 +79,17 @@ export default function EventScreen({ navigation }: RootScreenProps<'Event'>) {
       const reply = await claimGrowthEventReward(uid, eventKey, email);
       logEvent('event_claimed', who);
       if (!reply) return;
-      setEmailOpen(false);
       void refetchClaimed();
-      setEntries((n) => n + CLAIM_TICKETS);
-      const message = reply.message ?? '';
-      showToast(dispatch, message, message === CLAIMED_REWARD_MESSAGE ? 'green' : 'red');
+      if (reply.claimed !== true) {
+        // Refused: the popup stays, and the entries are whatever the server counts (none, or an
+        // entry made elsewhere).
+        showToast(dispatch, reply.message || CLAIM_FAILED_TEXT, 'red');
+        void loadEntries(uid);
+        return;
+      }
+      setEmailOpen(false);
+      setEntries(reply.data?.tickets ?? 0);
+      showToast(dispatch, reply.message || CLAIMED_REWARD_MESSAGE, 'green');
     });
 
   if (claimedRead.isLoading) {

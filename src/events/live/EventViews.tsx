@@ -3,17 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { assetUrl } from '@/catalog/assets';
 import { EventMibos, GROWTH_EVENT_MIBOS_REQUIRED } from '@/catalog/events';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { width } from '@/catalog/sizes';
-import { packagedAssets } from '@/platform/packagedAssets';
 import CachedImage from '@/widgets/CachedImage';
 import SlicedButton from '@/widgets/SlicedButton';
 
 import { entryBand } from './eventRules';
 
-export const PRIZE_TEXT = 'Collect all four event Mibos for a chance to win a $50 shop voucher!';
-export const RAFFLE_TEXT = 'You are in the raffle for a $50 shop voucher. Good luck!';
+const PRIZE_TEXT = 'Collect all four event Mibos for a chance to win a $50 shop voucher!';
+const RAFFLE_TEXT = 'You are in the raffle for a $50 shop voucher. Good luck!';
 
-export const TICKET = packagedAssets['images/icons/event/ticket.png'];
+const TICKET = packagedAssets['images/icons/event/ticket.png'];
 const BOX_BACK = packagedAssets['images/icons/event/box_back.png'];
 const BOX_FRONT = packagedAssets['images/icons/event/box_front.png'];
 const BOX_FILLS = [

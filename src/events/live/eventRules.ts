@@ -4,7 +4,7 @@ import type { GrowthEventConfig } from '@/contract';
 export { CLAIM_TICKETS, CLAIMED_REWARD_MESSAGE, isPlausibleEmail } from '@/rules/growthEvent';
 
 /** The key the backend is asked with when no growth event is configured. */
-export const FALLBACK_EVENT_KEY = 'test';
+const FALLBACK_EVENT_KEY = 'test';
 
 export const eventKeyOf = (growth: GrowthEventConfig) => growth.event_key ?? FALLBACK_EVENT_KEY;
 

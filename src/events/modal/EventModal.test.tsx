@@ -8,9 +8,6 @@ import { CONTAINER_FADE_MS } from '@/widgets/SlicedContainer';
 
 import EventModal from './EventModal';
 
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-
 // The container fades in on the fake clock: a step moves it on inside act, never after the test.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

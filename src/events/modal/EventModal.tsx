@@ -3,10 +3,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import { assetUrl } from '@/catalog/assets';
 import { height, width } from '@/catalog/sizes';
-import type { SetMenuOpen } from '@/menus/menuTypes';
+import type { SetMenuOpen } from '@/navigation/menuTypes';
+import { navigationRef } from '@/navigation/navigationRef';
 import { setItem } from '@/platform/storage';
 import { setRefetchEventPing } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

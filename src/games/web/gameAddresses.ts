@@ -29,11 +29,6 @@ export function originOf(url: string): string | null {
   return readAddress(url)?.origin ?? null;
 }
 
-export function isGamesHostUrl(url: string, gamesHost: string): boolean {
-  const origin = originOf(url);
-  return origin !== null && origin === originOf(gamesHost);
-}
-
 /**
  * Whether the game view loads `url` itself: pages of the games host only. A short link (/l/...)
  * leads back into the app and, like any other address, is opened outside the view.

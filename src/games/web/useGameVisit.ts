@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
+import { logEvent } from '@/backend/reporting';
 import type { RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { setIsMuted } from '@/store/userSlice';
-import { logEvent } from '@/util/analytics';
 
 import { playSeconds } from './gameAddresses';
 

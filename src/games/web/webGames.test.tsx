@@ -1,15 +1,14 @@
 import { act } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import type { DeepLinkTarget } from '@/store/types';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import BopsyGlideScreen from './BopsyGlideScreen';
 import MiboGardenScreen from './MiboGardenScreen';
 import MiniGamesScreen from './MiniGamesScreen';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/backend/settings', () => ({ settings: { gamesHost: 'https://games.mibo.test' } }));
 
 // The web view as a recorder: its last props, and what was posted to its page.
@@ -36,7 +35,6 @@ const pageSays = (data: string, origin: string | null) =>
 const navigateTo = (url: string) => act(() => (view.props.onNavigate as (u: string) => void)(url));
 
 beforeEach(() => {
-  fakeBackend.reset();
   jest.clearAllMocks();
   view.props = {};
   view.posted = [];

@@ -1,8 +1,8 @@
 // The gem flower's backend calls. The backend decides whether a claim is open and what it credits;
 // both wrappers report their own failures and answer nothing then.
 import { callThrow } from '@/backend/reply';
+import { handleCatch } from '@/backend/reporting';
 import type { PlantProgressData, ReplyOf } from '@/contract';
-import { handleCatch } from '@/util/analytics';
 
 export const FREE_PLANT_GEMS = 5;
 export const AD_PLANT_GEMS = 10;

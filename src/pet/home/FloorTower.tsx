@@ -13,13 +13,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { RootNavigation } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { width } from '@/catalog/sizes';
 import { BonanzaLoading } from '@/events';
+import type { RootNavigation } from '@/navigation/routeTypes';
 import { useGetOwnedPet } from '@/pet/petQueries';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
 import { nativeDriver } from '@/util/animate';
 import IconButton from '@/widgets/IconButton';
 
@@ -50,10 +50,10 @@ const DEX = {
 };
 
 const EDGE_SPACE = 80;
-export const LOADER_LINGER_MS = 1000;
-export const OPENING_SCROLL_MS = 200;
-export const COLUMN_FADE_MS = 240;
-export const COLUMN_HIDE_MS = 1500;
+const LOADER_LINGER_MS = 1000;
+const OPENING_SCROLL_MS = 200;
+const COLUMN_FADE_MS = 240;
+const COLUMN_HIDE_MS = 1500;
 
 /** The up/down column: every showing fades it in and hides it again 1500 ms after the last one. */
 function useButtonColumn() {

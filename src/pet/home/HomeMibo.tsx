@@ -5,8 +5,8 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetUrl } from '@/catalog/assets';
 import { getMibo } from '@/catalog/mibos';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { width } from '@/catalog/sizes';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppSelector } from '@/store/hooks';
 import { nativeDriver } from '@/util/animate';
 import CachedImage from '@/widgets/CachedImage';
@@ -27,7 +27,7 @@ const BUBBLES: Record<HomeBubble, (typeof packagedAssets)[keyof typeof packagedA
   travel: packagedAssets['images/pet/speech_travel.png'],
 };
 
-export const WANDER_CHECK_MS = 2000;
+const WANDER_CHECK_MS = 2000;
 /** The farthest a pet wanders from its slot's centre, either way, as a share of the screen width. */
 const WANDER_SPAN = 0.06;
 

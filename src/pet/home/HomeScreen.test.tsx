@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import {
   initialConfigState,
   initialPetState,
@@ -11,17 +12,15 @@ import {
   type RootState,
 } from '@/store';
 import { navigation, renderWithProviders } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import { bubbleFor } from './Floor';
 import { FLOOR_HEIGHT } from './floorMap';
 import { wanderMove } from './HomeMibo';
 import HomeScreen from './HomeScreen';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
-jest.mock('@/util/sounds', () => ({ playClickSFX: jest.fn(async () => undefined) }));
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/platform/soundEffects', () => ({ playClickSFX: jest.fn(async () => undefined) }));
 
 const props = { navigation, route: { key: 'Home', name: 'Home' } } as unknown as RootScreenProps<'Home'>;
 const advance = (ms: number) =>
@@ -67,7 +66,6 @@ async function openHome(setup: Setup = {}) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   fakeBackend.respond('mhEquipPetV2', { status: 200 });
   navigation.replace.mockClear();
   (logEvent as jest.Mock).mockClear();

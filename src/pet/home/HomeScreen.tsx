@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { height } from '@/catalog/sizes';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
 import BarsBackgroundAnimation from '@/widgets/BarsBackgroundAnimation';
 import IconButton from '@/widgets/IconButton';
 

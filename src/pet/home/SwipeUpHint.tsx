@@ -7,7 +7,7 @@ import { miboSize } from '@/pet/room/petLooks';
 import { useAppSelector } from '@/store/hooks';
 import StrokedText from '@/widgets/StrokedText';
 
-export const SWIPE_HINT_MS = 3000;
+const SWIPE_HINT_MS = 3000;
 
 export default function SwipeUpHint() {
   const adventures = useAppSelector((s) => s.travel.numAdventures);

@@ -114,7 +114,7 @@ export const FLOOR_HEIGHT = 0.22 * height;
 export const towerMiboSize = 0.24 * width;
 
 /** Floors whose pets are drawn: keys k to k + 4. */
-export const WINDOW_FLOORS = 5;
+const WINDOW_FLOORS = 5;
 
 export function windowStart(scrollOffset: number): number {
   return Math.round(scrollOffset / FLOOR_HEIGHT);

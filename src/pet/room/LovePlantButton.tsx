@@ -1,12 +1,12 @@
 // The gem flower beside the pet: golden and glowing when it can be claimed; a press opens it.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { SetMenuOpen } from '@/menus/menuTypes';
+import { logEvent } from '@/backend/reporting';
+import { packagedAssets } from '@/catalog/packagedAssets';
+import type { SetMenuOpen } from '@/navigation/menuTypes';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { setTutorialStep } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
 import TutorialHint from '@/widgets/TutorialHint';
 
 import { miboSize } from './petLooks';

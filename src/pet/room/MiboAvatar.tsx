@@ -5,9 +5,9 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetUrl, miboPath } from '@/catalog/assets';
 import { getMibo, getMiboUri } from '@/catalog/mibos';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import type { CatalogMibo } from '@/catalog/types';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppSelector } from '@/store/hooks';
 import CachedImage from '@/widgets/CachedImage';
 

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import {
   initialDailyState,
   initialPetState,
@@ -16,9 +16,7 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import MiboScreen from './MiboScreen';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/backend/push', () => ({ initPushNotifications: jest.fn(async () => undefined) }));
-jest.mock('@/util/animate');
 jest.mock('./PetRoom', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <View testID="pet-room" /> };
@@ -42,6 +40,7 @@ const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms
 const travel = (baitId: number, destination: number) => ({ baitId, destination, date_travelled: 1, food: 'cherry' });
 
 interface Setup {
+  owedEgg?: { eggType: string; eggRarity: string };
   travels?: unknown[] | 'fail';
   slot2?: number | 'fail';
   adventures?: number;
@@ -52,6 +51,7 @@ interface Setup {
 }
 
 function mount({
+  owedEgg,
   travels = [],
   slot2 = 0,
   adventures = 4,
@@ -60,6 +60,7 @@ function mount({
   daily = 'loaded',
   deepLink = {},
 }: Setup) {
+  fakeBackend.respond('mhFetchOwedStampEgg', { status: 200, data: owedEgg });
   if (travels === 'fail') fakeBackend.respond('mhFetchTravelDataV2', { status: 500, error: 'down' });
   else fakeBackend.respond('mhFetchTravelDataV2', { status: 200, data: travels });
   if (slot2 === 'fail') fakeBackend.fail('mhFetchTrapV2', new Error('offline'));
@@ -71,7 +72,12 @@ function mount({
     travel: { ...initialTravelState, numAdventures: adventures, isTravelling: travelling },
     daily: { ...initialDailyState, dailyLoaded: daily === 'loaded' },
   });
-  const navigation = { replace: jest.fn() };
+  // The route is the one shown until it replaces itself.
+  let focused = true;
+  const navigation = {
+    replace: jest.fn((_route: string, _params?: object) => void (focused = false)),
+    isFocused: () => focused,
+  };
   const props = { route: { key: 'Mibo', name: 'Mibo', params: miboId ? { miboId } : undefined }, navigation };
   const view = renderWithProviders(<MiboScreen {...(props as unknown as RootScreenProps<'Mibo'>)} />, { store });
   return { store, navigation, view };
@@ -81,7 +87,6 @@ const opacity = () => StyleSheet.flatten(screen.getByTestId('mibo-screen').props
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -164,5 +169,40 @@ describe('MiboScreen daily rewards and links', () => {
     second.view.unmount();
     await advance(2000);
     expect(second.navigation.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('MiboScreen and a chest egg still owed', () => {
+  const EGG = { eggType: 'stellar', eggRarity: 'rare' };
+
+  it('opens it as soon as the route shows and hatches it', async () => {
+    fakeBackend.respond('mhOpenPetEgg', { status: 200, data: { mibo: { id: 17 }, newMibo: true, xp: 5 } });
+    const { store, navigation } = mount({ owedEgg: EGG });
+    await settle();
+    expect(fakeBackend.callsOf('mhOpenPetEgg')).toEqual([{ uid: 'u1', ...EGG }]);
+    expect(store.getState().pet).toMatchObject({ eggId: EGG, receivedNew: 17, equipped: EQUIPPED });
+    expect(navigation.replace).toHaveBeenCalledWith('Hatch', { eggId: EGG, rewardMibo: 17, isNew: true, xp: 5 });
+  });
+
+  it('waits until the start-up has decided on the daily rewards', async () => {
+    const { navigation } = mount({ owedEgg: EGG, daily: { claimed: false } });
+    await settle();
+    expect(navigation.replace).toHaveBeenCalledWith('DailyRewards');
+    expect(fakeBackend.callsOf('mhOpenPetEgg')).toEqual([]);
+  });
+
+  it('after a failed open stays in the room; the egg stays owed for the next showing', async () => {
+    fakeBackend.fail('mhOpenPetEgg', new Error('offline'));
+    const { navigation } = mount({ owedEgg: EGG });
+    await settle();
+    expect(fakeBackend.callsOf('mhOpenPetEgg')).toHaveLength(1);
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing when nothing is owed', async () => {
+    mount({});
+    await settle();
+    expect(fakeBackend.callsOf('mhFetchOwedStampEgg')).toEqual([{ uid: 'u1' }]);
+    expect(fakeBackend.callsOf('mhOpenPetEgg')).toEqual([]);
   });
 });

@@ -5,16 +5,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { initPushNotifications } from '@/backend/push';
+import { logEvent } from '@/backend/reporting';
 import { getMibo } from '@/catalog/mibos';
+import { useOwedStampEgg } from '@/collection';
 import type { TravelRecord } from '@/contract';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { markOnce } from '@/platform/perfMarks';
 import { fetchDailyRewards, storeDailyStatus } from '@/shop';
 import { setDestination, setIsTravelling, setPetCooldown, type RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchTrap, mhFetchTravelData, TravellingView } from '@/travel';
-import { logEvent } from '@/util/analytics';
 import { animateVal } from '@/util/animate';
 
 import PetRoom from './PetRoom';
@@ -22,7 +23,7 @@ import { fadeStyles } from './petScreenStyles';
 
 export const DEEP_LINK_DELAY_MS = 2000;
 /** After a failed travel fetch the route tries again, waiting longer each time up to a minute. */
-export const TRAVEL_RETRY_MS = 5000;
+const TRAVEL_RETRY_MS = 5000;
 const TRAVEL_RETRY_MAX_MS = 60_000;
 /** Up to this many adventures a finished travel always brings the pet home. */
 const HOME_AFTER_TRAVEL_UP_TO = 3;
@@ -119,6 +120,9 @@ export default function MiboScreen({ route, navigation }: RootScreenProps<'Mibo'
       current = false;
     };
   }, [uid, dailyLoaded, dispatch, navigation]);
+
+  // Once the start-up's move to the daily rewards is decided, an owed chest egg opens here.
+  useOwedStampEgg(navigation, dailyLoaded);
 
   // A route left before the redirect fires drops it; the next mount starts it again while the link waits.
   useEffect(() => {

@@ -2,21 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { hapticClick } from '@/platform/hapticClick';
+import { playMiboSFX } from '@/platform/soundEffects';
 import { initialPetState, initialTravelState, setIsBoosted, setupStore } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { hapticClick } from '@/util/haptics';
-import { playMiboSFX } from '@/util/sounds';
 
 import PetMibo from './PetMibo';
 import { loveAfterTap } from './petRules';
 
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
-jest.mock('@/util/sounds', () => ({ playMiboSFX: jest.fn(async () => undefined) }));
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/platform/soundEffects', () => ({ playMiboSFX: jest.fn(async () => undefined) }));
 const mockNavigation = { replace: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -4,15 +4,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootNavigation } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { getMibo } from '@/catalog/mibos';
+import { packagedAssets } from '@/catalog/packagedAssets';
+import type { RootNavigation } from '@/navigation/routeTypes';
+import { hapticClick } from '@/platform/hapticClick';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
+import { playMiboSFX } from '@/platform/soundEffects';
 import { setShowXpBoostModal } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { hapticClick } from '@/util/haptics';
-import { playMiboSFX } from '@/util/sounds';
 import CachedImage from '@/widgets/CachedImage';
 
 import MiboAvatar from './MiboAvatar';
@@ -31,7 +31,7 @@ const BUBBLES: Record<SpeechBubbleKind, number> = {
   travel: packagedAssets['images/pet/speech_travel.png'],
   double_xp: packagedAssets['images/pet/speech_boost_mibo.png'],
 };
-export const HEART_MS = 600;
+const HEART_MS = 600;
 
 export interface PetMiboProps {
   miboId?: number | null;

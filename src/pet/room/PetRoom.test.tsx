@@ -1,34 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { promptNotification } from '@/backend/push';
+import { handleCatch, logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
-import type { MenuSwitcherProps } from '@/menus/menuTypes';
+import type { MenuSwitcherProps } from '@/navigation/menuTypes';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { initialItemState, initialPetState, initialTravelState, initialUserState, setupStore } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { handleCatch, logEvent } from '@/util/analytics';
 
 import PetRoom from './PetRoom';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@/backend/push', () => ({ promptNotification: jest.fn(async () => undefined) }));
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
-jest.mock('@/util/sounds', () => ({ playMiboSFX: jest.fn(async () => undefined) }));
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/platform/soundEffects', () => ({ playMiboSFX: jest.fn(async () => undefined) }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ replace: jest.fn() }),
 }));
 // The HUD has its own tests.
-jest.mock('@/pet/hud/PetHud', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/hud', () => ({ PetHud: () => null }));
 // The room's menu host, seen from outside: which key it was given.
 const mockHost: { props?: MenuSwitcherProps } = {};
-jest.mock('@/menus/MenuSwitcher', () => ({
+jest.mock('@/navigation/MenuSwitcher', () => ({
+  ...jest.requireActual('@/navigation/MenuSwitcher'),
   __esModule: true,
   default: (props: MenuSwitcherProps) => {
     mockHost.props = props;
@@ -61,7 +56,6 @@ async function enter({
 }
 
 beforeEach(() => {
-  fakeBackend.reset();
   jest.clearAllMocks();
   mockHost.props = undefined;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

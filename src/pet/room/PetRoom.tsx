@@ -5,21 +5,21 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { promptNotification } from '@/backend/push';
+import { handleCatch, logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { getMibo } from '@/catalog/mibos';
 import { OtherImagesConfig } from '@/collection';
-import MenuSwitcher from '@/menus/MenuSwitcher';
-import type { MenuKey } from '@/menus/menuTypes';
+import { PetHud } from '@/hud';
+import MenuSwitcher from '@/navigation/MenuSwitcher';
+import type { MenuKey } from '@/navigation/menuTypes';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { checkPlantProgress, isPlantClaimable } from '@/pet/gemflower/gemFlowerService';
-import PetHud from '@/pet/hud/PetHud';
 import { LottiePlayer } from '@/platform/lottie';
 import { mhDailyGachaConfig } from '@/shop';
 import { mhFetchPlayerXP } from '@/shop';
 import { setClaimFreeGacha } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { handleCatch, logEvent } from '@/util/analytics';
 import CachedImage from '@/widgets/CachedImage';
 
 import LovePlantButton from './LovePlantButton';
@@ -28,7 +28,7 @@ import PetMibo from './PetMibo';
 import { petScreenStyles } from './petScreenStyles';
 
 /** The full-screen effect of a background, if it has one. */
-export const SEASONAL_EFFECTS: Readonly<Record<string, { image: string; opacity: number }>> = {
+const SEASONAL_EFFECTS: Readonly<Record<string, { image: string; opacity: number }>> = {
   pet_bg: { image: OtherImagesConfig.screenfx_leaves.image, opacity: 0.6 },
   pet_bg_summer: { image: OtherImagesConfig.screenfx_leaves.image, opacity: 0.6 },
   pet_bg_snow: { image: OtherImagesConfig.screenfx_snow.image, opacity: 0.6 },

@@ -10,12 +10,6 @@ import MiboAvatar from './MiboAvatar';
 import MiboPreview from './MiboPreview';
 import { accessoryImages, accessoryShrinksMibo, backgroundImages, spriteSize } from './petLooks';
 
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
-
 // The walk runs only when a test moves the clock, inside act.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -3,12 +3,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetUrl } from '@/catalog/assets';
+import { shopItemById } from '@/catalog/itemLookup';
 import { getMiboUri, miboMap } from '@/catalog/mibos';
 import { palette } from '@/catalog/palette';
 import { useAppSelector } from '@/store/hooks';
 import CachedImage from '@/widgets/CachedImage';
-
-import { shopItemById } from './itemLookup';
 
 const SIZE = 100;
 const FRAME_INSET = 6;

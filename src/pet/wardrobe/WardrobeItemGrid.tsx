@@ -1,11 +1,11 @@
 // The wardrobe's grid of the owned items of one kind, as shop tiles.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { shopItems, type ShopItem, type ShopItemType } from '@/catalog/shopItems';
 import { height } from '@/catalog/sizes';
+import { hapticClick } from '@/platform/hapticClick';
 import { ShopItemCard } from '@/shop';
-import { logEvent } from '@/util/analytics';
-import { hapticClick } from '@/util/haptics';
 
 export interface WardrobeItemGridProps {
   itemType: ShopItemType;
@@ -17,7 +17,7 @@ export interface WardrobeItemGridProps {
 }
 
 /** The catalogue's items of a kind that the player owns, in the catalogue's order. */
-export function ownedOfKind(itemType: ShopItemType, ownedItems: readonly string[]): ShopItem[] {
+function ownedOfKind(itemType: ShopItemType, ownedItems: readonly string[]): ShopItem[] {
   return Object.values(shopItems).filter((item) => item.type === itemType && ownedItems.includes(String(item.itemId)));
 }
 

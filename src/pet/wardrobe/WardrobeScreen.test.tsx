@@ -1,17 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { initialItemState, initialPetState, initialUserState, type RootState } from '@/store';
 import { navigation, renderWithProviders } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import WardrobeScreen from './WardrobeScreen';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
-jest.mock('@/util/sounds', () => ({ playClickSFX: jest.fn(async () => undefined) }));
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/platform/soundEffects', () => ({ playClickSFX: jest.fn(async () => undefined) }));
 
 const props = { navigation, route: { key: 'Wardrobe', name: 'Wardrobe' } } as unknown as RootScreenProps<'Wardrobe'>;
 const flush = () => act(async () => undefined);
@@ -36,7 +35,6 @@ const tile = (id: string) => screen.getByTestId(`shop-item-${id}`);
 const tabSelected = (label: string) => screen.getByTestId(`tab-${label}`).props.accessibilityState.selected;
 
 beforeEach(() => {
-  fakeBackend.reset();
   fakeBackend.respond('mhEquipItemV2', { status: 200, equipped: true });
   fakeBackend.respond('mhUnequipItem', { status: 200 });
   navigation.replace.mockClear();

@@ -3,17 +3,17 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import type { ShopItemType } from '@/catalog/shopItems';
 import { height, width } from '@/catalog/sizes';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import MiboPreview from '@/pet/room/MiboPreview';
 import { BackgroundVideo } from '@/platform/BackgroundVideo';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { ShoppeTabButton } from '@/shop';
 import { useFetchPetInventory } from '@/shop';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
 import CachedImage from '@/widgets/CachedImage';
 import IconButton from '@/widgets/IconButton';
 import LoadingAnimation from '@/widgets/LoadingAnimation';

@@ -1,11 +1,11 @@
+import { logEvent } from '@/backend/reporting';
 import { initialItemState, setupStore } from '@/store';
-import { logEvent } from '@/util/analytics';
-import { showToast } from '@/util/toast';
+import { showToast } from '@/store/toast';
 
 import { EMPTY_LOOK, resetLook, saveLook, type WardrobeCalls, type WardrobeLook } from './wardrobeSave';
 
 jest.mock('@/backend/client', () => ({ callFunction: jest.fn() }));
-jest.mock('@/util/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/store/toast', () => ({ showToast: jest.fn() }));
 
 const WORN: WardrobeLook = { background: 'pet_bg_summer', accessory: 'bathtub', badge: 'teal_frame' };
 

@@ -1,5 +1,7 @@
 // What the wardrobe's Save and Reset send to the backend and keep in the store. Each slot is saved on
 // its own: a slot that fails shows its red toast and the save goes on with the next one.
+import { logEvent } from '@/backend/reporting';
+import { shopItemById } from '@/catalog/itemLookup';
 import {
   equipShoppeItem,
   unequipAccessory as unequipAccessoryCall,
@@ -7,10 +9,7 @@ import {
   type EquipReply,
 } from '@/shop';
 import { setPetAccessory, setPetBackground, setProfileBadge, type AppDispatch } from '@/store';
-import { logEvent } from '@/util/analytics';
-import { showToast } from '@/util/toast';
-
-import { shopItemById } from './itemLookup';
+import { showToast } from '@/store/toast';
 
 /** The three slots by their item-slice field; each holds a shop item's string id or ''. */
 export interface WardrobeLook {
@@ -23,7 +22,7 @@ export type WardrobeSlot = keyof WardrobeLook;
 
 export const EMPTY_LOOK: WardrobeLook = { background: '', accessory: '', badge: '' };
 
-export const NOT_SAVED: Record<WardrobeSlot, string> = {
+const NOT_SAVED: Record<WardrobeSlot, string> = {
   background: 'Background was not saved',
   accessory: 'Accessory was not saved',
   badge: 'Badge was not saved',
@@ -37,7 +36,7 @@ export interface WardrobeCalls {
   unequipBadge(uid: string): Promise<unknown>;
 }
 
-export const backendCalls: WardrobeCalls = {
+const backendCalls: WardrobeCalls = {
   equip: equipShoppeItem,
   unequipAccessory: unequipAccessoryCall,
   unequipBadge: unequipBadgeCall,

@@ -4,14 +4,14 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import type { DailyRewardTier } from '@/catalog/dailyRewards';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { width } from '@/catalog/sizes';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { nativeDriver } from '@/util/animate';
 import CachedImage from '@/widgets/CachedImage';
 
 import { RewardPicture, type PicturePlacement } from './dailyRewardPictures';
 
-export const CELL_SIDE = 0.3 * width;
+const CELL_SIDE = 0.3 * width;
 const PULSE_MS = 800;
 
 const PLATES = {

@@ -22,7 +22,7 @@ export interface DailyRewardDayProps {
   claim: (type: DailyRewardClaimType) => void;
 }
 
-export function useLadderState(): LadderState {
+function useLadderState(): LadderState {
   const tier = useAppSelector((s) => s.daily.currentTier);
   const adTier = useAppSelector((s) => s.daily.currentAdTier);
   const adsWatched = useAppSelector((s) => s.daily.adsWatched);

@@ -4,7 +4,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootNavigation, StampRouteParams } from '@/app/routeTypes';
 import type { DailyReward } from '@/catalog/dailyRewards';
 import type { EggType } from '@/catalog/eggs';
 import { isGachaBoxId, type GachaBoxId } from '@/catalog/gacha';
@@ -12,17 +11,18 @@ import { palette } from '@/catalog/palette';
 import { shopItems } from '@/catalog/shopItems';
 import { width } from '@/catalog/sizes';
 import { claimStampReward } from '@/collection';
+import type { RootNavigation, StampRouteParams } from '@/navigation/routeTypes';
 import { setGachaBoxBought } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { showToast } from '@/store/toast';
 import { nativeDriver } from '@/util/animate';
-import { showToast } from '@/util/toast';
 import StrokedText from '@/widgets/StrokedText';
 
 import { RewardPicture, type PicturePlacement } from './dailyRewardPictures';
 import RewardRays from './RewardRays';
 
-export const REVEAL_OPEN_MS = 800;
-export const REVEAL_FADE_MS = 1200;
+const REVEAL_OPEN_MS = 800;
+const REVEAL_FADE_MS = 1200;
 /** The reveal is gone this long after the tap, before its fade has ended. */
 export const REVEAL_CLOSE_MS = 800;
 export const CHEST_FAILED_TEXT = "Your chest couldn't be opened. Please try again.";

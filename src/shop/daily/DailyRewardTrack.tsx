@@ -9,18 +9,18 @@ import {
   type DailyReward,
   type DailyRewardClaimType,
 } from '@/catalog/dailyRewards';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppSelector } from '@/store/hooks';
 import CachedImage from '@/widgets/CachedImage';
 import StrokedText from '@/widgets/StrokedText';
 
 import DailyRewardDay from './DailyRewardDay';
 
-export const TRACK_SCROLL_DELAY_MS = 200;
+const TRACK_SCROLL_DELAY_MS = 200;
 /** The scroll offset of each day the player has passed. */
-export const TRACK_SCROLL_STEP = 100;
+const TRACK_SCROLL_STEP = 100;
 
 const LABEL_SIDE = 0.3 * width;
 const LABELS = {

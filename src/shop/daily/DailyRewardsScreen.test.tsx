@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { initialDailyState, setupStore, type DailyState } from '@/store';
 import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import { CHEST_FAILED_TEXT, REVEAL_CLOSE_MS } from './DailyRewardReveal';
 import DailyRewardsScreen from './DailyRewardsScreen';
 import { DAILY_CLAIM_FAILED_TEXT } from './useDailyClaim';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => {
   const providers = jest.requireActual('@/testing/renderWithProviders');
   const listeners = new Map<string, () => void>();
@@ -23,12 +22,6 @@ jest.mock('@react-navigation/native', () => {
     },
   });
   return providers.navigationModule;
-});
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
 });
 
 const settle = () => act(async () => undefined);
@@ -49,7 +42,6 @@ const granted = (data: object) => ({ status: 200, message: 'OK', claimed: true, 
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

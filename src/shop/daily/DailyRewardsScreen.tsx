@@ -3,11 +3,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { DAILY_REWARD_LIST, type DailyReward } from '@/catalog/dailyRewards';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { BackgroundVideo } from '@/platform/BackgroundVideo';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import IconButton from '@/widgets/IconButton';
 import LoadingAnimation from '@/widgets/LoadingAnimation';

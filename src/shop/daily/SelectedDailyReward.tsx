@@ -13,10 +13,10 @@ import StrokedText from '@/widgets/StrokedText';
 import { RewardPicture, type PicturePlacement } from './dailyRewardPictures';
 import RewardRays from './RewardRays';
 
-export const RAYS_TURN_MS = 8000;
+const RAYS_TURN_MS = 8000;
 const SQUARE = 0.4 * width;
 
-export const PANEL_PLACEMENT: Record<string, PicturePlacement> = {
+const PANEL_PLACEMENT: Record<string, PicturePlacement> = {
   mibo: { share: 1, lift: 0.1 },
   gems: { share: 1, lift: 0.1 },
   item: { share: 0.8, lift: 0.1 },
@@ -24,7 +24,7 @@ export const PANEL_PLACEMENT: Record<string, PicturePlacement> = {
 };
 
 /** "Watch 2 more ads to unlock!" for the next ad reward while today's ads fall short; nothing otherwise. */
-export function unlockHint(reward: DailyReward, adTier: number, adsWatched: number): string | undefined {
+function unlockHint(reward: DailyReward, adTier: number, adsWatched: number): string | undefined {
   if (reward.tier !== adTier + 1 || reward.no_of_ads <= adsWatched) return undefined;
   return `Watch ${reward.no_of_ads - adsWatched} more ads to unlock!`;
 }

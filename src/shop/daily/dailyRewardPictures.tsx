@@ -5,8 +5,8 @@ import { assetUrl, miboPath } from '@/catalog/assets';
 import type { DailyReward } from '@/catalog/dailyRewards';
 import { EventMibos } from '@/catalog/events';
 import { getMibo } from '@/catalog/mibos';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { shopItems } from '@/catalog/shopItems';
-import { packagedAssets } from '@/platform/packagedAssets';
 import CachedImage, { type ImageSource } from '@/widgets/CachedImage';
 import StrokedText, { type StrokedTextSize } from '@/widgets/StrokedText';
 
@@ -29,7 +29,7 @@ export function rewardPicture(reward: DailyReward): ImageSource {
 }
 
 /** "x2" for two of an item, "x30" for 30 gems; nothing for one. */
-export function quantityText(reward: DailyReward): string | undefined {
+function quantityText(reward: DailyReward): string | undefined {
   if ((reward.item_qty ?? 0) > 1) return `x${reward.item_qty}`;
   if ((reward.gems ?? 0) > 1) return `x${reward.gems}`;
   return undefined;

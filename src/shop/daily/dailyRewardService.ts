@@ -1,6 +1,7 @@
 // The daily reward ladder's backend wrappers and the rule that copies the ladder's state into the
 // daily slice. The backend decides every grant, the streak and the daily reset.
 import { callThrow } from '@/backend/reply';
+import { handleCatch } from '@/backend/reporting';
 import type { DailyRewardClaimType } from '@/catalog/dailyRewards';
 import type { ReplyBase, ReplyOf } from '@/contract';
 import {
@@ -11,7 +12,6 @@ import {
   setDailyLoaded,
   type AppDispatch,
 } from '@/store';
-import { handleCatch } from '@/util/analytics';
 import { utcOffsetMinutes } from '@/util/time';
 
 export {

@@ -1,5 +1,6 @@
 // Claiming a reward of the ladder. The claim is awaited: the ladder moves on, the reveal opens and the
 // claim is logged only once the server has granted it, and only what it granted is shown.
+import { logEvent } from '@/backend/reporting';
 import {
   DAILY_REWARDS,
   NORMAL_DAILY_REWARD,
@@ -7,9 +8,8 @@ import {
   type DailyRewardClaimType,
 } from '@/catalog/dailyRewards';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { claimDailyReward, storeDailyClaim } from './dailyRewardService';
 

@@ -2,11 +2,11 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { GACHA_CONSOLE_ANIMATION, PULL_SELECTION_SCREEN_FADE_IN_TIME, type GachaPull } from '@/catalog/gacha';
 import { height, width } from '@/catalog/sizes';
 import { LottiePlayer } from '@/platform/lottie';
-import { logEvent } from '@/util/analytics';
 import { animateVal } from '@/util/animate';
 import ImageButton from '@/widgets/ImageButton';
 

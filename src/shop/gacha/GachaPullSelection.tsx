@@ -3,22 +3,22 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { CLONKABOX_TEXT, PULL_SELECTION_SCREEN_FADE_IN_TIME, type GachaPull } from '@/catalog/gacha';
 import { height, width } from '@/catalog/sizes';
+import { hapticClick } from '@/platform/hapticClick';
 import { LottiePlayer } from '@/platform/lottie';
+import { playClickSFX } from '@/platform/soundEffects';
 import { setClaimFreeGacha } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
+import { showToast } from '@/store/toast';
 import { animateVal } from '@/util/animate';
-import { hapticClick } from '@/util/haptics';
-import { playClickSFX } from '@/util/sounds';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
 import CachedImage from '@/widgets/CachedImage';
 import SlicedButton from '@/widgets/SlicedButton';
 import SlicedContainer from '@/widgets/SlicedContainer';
 import StrokedText from '@/widgets/StrokedText';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { GachaCharmList, GachaEggList } from './GachaLists';
 import GachaMachineBottom from './GachaMachineBottom';
@@ -26,8 +26,8 @@ import { mhClaimDailyGacha } from './gachaService';
 import type { GachaState } from './gachaTiers';
 import HorizontalSwipeArrow from './HorizontalSwipeArrow';
 
-export const FREE_PULL_DESCRIPTION = 'Daily free pull!';
-export const FREE_PULL_FAILED_TEXT = "Your free pull couldn't be taken. Please try again.";
+const FREE_PULL_DESCRIPTION = 'Daily free pull!';
+const FREE_PULL_FAILED_TEXT = "Your free pull couldn't be taken. Please try again.";
 const ARROW_SIDE = 0.12 * width;
 
 export interface GachaPullSelectionProps {

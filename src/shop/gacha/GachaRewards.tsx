@@ -3,13 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootNavigation } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { GACHA_REWARD_BG, PULL_SELECTION_SCREEN_FADE_IN_TIME } from '@/catalog/gacha';
 import { MiboCard } from '@/collection';
+import type { RootNavigation } from '@/navigation/routeTypes';
 import { LottiePlayer } from '@/platform/lottie';
 import { useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
 import { animateVal } from '@/util/animate';
 import LoadingAnimation from '@/widgets/LoadingAnimation';
 

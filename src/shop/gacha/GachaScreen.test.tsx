@@ -1,24 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { getMibo } from '@/catalog/mibos';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { initialConfigState, initialItemState, initialPetState, setupStore, setEventConfig } from '@/store';
 import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import { CLAW_MS } from './GachaMovingClaw';
-import { OPEN_FAILED_TEXT, UNKNOWN_BOX_TEXT } from './GachaScreen';
+import { OPEN_FAILED_TEXT } from './GachaScreen';
 import GachaScreen from './GachaScreen';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 
 const settle = () => act(async () => undefined);
 const later = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
@@ -58,47 +51,68 @@ const cards = () => screen.queryAllByTestId(/^(mibo|charm)-card-/).map((c) => c.
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
+  fakeBackend.respond('mhFetchOwnedGachaBoxes', { status: 200, data: { boxes: {} } });
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
 
-describe('a box waiting from the daily rewards', () => {
-  it('opens once at once, shows the claw and then the Mibos rarest first, and is cleared after the reply', async () => {
+describe('the boxes the server holds', () => {
+  const holds = (boxes: Record<string, number>) =>
+    fakeBackend.respond('mhFetchOwnedGachaBoxes', { status: 200, data: { boxes } });
+
+  it('opens a held box on entry, shows the claw and then the Mibos rarest first', async () => {
+    holds({ mh_silver_gacha_box: 1 });
     let answer: (reply: unknown) => void = () => undefined;
     fakeBackend.respond('mhOpenGachaBox', () => new Promise((resolve) => (answer = resolve)));
+    // The daily reward's hand-off only led here, and is cleared at once.
     const store = mount({ box: 'mh_silver_gacha_box' });
     await settle();
+    expect(store.getState().config.gachaBoxBought).toBeNull();
     expect(phase()).toBe('Clonkabox: moving_claw');
-    expect(store.getState().config.gachaBoxBought).toBe('mh_silver_gacha_box');
     // An id the catalog lacks is drawn as the fallback creature, not dropped.
     answer({ status: 200, data: { gachaBoxRewards: [1, 999_999, KING, DAISY, JIGGLE] } });
     await settle();
-    expect(store.getState().config.gachaBoxBought).toBeNull();
     expect(fakeBackend.callsOf('mhOpenGachaBox')).toEqual([{ uid: 'u1', gacha_box_id: 'mh_silver_gacha_box' }]);
     await later(CLAW_MS);
     expect(phase()).toBe('Clonkabox: display_rewards');
     expect(cards()).toEqual([KING, DAISY, JIGGLE, 1, 999_999].map((id) => getMibo(id).name));
   });
 
-  it('a failed opening says so, and after the claw the rewards wait on Loading', async () => {
+  it('opens a box whose hand-off was lost (a reload, an app kill), and every one held', async () => {
+    holds({ mh_bronze_gacha_box: 2, mh_silver_gacha_box: 1 });
+    fakeBackend.respond('mhOpenGachaBox', ({ gacha_box_id }: { gacha_box_id: string }) => ({
+      status: 200,
+      data: { gachaBoxRewards: gacha_box_id === 'mh_silver_gacha_box' ? [KING] : [JIGGLE] },
+    }));
+    mount();
+    await settle();
+    expect(fakeBackend.callsOf('mhOpenGachaBox').map((c) => (c as { gacha_box_id: string }).gacha_box_id)).toEqual([
+      'mh_bronze_gacha_box',
+      'mh_bronze_gacha_box',
+      'mh_silver_gacha_box',
+    ]);
+    await later(CLAW_MS);
+    expect(cards()).toEqual([KING, JIGGLE, JIGGLE].map((id) => getMibo(id).name));
+  });
+
+  it('a failed opening says so and stops; after the claw the rewards wait on Loading', async () => {
+    holds({ mh_bronze_gacha_box: 2 });
     fakeBackend.respond('mhOpenGachaBox', { status: 400, error: 'no box' });
-    const store = mount({ box: 'mh_bronze_gacha_box' });
+    const store = mount();
     await settle();
     expect(store.getState().toast.message).toBe(OPEN_FAILED_TEXT);
-    expect(store.getState().config.gachaBoxBought).toBeNull();
+    expect(fakeBackend.callsOf('mhOpenGachaBox')).toHaveLength(1);
     await later(CLAW_MS);
     expect(screen.getByText('Loading')).toBeTruthy();
   });
 
-  it('an unknown box is not opened and stays', async () => {
-    const store = mount({ box: 'mh_platinum_gacha_box' });
+  it('holding none, stays on the pull selection', async () => {
+    holds({});
+    mount();
     await settle();
-    expect(store.getState().toast.message).toBe(UNKNOWN_BOX_TEXT);
-    expect(fakeBackend.calls).toEqual([]);
+    expect(fakeBackend.callsOf('mhOpenGachaBox')).toEqual([]);
     expect(phase()).toBe('Clonkabox: pull_selection');
-    expect(store.getState().config.gachaBoxBought).toBe('mh_platinum_gacha_box');
   });
 });
 

@@ -1,29 +1,30 @@
 // The route `Gacha`: the Clonkabox machine in three phases, choosing a tier, the claw at work and the
-// rewards. A box waiting in the store (a daily reward) is opened at once and goes straight to the claw.
+// rewards. The boxes the server holds for the player (daily rewards) are opened at once, every one of
+// them, and go straight to the claw, so a box whose way here was cut (a reload, a failed open) still
+// opens on the next visit.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootScreenProps } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
-import { GACHA_MACHINE_CONSOLE, isGachaBoxId } from '@/catalog/gacha';
+import { GACHA_MACHINE_CONSOLE } from '@/catalog/gacha';
 import { sortMibosRarityInverse } from '@/catalog/mibos';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { height, width } from '@/catalog/sizes';
-import { packagedAssets } from '@/platform/packagedAssets';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { setGachaBoxBought, type RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { showToast } from '@/util/toast';
+import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
 import IconButton from '@/widgets/IconButton';
 
 import GachaMovingClaw from './GachaMovingClaw';
 import GachaPullSelection from './GachaPullSelection';
 import GachaRewards from './GachaRewards';
-import { openMhGachaBox } from './gachaService';
+import { fetchOwnedGachaBoxes, openMhGachaBox } from './gachaService';
 import { positionWithin, tierList, type GachaState } from './gachaTiers';
 
-export const UNKNOWN_BOX_TEXT = 'This gacha box does not exist. Please contact the admin.';
 export const OPEN_FAILED_TEXT = 'There was an error opening the gacha box. Please contact the admin.';
 
 const BACK = packagedAssets['images/ui/buttons/square/back_button.png'];
@@ -36,14 +37,12 @@ export default function GachaScreen({ navigation }: RootScreenProps<'Gacha'>) {
   const equipped = useAppSelector((s) => s.pet.equipped);
   const eventActive = useAppSelector((s) => s.config.event.config.active);
   const claimedFreeGacha = useAppSelector((s) => s.item.claimedFreeGacha);
-  const boxWaiting = useAppSelector((s) => s.config.gachaBoxBought);
 
   const [availableItems, setAvailableItems] = useState(() => tierList(eventActive, claimedFreeGacha));
   const [pullIndex, setPullIndex] = useState(0);
   const [gachaState, setGachaState] = useState<GachaState>('pull_selection');
   const [rewards, setRewards] = useState<number[]>([]);
   const [freeRewards, setFreeRewards] = useState<number[]>([]);
-  const opening = useRef(false);
 
   // Rebuilt when the event starts or ends, with today's free pull as it stands then.
   const firstList = useRef(true);
@@ -57,37 +56,36 @@ export default function GachaScreen({ navigation }: RootScreenProps<'Gacha'>) {
     setPullIndex((i) => positionWithin(next, i));
   }, [eventActive, store]);
 
+  // The daily reward's hand-off only brought the player here; what to open is what the server holds.
   useEffect(() => {
-    if (!boxWaiting) return;
-    if (!isGachaBoxId(boxWaiting)) {
-      showToast(dispatch, UNKNOWN_BOX_TEXT, 'red');
-      return;
-    }
-    if (!uid || opening.current) return;
-    opening.current = true;
-    setGachaState('moving_claw');
-    void openMhGachaBox(uid, boxWaiting).then((reply) => {
-      if (reply?.status === 200) setRewards([...(reply.data?.gachaBoxRewards ?? [])].sort(sortMibosRarityInverse));
-      else showToast(dispatch, OPEN_FAILED_TEXT, 'red');
-      dispatch(setGachaBoxBought(null));
-      opening.current = false;
-    });
-  }, [boxWaiting, uid, dispatch]);
+    dispatch(setGachaBoxBought(null));
+    if (!uid) return;
+    let current = true;
+    void (async () => {
+      const boxes = await fetchOwnedGachaBoxes(uid);
+      if (!current || boxes.length === 0) return;
+      setGachaState('moving_claw');
+      const won: number[] = [];
+      for (const box of boxes) {
+        const reply = await openMhGachaBox(uid, box);
+        if (!current) return;
+        // What is left stays held for the next visit.
+        if (reply?.status !== 200) {
+          showToast(dispatch, OPEN_FAILED_TEXT, 'red');
+          break;
+        }
+        won.push(...(reply.data?.gachaBoxRewards ?? []));
+      }
+      setRewards(won.sort(sortMibosRarityInverse));
+    })();
+    return () => {
+      current = false;
+    };
+  }, [uid, dispatch]);
 
   useEffect(() => {
     logEvent('gacha_screen_opened');
-  }, [
-    gachaState,
-    rewards,
-    freeRewards,
-    pullIndex,
-    availableItems,
-    eventActive,
-    claimedFreeGacha,
-    boxWaiting,
-    equipped,
-    uid,
-  ]);
+  }, [gachaState, rewards, freeRewards, pullIndex, availableItems, eventActive, claimedFreeGacha, equipped, uid]);
 
   const tier = availableItems[pullIndex];
   return (

@@ -1,7 +1,7 @@
 // The Clonkabox machine's events.
-import type { NoParams } from '@/util/analyticsEvents';
+import type { NoParams } from '@/backend/analyticsEvents';
 
-declare module '@/util/analyticsEvents' {
+declare module '@/backend/analyticsEvents' {
   interface AnalyticsEvents {
     gacha_screen_opened: NoParams;
     gacha_pull_selection_screen: NoParams;

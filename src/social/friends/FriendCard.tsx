@@ -4,8 +4,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 
-import type { RootNavigation } from '@/app/routeTypes';
-import { logEvent } from '@/util/analytics';
+import { logEvent } from '@/backend/reporting';
+import type { RootNavigation } from '@/navigation/routeTypes';
 import IconButton from '@/widgets/IconButton';
 
 import FriendPortrait from './FriendPortrait';

@@ -3,10 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { RootNavigation } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import type { FriendRecord } from '@/contract';
+import type { RootNavigation } from '@/navigation/routeTypes';
 import { CHARM_BAG_SIZE } from '@/rules/friends';
-import { logEvent } from '@/util/analytics';
 import ImageButton from '@/widgets/ImageButton';
 import SlicedButton from '@/widgets/SlicedButton';
 

@@ -3,10 +3,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { assetUrl } from '@/catalog/assets';
+import { shopItemById } from '@/catalog/itemLookup';
 import { getMiboUri, miboMap } from '@/catalog/mibos';
 import { palette } from '@/catalog/palette';
 import type { MiboMap } from '@/catalog/types';
-import { shopItemById } from '@/pet';
 import { useAppSelector } from '@/store/hooks';
 import CachedImage from '@/widgets/CachedImage';
 

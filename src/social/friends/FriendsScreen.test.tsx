@@ -1,23 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { CALL_FAILURE_TEXT } from '@/backend/callFailure';
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import type { FriendRecord } from '@/contract';
 import type { AppStore } from '@/store';
 import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import FriendsScreen from './FriendsScreen';
 import { isOnline, relativeTime } from './lastOnline';
 import { friendTexts } from './useFriendActions';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
-jest.mock('@/util/sounds', () => ({ playClickSFX: jest.fn(async () => undefined) }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/platform/soundEffects', () => ({ playClickSFX: jest.fn(async () => undefined) }));
 
 const NOW_S = Math.floor(Date.now() / 1000);
 const friend = (id: string, username: string, more: Partial<FriendRecord> = {}): FriendRecord => ({
@@ -65,7 +61,6 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 // On the fake clock, the list's own batching timer runs only inside the step that moves the clock.
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -258,10 +253,10 @@ describe('the Friends actions', () => {
 
   it('a call that fails without a reply ends in a red toast and frees the buttons', async () => {
     const store = await open();
-    fakeBackend.fail('mhGiftCharm', new Error('offline'));
+    fakeBackend.offline('mhGiftCharm');
     press('friend-send-fern');
     await settle();
-    expect(toast(store)).toMatchObject({ type: 'danger', message: 'offline' });
+    expect(toast(store)).toMatchObject({ type: 'danger', message: CALL_FAILURE_TEXT.offline });
     fakeBackend.respond('mhGiftCharm', ok());
     press('friend-send-fern');
     await settle();

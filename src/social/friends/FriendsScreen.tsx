@@ -3,12 +3,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { palette } from '@/catalog/palette';
+import type { RootScreenProps } from '@/navigation/routeTypes';
+import { hapticClick } from '@/platform/hapticClick';
 import { LottiePlayer } from '@/platform/lottie';
 import { CHARM_BAG_SIZE } from '@/rules/friends';
 import { useAppSelector } from '@/store/hooks';
-import { hapticClick } from '@/util/haptics';
 import BarsBackgroundAnimation from '@/widgets/BarsBackgroundAnimation';
 import CachedImage from '@/widgets/CachedImage';
 import IconButton from '@/widgets/IconButton';

@@ -5,8 +5,8 @@ import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 
 export const ROW_HEIGHT = 80;
-export const TOP_BUTTON = 52;
-export const ROW_BUTTON = 44;
+const TOP_BUTTON = 52;
+const ROW_BUTTON = 44;
 
 export const friendsStyles = StyleSheet.create({
   row: {

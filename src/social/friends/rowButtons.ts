@@ -1,5 +1,5 @@
 // The square pictures of the friends screen's buttons, each with its disabled look.
-import { packagedAssets as a } from '@/platform/packagedAssets';
+import { packagedAssets as a } from '@/catalog/packagedAssets';
 
 export const rowButtons = {
   add: {

@@ -4,14 +4,14 @@
 // gives one.
 import { type MutableRefObject } from 'react';
 
+import { logEvent } from '@/backend/reporting';
 import type { FriendRecord, ReplyBase } from '@/contract';
+import { hapticClick } from '@/platform/hapticClick';
 import { CHARM_BAG_SIZE } from '@/rules/friends';
 import { setFriends as storeFriends, setPendingFriends as storeRequests } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { hapticClick } from '@/util/haptics';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import {
   acceptAllCharms,

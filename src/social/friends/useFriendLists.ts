@@ -4,10 +4,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { BackendReplyError, StatusEnum } from '@/backend/reply';
+import { handleCatch } from '@/backend/reporting';
 import type { FriendRecord, FriendRequestRecord, SuggestedFriendRecord } from '@/contract';
 import { setFriends as storeFriends, setPendingFriends as storeRequests } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { handleCatch } from '@/util/analytics';
 
 import { useFetchAllFriends, useFetchCharmCount, useFetchMhFriendSuggestions } from '../friendsService';
 
@@ -16,7 +16,7 @@ const MAX_SUGGESTIONS = 5;
 const FEW_FRIENDS = 3;
 
 /** Newest seen first; friends seen at the same second keep their order. */
-export const byLastOnline = (list: readonly FriendRecord[]): FriendRecord[] =>
+const byLastOnline = (list: readonly FriendRecord[]): FriendRecord[] =>
   [...list].sort((a, b) => b.lastOnline._seconds - a.lastOnline._seconds);
 
 export interface FriendLists {

@@ -4,11 +4,6 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import PreviewScreen from './PreviewScreen';
 
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
-
 const show = (params: object) =>
   renderWithProviders(
     <PreviewScreen navigation={{} as never} route={{ key: 'p', name: 'Preview', params } as never} />,

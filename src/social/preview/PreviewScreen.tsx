@@ -3,10 +3,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { assetUrl } from '@/catalog/assets';
 import { palette } from '@/catalog/palette';
 import { height } from '@/catalog/sizes';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { backgroundImages, MiboPreview, miboSize } from '@/pet';
 import CachedImage from '@/widgets/CachedImage';
 import { TextStroke } from '@/widgets/TextStroke';

@@ -1,29 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend, fakeClientModule } from '@/backend/testing/fakeBackend';
 import { deviceOs } from '@/platform/device';
 import { initialUserState } from '@/store';
 import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import ProfileScreen, { profileTexts } from './ProfileScreen';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
-jest.mock('@/util/sounds', () => ({ playClickSFX: jest.fn(async () => undefined) }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/platform/soundEffects', () => ({ playClickSFX: jest.fn(async () => undefined) }));
 jest.mock('@/platform/device', () => ({
   ...jest.requireActual('@/platform/device'),
   deviceOs: jest.fn(() => 'ios'),
 }));
 // Signing out is the session's work, tested there; here it only has to be asked for.
 const mockLogOut = jest.fn(async () => undefined);
-jest.mock('@/session/accountReset', () => ({ logOut: () => mockLogOut() }));
+jest.mock('@/backend/accountReset', () => ({ logOut: () => mockLogOut() }));
 
 const settle = () => act(async () => undefined);
 const auth = fakeClientModule.auth as { currentUser: unknown };
@@ -38,7 +33,6 @@ async function open(username?: string, user: Partial<typeof initialUserState> = 
 const field = () => screen.getByTestId('profile-name-field');
 
 beforeEach(async () => {
-  fakeBackend.reset();
   jest.clearAllMocks();
   auth.currentUser = null;
   await AsyncStorage.clear();

@@ -1,7 +1,7 @@
 // The profile's switches: music and vibration, kept on the device for the next start.
+import { logEvent } from '@/backend/reporting';
 import { getItem, removeItem, setItem } from '@/platform/storage';
 import { setHapticsOn, setIsMuted, type AppDispatch } from '@/store';
-import { logEvent } from '@/util/analytics';
 
 /** Turns the music off or back on; the navigator follows the store's flag. */
 export async function toggleMusic(dispatch: AppDispatch, isMuted: boolean): Promise<void> {

@@ -2,18 +2,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootNavigation } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
+import type { EggKind } from '@/catalog/eggs';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
-import { packagedAssets } from '@/platform/packagedAssets';
+import type { RootNavigation } from '@/navigation/routeTypes';
+import { hapticClick } from '@/platform/hapticClick';
 import type { TieredReferralReward } from '@/rules/tieredReferralRewards';
-import { setEggId, type EggKind } from '@/store';
+import { setEggId } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { hapticClick } from '@/util/haptics';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { claimTieredReferralReward, refusalText, succeeded } from '../referralService';
 import { hatchReferralEgg } from './referralEgg';

@@ -1,25 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { setupStore, type RootState } from '@/store';
 import { setDeepLink } from '@/store/userSlice';
 import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import ReferralScreen from './ReferralScreen';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
-jest.mock('@/util/sounds', () => ({ playClickSFX: jest.fn(async () => undefined) }));
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/platform/soundEffects', () => ({ playClickSFX: jest.fn(async () => undefined) }));
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
 jest.mock('@/platform/share', () => ({
   canShareMessage: jest.fn(async () => false),
   shareMessage: jest.fn(async () => ({ shared: true })),
 }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 
 const OK = 200;
 
@@ -48,7 +43,6 @@ const toast = (store: ReturnType<typeof setupStore>) => store.getState().toast;
 const pressTier = (tier: number) => fireEvent.press(screen.getByTestId(`referral-tier-${tier}`));
 
 beforeEach(() => {
-  fakeBackend.reset();
   jest.clearAllMocks();
   fakeBackend.respond('mhFetchPetReferralCode', { status: OK, data: { referral_code: 'AB12CD' } });
 });
@@ -124,13 +118,13 @@ describe('a tier press', () => {
     });
     fakeBackend.respond('mhOpenPetEgg', {
       status: OK,
-      data: { mibo: { id: 21, name: 'X', rarity: 'rare', type: 'forest' }, newMibo: true },
+      data: { mibo: { id: 21, name: 'X', rarity: 'rare', type: 'forest' }, newMibo: true, xp: 5 },
     });
     const store = openReferral();
     pressTier(2);
     const eggId = { eggRarity: 'rare', eggType: 'forest' };
     await waitFor(() =>
-      expect(navigation.replace).toHaveBeenCalledWith('Hatch', { eggId, rewardMibo: 21, isNew: true }),
+      expect(navigation.replace).toHaveBeenCalledWith('Hatch', { eggId, rewardMibo: 21, isNew: true, xp: 5 }),
     );
     expect(fakeBackend.callsOf('mhOpenPetEgg')).toEqual([{ uid: 'u1', eggType: 'forest', eggRarity: 'rare' }]);
     expect(store.getState().pet).toMatchObject({ equipped: 21, receivedNew: 21, eggId });
@@ -146,14 +140,14 @@ describe("entering a friend's code", () => {
     });
     fakeBackend.respond('mhOpenPetEgg', {
       status: OK,
-      data: { mibo: { id: 4, name: 'Y', rarity: 'uncommon', type: 'jelly' }, newMibo: false },
+      data: { mibo: { id: 4, name: 'Y', rarity: 'uncommon', type: 'jelly' }, newMibo: false, xp: 10 },
     });
     openReferral();
     fireEvent.changeText(screen.getByLabelText("Your friend's code"), ' ZZ99YY ');
     fireEvent.press(screen.getByText('Enter'));
     const eggId = { eggType: 'jelly', eggRarity: 'uncommon' };
     await waitFor(() =>
-      expect(navigation.replace).toHaveBeenCalledWith('Hatch', { eggId, rewardMibo: 4, isNew: false }),
+      expect(navigation.replace).toHaveBeenCalledWith('Hatch', { eggId, rewardMibo: 4, isNew: false, xp: 10 }),
     );
     expect(fakeBackend.callsOf('mhAddPetReferee')).toEqual([{ uid: 'u1', referral_code: 'ZZ99YY' }]);
     expect(logEvent).toHaveBeenCalledWith('referral_reward_claimed', { type: 'referee', referral_code: ' ZZ99YY ' });
@@ -166,14 +160,37 @@ describe("entering a friend's code", () => {
       text: "You can't use your own referral code.",
     },
     { case: 'without a reason', reply: { status: 500 }, text: 'An error ocurred. Please tray again later.' },
-  ])('shows a refused code $case and offers the button again', async ({ reply, text }) => {
+  ])('shows a refused code $case when nothing is owed, and offers the button again', async ({ reply, text }) => {
     fakeBackend.respond('mhAddPetReferee', reply);
+    fakeBackend.respond('mhClaimPetReferralReward', { status: 400, message: 'There is no referral reward to claim.' });
     const store = openReferral();
     fireEvent.changeText(screen.getByLabelText("Your friend's code"), 'AB12CD');
     fireEvent.press(screen.getByText('Enter'));
     await waitFor(() => expect(toast(store).message).toBe(text));
-    expect(fakeBackend.callsOf('mhClaimPetReferralReward')).toEqual([]);
+    expect(fakeBackend.callsOf('mhClaimPetReferralReward')).toEqual([{ uid: 'u1' }]);
+    expect(fakeBackend.callsOf('mhOpenPetEgg')).toEqual([]);
     expect(screen.getByText('Enter')).toBeTruthy();
+  });
+
+  it('claims the egg still owed when the code went through before and is refused now', async () => {
+    // An earlier Enter saved the code, then its claim failed: the code goes again and is refused.
+    fakeBackend.respond('mhAddPetReferee', { status: 400, message: 'You have already entered a referral code.' });
+    fakeBackend.respond('mhClaimPetReferralReward', {
+      status: OK,
+      data: { egg: { eggType: 'jelly', eggRarity: 'uncommon' } },
+    });
+    fakeBackend.respond('mhOpenPetEgg', {
+      status: OK,
+      data: { mibo: { id: 4, name: 'Y', rarity: 'uncommon', type: 'jelly' }, newMibo: true, xp: 5 },
+    });
+    openReferral();
+    fireEvent.changeText(screen.getByLabelText("Your friend's code"), 'ZZ99YY');
+    fireEvent.press(screen.getByText('Enter'));
+    const eggId = { eggType: 'jelly', eggRarity: 'uncommon' };
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('Hatch', { eggId, rewardMibo: 4, isNew: true, xp: 5 }),
+    );
+    expect(fakeBackend.callsOf('mhClaimPetReferralReward')).toEqual([{ uid: 'u1' }]);
   });
 
   it('takes the code of a referral link without sending it, and clears the link on leaving', async () => {

@@ -2,25 +2,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
+import { handleCatch, logEvent } from '@/backend/reporting';
 import { settings } from '@/backend/settings';
 import { assetUrl } from '@/catalog/assets';
 import { eggMap } from '@/catalog/eggCatalog';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
+import type { RootScreenProps } from '@/navigation/routeTypes';
+import { hapticClick } from '@/platform/hapticClick';
 import { LottiePlayer } from '@/platform/lottie';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { canShareMessage, shareMessage } from '@/platform/share';
+import { playClickSFX } from '@/platform/soundEffects';
 import { TieredReferralRewards } from '@/rules/tieredReferralRewards';
 import { setEggId, setReferralCode, setDeepLink } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { handleCatch, logEvent } from '@/util/analytics';
-import { hapticClick } from '@/util/haptics';
-import { playClickSFX } from '@/util/sounds';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
 import { BarsBackgroundAnimation, ImageButton } from '@/widgets';
 import CachedImage from '@/widgets/CachedImage';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import {
   addPetReferee,
@@ -31,7 +31,14 @@ import {
 } from '../referralService';
 import { hatchReferralEgg } from './referralEgg';
 import ReferralRewardTier from './ReferralRewardTier';
-import { CODE_LENGTH, CODE_SAVED_TEXT, REFERRAL_ERROR_TEXT, referralLink, referralShareText } from './referralRules';
+import {
+  CODE_LENGTH,
+  CODE_SAVED_TEXT,
+  REFERRAL_COUNTS_TEXT,
+  REFERRAL_ERROR_TEXT,
+  referralLink,
+  referralShareText,
+} from './referralRules';
 
 const REFEREE_EGG = { eggType: 'jelly', eggRarity: 'uncommon' } as const;
 const SHARE_FAILED_TEXT = 'Something went wrong while sharing. Please try again.';
@@ -90,10 +97,13 @@ export default function ReferralScreen({ navigation }: RootScreenProps<'Referral
       setSaving(true);
       try {
         const saved = await addPetReferee(uid, entered.trim());
-        if (!succeeded(saved)) return showToast(dispatch, refusalText(saved, REFERRAL_ERROR_TEXT), 'red');
-        showToast(dispatch, CODE_SAVED_TEXT, 'green');
+        if (succeeded(saved)) showToast(dispatch, CODE_SAVED_TEXT, 'green');
+        // The egg is claimed whether or not the code went again: after a claim that failed once the
+        // code was saved, the next Enter's code is refused ("already entered") and the egg still owed.
         const claimed = await claimPetReferralReward(uid);
-        if (!succeeded(claimed)) return showToast(dispatch, refusalText(claimed, REFERRAL_ERROR_TEXT), 'red');
+        if (!succeeded(claimed)) {
+          return showToast(dispatch, refusalText(succeeded(saved) ? claimed : saved, REFERRAL_ERROR_TEXT), 'red');
+        }
         void logEvent('referral_reward_claimed', { type: 'referee', referral_code: entered });
         dispatch(setEggId(REFEREE_EGG));
         const opened = await hatchReferralEgg(uid, REFEREE_EGG, equipped, dispatch, navigation);
@@ -131,6 +141,7 @@ export default function ReferralScreen({ navigation }: RootScreenProps<'Referral
             </View>
           </ScrollView>
           <Text style={styles.text}>Get rewarded for every friend that joins through your Code!</Text>
+          <Text style={styles.note}>{REFERRAL_COUNTS_TEXT}</Text>
           <View style={styles.codeBox}>
             <CachedImage source={packagedAssets['images/ui/icons/gem.png']} style={styles.gem} resizeMode="contain" />
             <Text style={styles.code} selectable testID="own-referral-code">
@@ -188,6 +199,7 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 12 },
   title: { fontFamily: 'retro', fontSize: 22, color: palette.ink, textAlign: 'center', marginBottom: 12 },
   text: { fontFamily: 'retro', fontSize: 16, color: palette.ink, textAlign: 'center', marginVertical: 10 },
+  note: { fontFamily: 'retro', fontSize: 12, color: palette.ink, textAlign: 'center', marginBottom: 10 },
   // As wide as the page, not as its ten cards: centred, it would hang over both edges.
   stripScroll: { alignSelf: 'stretch', flexGrow: 0 },
   strip: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: 8, paddingHorizontal: 12 },

@@ -1,7 +1,7 @@
 // The events of the referral route.
-import type { NoParams } from '@/util/analyticsEvents';
+import type { NoParams } from '@/backend/analyticsEvents';
 
-declare module '@/util/analyticsEvents' {
+declare module '@/backend/analyticsEvents' {
   interface AnalyticsEvents {
     view_referral: NoParams;
     referral_code_shared: NoParams;

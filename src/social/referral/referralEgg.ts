@@ -1,8 +1,9 @@
 // Opening a referral egg and going to the Hatch route with it: shared by the code entry and the tiers.
-import type { RootNavigation } from '@/app/routeTypes';
-import { openPetEgg } from '@/collection';
+import type { EggKind } from '@/catalog/eggs';
+import { keepHatched, openPetEgg } from '@/collection';
 import type { OpenedEgg } from '@/contract';
-import { setEquippedMibo, setReceivedNew, type AppDispatch, type EggKind } from '@/store';
+import type { RootNavigation } from '@/navigation/routeTypes';
+import type { AppDispatch } from '@/store';
 
 /**
  * Opens the egg the server owes; with a Mibo in the reply it is equipped when none is, marked new when
@@ -17,11 +18,9 @@ export async function hatchReferralEgg(
   beforeHatch?: () => void,
 ): Promise<OpenedEgg | undefined> {
   const opened = await openPetEgg(uid, eggId.eggType, eggId.eggRarity);
-  const mibo = opened?.mibo;
-  if (!opened || !mibo?.id) return opened;
-  if (!equipped) dispatch(setEquippedMibo(mibo.id));
-  if (opened.newMibo) dispatch(setReceivedNew(mibo.id));
+  const params = keepHatched(dispatch, eggId, opened, equipped);
+  if (!params) return opened;
   beforeHatch?.();
-  navigation.replace('Hatch', { eggId, rewardMibo: mibo.id, isNew: Boolean(opened.newMibo) });
+  navigation.replace('Hatch', params);
   return opened;
 }

@@ -1,5 +1,5 @@
 // The referral route's rules, free of React: tier states, the toasts of a tier press and the share text.
-import type { EggRarity } from '@/contract';
+import type { EggRarity } from '@/catalog/eggs';
 import type { TieredReferralReward } from '@/rules/tieredReferralRewards';
 
 export type TierState = 'locked' | 'claimed' | 'claimable';
@@ -20,6 +20,8 @@ export const TIER_BAD_REPLY_TEXT = 'An invalid response was received from the se
 export const LOGIN_TEXT = 'Please login to continue';
 export const REFERRAL_ERROR_TEXT = 'An error ocurred. Please tray again later.';
 export const CODE_SAVED_TEXT = 'Referral code saved successfully.';
+/** When a friend who joined counts toward the tiers, as the server decides it. */
+export const REFERRAL_COUNTS_TEXT = 'A friend counts once they play an adventure a day after joining.';
 
 /** The green toast of each reward kind that needs no egg opened. */
 export const TIER_REWARD_TEXTS: Readonly<Record<string, string>> = {

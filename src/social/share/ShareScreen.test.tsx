@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CALL_FAILURE_TEXT } from '@/backend/callFailure';
+import { handleCatch, logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { ContactsPermissionDenied } from '@/platform/contactsTypes';
 import { setupStore, type RootState } from '@/store';
 import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { handleCatch, logEvent } from '@/util/analytics';
 
 import ShareScreen from './ShareScreen';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/shareLinks', () => ({ createReferralLink: jest.fn(async () => 'https://h.example/l/abc') }));
+jest.mock('@/backend/shareLinks', () => ({ createReferralLink: jest.fn(async () => 'https://h.example/l/abc') }));
 let mockSource = 'device';
 const mockRead = jest.fn();
 jest.mock('@/platform/contacts', () => ({
@@ -38,7 +38,6 @@ function openShare(name = '') {
 // On the fake clock, the contact list's own batching timer runs only while a step waits inside act.
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   mockSource = 'device';
   fakeBackend.respond('mhFetchPetReferralCode', { status: OK, data: { referral_code: 'AB12CD' } });
@@ -64,7 +63,9 @@ it('invites the picked addresses with the sender and link, and keeps the selecti
   expect(fakeBackend.callsOf('referFriend')).toEqual([
     { uid: 'u1', emails: ['bea@x.io', 'al@x.io'], sender: 'Guest7', referral: 'https://h.example/l/abc' },
   ]);
-  expect(logEvent).toHaveBeenCalledWith('refer_friends', { emails: 'bea@x.io,al@x.io' });
+  // Analytics hear how many were invited, never who.
+  expect(logEvent).toHaveBeenCalledWith('refer_friends', { count: 2 });
+  expect(JSON.stringify(jest.mocked(logEvent).mock.calls)).not.toMatch(/bea@x\.io|al@x\.io/);
   expect(JSON.stringify(log.mock.calls)).not.toContain('bea@x.io');
   expect(screen.getByText('Invite (2)')).toBeTruthy();
 });
@@ -82,8 +83,8 @@ it.each([
   },
   {
     case: 'a failed call',
-    answer: () => fakeBackend.fail('referFriend', new Error('offline')),
-    text: "Couldn't refer friends error: offline",
+    answer: () => fakeBackend.offline('referFriend'),
+    text: `Couldn't refer friends error: ${CALL_FAILURE_TEXT.offline}`,
   },
 ])('shows $case as not sent', async ({ answer, text }) => {
   mockRead.mockResolvedValue(contacts);

@@ -2,16 +2,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { settings } from '@/backend/settings';
+import { createReferralLink } from '@/backend/shareLinks';
 import { palette } from '@/catalog/palette';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { setReferralCode } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { createReferralLink } from '@/util/shareLinks';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
 import { ImageButton } from '@/widgets';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { referralLink } from '../referral/referralRules';
 import { useFetchPetReferralCode } from '../referralService';
@@ -29,9 +29,9 @@ import ContactRow from './ContactRow';
 import { referFriends } from './shareService';
 import { useContacts } from './useContacts';
 
-export const INVITED_TEXT = 'Your friends have been invited!';
-export const PERMISSION_TEXT = 'contacts permission needed';
-export const NO_CONTACTS_TEXT =
+const INVITED_TEXT = 'Your friends have been invited!';
+const PERMISSION_TEXT = 'contacts permission needed';
+const NO_CONTACTS_TEXT =
   "Contacts are not available in this browser. Type your friends' e-mail addresses below, or share your link:";
 const BAD_ADDRESS_TEXT = 'Please enter a valid e-mail address.';
 
@@ -76,7 +76,7 @@ export default function ShareScreen(_props: RootScreenProps<'Share'>) {
       if (emails.length === 0 || !uid) return;
       const link = await createReferralLink('referral', code);
       await referFriends(uid, emails, senderName(name, username), link);
-      void logEvent('refer_friends', { emails: emails.join(',') });
+      void logEvent('refer_friends', { count: emails.length });
       showToast(dispatch, INVITED_TEXT, 'green');
     });
 

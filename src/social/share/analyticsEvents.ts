@@ -1,8 +1,8 @@
 // The events of contact invites.
-declare module '@/util/analyticsEvents' {
+declare module '@/backend/analyticsEvents' {
   interface AnalyticsEvents {
-    /** The invited addresses joined by ",". */
-    refer_friends: { emails: string };
+    /** How many addresses were invited: never the addresses, which are other people's. */
+    refer_friends: { count: number };
   }
 }
 

@@ -1,9 +1,9 @@
 // The invite by e-mail. Only a reply of status 200 counts as sent; the payload holds other people's
 // addresses, so it is never written to the console.
 import { callThrow } from '@/backend/reply';
-import { handleCatch } from '@/util/analytics';
+import { handleCatch } from '@/backend/reporting';
 
-export const REFER_FAILED_PREFIX = "Couldn't refer friends error: ";
+const REFER_FAILED_PREFIX = "Couldn't refer friends error: ";
 
 export async function referFriends(uid: string, emails: string[], sender: string, referral: string) {
   try {

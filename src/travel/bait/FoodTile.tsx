@@ -2,9 +2,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { assetUrl } from '@/catalog/assets';
+import type { FoodItem } from '@/catalog/foodCatalog';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { width } from '@/catalog/sizes';
-import { packagedAssets } from '@/platform/packagedAssets';
-import type { FoodItem } from '@/rules/foodCatalog';
 import CachedImage from '@/widgets/CachedImage';
 
 import { useTilePress } from './useTilePress';

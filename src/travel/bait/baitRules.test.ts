@@ -1,5 +1,5 @@
+import { foodMap, type FoodItem } from '@/catalog/foodCatalog';
 import type { EventConfig } from '@/contract';
-import { foodMap, type FoodItem } from '@/rules/foodCatalog';
 import { initialConfigState } from '@/store';
 
 import {

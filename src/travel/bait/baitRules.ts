@@ -1,8 +1,8 @@
 // The bait menu's rules: which foods and charms it offers, the evening window of the secret bait, and
 // what its step button allows.
 import { STANDARD_EVENT_CHARM_ID } from '@/catalog/events';
+import { destinationFoods, SECRET_BAIT, findFood, type FoodItem, type FoodMap } from '@/catalog/foodCatalog';
 import type { EventConfig } from '@/contract';
-import { destinationFoods, SECRET_BAIT, findFood, type FoodItem, type FoodMap } from '@/rules/foodCatalog';
 import type { ItemQuantities } from '@/store';
 
 /** A food offered on a tile: its key in its table (what the server is sent) and its record. */
@@ -13,7 +13,7 @@ export interface FoodChoice {
 
 export const SECRET_BAIT_FROM_ADVENTURES = 2;
 /** From here food prices no longer disable their tiles; a dear food just does nothing. */
-export const PRICE_TILES_FROM_ADVENTURES = 2;
+const PRICE_TILES_FROM_ADVENTURES = 2;
 const EVENING_FROM_HOUR = 21;
 
 export const SECRET_BAIT_CLOSED_TEXT = 'Please come back between 9pm and 11:59pm to capture the Secret Mibo';

@@ -8,9 +8,6 @@ import { renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 import { noteServerTime, resetServerClock } from '../serverClock';
 import TravelClock from './TravelClock';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-
 const DEVICE_NOW = Date.UTC(2026, 5, 1, 12);
 /** The server's clock runs an hour ahead of this device's. */
 const SERVER_AHEAD = 3_600_000;
@@ -23,6 +20,7 @@ function show({ adventures = 5, trapLevel = 1, startedAgo = 30_000, step = '' } 
     date_travelled: DEVICE_NOW + SERVER_AHEAD - startedAgo,
     food: 'pancake',
     reward_mibo: 1,
+    trap_level: trapLevel,
   };
   const setEggArrived = jest.fn();
   const state = signedInAs('u1', {
@@ -33,11 +31,9 @@ function show({ adventures = 5, trapLevel = 1, startedAgo = 30_000, step = '' } 
     <TravelClock
       travelData={record}
       baitId={1}
-      trapLevel={trapLevel}
       setTrapLevel={jest.fn()}
       eggArrived={false}
       setEggArrived={setEggArrived}
-      destination={1}
     />,
     { state },
   );
@@ -49,7 +45,6 @@ const tick = (ms = 250) => act(async () => void jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: DEVICE_NOW });
-  fakeBackend.reset();
   resetServerClock();
   noteServerTime(DEVICE_NOW + SERVER_AHEAD);
 });

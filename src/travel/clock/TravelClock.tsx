@@ -4,9 +4,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import type { DestinationId } from '@/catalog/travel';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import type { TravelRecord } from '@/contract';
-import { packagedAssets } from '@/platform/packagedAssets';
+import { travelMinutes } from '@/rules/travelTiming';
 import { setPetCooldown } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { nativeDriver } from '@/util/animate';
@@ -20,22 +20,20 @@ import {
   FIRST_ADVENTURE_ARRIVAL_MS,
   hasArrived,
   nextPicture,
-  travelMinutes,
   type ClockPicture,
 } from './clockRules';
 
 export interface TravelClockProps {
+  /** The slot's travel: its destination and the trap level it was baited with set its length. */
   travelData: TravelRecord;
   baitId: BaitId;
-  trapLevel: number;
   setTrapLevel: (level: number) => void;
   eggArrived: boolean;
   setEggArrived: (arrived: boolean) => void;
-  destination: DestinationId;
 }
 
 /** Often enough for a clock that changes once a second, and no more. */
-export const CLOCK_TICK_MS = 250;
+const CLOCK_TICK_MS = 250;
 
 const PICTURES = [
   packagedAssets['images/locations/timer/clock0.png'],
@@ -68,15 +66,7 @@ function useRocking() {
   return rock.interpolate({ inputRange: [0, 1], outputRange: ['-5deg', '5deg'] });
 }
 
-export default function TravelClock({
-  travelData,
-  baitId,
-  trapLevel,
-  setTrapLevel,
-  eggArrived,
-  setEggArrived,
-  destination,
-}: TravelClockProps) {
+export default function TravelClock({ travelData, baitId, setTrapLevel, eggArrived, setEggArrived }: TravelClockProps) {
   const dispatch = useAppDispatch();
   const adventures = useAppSelector((s) => s.travel.numAdventures);
   const tutorialStep = useAppSelector((s) => s.user.tutorialStep);
@@ -88,7 +78,7 @@ export default function TravelClock({
   const shownAt = useRef(serverNow()).current;
   const rotate = useRocking();
 
-  const minutes = travelMinutes(trapLevel, destination);
+  const minutes = travelMinutes(travelData);
 
   useEffect(() => {
     const timer = setInterval(() => setElapsed(elapsedSeconds(dateTravelled)), CLOCK_TICK_MS);
@@ -120,7 +110,7 @@ export default function TravelClock({
   }, [adventures, eggArrived, setEggArrived, shownAt]);
 
   useEffect(() => {
-    const arrival = arrivalTime({ adventures, dateTravelled, minutes, shownAt });
+    const arrival = arrivalTime({ adventures, travel: travelData, shownAt });
     if (arrival !== undefined) {
       // On the device's clock, which its readers compare with; whole seconds, so it stays put between ticks.
       const back = toDeviceTime(eggArrived ? Math.min(arrival, serverNow()) : arrival);
@@ -135,8 +125,8 @@ export default function TravelClock({
         current,
       }),
     );
-    if (!eggArrived && hasArrived({ adventures, elapsed, minutes, tutorialStep })) setEggArrived(true);
-  }, [elapsed, adventures, minutes, tutorialStep, eggArrived, dateTravelled, shownAt, dispatch, setEggArrived]);
+    if (!eggArrived && hasArrived({ adventures, travel: travelData, elapsed, tutorialStep })) setEggArrived(true);
+  }, [elapsed, adventures, minutes, tutorialStep, eggArrived, travelData, shownAt, dispatch, setEggArrived]);
 
   const shown = drawnPicture(picture, eggArrived);
   return (

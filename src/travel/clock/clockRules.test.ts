@@ -1,4 +1,6 @@
-import { arrivalTime, drawnPicture, hasArrived, nextPicture, travelMinutes, type ClockPicture } from './clockRules';
+import type { DestinationId } from '@/catalog/travel';
+
+import { arrivalTime, drawnPicture, hasArrived, nextPicture, type ClockPicture } from './clockRules';
 
 const T = 600; // a 10-minute travel, in seconds
 
@@ -45,47 +47,51 @@ describe('the clock picture', () => {
 });
 
 describe('the arrival', () => {
+  const travel = (destination: DestinationId, trap_level: number, date_travelled = 1000) => ({
+    destination,
+    trap_level,
+    date_travelled,
+  });
+
   it.each([
-    { adventures: 0, elapsed: 59, minutes: 1, step: '', arrived: false },
-    { adventures: 0, elapsed: 60, minutes: 1, step: '', arrived: true },
+    { adventures: 0, elapsed: 59, level: 1, step: '', arrived: false },
+    { adventures: 0, elapsed: 60, level: 1, step: '', arrived: true },
     // The first adventure's egg comes by the clock's own 3 s timer, not by the time travelled.
-    { adventures: 1, elapsed: 9999, minutes: 1, step: '', arrived: false },
-    { adventures: 2, elapsed: 9999, minutes: 1, step: 'dex', arrived: false },
-    { adventures: 2, elapsed: 0, minutes: 1, step: 'logbook', arrived: true },
-    { adventures: 3, elapsed: 29, minutes: 1, step: '', arrived: false },
-    { adventures: 3, elapsed: 30, minutes: 1, step: '', arrived: true },
-    // 26 minutes at trap level 4 is 22.1: the egg comes at the 23rd minute.
-    { adventures: 7, elapsed: 22 * 60 + 59, minutes: 22.1, step: '', arrived: false },
-    { adventures: 7, elapsed: 23 * 60, minutes: 22.1, step: '', arrived: true },
-    { adventures: 7, elapsed: 99_999, minutes: undefined, step: '', arrived: false },
+    { adventures: 1, elapsed: 9999, level: 1, step: '', arrived: false },
+    { adventures: 2, elapsed: 9999, level: 1, step: 'dex', arrived: false },
+    { adventures: 2, elapsed: 0, level: 1, step: 'logbook', arrived: true },
+    { adventures: 3, elapsed: 29, level: 1, step: '', arrived: false },
+    { adventures: 3, elapsed: 30, level: 1, step: '', arrived: true },
+    { adventures: 7, elapsed: 99_999, level: 0, step: '', arrived: false },
   ] as const)(
-    '$adventures adventures, $elapsed s of $minutes min, step "$step": $arrived',
-    ({ adventures, elapsed, minutes, step, arrived }) => {
-      expect(hasArrived({ adventures, elapsed, minutes, tutorialStep: step })).toBe(arrived);
+    '$adventures adventures, $elapsed s at trap level $level, step "$step": $arrived',
+    ({ adventures, elapsed, level, step, arrived }) => {
+      expect(hasArrived({ adventures, travel: travel(1, level), elapsed, tutorialStep: step })).toBe(arrived);
     },
   );
 
   it.each([
-    { adventures: 0, minutes: 1, at: 1000 + 60_000 },
-    { adventures: 1, minutes: 1, at: 5000 + 3000 },
-    { adventures: 3, minutes: 18, at: 1000 + 30_000 },
-    { adventures: 5, minutes: 3.4, at: 1000 + 4 * 60_000 },
-    { adventures: 5, minutes: undefined, at: undefined },
-  ])('the pet is back at $at with $adventures adventures and $minutes min', ({ adventures, minutes, at }) => {
-    expect(arrivalTime({ adventures, dateTravelled: 1000, minutes, shownAt: 5000 })).toBe(at);
+    // Destination 8 baited at trap level 4 takes 22.1 minutes: the egg comes at the 23rd.
+    { level: 4, elapsed: 22 * 60 + 59, arrived: false },
+    { level: 4, elapsed: 23 * 60, arrived: true },
+    // Baited at level 1 it is 26 minutes, whatever the trap has become since.
+    { level: 1, elapsed: 25 * 60 + 59, arrived: false },
+    { level: 1, elapsed: 26 * 60, arrived: true },
+  ])('destination 8 baited at trap level $level, after $elapsed s: $arrived', ({ level, elapsed, arrived }) => {
+    expect(hasArrived({ adventures: 7, travel: travel(8, level), elapsed, tutorialStep: '' })).toBe(arrived);
   });
 
   it.each([
-    { level: 1, destination: 8, minutes: 26 },
-    { level: 4, destination: 8, minutes: 22.1 },
-    { level: 2, destination: 2, minutes: 3.8 },
-    { level: 0, destination: 2, minutes: undefined },
+    { adventures: 0, destination: 1, level: 1, at: 1000 + 60_000 },
+    { adventures: 1, destination: 1, level: 1, at: 5000 + 3000 },
+    { adventures: 3, destination: 6, level: 1, at: 1000 + 30_000 },
+    // 4 minutes at level 4 is 3.4.
+    { adventures: 5, destination: 2, level: 4, at: 1000 + 4 * 60_000 },
+    { adventures: 5, destination: 2, level: 0, at: undefined },
   ] as const)(
-    'trap level $level at destination $destination travels $minutes min',
-    ({ level, destination, minutes }) => {
-      const got = travelMinutes(level, destination);
-      if (minutes === undefined) expect(got).toBeUndefined();
-      else expect(got).toBeCloseTo(minutes);
+    'the pet is back at $at with $adventures adventures at destination $destination, trap level $level',
+    ({ adventures, destination, level, at }) => {
+      expect(arrivalTime({ adventures, travel: travel(destination, level), shownAt: 5000 })).toBe(at);
     },
   );
 });

@@ -1,23 +1,15 @@
 // What a slot's travel clock shows and when its egg arrives. The first adventures of the tutorial
 // have scripted waits: at 1 adventure the egg comes 3 s after the clock shows, at 2 when the player
-// opens the travel log, at 3 after 30 s; otherwise it comes at the first whole minute not below the
-// travel's length, which is when the server lets the egg be claimed.
-import { baitTime, mapItems, type DestinationId, type TrapLevel } from '@/catalog/travel';
+// opens the travel log; otherwise it comes when the shared travel rule says (rules/travelTiming),
+// which is when the server lets the egg be claimed.
+import { arrivalTime as travelArrival, type TimedTravel } from '@/rules/travelTiming';
 import type { TutorialStep } from '@/store';
 
 /** clock0 to clock7 as the time runs; clock8 marks the arrival. */
 export type ClockPicture = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 
-export const ARRIVED_PICTURE: ClockPicture = 8;
+const ARRIVED_PICTURE: ClockPicture = 8;
 export const FIRST_ADVENTURE_ARRIVAL_MS = 3000;
-export const THIRD_ADVENTURE_ARRIVAL_S = 30;
-
-/** The slot's whole travel in minutes (fractional where the trap's factor makes it so); none for a locked trap. */
-export function travelMinutes(trapLevel: number, destination: DestinationId): number | undefined {
-  const factor = baitTime[trapLevel as TrapLevel];
-  const base = mapItems[destination]?.travelTime;
-  return factor === undefined || base === undefined ? undefined : factor * base;
-}
 
 // Seconds elapsed below which each early picture shows.
 const TUTORIAL_STEPS: Readonly<Record<1 | 2 | 3, readonly [number, ClockPicture][]>> = {
@@ -82,8 +74,9 @@ export function drawnPicture(current: ClockPicture, arrived: boolean): ClockPict
 
 export interface ArrivalInput {
   adventures: number;
+  travel: TimedTravel;
+  /** Whole seconds since the travel began. */
   elapsed: number;
-  minutes: number | undefined;
   tutorialStep: TutorialStep;
 }
 
@@ -91,17 +84,16 @@ export interface ArrivalInput {
  * Whether the egg has come by now. At 1 adventure time plays no part here: the clock's own 3 s
  * timer brings it.
  */
-export function hasArrived({ adventures, elapsed, minutes, tutorialStep }: ArrivalInput): boolean {
+export function hasArrived({ adventures, travel, elapsed, tutorialStep }: ArrivalInput): boolean {
   if (adventures === 1) return false;
   if (adventures === 2) return tutorialStep === 'logbook';
-  if (adventures === 3) return elapsed >= THIRD_ADVENTURE_ARRIVAL_S;
-  return minutes !== undefined && Math.floor(elapsed / 60) >= minutes;
+  const at = travelArrival(travel, adventures);
+  return at !== undefined && travel.date_travelled + elapsed * 1000 >= at;
 }
 
 export interface ArrivalTimeInput {
   adventures: number;
-  dateTravelled: number;
-  minutes: number | undefined;
+  travel: TimedTravel;
   /** When the clock first showed (server ms): the first adventure's egg comes 3 s later. */
   shownAt: number;
 }
@@ -110,9 +102,7 @@ export interface ArrivalTimeInput {
  * When the egg comes, in server ms, as far as a time decides it (the second adventure's waits for the
  * travel log; until then its full length stands). None for a locked trap.
  */
-export function arrivalTime({ adventures, dateTravelled, minutes, shownAt }: ArrivalTimeInput): number | undefined {
+export function arrivalTime({ adventures, travel, shownAt }: ArrivalTimeInput): number | undefined {
   if (adventures === 1) return shownAt + FIRST_ADVENTURE_ARRIVAL_MS;
-  if (adventures === 3) return dateTravelled + THIRD_ADVENTURE_ARRIVAL_S * 1000;
-  if (minutes === undefined) return undefined;
-  return dateTravelled + Math.ceil(minutes) * 60_000;
+  return travelArrival(travel, adventures);
 }

@@ -13,10 +13,6 @@ import { CountdownTimer } from '@/widgets';
 import { noteServerTime, resetServerClock } from '../serverClock';
 import TravelClock from './TravelClock';
 
-jest.mock('@/util/animate');
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-
 const NOW = Date.UTC(2030, 0, 1, 12);
 
 const counts = { screen: 0, rest: 0, store: 0, ticking: 0 };
@@ -49,6 +45,7 @@ const travel: TravelRecord = {
   date_travelled: NOW - 10_000,
   food: 'pancake',
   reward_mibo: 1,
+  trap_level: 1,
 };
 
 const cases: { name: string; countdown: () => ReactNode; shows: () => unknown }[] = [
@@ -63,11 +60,9 @@ const cases: { name: string; countdown: () => ReactNode; shows: () => unknown }[
       <TravelClock
         travelData={travel}
         baitId={1}
-        trapLevel={1}
         setTrapLevel={() => undefined}
         eggArrived={false}
         setEggArrived={() => undefined}
-        destination={1}
       />
     ),
     shows: () => screen.getByTestId('travel-clock-1'),
@@ -76,7 +71,6 @@ const cases: { name: string; countdown: () => ReactNode; shows: () => unknown }[
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  fakeBackend.reset();
   resetServerClock();
   noteServerTime(NOW);
   fakeBackend.respond('mhFetchTrapV2', { status: 200, data: { level: 1, trapMap: {} } });

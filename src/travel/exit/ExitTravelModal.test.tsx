@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { initialTravelState, initialUserState } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import ExitTravelModal, { CANCEL_FAILED_TEXT } from './ExitTravelModal';
-
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 
 const flush = () => act(async () => undefined);
 const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -26,7 +24,6 @@ function open(uid: string | null = 'u1') {
 const returnButton = () => screen.getByRole('button', { name: /return anyway/i });
 
 beforeEach(() => {
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

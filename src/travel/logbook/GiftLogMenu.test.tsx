@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import type { GiftLogEntry, TravelRecord } from '@/contract';
 import { initialPetState, initialTravelState, initialUserState } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import GiftLogMenu from './GiftLogMenu';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
 
 const flush = () => act(async () => undefined);
 const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -26,6 +25,7 @@ const record = (log: GiftLogEntry[]): TravelRecord => ({
   version: 2,
   food: 'icecream',
   reward_mibo: 3,
+  trap_level: 1,
   log_book: log,
 });
 
@@ -52,17 +52,22 @@ function open(travelData: TravelRecord | undefined, adventures = 5) {
 const acceptButton = () => within(screen.getByTestId('gift-log-accept-all')).getByRole('button');
 
 beforeEach(() => {
-  fakeBackend.reset();
   jest.clearAllMocks();
 });
 
 describe('GiftLogMenu shows', () => {
-  it('every visitor, the same Mibo twice included, with its gift', () => {
+  it('every visitor, the same Mibo twice included, with its gift and the picture of what it is', () => {
     open(record([gift(2, 3), gift(2, 0, 4), gift(5, 1)]));
     expect(logEvent).toHaveBeenCalledWith('travel_log_viewed');
-    expect(screen.getAllByTestId('gift-log-row')).toHaveLength(3);
-    expect(screen.getByText('x3')).toBeTruthy();
-    expect(screen.getByText('x4')).toBeTruthy();
+    const rows = screen.getAllByTestId('gift-log-row');
+    expect(rows).toHaveLength(3);
+    expect(rows.map((row) => within(row).queryByTestId(/^gift-(gems|currency)$/)?.props.testID)).toEqual([
+      'gift-gems',
+      'gift-currency',
+      'gift-gems',
+    ]);
+    expect(within(rows[0]).getByText('x3')).toBeTruthy();
+    expect(within(rows[1]).getByText('x4')).toBeTruthy();
     expect(acceptButton().props.accessibilityState).not.toMatchObject({ disabled: true });
   });
 

@@ -4,23 +4,23 @@
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { getMibo } from '@/catalog/mibos';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { height, width } from '@/catalog/sizes';
 import type { AcceptedRewards, TravelRecord } from '@/contract';
-import type { SetMenuOpen } from '@/menus/menuTypes';
-import { packagedAssets } from '@/platform/packagedAssets';
+import type { SetMenuOpen } from '@/navigation/menuTypes';
+import { hapticClick } from '@/platform/hapticClick';
 import { setGemsReceived, setRefetchTravelData } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
 import { animateVal, nativeDriver } from '@/util/animate';
-import { hapticClick } from '@/util/haptics';
-import { usePressGuard } from '@/util/usePressGuard';
 import CachedImage from '@/widgets/CachedImage';
 import ImageButton from '@/widgets/ImageButton';
 import StrokedText from '@/widgets/StrokedText';
 import TutorialHint from '@/widgets/TutorialHint';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { serverNow } from '../serverClock';
 import { acceptAllRewards, type BaitId } from '../travelService';

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { assetUrl } from '@/catalog/assets';
 import { getMibo } from '@/catalog/mibos';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 import type { GiftLogEntry, TravelRecord } from '@/contract';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppSelector } from '@/store/hooks';
 import CachedImage from '@/widgets/CachedImage';
 
@@ -16,6 +16,7 @@ import { dishPicture } from '../view/slotRules';
 
 const CARD = packagedAssets['images/ui/container/container_gift.png'];
 const GEM = packagedAssets['images/resources/gem.png'];
+const CURRENCY = packagedAssets['images/resources/currency.png'];
 
 export interface GiftLogRowProps {
   log: GiftLogEntry;
@@ -51,7 +52,14 @@ export default function GiftLogRow({ log, travelData }: GiftLogRowProps) {
         {dish && <CachedImage source={{ uri: assetUrl(dish) }} style={styles.dish} resizeMode="contain" />}
       </View>
       <View style={styles.column}>
-        <View style={styles.box}>{gem && <CachedImage source={GEM} style={styles.gem} resizeMode="contain" />}</View>
+        <View style={styles.box}>
+          <CachedImage
+            source={gem ? GEM : CURRENCY}
+            style={styles.gem}
+            resizeMode="contain"
+            testID={gem ? 'gift-gems' : 'gift-currency'}
+          />
+        </View>
         <Text style={styles.name}>{`x${amount}`}</Text>
       </View>
     </View>

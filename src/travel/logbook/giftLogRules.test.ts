@@ -11,6 +11,7 @@ const older = (log = LOG): TravelRecord => ({
   date_travelled: 0,
   food: 'cake',
   reward_mibo: 3,
+  trap_level: 1,
   log_book: log,
 });
 const current = (log: GiftLogEntry[]): TravelRecord => ({ ...older(log), version: 2 });

@@ -2,11 +2,11 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { palette } from '@/catalog/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { showToast } from '@/util/toast';
+import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
 import SlicedButton from '@/widgets/SlicedButton';
 import SlicedContainer from '@/widgets/SlicedContainer';
@@ -23,7 +23,7 @@ export interface DestinationModalProps {
   setDestination: (id?: number) => void;
 }
 
-export function levelNeededText(level: number): string {
+function levelNeededText(level: number): string {
   return `You need to be level ${level} to unlock this map`;
 }
 

@@ -4,9 +4,9 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetUrl } from '@/catalog/assets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { height } from '@/catalog/sizes';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { nativeDriver } from '@/util/animate';
 import CachedImage from '@/widgets/CachedImage';
 import StrokedText from '@/widgets/StrokedText';
@@ -20,8 +20,8 @@ const LEVEL_BADGE = packagedAssets['images/ui/hud/container_level.png'];
 const MEDAL = packagedAssets['images/ui/icons/tavern_icon_medal.png'];
 const RAY = packagedAssets['images/ui/hud/ray_gold.png'];
 
-export const ISLAND_WIDTH = 200;
-export const ISLAND_HEIGHT = 0.15 * height;
+const ISLAND_WIDTH = 200;
+const ISLAND_HEIGHT = 0.15 * height;
 const RAY_SIDE = 2.5 * ISLAND_HEIGHT;
 const SHIFT = 100;
 const RAY_TURN_MS = 8000;

@@ -3,19 +3,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { reportFailure, StatusEnum } from '@/backend/reply';
+import { logEvent } from '@/backend/reporting';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { height } from '@/catalog/sizes';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { heavyImpact } from '@/platform/haptics';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
 import IconButton from '@/widgets/IconButton';
 import LoadingAnimation from '@/widgets/LoadingAnimation';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { unlockMap, useFetchMap } from '../mapService';
 import DestinationModal from './DestinationModal';
@@ -27,7 +27,7 @@ const BACKGROUND = packagedAssets['images/backgrounds/locations/map_bg.png'];
 const BACK = packagedAssets['images/ui/buttons/square/back_button.png'];
 const BACK_PRESSED = packagedAssets['images/ui/buttons/square/back_button_pressed.png'];
 
-export const MAP_UNLOCKED_TEXT = 'Map unlocked!';
+const MAP_UNLOCKED_TEXT = 'Map unlocked!';
 
 const haptic = () => heavyImpact().catch((e: unknown) => console.log('haptic failed', e));
 

@@ -6,7 +6,7 @@ import { destinationMap, type DestinationInfo } from './destinations';
 export type MapEntry = DestinationInfo & Partial<DestinationStatus>;
 
 /** Asked of a destination the server says nothing about, or gives 0 for. */
-export const DEFAULT_LEVEL_REQUIRED = 50;
+const DEFAULT_LEVEL_REQUIRED = 50;
 
 /**
  * The catalog's destinations in ascending `sort`, each with the server's status for its id when the

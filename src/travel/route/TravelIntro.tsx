@@ -4,9 +4,9 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { assetUrl } from '@/catalog/assets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { nativeDriver } from '@/util/animate';
 import CachedImage from '@/widgets/CachedImage';
 
@@ -18,7 +18,7 @@ const SHADOW = packagedAssets['images/locations/travelling_shadow.gif'];
 const CLOUD_H = packagedAssets['images/locations/cloud_h.png'];
 const CLOUD_V = packagedAssets['images/locations/cloud_v.png'];
 
-export function approachingText(destination: number | undefined): string {
+function approachingText(destination: number | undefined): string {
   const info = destination ? destinationMap[destination as keyof typeof destinationMap] : undefined;
   return info ? `Approaching ${info.title}` : 'Travelling...';
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { initialPetState, initialTravelState, initialUserState } from '@/store';
 import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
 
@@ -9,14 +9,7 @@ import { INTRO_MS } from './TravelIntro';
 import TravellingScreen from './TravellingScreen';
 import { destinationMap } from '../map/destinations';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 
 const BAIT_MENU_TITLE = 'ATTRACT A MIBO';
 
@@ -50,7 +43,6 @@ const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeBackend.reset();
 });
 afterEach(() => jest.useRealTimers());
 

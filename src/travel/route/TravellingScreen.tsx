@@ -3,21 +3,21 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routeTypes';
+import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { width } from '@/catalog/sizes';
 import { MAX_TRAP_LEVEL } from '@/catalog/trapCatalog';
 import type { DestinationId } from '@/catalog/travel';
-import MenuSwitcher from '@/menus/MenuSwitcher';
-import type { MenuKey } from '@/menus/menuTypes';
+import { TravelHud } from '@/hud';
+import MenuSwitcher from '@/navigation/MenuSwitcher';
+import type { MenuKey } from '@/navigation/menuTypes';
+import type { RootScreenProps } from '@/navigation/routeTypes';
 import { MiboAvatar, travelImages } from '@/pet';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
 import CachedImage from '@/widgets/CachedImage';
 import StrokedText from '@/widgets/StrokedText';
 
-import TravelHud from '../hud/TravelHud';
 import { sceneStyles } from '../scene/sceneStyles';
 import TrapSquare from '../scene/TrapSquare';
 import { useTrapLevels } from '../scene/useTrapLevels';
@@ -31,7 +31,7 @@ const UPGRADES_FROM = 3;
 /** Slot 2 is drawn here above this many adventures. */
 const SLOT_2_ABOVE = 4;
 
-export function baitHintText(numAdventures: number): string {
+function baitHintText(numAdventures: number): string {
   return numAdventures === 1 ? 'Each food tempts a unique mibo. Try it out!' : 'Place a bait to attract Mibos!';
 }
 

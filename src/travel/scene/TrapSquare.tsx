@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetUrl, miboPath } from '@/catalog/assets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { trapMap, type TrapSlotLevel } from '@/catalog/trapCatalog';
 import { miboSize } from '@/pet';
-import { packagedAssets } from '@/platform/packagedAssets';
 import CachedImage from '@/widgets/CachedImage';
 
 import type { BaitId } from '../travelService';
@@ -15,10 +15,10 @@ const ARROW_UP = packagedAssets['images/ui/buttons/icons/arrow_up.png'];
 // The file name has a blank before the 1.
 const UNLOCK_PLUS = miboPath('ui/icon_plus 1.png');
 
-export const TRAP_SIDE = miboSize / 1.4;
+const TRAP_SIDE = miboSize / 1.4;
 
 /** Where the two slots stand beside the pet, in pet sizes. */
-export const SLOT_OFFSETS: Readonly<Record<BaitId, { x: number; y: number }>> = {
+const SLOT_OFFSETS: Readonly<Record<BaitId, { x: number; y: number }>> = {
   1: { x: 0.6, y: 0.6 },
   2: { x: -0.6, y: 0.6 },
 };
@@ -36,7 +36,7 @@ export interface TrapSquareProps {
 }
 
 /** The trap picture of a level; a locked slot shows the first trap. */
-export function trapPicture(level: number) {
+function trapPicture(level: number) {
   return trapMap[(level >= 1 && level <= 4 ? level : 1) as TrapSlotLevel].image;
 }
 

@@ -14,7 +14,7 @@ export interface TrapLevels {
 }
 
 /** Until the server answers, slot 1 is at level 1 and slot 2 is locked. */
-export const STARTING_TRAP_LEVELS: Readonly<Record<BaitId, number>> = { 1: 1, 2: 0 };
+const STARTING_TRAP_LEVELS: Readonly<Record<BaitId, number>> = { 1: 1, 2: 0 };
 
 export function useTrapLevels(): TrapLevels {
   const uid = useAppSelector((s) => s.user.userObj?.id);

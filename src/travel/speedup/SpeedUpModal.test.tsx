@@ -1,21 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import type { TravelRecord } from '@/contract';
 import { initialUserState } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import { resetServerClock } from '../serverClock';
-import SpeedUpModal, { type SpeedUpModalProps } from './SpeedUpModal';
+import SpeedUpModal, { SPEED_UP_FAILED_TEXT, type SpeedUpModalProps } from './SpeedUpModal';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
-jest.mock('@/util/haptics', () => ({ hapticClick: jest.fn(async () => undefined) }));
-jest.mock('@/util/sounds', () => ({ playClickSFX: jest.fn(async () => undefined) }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
+jest.mock('@/platform/hapticClick', () => ({ hapticClick: jest.fn(async () => undefined) }));
+jest.mock('@/platform/soundEffects', () => ({ playClickSFX: jest.fn(async () => undefined) }));
 // The ad itself is the ad button's business; here a press is an earned reward.
 jest.mock('@/shop', () => {
   const { Pressable } = jest.requireActual('react-native');
@@ -44,6 +39,7 @@ const travel = (left: number): TravelRecord => ({
   version: 2,
   food: 'citrine',
   reward_mibo: 3,
+  trap_level: 1,
 });
 
 function open({
@@ -60,7 +56,6 @@ function open({
       destination={6}
       baitId={1}
       travelData={travel(left)}
-      trapLevel={1}
       {...props}
     />,
     { state: { user: { ...initialUserState, userObj: { id: 'u1' }, gemCount: gems } } },
@@ -71,7 +66,6 @@ function open({
 const gemButton = () => within(screen.getByTestId('speed-up-gems')).getByRole('button');
 
 beforeEach(() => {
-  fakeBackend.reset();
   resetServerClock();
   jest.clearAllMocks();
   fakeBackend.respond('mhIsAdSpeedUpClaimed', { status: 200, claimed: false });
@@ -113,20 +107,26 @@ describe('SpeedUpModal with gems', () => {
     expect(fakeBackend.callsOf('mhSpeedUpTravel')).toEqual([]);
   });
 
-  it('stays open without a message when the server refuses, and fetches the travels again', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    fakeBackend.respond('mhSpeedUpTravel', { status: 400, error: "You don't have enough gems!" });
+  it.each([
+    {
+      what: 'a refusal (a race, a clock apart) shows its reason',
+      answer: { status: 400, error: "You don't have enough gems!", message: "You don't have enough gems!" },
+      toast: "You don't have enough gems!",
+    },
+    { what: 'a failed call says so', answer: new Error('offline'), toast: SPEED_UP_FAILED_TEXT },
+  ])('$what, stays open and fetches the travels again', async ({ answer, toast }) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    if (answer instanceof Error) fakeBackend.fail('mhSpeedUpTravel', answer);
+    else fakeBackend.respond('mhSpeedUpTravel', answer);
     const { store, setMenuOpen, setEggArrived } = open({ baitId: 2 });
     await flush();
     fireEvent.press(gemButton());
     await flush();
     expect(setMenuOpen).not.toHaveBeenCalled();
     expect(setEggArrived).not.toHaveBeenCalled();
-    expect(store.getState().toast.isVisible).toBe(false);
+    expect(store.getState().toast).toMatchObject({ message: toast, type: 'danger' });
     expect(store.getState().config.refetchTravelData).toBe(true);
     expect(fakeBackend.callsOf('mhSpeedUpTravel')).toEqual([{ uid: 'u1', baitId: 2, destination: 6 }]);
-    expect(log.mock.calls).toEqual([['speedUpTravel failed:', "You don't have enough gems!"]]);
-    log.mockRestore();
   });
 
   it('closes at once with the egg marked when the wait is already over', async () => {

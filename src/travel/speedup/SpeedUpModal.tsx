@@ -1,37 +1,38 @@
 // The popup of the menu "speedup": how long a baited slot still waits for its visitor, ended at once
 // for gems or shortened by a rewarded ad. The server decides the debit and the new times; the price
-// shown is the one it charges, counted on the server's clock.
+// shown is the one it charges: the same rule, on the travel it keeps, by the server's clock.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { StatusEnum } from '@/backend/reply';
+import { logEvent } from '@/backend/reporting';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import type { DestinationId } from '@/catalog/travel';
 import type { TravelRecord } from '@/contract';
-import type { SetMenuOpen } from '@/menus/menuTypes';
-import { packagedAssets } from '@/platform/packagedAssets';
-import { fetchInstantReturnCost } from '@/rules/instantReturn';
+import type { SetMenuOpen } from '@/navigation/menuTypes';
+import { hapticClick } from '@/platform/hapticClick';
+import { playClickSFX } from '@/platform/soundEffects';
+import { returnTime, speedUpPrice } from '@/rules/travelTiming';
 import { RewardedAdButton } from '@/shop';
 import { setRefetchTravelData } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
-import { hapticClick } from '@/util/haptics';
-import { playClickSFX } from '@/util/sounds';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
 import CountdownTimer from '@/widgets/CountdownTimer';
 import LoadingAnimation from '@/widgets/LoadingAnimation';
 import SlicedButton from '@/widgets/SlicedButton';
 import SlicedContainer from '@/widgets/SlicedContainer';
 import StrokedText from '@/widgets/StrokedText';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { serverNow, toDeviceTime } from '../serverClock';
 import { speedUpTravel, speedUpTravelWithAds, useIsAdSpeedUpClaimed, type BaitId } from '../travelService';
-import { loggedMinutes, minutesLeft, returnTime } from './speedUpRules';
+import { loggedMinutes, minutesLeft } from './speedUpRules';
 import { trapName } from '../view/slotRules';
 
 const GEM = packagedAssets['images/resources/gem.png'];
-export const AD_FAILED_TEXT = 'Something went wrong, please try again later';
+const AD_FAILED_TEXT = 'Something went wrong, please try again later';
+export const SPEED_UP_FAILED_TEXT = "Your Mibo couldn't be sped up. Please try again.";
 /** The shown price follows the clock. */
 const REDRAW_MS = 1000;
 
@@ -40,8 +41,8 @@ export interface SpeedUpModalProps {
   setEggArrived?: (arrived: boolean) => void;
   destination?: DestinationId;
   baitId?: number;
+  /** The slot's travel: its length is the one it was baited with, whatever the trap is now. */
   travelData?: TravelRecord;
-  trapLevel?: number;
 }
 
 export default function SpeedUpModal({
@@ -50,7 +51,6 @@ export default function SpeedUpModal({
   destination = 1,
   baitId,
   travelData,
-  trapLevel = 1,
 }: SpeedUpModalProps) {
   const dispatch = useAppDispatch();
   const uid = useAppSelector((s) => s.user.userObj?.id);
@@ -59,7 +59,7 @@ export default function SpeedUpModal({
   const trap = trapName(slot);
   const opacity = useRef(new Animated.Value(0)).current;
   // Fixed at opening: a later change of the travel shows when the popup is opened again.
-  const [end] = useState(() => returnTime(travelData, destination, trapLevel));
+  const [end] = useState(() => (travelData ? returnTime(travelData) : undefined) ?? 0);
   // The countdown runs on the device's clock; taken once, so a redraw does not restart its ticking.
   const [deviceEnd] = useState(() => toDeviceTime(end));
   const [, redraw] = useState(0);
@@ -81,7 +81,7 @@ export default function SpeedUpModal({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const price = fetchInstantReturnCost(minutesLeft(end, serverNow()));
+  const price = travelData ? speedUpPrice(travelData, serverNow()) : 0;
   const afterCall = () => {
     dispatch(setRefetchTravelData(true));
     void refetchAd().catch((e: unknown) => console.log('ad speed-up read failed', e));
@@ -100,6 +100,9 @@ export default function SpeedUpModal({
         setMenuOpen();
         logEvent('instant_return_used', { type: 'gems', timeLeft: `${loggedMinutes(left)} minutes`, trap });
         setEggArrived?.(true);
+      } else {
+        // A race or a clock apart: the player reads why nothing happened.
+        showToast(dispatch, reply?.message || SPEED_UP_FAILED_TEXT, 'red');
       }
       afterCall();
     });

@@ -1,23 +1,8 @@
 import { fetchInstantReturnCost } from '@/rules/instantReturn';
 
-import { loggedMinutes, minutesLeft, returnTime } from './speedUpRules';
+import { loggedMinutes, minutesLeft } from './speedUpRules';
 
 const MIN = 60_000;
-
-describe('returnTime', () => {
-  it.each([
-    { what: 'level 3 at destination 4 (8 minutes)', start: 1_000, dest: 4, level: 3, end: 1_000 + 432_000 },
-    { what: 'level 1 at destination 6 (18 minutes)', start: 0, dest: 6, level: 1, end: 18 * MIN },
-    { what: 'level 4 at destination 5 (12 minutes)', start: 0, dest: 5, level: 4, end: 0.85 * 12 * MIN },
-    { what: 'an unknown level counts as level 1', start: 0, dest: 2, level: 0, end: 4 * MIN },
-  ] as const)('$what', ({ start, dest, level, end }) => {
-    expect(returnTime({ date_travelled: start }, dest, level)).toBeCloseTo(end);
-  });
-
-  it('counts from 0 without a record', () => {
-    expect(returnTime(undefined, 1, 1)).toBe(MIN);
-  });
-});
 
 describe('the gem price of the minutes left', () => {
   it.each([

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { initialUserState } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
 import TrapUpgradeModal from './TrapUpgradeModal';
-
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 
 const PRICES = { 0: { upgradeCost: 150 }, 1: { upgradeCost: 50 }, 2: { upgradeCost: 100 }, 3: { upgradeCost: 200 } };
 const flush = () => act(async () => undefined);
@@ -36,7 +34,6 @@ const priceText = () => {
 };
 
 beforeEach(() => {
-  fakeBackend.reset();
   jest.clearAllMocks();
 });
 

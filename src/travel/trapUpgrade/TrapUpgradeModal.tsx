@@ -4,20 +4,20 @@
 import { useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { width } from '@/catalog/sizes';
 import { MAX_TRAP_LEVEL, trapMap, type TrapSlotLevel } from '@/catalog/trapCatalog';
 import type { TrapPriceTable } from '@/contract';
-import type { SetMenuOpen } from '@/menus/menuTypes';
-import { packagedAssets } from '@/platform/packagedAssets';
+import type { SetMenuOpen } from '@/navigation/menuTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { logEvent } from '@/util/analytics';
+import { showToast } from '@/store/toast';
 import { animateVal } from '@/util/animate';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
 import CachedImage from '@/widgets/CachedImage';
 import SlicedButton from '@/widgets/SlicedButton';
 import SlicedContainer, { CONTAINER_FADE_MS } from '@/widgets/SlicedContainer';
 import StrokedText from '@/widgets/StrokedText';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
 import { trapUpgrade, type BaitId } from '../travelService';
 import { trapName } from '../view/slotRules';

@@ -2,10 +2,10 @@
 import { useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { logEvent } from '@/backend/reporting';
+import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
-import { packagedAssets } from '@/platform/packagedAssets';
 import { setItem } from '@/platform/storage';
-import { logEvent } from '@/util/analytics';
 import CachedImage from '@/widgets/CachedImage';
 import SlicedContainer from '@/widgets/SlicedContainer';
 import StrokedText from '@/widgets/StrokedText';

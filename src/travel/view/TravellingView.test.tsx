@@ -1,22 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { logEvent } from '@/backend/reporting';
 import { fakeBackend } from '@/backend/testing/fakeBackend';
+import type { DestinationId } from '@/catalog/travel';
 import type { TravelRecord } from '@/contract';
-import { type DestinationId, initialPetState, initialTravelState, initialUserState } from '@/store';
+import { initialPetState, initialTravelState, initialUserState } from '@/store';
 import { navigation, renderWithProviders, signedInAs } from '@/testing/renderWithProviders';
-import { logEvent } from '@/util/analytics';
 
-import TravellingView, { PATIENCE_DELAY_MS } from './TravellingView';
+import TravellingView, { PATIENCE_DELAY_MS, VISITOR_REFETCH_MS } from './TravellingView';
 
-jest.mock('@/backend/client', () => jest.requireActual('@/backend/testing/fakeBackend').fakeClientModule);
 jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/renderWithProviders').navigationModule);
-jest.mock('@/util/animate');
-jest.mock('@/platform/assetLoader', () => ({ packagedUri: jest.fn(async () => 'file://x.png') }));
-jest.mock('@/platform/lottie', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottiePlayer: (props: object) => <View {...props} /> };
-});
 
 const MIBO = 3; // a common Mibo of the catalog
 const MIN = 60_000;
@@ -27,6 +21,7 @@ const record = (baitId: 1 | 2, extra: Partial<TravelRecord> = {}): TravelRecord 
   version: 2,
   food: 'pancake',
   reward_mibo: MIBO,
+  trap_level: 1,
   log_book: [],
   ...extra,
 });
@@ -36,12 +31,13 @@ function show(
   {
     adventures = 4,
     destination = 1 as DestinationId,
+    level1 = 1,
     level2 = 0,
-  }: { adventures?: number; destination?: DestinationId; level2?: number } = {},
+  }: { adventures?: number; destination?: DestinationId; level1?: number; level2?: number } = {},
 ) {
   fakeBackend.respond('mhFetchTrapV2', (p: { baitId: number }) => ({
     status: 200,
-    data: { level: p.baitId === 1 ? 1 : level2, trapMap: { 0: { upgradeCost: 150 } } },
+    data: { level: p.baitId === 1 ? level1 : level2, trapMap: { 0: { upgradeCost: 150 } } },
   }));
   fakeBackend.respond('mhCheckPlantProgressV2', { status: 200, isRegularClaimable: false });
   const fetchTravelData = jest.fn(async () => undefined);
@@ -61,7 +57,6 @@ const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  fakeBackend.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
@@ -73,7 +68,7 @@ describe('TravellingView claims', () => {
     { what: 'a current record', version: 2, gemsShown: 0 },
     { what: 'an older record', version: undefined, gemsShown: 12 },
   ])('$what: the slot’s own destination is claimed, and the egg hatched', async ({ version, gemsShown }) => {
-    fakeBackend.respond('mhClaimEggV2', { status: 200, data: { gems: 12, newMibo: true, mibo: MIBO, xp: 5 } });
+    fakeBackend.respond('mhClaimEggV2', { status: 200, data: { gems: 12, newMibo: true, mibo: MIBO, xp: 10 } });
     // Slot 2 was baited somewhere else than the scene shown.
     const started = Date.now() - 11.5 * MIN;
     const slots = [record(1, { destination: 3 }), record(2, { destination: 5, version, date_travelled: started })];
@@ -96,8 +91,32 @@ describe('TravellingView claims', () => {
     const eggId = { eggType: 'jelly', eggRarity: 'common' };
     expect(store.getState().pet.eggId).toEqual(eggId);
     await advance(2);
-    expect(navigation.replace).toHaveBeenCalledWith('Hatch', { eggId, rewardMibo: MIBO, isNew: true });
+    expect(navigation.replace).toHaveBeenCalledWith('Hatch', { eggId, rewardMibo: MIBO, isNew: true, xp: 10 });
     expect(logEvent).toHaveBeenCalledWith('mibo_captured', expect.objectContaining({ gems: 12, trap: 'trap2' }));
+  });
+
+  it('draws the egg once the server names the visitor, and hatches the Mibo the claim names', async () => {
+    const RARE = 11;
+    fakeBackend.respond('mhClaimEggV2', { status: 200, data: { gems: 0, newMibo: false, mibo: RARE, xp: 5 } });
+    // Fetched before the egg arrived: the visitor is not told yet.
+    const early = record(1, { date_travelled: Date.now() - 0.9 * MIN, reward_mibo: undefined });
+    const { fetchTravelData, rerender } = show([early]);
+    await settle();
+    await advance(10_000);
+    await advance(VISITOR_REFETCH_MS);
+    expect(screen.queryByTestId('slot-1-egg')).toBeNull();
+    expect(fetchTravelData).toHaveBeenCalled();
+
+    rerender(<TravellingView travelData={[{ ...early, reward_mibo: RARE }]} fetchTravelData={fetchTravelData} />);
+    await settle();
+    expect(screen.getByTestId('slot-1-egg')).toBeTruthy();
+    // The claim stands on its own reply, whatever the record the tap saw.
+    rerender(<TravellingView travelData={[early]} fetchTravelData={fetchTravelData} />);
+    fireEvent.press(screen.getByTestId('slot-1'));
+    await settle();
+    await advance(2);
+    const eggId = { eggType: 'jelly', eggRarity: 'rare' };
+    expect(navigation.replace).toHaveBeenCalledWith('Hatch', { eggId, rewardMibo: RARE, isNew: false, xp: 5 });
   });
 
   it('a claim the server refuses shows its message and stays', async () => {
@@ -109,6 +128,38 @@ describe('TravellingView claims', () => {
     expect(store.getState().toast).toMatchObject({ message: "The Mibo hasn't taken the bait yet.", type: 'danger' });
     await advance(10);
     expect(navigation.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('a trap upgraded while its slot travels', () => {
+  // Destination 8 baited at trap level 1 takes 26 minutes; the trap has been raised to 4 since.
+  const upgraded = (minutesAgo: number) => {
+    fakeBackend.respond('mhIsAdSpeedUpClaimed', { status: 200, claimed: true });
+    return show([record(1, { destination: 8, date_travelled: Date.now() - minutesAgo * MIN })], {
+      adventures: 6,
+      destination: 8,
+      level1: 4,
+    });
+  };
+
+  it('keeps the egg away until the length it was baited with has run', async () => {
+    upgraded(23);
+    await advance(1000);
+    expect(screen.queryByTestId('slot-1-egg')).toBeNull();
+    fireEvent.press(screen.getByTestId('slot-1'));
+    await settle();
+    expect(screen.getByTestId('speed-up-modal')).toBeTruthy();
+    expect(fakeBackend.callsOf('mhClaimEggV2')).toEqual([]);
+    await act(async () => void jest.advanceTimersByTime(3 * MIN));
+    expect(screen.getByTestId('slot-1-egg')).toBeTruthy();
+  });
+
+  it('prices its speed-up as the server does: 9 minutes left cost 20 gems', async () => {
+    upgraded(17);
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('slot-1'));
+    await settle();
+    expect(within(within(screen.getByTestId('speed-up-gems')).getByRole('button')).getByText('20')).toBeTruthy();
   });
 });
 

@@ -5,13 +5,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootNavigation } from '@/app/routeTypes';
+import { handleCatch, logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { getMibo } from '@/catalog/mibos';
 import type { TravelRecord } from '@/contract';
-import MenuSwitcher from '@/menus/MenuSwitcher';
-import type { MenuKey } from '@/menus/menuTypes';
+import { TravelHud } from '@/hud';
+import MenuSwitcher from '@/navigation/MenuSwitcher';
+import type { MenuKey } from '@/navigation/menuTypes';
+import type { RootNavigation } from '@/navigation/routeTypes';
 import { checkPlantProgress, isPlantClaimable, LovePlantButton, MiboAvatar, travelImages } from '@/pet';
+import { hapticClick } from '@/platform/hapticClick';
 import { getItem } from '@/platform/storage';
 import {
   setEggId,
@@ -22,13 +25,10 @@ import {
   type RootState,
 } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { handleCatch, logEvent } from '@/util/analytics';
-import { hapticClick } from '@/util/haptics';
-import { showToast } from '@/util/toast';
-import { usePressGuard } from '@/util/usePressGuard';
+import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
+import { usePressGuard } from '@/widgets/usePressGuard';
 
-import TravelHud from '../hud/TravelHud';
 import { sceneStyles } from '../scene/sceneStyles';
 import { useTrapLevels } from '../scene/useTrapLevels';
 import { mhClaimEgg, type BaitId } from '../travelService';
@@ -41,8 +41,9 @@ export interface TravellingViewProps {
   fetchTravelData: () => Promise<void>;
 }
 
-export const REFETCH_MS = 60_000;
+const REFETCH_MS = 60_000;
 export const PATIENCE_DELAY_MS = 3000;
+export const VISITOR_REFETCH_MS = 1500;
 const HATCH_DELAY_MS = 2;
 /** The patience popup belongs to this adventure count. */
 const PATIENCE_AT = 4;
@@ -120,6 +121,15 @@ export default function TravellingView({ travelData, fetchTravelData }: Travelli
 
   useEffect(() => () => clearTimeout(hatchTimer.current), []);
 
+  // The server names the visitor once its egg has arrived; a slot whose clock got there first (a
+  // device clock a little ahead) asks again shortly, until the egg can be drawn.
+  const visitorDue = ([1, 2] as const).some((n) => arrived[n] && records[n] && records[n].reward_mibo === undefined);
+  useEffect(() => {
+    if (!visitorDue) return;
+    const timer = setTimeout(() => void fetchTravelData(), VISITOR_REFETCH_MS);
+    return () => clearTimeout(timer);
+  }, [visitorDue, records, fetchTravelData]);
+
   useEffect(() => {
     if (!refetchTravelData) return;
     void fetchTravelData();
@@ -141,11 +151,12 @@ export default function TravellingView({ travelData, fetchTravelData }: Travelli
       }
       if (!record) return;
       if (!record.version) dispatch(setGemsReceived(claimed.gems));
-      const mibo = getMibo(record.reward_mibo, store.getState().config.event.mibos);
+      // The claim names the Mibo: a record fetched before the egg arrived does not.
+      const mibo = getMibo(claimed.mibo, store.getState().config.event.mibos);
       const eggId = { eggType: 'jelly' as const, eggRarity: mibo.rarity };
       dispatch(setEggId(eggId));
       hatchTimer.current = setTimeout(
-        () => navigation.replace('Hatch', { eggId, rewardMibo: record.reward_mibo, isNew: claimed.newMibo }),
+        () => navigation.replace('Hatch', { eggId, rewardMibo: claimed.mibo, isNew: claimed.newMibo, xp: claimed.xp }),
         HATCH_DELAY_MS,
       );
       logEvent('mibo_captured', {
@@ -199,7 +210,6 @@ export default function TravellingView({ travelData, fetchTravelData }: Travelli
       setLevel={(level) => setLevel(n, level)}
       arrived={arrived[n]}
       setArrived={arrivedSetter[n]}
-      destination={slotDestination(records[n], sliceDestination)}
       adventures={adventures}
       event={event}
       onPress={() => tapSlot(n)}

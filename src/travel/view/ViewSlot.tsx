@@ -5,7 +5,6 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { assetUrl, miboPath } from '@/catalog/assets';
 import { MAX_TRAP_LEVEL } from '@/catalog/trapCatalog';
-import type { DestinationId } from '@/catalog/travel';
 import type { EventConfig, TravelRecord } from '@/contract';
 import { miboSize } from '@/pet';
 import { LottiePlayer } from '@/platform/lottie';
@@ -30,7 +29,6 @@ export interface ViewSlotProps {
   setLevel: (level: number) => void;
   arrived: boolean;
   setArrived: (arrived: boolean) => void;
-  destination: DestinationId;
   adventures: number;
   event: EventConfig;
   onPress: () => void;
@@ -99,7 +97,7 @@ export default function ViewSlot(p: ViewSlotProps) {
           testID={`slot-${slot}-dish`}
         />
       )}
-      {record && arrived && (
+      {record?.reward_mibo !== undefined && arrived && (
         <CachedImage
           source={{ uri: assetUrl(eggPicture(record.reward_mibo, event)) }}
           style={[styles.dish, styles.egg]}
@@ -117,11 +115,9 @@ export default function ViewSlot(p: ViewSlotProps) {
         <TravelClock
           travelData={record}
           baitId={slot}
-          trapLevel={level}
           setTrapLevel={p.setLevel}
           eggArrived={arrived}
           setEggArrived={p.setArrived}
-          destination={p.destination}
         />
       )}
     </TrapSquare>

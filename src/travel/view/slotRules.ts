@@ -1,11 +1,12 @@
 // Pure rules of the travelling view's two slots: which record each holds, what the gift log is
 // handed, what a tap does, and the pictures and hints a slot shows.
 import { eggMap } from '@/catalog/eggCatalog';
+import { findFood, type FoodMap } from '@/catalog/foodCatalog';
 import { getMibo } from '@/catalog/mibos';
 import { CHARM_DETAILS_MAP, LEGENDARY_CHARM_ID, shopItems, type CharmId } from '@/catalog/shopItems';
 import type { DestinationId } from '@/catalog/travel';
 import type { EventConfig, TravelRecord } from '@/contract';
-import { findFood, type FoodMap } from '@/rules/foodCatalog';
+import { claimsAtOnce } from '@/rules/travelTiming';
 
 import type { BaitId } from '../travelService';
 
@@ -39,11 +40,11 @@ export interface SlotTap {
   adventures: number;
 }
 
-/** Up to 2 adventures a baited slot is claimed at once, arrived or not. */
+/** In the first adventures a baited slot is claimed at once, arrived or not, as the server allows. */
 export function slotTapAction({ slot, level, hasRecord, arrived, adventures }: SlotTap): SlotAction {
   if (slot === 2 && level === 0) return 'trapUpgrade';
   if (!hasRecord) return 'food';
-  if (!arrived && adventures > 2) return 'speedup';
+  if (!arrived && !claimsAtOnce(adventures)) return 'speedup';
   return 'claim';
 }
 

@@ -1,5 +1,5 @@
 // The test runtime has no native animation driver: animations driven natively never move their
-// values there. Tests that watch an animation run it on the JS driver instead.
+// values there, so unit tests run every animation on the JS driver (jest.setup.ts installs this).
 import { Animated } from 'react-native';
 
 export const nativeDriver = false;

@@ -168,7 +168,7 @@ async function runHere(
       if (!(err instanceof WriteNeeded)) throw err;
     }
   }
-  const { reply, wrote } = await writer.run('call', fn.name, uid, now, input);
+  const { reply, wrote } = await writer.run('call', fn.name, uid, input);
   if (wrote) writesLastTime.add(fn.name);
   else writesLastTime.delete(fn.name);
   return reply;

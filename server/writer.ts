@@ -44,15 +44,20 @@ export function writerCommands(deps: WriterDeps) {
   const { store, platform } = deps;
   return {
     /**
-     * A callable function whose rule writes, with the caller, time and payload its HTTP worker
-     * checked. Answers whether the rule wrote this time, so that the worker knows where to run it next.
+     * A callable function whose rule writes, with the caller and payload its HTTP worker checked.
+     * Answers whether the rule wrote this time, so that the worker knows where to run it next.
      */
-    async call(name: string, uid: string | null, now: number, input: unknown) {
+    async call(name: string, uid: string | null, input: unknown) {
       const fn = deps.functions.get(name);
       if (!fn) throw new Error(`no function ${name}`);
       let wrote = false;
       const reply = await store.transaction(
-        (tx) => fn.handler({ uid, tx: noting(tx, () => (wrote = true)), now, config: deps.config, platform }, input),
+        (tx) => {
+          // The time as the transaction starts, not as a worker took the call: calls from several
+          // workers arrive here in any order, and the rules must never see the time go back.
+          const now = deps.clock.now();
+          return fn.handler({ uid, tx: noting(tx, () => (wrote = true)), now, config: deps.config, platform }, input);
+        },
         { name, uid },
       );
       return { reply, wrote };

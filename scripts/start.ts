@@ -1,7 +1,8 @@
-// `npm start`: rebuild the web export when the sources are newer, then run the local backend.
-// SIGINT and SIGTERM stop the build or the server with everything under it.
+// `npm start`: rebuild the web export when the sources are newer, compile the local backend, then run
+// it. SIGINT and SIGTERM stop the build or the server with everything under it.
 import path from 'node:path';
 
+import { buildServer, serverArgs } from './build-server';
 import { buildWeb, webBuildIsStale } from './build-web';
 import { run } from './processGroup';
 
@@ -14,7 +15,7 @@ async function main(): Promise<void> {
     console.log('Building the web app (first start, or sources changed)...');
     await buildWeb();
   }
-  const code = await run(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], {
+  const code = await run(process.execPath, serverArgs(await buildServer()), {
     cwd: root,
     env: { ...process.env, LOCAL_MODE: process.env.LOCAL_MODE ?? '1' },
   });

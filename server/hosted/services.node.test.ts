@@ -11,10 +11,13 @@ import { DEFAULT_PROJECT_ID } from '@/contract/paths';
 
 import { accountPath, AuthService } from '../auth/accounts';
 import { localPlatform } from '../auth/platform';
+import { Clock } from '../clock';
 import { deleteAccount } from '../functions/account/deletion';
-import { HOUR } from '../limits';
+import { defaultTestConfig } from '../functions/player/seed';
+import { HOUR, localCounts } from '../limits';
 import { shortLinkRoutes } from '../shortlinks';
 import { newDocId } from '../store';
+import { localWriter, type Writer, type WriterCommands, writerCommands } from '../writer';
 import { firestoreAvailable, startEmulator, type RunningEmulator } from './emulator';
 import { documentLimitStore } from './firestoreLimits';
 import { FirestoreStore } from './firestoreStore';
@@ -29,6 +32,25 @@ const key = randomBytes(32);
 /** Two servers over one database: what one records, the other reads. */
 let auth: AuthService;
 let other: AuthService;
+const writers = new Map<AuthService, Writer>();
+
+/** A server's sign-in service over `docs`, which writes through its own commands over them. */
+function authOver(docs: FirestoreStore): AuthService {
+  let commands: WriterCommands | null = null;
+  const writer = localWriter(() => commands!);
+  const service = new AuthService(docs, writer, key, DEFAULT_PROJECT_ID, true);
+  commands = writerCommands({
+    store: docs,
+    functions: new Map(),
+    platform: localPlatform(service),
+    config: defaultTestConfig,
+    clock: new Clock(),
+    counts: localCounts(),
+    synced: async () => undefined,
+  });
+  writers.set(service, writer);
+  return service;
+}
 
 beforeAll(async () => {
   if (!available) return;
@@ -36,8 +58,8 @@ beforeAll(async () => {
   process.env.FIRESTORE_EMULATOR_HOST = emulator.host;
   app = initializeApp({ projectId: DEFAULT_PROJECT_ID }, `services-${newDocId()}`);
   store = new FirestoreStore(getFirestore(app));
-  auth = new AuthService(store, key, DEFAULT_PROJECT_ID, true);
-  other = new AuthService(new FirestoreStore(getFirestore(app)), key, DEFAULT_PROJECT_ID, true);
+  auth = authOver(store);
+  other = authOver(new FirestoreStore(getFirestore(app)));
 }, 60_000);
 afterAll(async () => {
   if (!available) return;
@@ -102,7 +124,7 @@ suite('short links over Firestore', () => {
     servers = [];
     for (const service of [auth, other]) {
       const server = Fastify();
-      await server.register(shortLinkRoutes({ store, auth: service, webHost: () => webHost, limit: async () => true }));
+      await server.register(shortLinkRoutes({ store, writer: writers.get(service)!, auth: service, webHost: () => webHost, limit: async () => true }));
       servers.push(server);
     }
   });

@@ -7,6 +7,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { assetUrl } from '@/catalog/assets';
 import { packagedAssets } from '@/catalog/packagedAssets';
 import type { RootNavigation } from '@/navigation/routeTypes';
+import { useMotion } from '@/platform/motion';
 import { levelUpEntry } from '@/rules/levels';
 import { setIsLevelling, setTutorialStep } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -43,7 +44,7 @@ export default function LevelUpModal() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<RootNavigation>();
   const level = useAppSelector((s) => s.user.level);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   const entry = levelUpEntry(level);
 
   const close = () => dispatch(setIsLevelling(false));

@@ -27,6 +27,16 @@ export function preloadLottiePlayer(): void {
 
 const fill = { width: '100%', height: '100%' } as const;
 
+// The player loads a second animation given to it over the first unreliably (the gem flower kept its
+// plain animation once it turned golden): a new animation gets a new player.
+const documentKeys = new WeakMap<object, number>();
+let documents = 0;
+function animationKey(source: LottiePlayerProps['source'], remote: string | undefined): string {
+  if (remote !== undefined) return remote;
+  if (!documentKeys.has(source)) documentKeys.set(source, ++documents);
+  return `document:${documentKeys.get(source)}`;
+}
+
 export function LottiePlayer({
   source,
   autoPlay = true,
@@ -42,6 +52,7 @@ export function LottiePlayer({
     <View style={style} testID={testID} pointerEvents="none">
       {DotLottie && (
         <DotLottie
+          key={animationKey(source, remote)}
           data={remote ? undefined : (source as Record<string, unknown>)}
           src={remote}
           autoplay={autoPlay}

@@ -17,7 +17,7 @@ import { hideSplashSoon } from '@/session/splashTiming';
 
 import ErrorFallback from './ErrorFallback';
 import { LoginScreen } from './login';
-import { SessionCore } from './sessionBundle';
+import { preloadSession, SessionCore } from './sessionBundle';
 
 // Held from the first render; the sign-in sequence hides it.
 holdSplash();
@@ -34,7 +34,11 @@ function useStoredPlayer(): StoredPlayer {
   useEffect(() => {
     if (!storedPlayerReadable) return;
     let live = true;
-    const answer = (held: boolean | undefined) => live && setStored(held === false ? 'none' : 'some or unknown');
+    const answer = (held: boolean | undefined) => {
+      // A player held here needs the session's bundle at once: its download need not wait for the fonts.
+      if (held !== false) preloadSession();
+      if (live) setStored(held === false ? 'none' : 'some or unknown');
+    };
     readStoredPlayer(settings.firebase.apiKey).then(answer, () => answer(undefined));
     return () => {
       live = false;

@@ -14,9 +14,8 @@ import { useAppFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/gestures';
 import { holdSplash } from '@/platform/splash';
 import { hideSplashSoon } from '@/session/splashTiming';
+import { onFirstDraw } from '@/util/onFirstDraw';
 
-import ErrorFallback from './ErrorFallback';
-import { LoginScreen } from './login';
 import { preloadSession, SessionCore } from './sessionBundle';
 
 // Held from the first render; the sign-in sequence hides it.
@@ -24,6 +23,16 @@ holdSplash();
 crashReporter.init();
 
 const reportFontFailure = (error: Error) => handleCatch(error, 'load fonts');
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Their modules (and the widgets they draw) run when first drawn: the error screen only if the app
+// ever fails, the sign-in overlay not at all for a player who stays signed in.
+const ErrorFallback = onFirstDraw(
+  'ErrorFallback',
+  () => (require('./ErrorFallback') as typeof import('./ErrorFallback')).default,
+);
+const LoginScreen = onFirstDraw('LoginScreen', () => (require('./login') as typeof import('./login')).LoginScreen);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** What the device holds before the auth service starts: read while the fonts load. */
 type StoredPlayer = 'reading' | 'none' | 'some or unknown';

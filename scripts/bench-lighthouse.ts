@@ -130,8 +130,12 @@ async function returningPlayerProfile(server: TestServer, port: number): Promise
   try {
     const page = await browser.contexts()[0].newPage();
     await signInReturningPlayer(server.url, page);
-    await emptyHttpCache(page);
+    // Emptied once the page is gone: a download still running in it (the animation player's worker
+    // fetching its WASM) would otherwise land in the cache after the emptying.
     await page.close();
+    const blank = await browser.contexts()[0].newPage();
+    await emptyHttpCache(blank);
+    await blank.close();
   } finally {
     // Leaves the browser running: Lighthouse connects to it next.
     await browser.close();

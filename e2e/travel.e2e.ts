@@ -160,6 +160,7 @@ test.describe('unlocking a map', () => {
     await journey.shot('map-unlocked');
     // The popup stays, now offering the travel.
     await expect(page.getByTestId('destination-action').getByText('TRAVEL').first()).toBeVisible();
+    await page.waitForTimeout(300); // the button takes no second press within 200 ms
     await page.getByTestId('destination-action').getByRole('button').click();
     await expect(page.getByText(/^Approaching Stellar Peak$/)).toBeVisible();
   });

@@ -155,7 +155,7 @@ async function main(): Promise<void> {
   const initial = initialScripts(dist);
   const js = jsSize(dist, initial);
   add('initial JS (raw)', js.raw / 1024, 'KiB');
-  add('initial JS (gzip)', js.gzip / 1024, 'KiB', '<= 350');
+  add('initial JS (gzip)', js.gzip / 1024, 'KiB', '<= 160');
   add('initial JS: modules', moduleCount(dist, initial), 'count');
   add('dist total', dirSize(dist) / 1024, 'KiB');
   // The whole game on each side: every web bundle, and the Android app's one bundle.
@@ -184,15 +184,15 @@ async function main(): Promise<void> {
     const blank = await coldStartBlank(browser, path.join(blankDir, 'dist'));
     const game = await coldStartGame(browser);
     add('blank Expo app: load to first frame', blank, 'ms');
-    add('sign-in overlay interactive', game.signIn, 'ms', `<= ${Math.round(blank * 1.5)} (1.5x blank)`);
-    add('ratio to blank app', game.signIn / blank, 'x', '<= 1.5');
+    add('sign-in overlay interactive', game.signIn, 'ms', `<= ${Math.round(blank * 1.3)} (1.3x blank)`);
+    add('ratio to blank app', game.signIn / blank, 'x', '<= 1.3');
     add('Continue to first stack frame', game.stack, 'ms', '<= 1000');
     add('long tasks > 50 ms (cold start)', game.longTasks, 'count');
     // The split-off bundles still load before the game's first route: what a new player has fetched by then.
     add('JS fetched by the first stack frame (gzip)', jsSize(dist, game.scripts).gzip / 1024, 'KiB');
     const room = await returningPetRoomLoad(browser, RUNS);
-    add('returning player: load to the interactive pet room', room, 'ms');
-    add('ratio to blank app', room / blank, 'x');
+    add('returning player: load to the interactive pet room', room, 'ms', `<= ${Math.round(blank * 2)} (2x blank)`);
+    add('ratio to blank app', room / blank, 'x', '<= 2');
     for (const s of await sceneLongTasks(browser, SCENE_RUNS)) {
       add(`${s.scene}: longest task (${CPU_SLOWDOWN}x CPU)`, s.longestTaskMs, 'ms', '<= 50');
       add(`${s.scene}: tasks over 50 ms (${CPU_SLOWDOWN}x CPU)`, s.overBudget, 'count', '0');

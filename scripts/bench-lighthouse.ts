@@ -47,7 +47,7 @@ const OVERLAY_BUDGETS = {
   beforeInteractiveKiB: '<= 450',
 };
 
-/** The budgets of each page, as the README's table states them: the pet room's score and blocking are stricter. */
+/** The budgets of each page, as PERFORMANCE.md's table states them: the pet room's score and blocking are stricter. */
 export const FIRST_LOAD_BUDGETS: Record<FirstLoadPage, typeof OVERLAY_BUDGETS> = {
   'sign-in overlay (new player)': OVERLAY_BUDGETS,
   'pet room (returning player)': { ...OVERLAY_BUDGETS, score: '>= 95', tbtMs: '<= 150' },

@@ -2,8 +2,8 @@ import '@/platform/gestures';
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import App from '@/app/App';
+import AppRoot from '@/app/AppRoot';
 import { GameFrame } from '@/platform/GameFrame';
 
 // The frame is outside the root so that the crash fallback draws in it too.
-registerRootComponent(() => createElement(GameFrame, null, createElement(App)));
+registerRootComponent(() => createElement(GameFrame, null, createElement(AppRoot)));

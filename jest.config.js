@@ -21,6 +21,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       setupFiles: ['./jest.mocks.ts'],
+      setupFilesAfterEnv: ['./jest.afterEnv.node.ts'],
       moduleNameMapper: alias,
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],

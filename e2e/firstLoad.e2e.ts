@@ -58,13 +58,13 @@ test.describe('the first load', () => {
     expect(matching(fetched, /\/pet_bg/)).toEqual([expect.stringMatching(/\/pet_bg_spring\.[0-9a-f]+\.png$/)]);
 
     await page.getByTestId('login-skip').click();
-    await expect.poll(() => matching(fetched, /\/AppCore-[0-9a-f]+\.js$/).length).toBe(1);
+    await expect.poll(() => matching(fetched, /\/sessionStart-[0-9a-f]+\.js$/).length).toBe(1);
     await expect.poll(() => matching(fetched, /\/sfx\/home\.[0-9a-f]+\.mp3$/).length).toBe(1);
     expect(matching(fetched, /dotLottieWeb-/)).toEqual([]);
 
     await page.getByText('Continue', { exact: true }).click();
     await expect(page.getByTestId('hatch-screen')).toBeVisible();
-    expect(matching(fetched, /\/(AppCore|dotLottieWeb)-[0-9a-f]+\.js$/)).toHaveLength(2);
+    expect(matching(fetched, /\/(sessionStart|dotLottieWeb)-[0-9a-f]+\.js$/)).toHaveLength(2);
     await settled(page);
   });
 

@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { buildServer, serverArgs } from '../scripts/build-server';
 import { startEmulator, type RunningEmulator } from '../server/hosted/emulator';
 
 const root = path.resolve(__dirname, '..');
@@ -14,15 +15,23 @@ export const overFirestore = process.env.E2E_STORE === 'firestore';
 export interface TestServer {
   url: string;
   dataDir: string;
+  /** The server's first process, the writer (its HTTP workers are its children). */
+  pid: number;
+  /** Resolves when that process has ended, however. */
+  exited: Promise<void>;
   stop(): Promise<void>;
 }
 
 /**
- * Starts the local backend on a free port with a fresh data folder, as a player would meet it; over
- * Firestore, with an emulator of its own (under the deployment's rules), as fresh as the folder.
+ * Starts the local backend (its HTTP workers as `npm start` has them) on a free port with a fresh
+ * data folder, as a player would meet it; or on the folder given, which is then kept.
  */
-export async function startTestServer(extraEnv: Record<string, string> = {}): Promise<TestServer> {
-  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'mibo-e2e-'));
+export async function startTestServer(
+  extraEnv: Record<string, string> = {},
+  opts: { dataDir?: string } = {},
+): Promise<TestServer> {
+  const dataDir = opts.dataDir ?? mkdtempSync(path.join(os.tmpdir(), 'mibo-e2e-'));
+  // Over Firestore, with an emulator of its own (under the deployment's rules), as fresh as the folder.
   let emulator: RunningEmulator | null = null;
   if (overFirestore) {
     emulator = await startEmulator({ rules: path.join(root, 'firestore.rules') });
@@ -33,26 +42,22 @@ export async function startTestServer(extraEnv: Record<string, string> = {}): Pr
       ...extraEnv,
     };
   }
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'],
-    {
-      cwd: root,
-      // The Vir Ederoza runs all day, so its journeys need not move the clock that every journey shares.
-      env: {
-        ...process.env,
-        PORT: '0',
-        DATA_DIR: dataDir,
-        LOCAL_MODE: '1',
-        TEST_HOOKS: '1',
-        BONANZA_SCHEDULE: '00:00-24:00',
-        // Every journey signs its players up from this one address.
-        GUEST_SIGNUPS_PER_HOUR: '100000',
-        ...extraEnv,
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
+  const child: ChildProcess = spawn(process.execPath, serverArgs(await buildServer()), {
+    cwd: root,
+    // The Vir Ederoza runs all day, so its journeys need not move the clock that every journey shares.
+    env: {
+      ...process.env,
+      PORT: '0',
+      DATA_DIR: dataDir,
+      LOCAL_MODE: '1',
+      TEST_HOOKS: '1',
+      BONANZA_SCHEDULE: '00:00-24:00',
+      // Every journey signs its players up from this one address.
+      GUEST_SIGNUPS_PER_HOUR: '100000',
+      ...extraEnv,
     },
-  );
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   const url = await new Promise<string>((resolve, reject) => {
     let out = '';
     const timer = setTimeout(() => reject(new Error(`server did not start:\n${out}`)), 30_000);
@@ -68,17 +73,22 @@ export async function startTestServer(extraEnv: Record<string, string> = {}): Pr
     child.stderr?.on('data', (c: Buffer) => (out += c.toString()));
     child.once('exit', (code) => reject(new Error(`server exited with ${code}:\n${out}`)));
   });
+  const exited = new Promise<void>((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) resolve();
+    else child.once('exit', () => resolve());
+  });
   return {
     url,
     dataDir,
+    pid: child.pid!,
+    exited,
     stop: async () => {
-      if (child.exitCode === null) {
-        const exited = new Promise((r) => child.once('exit', r));
+      if (child.exitCode === null && child.signalCode === null) {
         child.kill('SIGTERM');
         await exited;
       }
       await emulator?.stop();
-      rmSync(dataDir, { recursive: true, force: true });
+      if (!opts.dataDir) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

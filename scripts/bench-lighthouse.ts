@@ -38,15 +38,20 @@ export interface FirstLoad {
   largest: { path: string; kib: number }[];
 }
 
-/** The budgets of both pages, as the README's table states them. */
-export const FIRST_LOAD_BUDGETS = {
+const OVERLAY_BUDGETS = {
   score: '>= 90',
   fcpMs: '<= 1800',
   lcpMs: '<= 2500',
   tbtMs: '<= 200',
   cls: '<= 0.1',
   beforeInteractiveKiB: '<= 450',
-} as const;
+};
+
+/** The budgets of each page, as PERFORMANCE.md's table states them: the pet room's score and blocking are stricter. */
+export const FIRST_LOAD_BUDGETS: Record<FirstLoadPage, typeof OVERLAY_BUDGETS> = {
+  'sign-in overlay (new player)': OVERLAY_BUDGETS,
+  'pet room (returning player)': { ...OVERLAY_BUDGETS, score: '>= 95', tbtMs: '<= 150' },
+};
 
 interface Browser {
   port: number;
@@ -125,8 +130,12 @@ async function returningPlayerProfile(server: TestServer, port: number): Promise
   try {
     const page = await browser.contexts()[0].newPage();
     await signInReturningPlayer(server.url, page);
-    await emptyHttpCache(page);
+    // Emptied once the page is gone: a download still running in it (the animation player's worker
+    // fetching its WASM) would otherwise land in the cache after the emptying.
     await page.close();
+    const blank = await browser.contexts()[0].newPage();
+    await emptyHttpCache(blank);
+    await blank.close();
   } finally {
     // Leaves the browser running: Lighthouse connects to it next.
     await browser.close();
@@ -212,28 +221,31 @@ export async function lighthouseFirstLoads(): Promise<FirstLoad[]> {
   return out;
 }
 
-/** One row per figure, each beside its budget, for the bench's table. */
+/** One row per figure, each beside its page's budget, for the bench's table. */
 export function firstLoadRows(loads: FirstLoad[]) {
-  return loads.flatMap((l) => [
-    { metric: `${l.page}: Lighthouse performance`, value: l.score, unit: 'score', budget: FIRST_LOAD_BUDGETS.score },
-    { metric: `${l.page}: first contentful paint`, value: l.fcpMs, unit: 'ms', budget: FIRST_LOAD_BUDGETS.fcpMs },
-    { metric: `${l.page}: largest contentful paint`, value: l.lcpMs, unit: 'ms', budget: FIRST_LOAD_BUDGETS.lcpMs },
-    { metric: `${l.page}: total blocking time`, value: l.tbtMs, unit: 'ms', budget: FIRST_LOAD_BUDGETS.tbtMs },
-    { metric: `${l.page}: cumulative layout shift`, value: l.cls, unit: '', budget: FIRST_LOAD_BUDGETS.cls },
-    { metric: `${l.page}: speed index`, value: l.speedIndexMs, unit: 'ms', budget: undefined },
-    { metric: `${l.page}: time to interactive`, value: l.ttiMs, unit: 'ms', budget: undefined },
-    ...(l.beforeInteractiveKiB === undefined
-      ? []
-      : [
-          {
-            metric: `${l.page}: transferred before interactive`,
-            value: l.beforeInteractiveKiB,
-            unit: 'KiB',
-            budget: FIRST_LOAD_BUDGETS.beforeInteractiveKiB,
-          },
-        ]),
-    { metric: `${l.page}: transferred in all (${l.requests} requests)`, value: l.transferredKiB, unit: 'KiB' },
-  ]);
+  return loads.flatMap((l) => {
+    const budgets = FIRST_LOAD_BUDGETS[l.page];
+    return [
+      { metric: `${l.page}: Lighthouse performance`, value: l.score, unit: 'score', budget: budgets.score },
+      { metric: `${l.page}: first contentful paint`, value: l.fcpMs, unit: 'ms', budget: budgets.fcpMs },
+      { metric: `${l.page}: largest contentful paint`, value: l.lcpMs, unit: 'ms', budget: budgets.lcpMs },
+      { metric: `${l.page}: total blocking time`, value: l.tbtMs, unit: 'ms', budget: budgets.tbtMs },
+      { metric: `${l.page}: cumulative layout shift`, value: l.cls, unit: '', budget: budgets.cls },
+      { metric: `${l.page}: speed index`, value: l.speedIndexMs, unit: 'ms', budget: undefined },
+      { metric: `${l.page}: time to interactive`, value: l.ttiMs, unit: 'ms', budget: undefined },
+      ...(l.beforeInteractiveKiB === undefined
+        ? []
+        : [
+            {
+              metric: `${l.page}: transferred before interactive`,
+              value: l.beforeInteractiveKiB,
+              unit: 'KiB',
+              budget: budgets.beforeInteractiveKiB,
+            },
+          ]),
+      { metric: `${l.page}: transferred in all (${l.requests} requests)`, value: l.transferredKiB, unit: 'KiB' },
+    ];
+  });
 }
 
 /** Where the bytes of each page went: its largest requests. */

@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import type { RunResult } from './bench-backend';
 import { firstLoadRows, lighthouseFirstLoads, printLargest } from './bench-lighthouse';
 import { CPU_SLOWDOWN, returningPetRoomLoad, sceneLongTasks } from './bench-scenes';
 import { ALL_CALLS, benchStores } from './bench-stores';
@@ -16,6 +17,7 @@ import { buildWeb, webBuildIsStale } from './build-web';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { buildPhoneBundles } from './phoneBundles';
 import { startTestServer } from '../e2e/server';
+import { DEFAULT_WORKERS } from '../server/settings';
 import { serveDirectory } from '../server/static';
 
 const root = path.resolve(__dirname, '..');
@@ -23,14 +25,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // Each scene signs a player in and plays for up to ten seconds: fewer runs than the cold starts.
 const SCENE_RUNS = Number(process.env.BENCH_SCENE_RUNS ?? 2);
 
-interface BackendResult {
-  p50: number;
-  p99: number;
-  callsPerSecond: number;
-  errors: number;
-  peakRssMiB: number;
-  dbKiBPerPlayer: number;
-  skipped: string[];
+/** What `npm run bench:backend -- --json` prints last. */
+interface BackendJson {
+  latency?: RunResult;
+  ceiling?: { one: RunResult; many: RunResult; bare: RunResult; ratio: number };
 }
 
 type Row = { metric: string; value: number; unit: string; budget?: string };
@@ -157,7 +155,7 @@ async function main(): Promise<void> {
   const initial = initialScripts(dist);
   const js = jsSize(dist, initial);
   add('initial JS (raw)', js.raw / 1024, 'KiB');
-  add('initial JS (gzip)', js.gzip / 1024, 'KiB', '<= 350');
+  add('initial JS (gzip)', js.gzip / 1024, 'KiB', '<= 160');
   add('initial JS: modules', moduleCount(dist, initial), 'count');
   add('dist total', dirSize(dist) / 1024, 'KiB');
   // The whole game on each side: every web bundle, and the Android app's one bundle.
@@ -186,15 +184,15 @@ async function main(): Promise<void> {
     const blank = await coldStartBlank(browser, path.join(blankDir, 'dist'));
     const game = await coldStartGame(browser);
     add('blank Expo app: load to first frame', blank, 'ms');
-    add('sign-in overlay interactive', game.signIn, 'ms', `<= ${Math.round(blank * 1.5)} (1.5x blank)`);
-    add('ratio to blank app', game.signIn / blank, 'x', '<= 1.5');
+    add('sign-in overlay interactive', game.signIn, 'ms', `<= ${Math.round(blank * 1.3)} (1.3x blank)`);
+    add('ratio to blank app', game.signIn / blank, 'x', '<= 1.3');
     add('Continue to first stack frame', game.stack, 'ms', '<= 1000');
     add('long tasks > 50 ms (cold start)', game.longTasks, 'count');
     // The split-off bundles still load before the game's first route: what a new player has fetched by then.
     add('JS fetched by the first stack frame (gzip)', jsSize(dist, game.scripts).gzip / 1024, 'KiB');
     const room = await returningPetRoomLoad(browser, RUNS);
-    add('returning player: load to the interactive pet room', room, 'ms');
-    add('ratio to blank app', room / blank, 'x');
+    add('returning player: load to the interactive pet room', room, 'ms', `<= ${Math.round(blank * 2)} (2x blank)`);
+    add('ratio to blank app', room / blank, 'x', '<= 2');
     for (const s of await sceneLongTasks(browser, SCENE_RUNS)) {
       add(`${s.scene}: longest task (${CPU_SLOWDOWN}x CPU)`, s.longestTaskMs, 'ms', '<= 50');
       add(`${s.scene}: tasks over 50 ms (${CPU_SLOWDOWN}x CPU)`, s.overBudget, 'count', '0');
@@ -205,29 +203,65 @@ async function main(): Promise<void> {
   const firstLoads = await lighthouseFirstLoads();
   for (const r of firstLoadRows(firstLoads)) add(r.metric, r.value, r.unit, r.budget);
 
-  // The whole session's call mix (./benchSession.ts); 1000 players once spread over 10 s, once within 1 s.
+  // The whole session's call mix (./benchSession.ts), each load against one process and against the
+  // default HTTP workers in the same run; the budgets are the workers'.
+  const workers = DEFAULT_WORKERS;
+  const backend = (args: string[]) => {
+    const result = spawnSync(
+      process.execPath,
+      [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'scripts/bench-backend.ts', ...args, '--json'],
+      { cwd: root, maxBuffer: 64 * 1024 * 1024 },
+    );
+    // A run with errors exits non-zero but still prints its figures: they go in the table.
+    return JSON.parse(result.stdout.toString().trim().split('\n').pop()!) as BackendJson;
+  };
   const backendRuns = [
     { players: 1, ramp: 1000, label: '1 player' },
     { players: 100, ramp: 1000, label: '100 players' },
-    { players: 1000, ramp: 10_000, label: '1000 players over 10 s', budget: '<= 20' },
+    { players: 1000, ramp: 10_000, label: '1000 players over 10 s', budget: '<= 10' },
     { players: 1000, ramp: 1000, label: '1000 players within 1 s', budget: '<= 50' },
+    { players: 5000, ramp: 10_000, label: '5000 players over 10 s', budget: '<= 25' },
   ];
   let skipped: string[] = [];
   for (const { players, ramp, label, budget } of backendRuns) {
-    const args = ['scripts/bench-backend.ts', '--players', String(players), '--ramp', String(ramp), '--json'];
-    const result = spawnSync(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), ...args], {
-      cwd: root,
-    });
-    // A run with errors exits non-zero but still prints its figures: they go in the table.
-    const r = JSON.parse(result.stdout.toString().trim().split('\n').pop()!) as BackendResult;
-    skipped = r.skipped;
-    add(`backend ${label}: p50`, r.p50, 'ms');
-    add(`backend ${label}: p99`, r.p99, 'ms', budget);
-    add(`backend ${label}: throughput`, r.callsPerSecond, 'calls/s');
-    add(`backend ${label}: errors`, r.errors, 'count', '0');
-    add(`backend ${label}: server memory (peak)`, r.peakRssMiB, 'MiB');
-    add(`backend ${label}: database per player`, r.dbKiBPerPlayer, 'KiB');
+    for (const n of [1, workers]) {
+      const r = backend([
+        '--skip-ceiling',
+        '--players',
+        String(players),
+        '--ramp',
+        String(ramp),
+        '--workers',
+        String(n),
+      ]).latency!;
+      skipped = r.skipped;
+      const who = n === 1 ? 'one process' : `${n} workers`;
+      add(`backend ${label}, ${who}: p50`, r.p50, 'ms');
+      add(`backend ${label}, ${who}: p99`, r.p99, 'ms', n === 1 ? undefined : budget);
+      add(`backend ${label}, ${who}: throughput`, r.callsPerSecond, 'calls/s');
+      add(`backend ${label}, ${who}: errors`, r.errors, 'count', '0');
+      add(`backend ${label}, ${who}: server memory (all processes)`, r.peakRssMiB, 'MiB');
+      add(`backend ${label}, ${who}: load average`, r.loadAverage, `on ${os.availableParallelism()} cores`);
+      if (n === 1) add(`backend ${label}: database per player`, r.dbKiBPerPlayer, 'KiB');
+    }
   }
+  // The session mix without pauses: how many calls a second the server answers at most.
+  const { one, many, bare, ratio } = backend(['--ceiling-only']).ceiling!;
+  add('backend ceiling, one process', one.callsPerSecond, 'calls/s');
+  add(
+    `backend ceiling, ${workers} workers`,
+    many.callsPerSecond,
+    'calls/s',
+    `>= ${4 * one.callsPerSecond} (4x one process)`,
+  );
+  add(`backend ceiling, ${workers} workers / one process`, ratio, 'x', '>= 4');
+  add('backend ceiling: errors', one.errors + many.errors, 'count', '0');
+  add('backend ceiling: server CPU per call, one process', one.serverCpuUsPerCall, 'µs');
+  add(`backend ceiling: server CPU per call, ${workers} workers`, many.serverCpuUsPerCall, 'µs');
+  add(`backend ceiling: bare Node HTTP at ${bare.connections} connections`, bare.serverCpuUsPerCall, 'µs');
+  add('backend ceiling: server memory, one process', one.peakRssMiB, 'MiB');
+  add(`backend ceiling: server memory, ${workers} workers (all processes)`, many.peakRssMiB, 'MiB');
+  add('backend ceiling: load average', many.loadAverage, `on ${os.availableParallelism()} cores`);
 
   // The session mix over each store: what a hosted deployment's store costs per call (every call's
   // own figures are in `npx tsx scripts/bench-stores.ts`).

@@ -25,6 +25,11 @@ export interface SessionLoad {
 // of 256 idle sockets the agent would close them and the next calls would wait for a connect.
 const agent = new http.Agent({ keepAlive: true, maxFreeSockets: Infinity });
 
+/** At most this many connections of this thread at once; more calls wait for one, as a browser's do. */
+export function limitConnections(max: number): void {
+  agent.maxSockets = max;
+}
+
 type Json = Record<string, unknown>;
 
 export function post(url: string, body: unknown, token?: string): Promise<{ status: number; json: Json }> {
@@ -207,4 +212,22 @@ export async function playSession(
     if (think > 0) await new Promise((r) => setTimeout(r, think * (0.5 + Math.random())));
     for (const step of ACTIONS[i] ?? []) await call(step);
   }
+}
+
+/**
+ * The floor beside a session: the pet room's reads at once, `rounds` times without a pause, to a
+ * server that answers every request alike.
+ */
+export async function bareSession(url: string, samples: Sample[], { rounds, deadline }: SessionLoad) {
+  const call = async () => {
+    const start = performance.now();
+    let ok = false;
+    try {
+      ok = (await post(url, { data: null })).status === 200;
+    } finally {
+      samples.push({ name: 'bare', ms: performance.now() - start, ok });
+    }
+  };
+  for (let i = 0; i < rounds && Date.now() < deadline; i++)
+    await Promise.all(Array.from({ length: PARALLEL_READS }, call));
 }

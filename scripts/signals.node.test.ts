@@ -1,45 +1,12 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { alive, commandLine, descendants } from './processTree';
+
 const root = path.resolve(__dirname, '..');
 const onLinux = process.platform === 'linux';
-
-/** Every live process under `pid`, read from /proc. */
-function descendants(pid: number): number[] {
-  const children = new Map<number, number[]>();
-  for (const entry of readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    let stat: string;
-    try {
-      stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
-    } catch {
-      continue;
-    }
-    // The command name in parentheses may hold spaces; the parent pid is the second field after it.
-    const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-    children.set(ppid, [...(children.get(ppid) ?? []), Number(entry)]);
-  }
-  const found: number[] = [];
-  const visit = (p: number) =>
-    (children.get(p) ?? []).forEach((c) => {
-      found.push(c);
-      visit(c);
-    });
-  visit(pid);
-  return found;
-}
-
-/** Running, that is: neither gone nor a zombie waiting to be reaped. */
-const alive = (pid: number) => {
-  try {
-    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-    return stat.slice(stat.lastIndexOf(')') + 2, stat.lastIndexOf(')') + 3) !== 'Z';
-  } catch {
-    return false;
-  }
-};
 
 function waitForOutput(child: ChildProcess, pattern: RegExp, timeoutMs: number): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -57,14 +24,6 @@ function waitForOutput(child: ChildProcess, pattern: RegExp, timeoutMs: number):
   });
 }
 
-const commandLine = (pid: number) => {
-  try {
-    return readFileSync(`/proc/${pid}/cmdline`, 'utf8').replace(/\0/g, ' ');
-  } catch {
-    return '';
-  }
-};
-
 const exited = (child: ChildProcess) => new Promise((resolve) => child.once('exit', resolve));
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -78,8 +37,8 @@ describe('npm start and npm test on a signal', () => {
 
   (onLinux ? it.each : it.skip.each)([
     // Stopped once the server runs; its web export lives elsewhere, so no build runs first.
-    { script: 'start', signal: 'SIGTERM', ready: /running at/, step: 'server/main.ts' },
-    { script: 'start', signal: 'SIGINT', ready: /running at/, step: 'server/main.ts' },
+    { script: 'start', signal: 'SIGTERM', ready: /running at/, step: 'dist-server/main.js' },
+    { script: 'start', signal: 'SIGINT', ready: /running at/, step: 'dist-server/main.js' },
     // Stopped in the type check: it comes after the art step, so no file write is cut short.
     { script: 'test', signal: 'SIGTERM', ready: /=== type check/, step: 'bin/tsc' },
     { script: 'test', signal: 'SIGINT', ready: /=== type check/, step: 'bin/tsc' },

@@ -1,7 +1,8 @@
-// `npm start`: rebuild the web export when the sources are newer, then run the local backend.
-// SIGINT and SIGTERM stop the build or the server with everything under it.
+// `npm start`: rebuild the web export when the sources are newer, compile the local backend, then run
+// it. SIGINT and SIGTERM stop the build or the server with everything under it.
 import path from 'node:path';
 
+import { buildServer, serverArgs } from './build-server';
 import { buildWeb, webBuildIsStale } from './build-web';
 import { run } from './processGroup';
 
@@ -15,8 +16,11 @@ async function main(): Promise<void> {
     await buildWeb();
   }
   // Over Firestore, a launcher finds the database and starts the server processes.
-  const entry = process.env.STORE === 'firestore' ? 'server/hosted/serve.ts' : 'server/main.ts';
-  const code = await run(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), entry], {
+  const args =
+    process.env.STORE === 'firestore'
+      ? [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/hosted/serve.ts']
+      : serverArgs(await buildServer());
+  const code = await run(process.execPath, args, {
     cwd: root,
     env: { ...process.env, LOCAL_MODE: process.env.LOCAL_MODE ?? '1' },
   });

@@ -15,8 +15,10 @@ import { Clock } from './clock';
 import { openDatabase } from './db';
 import { defaultTestConfig } from './functions/player/seed';
 import { BadRequest, type CallableFunction, defineFunction, ok } from './functions/registry';
+import { localCounts } from './limits';
 import { DocumentStore } from './store';
 import { allDocuments, startTestBackend, type GuestSession, type TestBackend } from './testing';
+import { localWriter, type WriterCommands, writerCommands } from './writer';
 
 let backend: TestBackend;
 let ann: GuestSession;
@@ -291,15 +293,27 @@ describe('a failing handler', () => {
   beforeAll(async () => {
     dir = mkdtempSync(path.join(os.tmpdir(), 'mibo-callable-'));
     store = new DocumentStore(openDatabase(dir));
-    const auth = new AuthService(store, randomBytes(32), DEFAULT_PROJECT_ID, true);
+    const byName = new Map(functions.map((f) => [f.name, f]));
+    const clock = new Clock();
+    let commands: WriterCommands | null = null;
+    const auth = new AuthService(store, localWriter(() => commands!), randomBytes(32), DEFAULT_PROJECT_ID, true);
+    commands = writerCommands({
+      store,
+      functions: byName,
+      platform: localPlatform(auth),
+      config: defaultTestConfig,
+      clock,
+      counts: localCounts(),
+      synced: async () => undefined,
+    });
     token = (await auth.signUpAnonymously()).session.idToken;
     server = Fastify();
     await server.register(
       callableRoutes({
         store,
-        clock: new Clock(),
+        clock,
         auth,
-        functions: new Map(functions.map((f) => [f.name, f])),
+        functions: byName,
         config: defaultTestConfig,
         platform: localPlatform(auth),
         projectId: DEFAULT_PROJECT_ID,

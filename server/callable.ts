@@ -2,11 +2,13 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { AuthFailure, type AuthService } from './auth/accounts';
 import type { Clock } from './clock';
+import { WriteNeeded } from './docTx';
 import { BadRequest, type CallableFunction, type GameConfig, type PlatformServices } from './functions/registry';
 import { requestFault, sendJson } from './http';
 import type { Limiter } from './limits';
 import { REGION } from './settings';
 import type { Transactor } from './store';
+import type { Writer } from './writer';
 
 /*
  * Callable functions in the wire format of the Firebase SDK: POST /{project}/{region}/{name} with
@@ -21,6 +23,11 @@ export interface RunDeps {
   config: GameConfig;
   /** Handed to every handler: what the rules need of the platform (accounts, custom tokens). */
   platform: PlatformServices;
+  /**
+   * Set where `store` may only read (an HTTP worker): a call whose rule writes runs again in the
+   * writer process, which stores it.
+   */
+  writer?: Writer;
 }
 
 export interface CallableDeps extends RunDeps {
@@ -118,15 +125,53 @@ export async function runCall(
 
   const now = deps.clock.now();
   try {
-    return await deps.store.transaction(
-      (tx) => fn.handler({ uid, tx, now, config: deps.config, platform: deps.platform }, input),
-      { name: fn.name, uid },
-    );
+    if (!deps.writer) return await runIn(deps, fn, uid, now, input);
+    return await runHere(deps, deps.writer, fn, uid, now, input);
   } catch (err) {
     if (err instanceof BadRequest) throw new CallError(err.httpStatus, err.code as ErrorStatus, err.message);
     console.error(`function ${fn.name} failed`, err);
     throw new CallError(500, 'INTERNAL', 'internal error');
   }
+}
+
+/** One run of a call's rule as one transaction of this process's store. */
+function runIn(deps: RunDeps, fn: CallableFunction, uid: string | null, now: number, input: unknown): Promise<unknown> {
+  return deps.store.transaction(
+    (tx) => fn.handler({ uid, tx, now, config: deps.config, platform: deps.platform }, input),
+    {
+      name: fn.name,
+      uid,
+    },
+  );
+}
+
+/** Functions whose last run wrote: their next call goes to the writer at once, not here first (per process). */
+const writesLastTime = new Set<string>();
+
+/**
+ * A call in a process that may only read: run here, and again in the writer when the rule tries to
+ * write (its rule may run twice; every rule can, as Firestore runs contended ones again). What the
+ * writer says of whether it wrote decides where the function's next call runs first.
+ */
+async function runHere(
+  deps: RunDeps,
+  writer: Writer,
+  fn: CallableFunction,
+  uid: string | null,
+  now: number,
+  input: unknown,
+): Promise<unknown> {
+  if (!writesLastTime.has(fn.name)) {
+    try {
+      return await runIn(deps, fn, uid, now, input);
+    } catch (err) {
+      if (!(err instanceof WriteNeeded)) throw err;
+    }
+  }
+  const { reply, wrote } = await writer.run('call', fn.name, uid, input);
+  if (wrote) writesLastTime.add(fn.name);
+  else writesLastTime.delete(fn.name);
+  return reply;
 }
 
 function callErrorOf(err: unknown): CallError {

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 import Database from 'better-sqlite3';
 
@@ -19,12 +20,18 @@ const MIGRATIONS: string[] = [
   // for its newest-first reads.
   `CREATE INDEX seen_players_by_at ON documents (json_extract(data, '$.at') DESC, path)
      WHERE collection = 'seen_players';`,
+  // How many group writes the writer has made: a reader in another process learns from it whether
+  // the documents it holds in memory are still the stored ones.
+  `CREATE TABLE commits (seq INTEGER NOT NULL);
+   INSERT INTO commits (seq) VALUES (0);`,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
 
+const DB_FILE = 'mibo.sqlite';
+
 /** Opens (creating when needed) the game database in `dataDir`, in WAL mode, migrated to the latest schema. */
-export function openDatabase(dataDir: string, file = 'mibo.sqlite'): Db {
+export function openDatabase(dataDir: string, file = DB_FILE): Db {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, file));
   db.pragma('journal_mode = WAL');
@@ -41,3 +48,49 @@ export function openDatabase(dataDir: string, file = 'mibo.sqlite'): Db {
   })();
   return db;
 }
+
+/** A connection that only reads, for a process other than the writer, once the writer has opened the database. */
+export function openReader(dataDir: string): Db {
+  const db = new Database(path.join(dataDir, DB_FILE), { readonly: true, fileMustExist: true });
+  db.pragma('busy_timeout = 5000');
+  return db;
+}
+
+/**
+ * Moves the write-ahead log's checkpoints (copying it back into the database file, and syncing
+ * both) off the writer's thread, where they took about 40 % of its write time under load: a
+ * thread of its own runs a passive one every `intervalMs`. Returns the function that stops it.
+ */
+export function checkpointElsewhere(db: Db, dataDir: string, intervalMs = 500): () => Promise<void> {
+  db.pragma('wal_autocheckpoint = 0');
+  const thread = new Worker(CHECKPOINTER, {
+    eval: true,
+    workerData: { module: require.resolve('better-sqlite3'), file: path.join(dataDir, DB_FILE), intervalMs },
+  });
+  thread.unref();
+  return () =>
+    new Promise((resolve) => {
+      thread.once('exit', () => resolve());
+      thread.postMessage('stop');
+    });
+}
+
+const CHECKPOINTER = `
+  const { parentPort, workerData } = require('node:worker_threads');
+  const Database = require(workerData.module);
+  const db = new Database(workerData.file);
+  db.pragma('busy_timeout = 5000');
+  const checkpoint = () => {
+    try {
+      db.pragma('wal_checkpoint(PASSIVE)');
+    } catch (err) {
+      console.error('checkpoint failed', err);
+    }
+  };
+  const timer = setInterval(checkpoint, workerData.intervalMs);
+  parentPort.once('message', () => {
+    clearInterval(timer);
+    db.close();
+    parentPort.close();
+  });
+`;

@@ -252,16 +252,16 @@ describe('a signed-in socket', () => {
 describe('a socket whose token runs out', () => {
   // The token clock of this backend is moved on so that tokens made before it expire in 1-2 s.
   let short: TestBackend;
-  let shift = 0;
   beforeAll(async () => {
-    short = await startTestBackend({ tokenClock: () => Date.now() + shift });
+    short = await startTestBackend();
   });
   afterAll(() => short.close());
 
   const signedInNearExpiry = async () => {
-    shift = 0;
+    short.tokenClock.setOffset(0);
     const g = await short.signInAnonymously();
-    shift = (ID_TOKEN_SECONDS - 2) * 1000;
+    short.tokenClock.setOffset((ID_TOKEN_SECONDS - 2) * 1000);
+    await short.synced();
     const c = await DocClient.open(short.url);
     clients.push(c);
     expect(await c.auth(g.idToken)).toMatchObject({ op: 'authed' });

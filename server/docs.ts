@@ -6,7 +6,8 @@ import { z } from 'zod';
 import { type Account, accountPath, AuthFailure, type AuthService } from './auth/accounts';
 import type { Clock } from './clock';
 import type { Limiter } from './limits';
-import { checkDocPath, type Doc, type DocumentStore } from './store';
+import { checkDocPath, type Doc, type DocumentReader } from './store';
+import type { Writer } from './writer';
 
 /*
  * Live documents over a WebSocket at /docs. One JSON object per message:
@@ -124,7 +125,8 @@ export interface LogLimits {
 }
 
 export function docSocket(deps: {
-  store: DocumentStore;
+  store: DocumentReader;
+  writer: Writer;
   auth: AuthService;
   clock: Clock;
   originAllowed(req: FastifyRequest): boolean;
@@ -132,6 +134,8 @@ export function docSocket(deps: {
 }): DocSocket {
   const clients = new Set<Client>();
   let lastId = 0;
+  // Socket ids are this process's own; the limits' counts may be kept for every process together.
+  const socketKey = (c: Client) => `socket:${process.pid}:${c.id}`;
 
   const send = (c: Client, msg: unknown) => {
     if (c.ws.readyState !== WebSocket.OPEN) return;
@@ -163,7 +167,7 @@ export function docSocket(deps: {
     );
     expiry.unref();
     // A disabled or deleted account must stop reading at once, not when its token runs out.
-    const release = deps.store.subscribe(accountPath(uid), (account) => {
+    const release = deps.store.follow(accountPath(uid), (account) => {
       if (!account || (account as unknown as Account).disabled) endSession(c, CLOSE_ACCOUNT_GONE, 'USER_DISABLED');
     });
     c.signedInWatch = () => {
@@ -205,8 +209,7 @@ export function docSocket(deps: {
         if (c.listens.size >= MAX_LISTENS) throw new DocError('invalid-argument', 'too many listeners');
         const snapshot = (data: Doc | null) =>
           send(c, { id: msg.id, op: 'snapshot', exists: data !== null, data: data ?? null });
-        c.listens.set(msg.id, deps.store.subscribe(msg.path, snapshot));
-        snapshot(deps.store.read(msg.path));
+        c.listens.set(msg.id, deps.store.follow(msg.path, snapshot));
         return;
       }
       case 'unlisten':
@@ -232,10 +235,10 @@ export function docSocket(deps: {
         }
         const { perSocket, perPlayer } = deps.logLimits;
         const allowed =
-          (await perSocket(`socket:${c.id}`)) && (await perPlayer(c.uid ? `player:${c.uid}` : `address:${c.address}`));
+          (await perSocket(socketKey(c))) && (await perPlayer(c.uid ? `player:${c.uid}` : `address:${c.address}`));
         if (!allowed) throw new DocError('resource-exhausted', 'too many log entries; wait a minute');
         const data = withServerTimestamps(msg.data, deps.clock.now()) as Doc;
-        const docId = await deps.store.transaction((tx) => tx.add(msg.collection, data));
+        const docId = await deps.writer.run('addLogEntry', data);
         send(c, { id: msg.id, op: 'added', docId });
         return;
       }

@@ -1,6 +1,8 @@
 // Invites by e-mail over HTTP, through to a mail server: who may send them, in whose name, how often
 // one address is mailed, and what the mailer does with a refusal.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import net from 'node:net';
+import path from 'node:path';
 
 import { OUTBOX } from './functions/social/inviteMail';
 import { INVITE_PERIOD_MS, NOT_PLAYED } from './functions/social/invites';
@@ -62,6 +64,25 @@ const waiting = (b: TestBackend) =>
     .filter(([path]) => path.startsWith(`${OUTBOX}/`))
     .map(([, data]) => JSON.parse(data) as { to: string; subject: string; text: string; attempts?: number });
 
+/**
+ * Every invite made so far, by id: those waiting in the outbox, then those the mailer (without a mail
+ * server, every half second) already left as files in the data folder: one may be in both meanwhile.
+ */
+const mailed = (b: TestBackend) => {
+  const byId = new Map<string, { to: string; subject: string; text?: string }>(
+    Object.entries(allDocuments(b.dataDir))
+      .filter(([docPath]) => docPath.startsWith(`${OUTBOX}/`))
+      .map(([docPath, data]) => [docPath.slice(OUTBOX.length + 1), JSON.parse(data)]),
+  );
+  const dir = path.join(b.dataDir, 'outbox');
+  for (const file of existsSync(dir) ? readdirSync(dir) : []) {
+    const eml = readFileSync(path.join(dir, file), 'utf8');
+    const header = (name: string) => new RegExp(`^${name}: (.*)$`, 'm').exec(eml)![1];
+    byId.set(file.replace(/\.eml$/, ''), { to: header('To'), subject: header('Subject'), text: eml });
+  }
+  return [...byId.values()];
+};
+
 const until = async (done: () => boolean, ms = 10_000) => {
   const end = Date.now() + ms;
   while (!done()) {
@@ -97,14 +118,14 @@ describe('who invites, in whose name, how often', () => {
     const g = await player(b, { played: false });
     const reply = await invite(b, g, ['bo@example.com']);
     expect(reply.result).toMatchObject({ status: 400, error: NOT_PLAYED });
-    expect(waiting(b)).toEqual([]);
+    expect(mailed(b)).toEqual([]);
   });
 
   it("names the sender by the player's user name, never by the text of the call", async () => {
     const b = await fresh();
     const g = await player(b, { name: 'Ana_B' });
     expect((await invite(b, g, ['bo@example.com'])).result).toMatchObject({ status: 200, data: { sent: 1 } });
-    const [mail] = waiting(b);
+    const [mail] = mailed(b);
     expect(mail.subject).toBe('Ana_B invited you to Mibo Hollow');
     expect(JSON.stringify(mail)).not.toMatch(/evil\.example|Your Bank/);
   });
@@ -115,14 +136,14 @@ describe('who invites, in whose name, how often', () => {
     expect(INVITE_PERIOD_MS).toBe(30 * DAY);
     expect((await invite(b, ana, ['bo@example.com'])).result).toMatchObject({ data: { sent: 1 } });
     expect((await invite(b, cy, ['BO@example.com', 'di@example.com'])).result).toMatchObject({ data: { sent: 2 } });
-    expect(waiting(b).map((m) => m.to)).toEqual(expect.arrayContaining(['bo@example.com', 'di@example.com']));
-    expect(waiting(b)).toHaveLength(2);
+    expect(mailed(b).map((m) => m.to)).toEqual(expect.arrayContaining(['bo@example.com', 'di@example.com']));
+    expect(mailed(b)).toHaveLength(2);
     b.clock.advance(INVITE_PERIOD_MS - DAY);
     await invite(b, ana, ['bo@example.com']);
-    expect(waiting(b)).toHaveLength(2);
+    expect(mailed(b)).toHaveLength(2);
     b.clock.advance(DAY + 1);
     await invite(b, ana, ['bo@example.com']);
-    expect(waiting(b).filter((m) => m.to === 'bo@example.com')).toHaveLength(2);
+    expect(mailed(b).filter((m) => m.to === 'bo@example.com')).toHaveLength(2);
     // The server keeps no address of its own beside the messages waiting to go out.
     const kept = Object.entries(allDocuments(b.dataDir)).filter(([path]) => !path.startsWith(`${OUTBOX}/`));
     expect(JSON.stringify(kept)).not.toMatch(/bo@example\.com|di@example\.com/);

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { z } from 'zod';
@@ -39,6 +40,9 @@ const origin = z
   .url()
   .refine((u) => /^https?:\/\//.test(u), 'expected an http(s) address')
   .transform((u) => u.replace(/\/+$/, ''));
+
+/** HTTP worker processes by default: every core but the writer's, up to where one writer keeps up. */
+export const DEFAULT_WORKERS = Math.min(8, Math.max(1, os.availableParallelism() - 1));
 
 // Server settings come from the environment, checked once at start-up.
 const schema = z.object({
@@ -105,6 +109,8 @@ const schema = z.object({
   NOTIFICATION_CLICKS_PER_HOUR: limit(120),
   NOTIFICATION_CLICK_MAX_BYTES: limit(16 * 1024),
   SHORT_LINKS_PER_HOUR: limit(60),
+  // 1: one process does everything, as on a one-core machine.
+  WORKERS: z.coerce.number().int().min(1).max(64).default(DEFAULT_WORKERS),
 });
 
 export type ServerSettings = {
@@ -136,6 +142,8 @@ export type ServerSettings = {
   /** The Vir Ederoza's daily windows (UTC). */
   bonanzaSchedule: BonanzaWindow[];
   limits: Limits;
+  /** HTTP worker processes in front of the one process that writes the database; 1: a single process. */
+  workers: number;
 };
 
 /** Limits on abuse: what a client may do per address, socket or player, and how large. */
@@ -212,6 +220,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
       notificationClickMaxBytes: s.NOTIFICATION_CLICK_MAX_BYTES,
       shortLinksPerHour: s.SHORT_LINKS_PER_HOUR,
     },
+    workers: s.WORKERS,
   };
 }
 

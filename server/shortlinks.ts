@@ -7,6 +7,8 @@ import { AuthFailure, type AuthService } from './auth/accounts';
 import { requestFault, sendJson } from './http';
 import type { Limiter } from './limits';
 import type { LiveStore } from './liveStore';
+import type { Tx } from './store';
+import type { Writer } from './writer';
 
 /*
  * The short-link service. POST /shortlinks turns a long link of this app (its app scheme, or a page
@@ -88,8 +90,19 @@ async function requesterOf(auth: AuthService, authorization: string | undefined)
   return `player:${(await auth.verifyIdToken(token)).uid}`;
 }
 
+/** Stores a checked link's code: the same target always gets the same code; a clash with another target takes the next. */
+export async function storeShortLink(tx: Tx, target: string, createdAt: number): Promise<string> {
+  for (let extra = 0; ; extra++) {
+    const c = codeFor(target, extra);
+    const existing = await tx.get<{ link: string }>(`${collection}/${c}`);
+    if (!existing) await tx.set(`${collection}/${c}`, { link: target, created_at: createdAt });
+    if (!existing || existing.link === target) return c;
+  }
+}
+
 export function shortLinkRoutes(deps: {
-  store: LiveStore;
+  store: Pick<LiveStore, 'read'>;
+  writer: Writer;
   auth: AuthService;
   webHost: () => string;
   /** New links per player. */
@@ -128,15 +141,7 @@ export function shortLinkRoutes(deps: {
         const longLink = longLinkOf(r.data);
         const target = longLink && linkTarget(longLink, webHost());
         if (!target) return refuse(reply, 400, 'only links into Mibo Hollow can be shortened');
-        const code = await store.transaction(async (tx) => {
-          // The same target always gets the same code; a clash with another target takes the next.
-          for (let extra = 0; ; extra++) {
-            const c = codeFor(target, extra);
-            const existing = await tx.get<{ link: string }>(`${collection}/${c}`);
-            if (!existing) await tx.set(`${collection}/${c}`, { link: target, created_at: Date.now() });
-            if (!existing || existing.link === target) return c;
-          }
-        });
+        const code = await deps.writer.run('storeShortLink', target, Date.now());
         return sendJson(reply, 200, { shortLink: `${webHost()}/l/${code}` });
       },
     });

@@ -50,6 +50,30 @@ describe('document store', () => {
     expect(store.read('users/a/pet/pet_data')).toEqual({ n: 1 });
   });
 
+  it('shares committed documents between calls, frozen, and leaves a call its own writes to change', async () => {
+    type Log = { log: { n: number }[] };
+    const p = 'users/a/pet/pet_data';
+    await store.transaction(async (tx) => {
+      await tx.set(p, { log: [{ n: 1 }] });
+      await tx.set('users/a/pet/collected/mibos/1', { n: 1 });
+    });
+    const [first, second] = await Promise.all([1, 2].map(() => store.transaction((tx) => tx.get<Log>(p))));
+    expect(second).toBe(first);
+    expect(() => (first!.log[0].n = 2)).toThrow(TypeError);
+    const listed = await store.transaction((tx) => tx.list('users/a/pet/collected/mibos'));
+    expect(() => listed.sort()).not.toThrow();
+    expect(() => ((listed[0].data as { n: number }).n = 2)).toThrow(TypeError);
+
+    const own = await store.transaction(async (tx) => {
+      await tx.update(p, { log: [{ n: 3 }] });
+      const mine = (await tx.get<Log>(p))!;
+      mine.log[0].n = 4;
+      return mine;
+    });
+    expect(own.log[0].n).toBe(4);
+    expect(store.read(p)).toEqual({ log: [{ n: 3 }] });
+  });
+
   it('answers whether a document exists as the transaction sees it', async () => {
     await store.transaction((tx) => tx.set('users/a/pet/pet_data', { n: 1 }));
     const seen = await store.transaction(async (tx) => {
@@ -139,8 +163,22 @@ describe('document store', () => {
     expect(names(await fresh.transaction((tx) => tx.list('users/a/pet/collected/mibos')))).toEqual(['2', '3']);
   });
 
-  it.each(['users', 'users/a/pet', '../x/y', 'users//pet_data', 'a/b/../c'])('refuses the bad path %s', (p) => {
+  it.each([
+    'users',
+    'users/a/pet',
+    '../x/y',
+    'users//pet_data',
+    'a/b/../c',
+    'users/./p/d',
+    'users/a/',
+    'u/a b',
+    `u/${'x'.repeat(201)}`,
+  ])('refuses the bad path %s', (p) => {
     expect(() => store.read(p)).toThrow('bad document path');
+  });
+
+  it.each(['users/a.b@c-d_e/pet/pet_data', 'u/..x', 'u/.x', `u/${'x'.repeat(200)}`])('takes the path %s', (p) => {
+    expect(store.read(p)).toBeNull();
   });
 
   it('writes the calls that end together in one go, answers each once written, and fails them all when that fails', async () => {
@@ -175,7 +213,28 @@ describe('document store', () => {
     expect(stored('users/a/pet/pet_data')).toEqual({ data: '{"gems":7}' });
   });
 
-  it("reads a ranked collection newest first, with the call's own writes, from its index", async () => {
+  it('answers the calls of a group write, and the calls that read it, once its report is taken', async () => {
+    const reports: number[] = [];
+    let taken!: () => void;
+    store.onCommit = (seq) => {
+      reports.push(seq);
+      return new Promise((resolve) => (taken = resolve));
+    };
+    const answered: string[] = [];
+    const wrote = store
+      .transaction((tx) => tx.set('users/a/pet/pet_data', { n: 1 }))
+      .then(() => answered.push('write'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const read = store.transaction((tx) => tx.get('users/a/pet/pet_data')).then(() => answered.push('read'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(db.prepare('SELECT data FROM documents').pluck().all()).toEqual(['{"n":1}']);
+    expect({ reports, answered }).toEqual({ reports: [store.committedSeq], answered: [] });
+    taken();
+    await Promise.all([wrote, read]);
+    expect(answered.sort()).toEqual(['read', 'write']);
+  });
+
+  it("reads a ranked collection newest first, with the call's own writes and the writes before it", async () => {
     await store.transaction(async (tx) => {
       for (const [id, at] of [
         ['a', 5],
@@ -198,7 +257,17 @@ describe('document store', () => {
       return { stored, own: ids(await tx.latest('seen_players', 3)) };
     });
     expect(seen).toEqual({ stored: ['b', 'd', 'e'], own: ['c', 'd', 'a'] });
+    const latest = (from: DocumentStore) => from.transaction(async (tx) => ids(await tx.latest('seen_players', 3)));
+    expect(await latest(store)).toEqual(['c', 'd', 'a']);
+    // Asked together, so the second reads the first one's write before it is in SQLite.
+    const [, pending] = await Promise.all([
+      store.transaction((tx) => tx.set('seen_players/a', { at: 50 })),
+      latest(store),
+    ]);
+    expect(pending).toEqual(['a', 'c', 'd']);
+    expect(await latest(new DocumentStore(db))).toEqual(['a', 'c', 'd']);
     await expect(store.transaction((tx) => tx.latest('elsewhere', 1))).rejects.toThrow(/not a ranked/);
+    // What a worker's replica reads: the collection's own index, not a sort of the whole collection.
     const plan = db
       .prepare(
         `EXPLAIN QUERY PLAN SELECT path FROM documents INDEXED BY seen_players_by_at

@@ -1,101 +1,24 @@
-import { randomBytes } from 'node:crypto';
-
 import type { Transaction } from 'better-sqlite3';
 
 import type { Db } from './db';
+import { DocCache, overlay, parentOf, Version } from './docCache';
+import { documentTx } from './docTx';
+import {
+  checkDocPath,
+  type Doc,
+  type DocListener,
+  type Documents,
+  type ListedDoc,
+  RANKED_COLLECTIONS,
+  rankLatest,
+  type Tx,
+} from './documents';
+import { Ranking } from './ranking';
 
-export type Doc = Record<string, unknown>;
+export * from './documents';
 
-export interface ListedDoc<T = Doc> {
-  id: string;
-  path: string;
-  data: T;
-}
-
-/**
- * Reads and writes of one call; all of them commit together or not at all. Every operation is
- * awaited: a rule may not assume that nothing else runs between two awaits, except what the
- * transaction itself guarantees (it sees its own writes, and no other transaction's until it ends).
- */
-export interface Tx {
-  get<T = Doc>(path: string): Promise<T | null>;
-  /** Whether the document exists, without reading it. */
-  exists(path: string): Promise<boolean>;
-  /** Replaces the whole document. */
-  set(path: string, data: Doc): Promise<void>;
-  /** Shallow-merges fields into the document, creating it when missing; returns the result. */
-  update<T = Doc>(path: string, patch: Doc): Promise<T>;
-  delete(path: string): Promise<void>;
-  /** The documents directly inside a collection, in path order. */
-  list<T = Doc>(collection: string): Promise<ListedDoc<T>[]>;
-  /** Adds a document with a generated id to a collection; returns the id. */
-  add(collection: string, data: Doc): Promise<string>;
-  /**
-   * The `limit` documents of a ranked collection (see RANKED_COLLECTIONS) with the highest numeric
-   * `at`, highest first (ties in path order); documents without a numeric `at` are left out.
-   */
-  latest<T extends { at: number } = { at: number }>(collection: string, limit: number): Promise<ListedDoc<T>[]>;
-}
-
-/**
- * Collections whose documents are read newest first by their `at` field, without reading the whole
- * collection: the SQLite store keeps an index for each of them (db.ts).
- */
-export const RANKED_COLLECTIONS: readonly string[] = ['seen_players'];
-
-/** Newest `at` first, then path order: how `latest` ranks what it read with what the call wrote. */
-export function rankLatest<T extends { at: number }>(docs: Map<string, Doc>, limit: number): ListedDoc<T>[] {
-  return [...docs]
-    .filter(([, d]) => typeof d.at === 'number' && Number.isFinite(d.at))
-    .sort(([pa, a], [pb, b]) => (b.at as number) - (a.at as number) || (pa < pb ? -1 : pa > pb ? 1 : 0))
-    .slice(0, limit)
-    .map(([path, data]) => ({ id: path.slice(path.lastIndexOf('/') + 1), path, data: data as T }));
-}
-
-/** What a transaction runs and for whom: a store may read ahead what such a call read before. */
-export interface TransactionLabel {
-  name: string;
-  uid: string | null;
-}
-
-/** Whatever runs a rule's reads and writes as one transaction: the SQLite store here, Firestore when hosted. */
-export interface Transactor {
-  /** Runs `fn` as one transaction; nothing it wrote survives if it throws. `fn` may run more than once. */
-  transaction<T>(fn: (tx: Tx) => Promise<T>, label?: TransactionLabel): Promise<T>;
-}
-
-export type DocListener = (data: Doc | null) => void;
-
-const SEGMENT = /^[A-Za-z0-9_\-.@]{1,200}$/;
-
-/** Paths are slash-separated segments with an even count for documents: users/u1/pet/pet_data. */
-export function checkDocPath(path: string): string[] {
-  const parts = path.split('/');
-  if (parts.length < 2 || parts.length % 2 !== 0 || !parts.every((p) => SEGMENT.test(p) && p !== '.' && p !== '..')) {
-    throw new Error(`bad document path: ${path}`);
-  }
-  return parts;
-}
-
-export function checkCollectionPath(path: string): void {
-  const parts = path.split('/');
-  if (parts.length % 2 !== 1 || !parts.every((p) => SEGMENT.test(p) && p !== '.' && p !== '..')) {
-    throw new Error(`bad collection path: ${path}`);
-  }
-}
-
-/** How many documents' JSON the store keeps in memory (about 300 bytes each in a game's database). */
-const CACHED_DOCUMENTS = 50_000;
-/** How many collections' lists of documents it keeps (a player's travels, friends, eggs …). */
-const CACHED_COLLECTIONS = 20_000;
-
-function parentOf(path: string): string {
-  return path.slice(0, path.lastIndexOf('/'));
-}
-
-export function newDocId(): string {
-  return randomBytes(10).toString('hex');
-}
+/** No such document. */
+const MISSING = new Version(null);
 
 /**
  * JSON documents keyed by path over SQLite. Game rules see only this interface, never SQL.
@@ -110,25 +33,42 @@ export function newDocId(): string {
  *
  * This process is the database's only writer, so the documents read last are kept in memory.
  */
-export class DocumentStore implements Transactor {
+export class DocumentStore implements Documents {
   private listeners = new Map<string, Set<DocListener>>();
   private readonly stmts;
   /** Writes a transaction's changes in one SQLite transaction. */
-  private readonly write: Transaction<(writes: Map<string, string | null>) => void>;
+  private readonly write: Transaction<(writes: Map<string, Version>) => void>;
   /** The end of the last transaction asked for; the next one starts after it. */
   private queue: Promise<unknown> = Promise.resolve();
-  /** Writes of the transactions that ended and are not in SQLite yet: path to JSON, null once deleted. */
-  private pending = new Map<string, string | null>();
+  /** Writes of the transactions that ended and are not in SQLite yet, by path. */
+  private pending = new Map<string, Version>();
   /** The paths of `pending` by collection, for the lists. */
   private pendingIn = new Map<string, Set<string>>();
   /** Resolves once `pending` is written (or its write failed); null while nothing waits. */
   private written: Promise<void> | null = null;
   /** How many group writes failed so far: a call that saw one fail while it ran fails too. */
   private failedWrites = 0;
-  /** Committed JSON by path (null: no such document), oldest first. */
-  private cache = new Map<string, string | null>();
-  /** The committed documents' paths of a collection, oldest read first. */
-  private members = new Map<string, Set<string>>();
+  /** The one writer's memory: every call that writes reads through it (workers hold fewer). */
+  private readonly cache = new DocCache(150_000, 50_000);
+  /** Group writes stored so far, counted in the database too (see db.ts). */
+  private seq: number;
+  /**
+   * Every stored document's path, and how many each collection holds: as the one writer, this
+   * store knows them all, and never asks SQLite for a document or a collection that is not there
+   * (a new player's first calls ask for many).
+   */
+  private readonly stored = new Set<string>();
+  private readonly storedIn = new Map<string, number>();
+  private readonly rankings = new Map<string, Ranking>();
+  private closed = false;
+  /**
+   * Told of every group write once it is stored, in order: its number and what it changed. When it
+   * answers a promise, the group's calls (and any that read them) are answered once it resolves: the
+   * HTTP workers have the write by then, so the next call sees it wherever it lands.
+   */
+  onCommit: ((seq: number, changes: [path: string, json: string | null][]) => Promise<void> | void) | null = null;
+  /** The last group write's `onCommit` promise; calls that could have read it wait for it. */
+  private told: Promise<void> | void = undefined;
 
   constructor(
     private readonly db: Db,
@@ -144,23 +84,22 @@ export class DocumentStore implements Transactor {
       list: db.prepare<[string], { path: string; data: string }>(
         'SELECT path, data FROM documents WHERE collection = ? ORDER BY path',
       ),
-      // Each ranked collection's own statement, naming its partial index (the planner would take the
-      // collection index and sort the whole collection); the names are constants of this module.
-      latest: new Map(
-        RANKED_COLLECTIONS.map((c) => [
-          c,
-          db.prepare<[number], { path: string; data: string }>(
-            `SELECT path, data FROM documents INDEXED BY ${c}_by_at WHERE collection = '${c}'
-             ORDER BY json_extract(data, '$.at') DESC, path LIMIT ?`,
-          ),
-        ]),
-      ),
+      seq: db.prepare<[], number>('SELECT seq FROM commits').pluck(),
+      bump: db.prepare('UPDATE commits SET seq = seq + 1'),
     };
-    this.write = db.transaction((writes: Map<string, string | null>) => {
+    this.seq = this.stmts.seq.get()!;
+    for (const { path, collection } of db
+      .prepare<[], { path: string; collection: string }>('SELECT path, collection FROM documents')
+      .iterate()) {
+      this.stored.add(path);
+      this.storedIn.set(collection, (this.storedIn.get(collection) ?? 0) + 1);
+    }
+    this.write = db.transaction((writes: Map<string, Version>) => {
+      this.stmts.bump.run();
       const at = this.clock();
-      for (const [path, data] of writes) {
-        if (data === null) this.stmts.del.run(path);
-        else this.stmts.put.run(path, parentOf(path), data, at);
+      for (const [path, { text }] of writes) {
+        if (text === null) this.stmts.del.run(path);
+        else this.stmts.put.run(path, parentOf(path), text, at);
       }
     });
   }
@@ -187,8 +126,8 @@ export class DocumentStore implements Transactor {
     // What it read may have come from a group whose write failed meanwhile.
     if (this.failedWrites !== failedBefore) throw new Error('the database write of an earlier call failed');
     if (writes.size > 0) {
-      for (const [path, data] of writes) {
-        this.pending.set(path, data);
+      for (const [path, text] of writes) {
+        this.pending.set(path, new Version(text));
         const collection = parentOf(path);
         let paths = this.pendingIn.get(collection);
         if (!paths) this.pendingIn.set(collection, (paths = new Set()));
@@ -202,12 +141,13 @@ export class DocumentStore implements Transactor {
   /** Answers a call once what it wrote, and every write it could have read, is in SQLite. */
   private async settle<T>({ result, failedBefore }: { result: T; failedBefore: number }): Promise<T> {
     if (this.written) await this.written;
+    await this.told;
     if (this.failedWrites !== failedBefore) throw new Error('the database write failed');
     return result;
   }
 
   /** Writes the pending group in one SQLite transaction, then tells the listeners. */
-  private flush(): void {
+  private flush(): Promise<void> | void {
     this.written = null;
     const group = this.pending;
     this.pending = new Map();
@@ -220,66 +160,105 @@ export class DocumentStore implements Transactor {
       console.error('document store write failed', err);
       return;
     }
-    for (const [path, data] of group) {
-      this.remember(path, data);
-      const paths = this.members.get(parentOf(path));
-      if (data === null) paths?.delete(path);
-      else paths?.add(path);
+    this.seq++;
+    for (const [path, version] of group) {
+      this.cache.committed(path, version);
+      this.keep(path, version.text !== null);
+      this.rankings.get(parentOf(path))?.set(path, version.value?.at);
     }
+    this.told = this.onCommit?.(
+      this.seq,
+      [...group].map(([path, { text }]) => [path, text]),
+    );
     for (const path of group.keys()) this.notify(path);
+    return this.told;
+  }
+
+  /** How many group writes are stored: what a reader in another process has seen of them is up to date at this count. */
+  get committedSeq(): number {
+    return this.seq;
   }
 
   /** Writes what ended transactions left pending now; then the database may close. */
   close(): void {
     this.flush();
-    // Later reads go to the closed database, and fail.
+    this.closed = true;
     this.cache.clear();
-    this.members.clear();
   }
 
-  private remember(path: string, data: string | null): void {
-    this.cache.delete(path);
-    this.cache.set(path, data);
-    if (this.cache.size > CACHED_DOCUMENTS) this.cache.delete(this.cache.keys().next().value!);
+  /** A document as every transaction that ended left it. */
+  private committed(path: string): Version {
+    if (this.closed) throw new Error('the database connection is not open');
+    const version = this.pending.get(path) ?? this.cache.get(path);
+    if (version) return version;
+    if (!this.stored.has(path)) return MISSING;
+    const read = new Version(this.stmts.get.get(path)?.data ?? null);
+    this.cache.remember(path, read);
+    return read;
   }
 
-  /** A document's JSON as every transaction that ended left it. */
-  private committed(path: string): string | null {
-    if (this.pending.has(path)) return this.pending.get(path)!;
-    const known = this.cache.get(path);
-    if (known !== undefined) return known;
-    const data = this.stmts.get.get(path)?.data ?? null;
-    this.remember(path, data);
-    return data;
+  /** `Tx.latest`: from the collection's ranking in memory, with the writes not in SQLite yet laid over it. */
+  private latest(collection: string, limit: number, own: ReadonlyMap<string, string | null>): ListedDoc[] {
+    if (!RANKED_COLLECTIONS.includes(collection)) throw new Error(`not a ranked collection: ${collection}`);
+    let ranking = this.rankings.get(collection);
+    if (!ranking) {
+      const rows = this.stmts.list.all(collection);
+      ranking = new Ranking(rows.map((r) => ({ path: r.path, at: (JSON.parse(r.data) as Doc).at })));
+      this.rankings.set(collection, ranking);
+    }
+    const changes = this.withPending(collection, own);
+    // Each change can push at most one stored document out of the first `limit`.
+    const docs = new Map<string, Doc>();
+    for (const path of ranking.top(limit + changes.size)) docs.set(path, this.committed(path).value!);
+    for (const [path, text] of changes) {
+      if (text === null) docs.delete(path);
+      else docs.set(path, JSON.parse(text) as Doc);
+    }
+    return rankLatest(docs, limit);
   }
 
-  /** The paths of a collection's committed documents (its documents are then in memory too). */
-  private committedIn(collection: string): ReadonlySet<string> {
-    const known = this.members.get(collection);
-    if (known) return known;
-    const rows = this.stmts.list.all(collection);
-    for (const r of rows) this.remember(r.path, r.data);
-    const paths = new Set(rows.map((r) => r.path));
-    this.members.set(collection, paths);
-    if (this.members.size > CACHED_COLLECTIONS) this.members.delete(this.members.keys().next().value!);
-    return paths;
+  /** Notes that the document at `path` is stored, or not. */
+  private keep(path: string, exists: boolean): void {
+    if (exists === this.stored.has(path)) return;
+    const collection = parentOf(path);
+    const count = (this.storedIn.get(collection) ?? 0) + (exists ? 1 : -1);
+    if (exists) this.stored.add(path);
+    else this.stored.delete(path);
+    if (count > 0) this.storedIn.set(collection, count);
+    else this.storedIn.delete(collection);
   }
 
-  /** The pending writes inside `collection`, then `own` ones (a transaction's), the later winning. */
-  private writesIn(collection: string, own: Map<string, string | null>): Map<string, string | null> {
-    const found = new Map<string, string | null>();
-    for (const path of this.pendingIn.get(collection) ?? []) found.set(path, this.pending.get(path)!);
-    for (const [path, data] of own) if (parentOf(path) === collection) found.set(path, data);
-    return found;
+  /** A collection's documents as every transaction that ended left them, in path order. */
+  private committedList(collection: string, own: ReadonlyMap<string, string | null>): ListedDoc[] {
+    if (!this.cache.holds(collection)) {
+      this.cache.rememberCollection(collection, this.storedIn.has(collection) ? this.stmts.list.all(collection) : []);
+    }
+    const stored = this.cache.listing(collection, (path) => this.committed(path))!;
+    return overlay(stored, this.withPending(collection, own));
+  }
+
+  /** A transaction's `own` changes in `collection` after what ended ones wrote there that is not in SQLite yet. */
+  private withPending(collection: string, own: ReadonlyMap<string, string | null>): ReadonlyMap<string, string | null> {
+    const pending = this.pendingIn.get(collection);
+    if (!pending) return own;
+    const changes = new Map<string, string | null>();
+    for (const path of pending) changes.set(path, this.pending.get(path)!.text);
+    for (const [path, text] of own) changes.set(path, text);
+    return changes;
   }
 
   read<T = Doc>(path: string): T | null {
     checkDocPath(path);
-    const data = this.committed(path);
-    return data === null ? null : (JSON.parse(data) as T);
+    return this.committed(path).value as T | null;
   }
 
-  /** Follows one document; returns the release function. */
+  follow(path: string, listener: DocListener): () => void {
+    const release = this.subscribe(path, listener);
+    listener(this.read(path));
+    return release;
+  }
+
+  /** Tells `listener` of each change of one document; returns the release function. */
   subscribe(path: string, listener: DocListener): () => void {
     checkDocPath(path);
     let set = this.listeners.get(path);
@@ -305,84 +284,14 @@ export class DocumentStore implements Transactor {
   }
 
   private makeTx(writes: Map<string, string | null>, state: { open: boolean }): Tx {
-    const { stmts } = this;
-    const committed = (path: string) => this.committed(path);
-    const writesIn = (collection: string) => this.writesIn(collection, writes);
-    const committedIn = (collection: string) => this.committedIn(collection);
-    const usable = () => {
-      // A write after the end would be lost without a word: an await is missing somewhere.
-      if (!state.open) throw new Error('transaction already ended');
-    };
-    /** The document's JSON as this transaction sees it. */
-    const text = (path: string): string | null => {
-      if (writes.has(path)) return writes.get(path)!;
-      return committed(path);
-    };
-    const get = <T>(path: string): T | null => {
-      usable();
-      checkDocPath(path);
-      const data = text(path);
-      return data === null ? null : (JSON.parse(data) as T);
-    };
-    const set = (path: string, data: Doc): void => {
-      usable();
-      checkDocPath(path);
-      writes.set(path, JSON.stringify(data));
-    };
-    return {
-      get: async (path) => get(path),
-      async exists(path) {
-        usable();
-        checkDocPath(path);
-        return text(path) !== null;
+    return documentTx(
+      {
+        get: (path) => this.committed(path),
+        list: (collection, own) => this.committedList(collection, own),
+        latest: (collection, limit, own) => this.latest(collection, limit, own),
       },
-      set: async (path, data) => set(path, data),
-      async update<T>(path: string, patch: Doc): Promise<T> {
-        const next = { ...(get<Doc>(path) ?? {}), ...patch };
-        set(path, next);
-        return next as T;
-      },
-      async delete(path) {
-        usable();
-        checkDocPath(path);
-        if (text(path) !== null) writes.set(path, null);
-      },
-      async list<T>(collection: string): Promise<ListedDoc<T>[]> {
-        usable();
-        checkCollectionPath(collection);
-        const paths = new Set(committedIn(collection));
-        for (const [path, data] of writesIn(collection)) {
-          if (data === null) paths.delete(path);
-          else paths.add(path);
-        }
-        return [...paths].sort().map((path) => ({
-          id: path.slice(path.lastIndexOf('/') + 1),
-          path,
-          data: JSON.parse(text(path)!) as T,
-        }));
-      },
-      async add(collection, data) {
-        usable();
-        checkCollectionPath(collection);
-        const id = newDocId();
-        set(`${collection}/${id}`, data);
-        return id;
-      },
-      async latest<T extends { at: number }>(collection: string, limit: number): Promise<ListedDoc<T>[]> {
-        usable();
-        checkCollectionPath(collection);
-        const stmt = stmts.latest.get(collection);
-        if (!stmt) throw new Error(`not a ranked collection: ${collection}`);
-        const own = writesIn(collection);
-        // Each write not in SQLite yet can push at most one stored document out of the first `limit`
-        // (reading one set of rows is cheaper than reading again for each one that was replaced).
-        const docs = new Map<string, Doc>(stmt.all(limit + own.size).map((r) => [r.path, JSON.parse(r.data) as Doc]));
-        for (const [path, data] of own) {
-          if (data === null) docs.delete(path);
-          else docs.set(path, JSON.parse(data) as Doc);
-        }
-        return rankLatest<T>(docs, limit);
-      },
-    };
+      writes,
+      state,
+    );
   }
 }

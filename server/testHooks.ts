@@ -11,11 +11,12 @@ import { seedPlayer } from './functions/player/seed';
 import type { GameConfig } from './functions/registry';
 import { requestFault, sendJson } from './http';
 import type { Transactor } from './store';
+import type { Writer } from './writer';
 
 /*
  * Routes for browser tests, which run the server in another process: seed a player, move the game
- * clock, record rewards, publish Shoppe news. Mounted only with TEST_HOOKS=1 (which needs
- * LOCAL_MODE=1); otherwise every /__test/ path answers 404.
+ * clock (of every process of the server), record rewards, publish Shoppe news. Mounted only with
+ * TEST_HOOKS=1 (which needs LOCAL_MODE=1); otherwise every /__test/ path answers 404.
  */
 
 export const TEST_PREFIX = '/__test/';
@@ -65,7 +66,69 @@ const bonanzaBody = z.object({
 
 const done = (reply: FastifyReply, body: unknown = { ok: true }) => sendJson(reply, 200, body);
 
-export function testHookRoutes(deps: { store: Transactor; clock: Clock; config: GameConfig }): FastifyPluginAsync {
+export type SeedBody = z.infer<typeof seedBody>;
+export type ClockMove = z.infer<typeof clockBody>;
+export type BonanzaRewardBody = z.infer<typeof bonanzaBody>;
+
+/**
+ * What the hooks do, run where the database is written (and the game clock kept); the routes below
+ * check each request and hand it over.
+ */
+export function testHookCommands(deps: {
+  store: Transactor;
+  clock: Clock;
+  config: GameConfig;
+  /** Resolves once every process of the server has the clock's latest offset. */
+  synced(): Promise<void>;
+}) {
+  const { store, clock } = deps;
+  return {
+    async seedPlayer({ uid: who, traps, mibos, items, joinedDaysAgo, ...rest }: SeedBody): Promise<void> {
+      const now = clock.now();
+      const numeric = (m?: Record<string, number>) =>
+        m && Object.fromEntries(Object.entries(m).map(([k, v]) => [Number(k), v]));
+      await seedPlayer(store, who, {
+        ...rest,
+        mibos: numeric(mibos),
+        items: numeric(items),
+        traps,
+        now,
+        joinedAt: joinedDaysAgo === undefined ? undefined : now - joinedDaysAgo * 86_400_000,
+        config: deps.config,
+      });
+    },
+    async moveClock(move: ClockMove): Promise<number> {
+      if ('advanceMs' in move) clock.advance(move.advanceMs);
+      else clock.setOffset(move.offsetMs);
+      await deps.synced();
+      return clock.now();
+    },
+    setLiveEvent: (event: Record<string, unknown> | null) =>
+      store.transaction((tx) => (event ? tx.set(configPaths.liveEvent, event) : tx.delete(configPaths.liveEvent))),
+    recordGardenReward: (uid: string, id: string, miboId: number) =>
+      store.transaction((tx) => recordGardenReward(tx, uid, id, miboId, clock.now())),
+    // The same checks and writes as the operator's event file; a refusal is its message.
+    async applyEventFile(source: string): Promise<string | null> {
+      try {
+        await applyEventFile(store, source);
+        return null;
+      } catch (e) {
+        if (e instanceof EventFileError) return e.message;
+        throw e;
+      }
+    },
+    recordBonanzaReward: ({ uid: who, ...reward }: BonanzaRewardBody) =>
+      store.transaction((tx) => recordBonanzaReward(tx, who, reward, clock.now())),
+    async setShoppeBanner(active: boolean, updatedAt?: number) {
+      const news = { active, updated_at: updatedAt ?? clock.now() };
+      await store.transaction((tx) => tx.set(configPaths.shoppeBanner, news));
+      return news;
+    },
+  };
+}
+
+export function testHookRoutes(deps: { writer: Writer; clock: Clock }): FastifyPluginAsync {
+  const { writer } = deps;
   return async (app) => {
     app.setErrorHandler((err, _req, reply) => {
       if (err instanceof z.ZodError) return sendJson(reply, 400, { error: err.issues[0]?.message ?? 'bad request' });
@@ -80,65 +143,38 @@ export function testHookRoutes(deps: { store: Transactor; clock: Clock; config: 
     app.get(`${TEST_PREFIX}clock`, async (_req, reply) => done(reply, { now: deps.clock.now() }));
 
     app.post(`${TEST_PREFIX}seed-player`, async (req, reply) => {
-      const { uid: who, traps, mibos, items, joinedDaysAgo, ...rest } = seedBody.parse(req.body);
-      const now = deps.clock.now();
-      const numeric = (m?: Record<string, number>) =>
-        m && Object.fromEntries(Object.entries(m).map(([k, v]) => [Number(k), v]));
-      await seedPlayer(deps.store, who, {
-        ...rest,
-        mibos: numeric(mibos),
-        items: numeric(items),
-        traps,
-        now,
-        joinedAt: joinedDaysAgo === undefined ? undefined : now - joinedDaysAgo * 86_400_000,
-        config: deps.config,
-      });
+      await writer.run('seedPlayer', seedBody.parse(req.body));
       return done(reply);
     });
 
-    app.post(`${TEST_PREFIX}clock`, async (req, reply) => {
-      const r = clockBody.parse(req.body);
-      if ('advanceMs' in r) deps.clock.advance(r.advanceMs);
-      else deps.clock.setOffset(r.offsetMs);
-      return done(reply, { now: deps.clock.now() });
-    });
+    app.post(`${TEST_PREFIX}clock`, async (req, reply) =>
+      done(reply, { now: await writer.run('moveClock', clockBody.parse(req.body)) }),
+    );
 
     app.post(`${TEST_PREFIX}live-event`, async (req, reply) => {
-      const { event } = liveEventBody.parse(req.body);
-      await deps.store.transaction((tx) =>
-        event ? tx.set(configPaths.liveEvent, event) : tx.delete(configPaths.liveEvent),
-      );
+      await writer.run('setLiveEvent', liveEventBody.parse(req.body).event);
       return done(reply);
     });
 
     app.post(`${TEST_PREFIX}garden-reward`, async (req, reply) => {
       const r = gardenBody.parse(req.body);
-      await deps.store.transaction((tx) => recordGardenReward(tx, r.uid, r.id, r.miboId, deps.clock.now()));
+      await writer.run('recordGardenReward', r.uid, r.id, r.miboId);
       return done(reply);
     });
 
-    // The same checks and writes as the operator's event file.
     app.post(`${TEST_PREFIX}event-file`, async (req, reply) => {
-      try {
-        await applyEventFile(deps.store, JSON.stringify(req.body));
-      } catch (e) {
-        if (e instanceof EventFileError) return sendJson(reply, 400, { error: e.message });
-        throw e;
-      }
-      return done(reply);
+      const refused = await writer.run('applyEventFile', JSON.stringify(req.body));
+      return refused === null ? done(reply) : sendJson(reply, 400, { error: refused });
     });
 
     app.post(`${TEST_PREFIX}bonanza-reward`, async (req, reply) => {
-      const { uid: who, ...reward } = bonanzaBody.parse(req.body);
-      await deps.store.transaction((tx) => recordBonanzaReward(tx, who, reward, deps.clock.now()));
+      await writer.run('recordBonanzaReward', bonanzaBody.parse(req.body));
       return done(reply);
     });
 
     app.post(`${TEST_PREFIX}shoppe-banner`, async (req, reply) => {
       const r = bannerBody.parse(req.body);
-      const news = { active: r.active, updated_at: r.updated_at ?? deps.clock.now() };
-      await deps.store.transaction((tx) => tx.set(configPaths.shoppeBanner, news));
-      return done(reply, news);
+      return done(reply, await writer.run('setShoppeBanner', r.active, r.updated_at));
     });
   };
 }

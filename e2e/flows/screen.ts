@@ -35,11 +35,18 @@ export const toast = (page: Page) => page.getByTestId('toast');
 
 /**
  * The toast says `text`, all of it (it draws it in capitals), or matches the pattern; a screenshot of
- * it when `shot` is given.
+ * it when `shot` is given. Then a tap closes it, as a player would: a toast raised while another is up
+ * only lasts for what is left of the first one's time, so the next step's toast might be gone before
+ * it is seen.
  */
 export async function expectToast(page: Page, text: string | RegExp, shot?: () => Promise<void>) {
   await expect(toast(page)).toHaveText(typeof text === 'string' ? text.toUpperCase() : text);
   if (shot) await shot();
+  // Its own timer may have closed it already.
+  await toast(page)
+    .click({ timeout: 1000 })
+    .catch(() => {});
+  await expect(toast(page)).toHaveCount(0);
 }
 
 /** The X of the popup frame on screen, and its fade. */

@@ -1,7 +1,9 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 
+import { BoundedMap } from '../boundedMap';
 import type { LiveStore } from '../liveStore';
 import type { Tx } from '../store';
+import type { Writer } from '../writer';
 import { type Claims, JwtError, type JwtKey, jwtKey, signJwt, verifyJwt } from './jwt';
 import { type Pseudonym, pseudonymOf } from './pseudonym';
 
@@ -30,7 +32,7 @@ interface RefreshRecord {
 }
 
 /** A session recorded in a transaction, before its id token is signed. */
-interface Grant {
+export interface Grant {
   account: Account;
   authTime: number;
   refreshToken: string;
@@ -83,13 +85,14 @@ function newUid(): string {
 export const sha256Hex = sha256;
 
 /** Verified id tokens remembered at most; each is about a kilobyte. */
-const VERIFIED_TOKENS_KEPT = 5000;
+const VERIFIED_TOKENS_KEPT = 10_000;
 
 /** Accounts followed at most for the check of every call; each is a few hundred bytes. */
-const ACCOUNTS_FOLLOWED = 5000;
+const ACCOUNTS_FOLLOWED = 10_000;
 
 export class AuthService {
-  private readonly verifiedTokens = new Map<string, Claims>();
+  private readonly verifiedTokens = new BoundedMap<string, Claims>(VERIFIED_TOKENS_KEPT);
+  private readonly verifying = new Map<string, Promise<Claims>>();
   private readonly followedAccounts = new Map<string, { account: Account | null; release: () => void }>();
   private readonly idKey: JwtKey;
   private readonly devKey: JwtKey;
@@ -99,7 +102,10 @@ export class AuthService {
   readonly issuer: string;
 
   constructor(
-    private readonly store: LiveStore,
+    /** The accounts and sessions as stored (this process's documents: its own, or a worker's copy). */
+    private readonly store: Pick<LiveStore, 'read' | 'subscribe'>,
+    /** Where the sign-ins are written: this process, or the one that owns the database. */
+    private readonly writer: Writer,
     signingKey: Buffer,
     readonly projectId: string,
     readonly localMode: boolean,
@@ -139,7 +145,8 @@ export class AuthService {
 
   /**
    * The stored account of a caller. Every call checks it, so after its first read it is followed
-   * instead of read again: each committed change (disabled, deleted) reaches the copy at once.
+   * instead of read again: each committed change (disabled, deleted) reaches the copy at once; in an
+   * HTTP worker before the writer answers the call that made it.
    */
   private async followedAccount(uid: string): Promise<Account | null> {
     const known = this.followedAccounts.get(uid);
@@ -170,6 +177,16 @@ export class AuthService {
       this.verifiedTokens.delete(token);
       throw new AuthFailure('TOKEN_EXPIRED');
     }
+    // The app sends its first calls together, all with the new token: it is checked once.
+    let checking = this.verifying.get(token);
+    if (!checking) {
+      checking = this.checkIdToken(token).finally(() => this.verifying.delete(token));
+      this.verifying.set(token, checking);
+    }
+    return checking;
+  }
+
+  private async checkIdToken(token: string): Promise<Claims> {
     let claims: Claims;
     try {
       claims = await verifyJwt(token, this.idKey, { iss: this.issuer, aud: this.projectId, nowSec: this.nowSec() });
@@ -178,10 +195,6 @@ export class AuthService {
       throw new AuthFailure('INVALID_ID_TOKEN');
     }
     if (typeof claims.sub !== 'string' || !claims.sub) throw new AuthFailure('INVALID_ID_TOKEN');
-    if (this.verifiedTokens.size >= VERIFIED_TOKENS_KEPT) {
-      // Forget the oldest: a Map keeps insertion order.
-      this.verifiedTokens.delete(this.verifiedTokens.keys().next().value!);
-    }
     this.verifiedTokens.set(token, claims);
     return claims;
   }
@@ -208,26 +221,6 @@ export class AuthService {
     );
   }
 
-  /**
-   * Records a new sign-in session. Its id token is signed once the transaction has ended
-   * (`sessionOf`), so that no other transaction waits for the signing.
-   */
-  private async recordSession(tx: Tx, account: Account): Promise<Grant> {
-    const authTime = this.nowSec();
-    // The uid prefix finds the record; only the token's hash is stored.
-    const refreshToken = `${account.uid}.${randomBytes(32).toString('base64url')}`;
-    await tx.set(`${refreshCollection(account.uid)}/${sha256(refreshToken)}`, {
-      authTime,
-      createdAt: this.nowMs(),
-    } satisfies RefreshRecord);
-    const sessions = await tx.list<RefreshRecord>(refreshCollection(account.uid));
-    if (sessions.length > MAX_REFRESH_TOKENS) {
-      sessions.sort((a, b) => a.data.createdAt - b.data.createdAt);
-      for (const old of sessions.slice(0, sessions.length - MAX_REFRESH_TOKENS)) await tx.delete(old.path);
-    }
-    return { account, authTime, refreshToken };
-  }
-
   private async sessionOf({ account, authTime, refreshToken }: Grant): Promise<Session> {
     return {
       idToken: await this.idTokenFor(account, authTime),
@@ -240,51 +233,16 @@ export class AuthService {
   // ---- sign-in ----
 
   async signUpAnonymously(): Promise<{ account: Account; session: Session }> {
-    const grant = await this.store.transaction(async (tx) => {
-      const now = this.nowMs();
-      const account: Account = {
-        uid: newUid(),
-        provider: 'anonymous',
-        email: '',
-        displayName: '',
-        disabled: false,
-        createdAt: now,
-        lastLoginAt: now,
-      };
-      await tx.set(accountPath(account.uid), { ...account });
-      return this.recordSession(tx, account);
-    });
+    const grant = await this.writer.run('signUpGuest', this.nowMs());
     return { account: grant.account, session: await this.sessionOf(grant) };
   }
 
   /** Google or Apple sign-in from a verified identity: finds or creates the account. */
   async signInFederated(
     provider: 'google.com' | 'apple.com',
-    identity: { sub: string; email: string; name: string },
+    identity: FederatedIdentity,
   ): Promise<{ account: Account; session: Session; isNewUser: boolean }> {
-    const { grant, isNewUser } = await this.store.transaction(async (tx) => {
-      const now = this.nowMs();
-      if (await tx.exists(identityTombstone(this.pseudonym, provider, identity.sub)))
-        throw new AuthFailure('USER_DISABLED');
-      const link = await tx.get<{ uid: string }>(federatedPath(provider, identity.sub));
-      const existing = link ? await tx.get<Account>(accountPath(link.uid)) : null;
-      if (existing?.disabled) throw new AuthFailure('USER_DISABLED');
-      const account: Account = existing
-        ? { ...existing, email: identity.email || existing.email, lastLoginAt: now }
-        : {
-            uid: newUid(),
-            provider,
-            federatedId: identity.sub,
-            email: identity.email,
-            displayName: identity.name,
-            disabled: false,
-            createdAt: now,
-            lastLoginAt: now,
-          };
-      await tx.set(accountPath(account.uid), { ...account });
-      if (!existing) await tx.set(federatedPath(provider, identity.sub), { uid: account.uid });
-      return { grant: await this.recordSession(tx, account), isNewUser: !existing };
-    });
+    const { grant, isNewUser } = await this.writer.run('signInFederated', provider, identity, this.nowMs());
     return { account: grant.account, session: await this.sessionOf(grant), isNewUser };
   }
 
@@ -299,13 +257,7 @@ export class AuthService {
     } catch {
       throw new AuthFailure('INVALID_CUSTOM_TOKEN');
     }
-    const grant = await this.store.transaction(async (tx) => {
-      const account = await tx.get<Account>(accountPath(String(claims.uid)));
-      if (!account) throw new AuthFailure('USER_NOT_FOUND');
-      if (account.disabled) throw new AuthFailure('USER_DISABLED');
-      return this.recordSession(tx, account);
-    });
-    return this.sessionOf(grant);
+    return this.sessionOf(await this.writer.run('signInCustom', String(claims.uid), this.nowMs()));
   }
 
   /** A short-lived token with which a web page of the game signs in as this player. */
@@ -366,7 +318,7 @@ export class AuthService {
     provider: 'google.com' | 'apple.com',
     idToken: string,
     rawNonce: string | undefined,
-  ): Promise<{ sub: string; email: string; name: string }> {
+  ): Promise<FederatedIdentity> {
     if (!this.localMode) {
       throw new AuthFailure('INVALID_IDP_RESPONSE', `${provider} tokens cannot be verified by this server`);
     }
@@ -386,6 +338,82 @@ export class AuthService {
       name: typeof claims.name === 'string' ? claims.name : '',
     };
   }
+}
+
+// ---- what the sign-ins write, in the writer's transactions ----
+
+export interface FederatedIdentity {
+  sub: string;
+  email: string;
+  name: string;
+}
+
+/** Records a new sign-in session; its id token is signed once the transaction has ended. */
+async function recordSession(tx: Tx, account: Account, nowMs: number): Promise<Grant> {
+  const authTime = Math.floor(nowMs / 1000);
+  // The uid prefix finds the record; only the token's hash is stored.
+  const refreshToken = `${account.uid}.${randomBytes(32).toString('base64url')}`;
+  await tx.set(`${refreshCollection(account.uid)}/${sha256(refreshToken)}`, {
+    authTime,
+    createdAt: nowMs,
+  } satisfies RefreshRecord);
+  const sessions = await tx.list<RefreshRecord>(refreshCollection(account.uid));
+  if (sessions.length > MAX_REFRESH_TOKENS) {
+    sessions.sort((a, b) => a.data.createdAt - b.data.createdAt);
+    for (const old of sessions.slice(0, sessions.length - MAX_REFRESH_TOKENS)) await tx.delete(old.path);
+  }
+  return { account, authTime, refreshToken };
+}
+
+export async function signUpGuest(tx: Tx, nowMs: number): Promise<Grant> {
+  const account: Account = {
+    uid: newUid(),
+    provider: 'anonymous',
+    email: '',
+    displayName: '',
+    disabled: false,
+    createdAt: nowMs,
+    lastLoginAt: nowMs,
+  };
+  await tx.set(accountPath(account.uid), { ...account });
+  return recordSession(tx, account, nowMs);
+}
+
+/** Finds or creates the account of a Google or Apple identity, and signs it in. */
+export async function signInFederated(
+  tx: Tx,
+  provider: 'google.com' | 'apple.com',
+  identity: FederatedIdentity,
+  nowMs: number,
+  pseudonym: Pseudonym,
+): Promise<{ grant: Grant; isNewUser: boolean }> {
+  if (await tx.exists(identityTombstone(pseudonym, provider, identity.sub))) throw new AuthFailure('USER_DISABLED');
+  const link = await tx.get<{ uid: string }>(federatedPath(provider, identity.sub));
+  const existing = link ? await tx.get<Account>(accountPath(link.uid)) : null;
+  if (existing?.disabled) throw new AuthFailure('USER_DISABLED');
+  const account: Account = existing
+    ? { ...existing, email: identity.email || existing.email, lastLoginAt: nowMs }
+    : {
+        uid: newUid(),
+        provider,
+        federatedId: identity.sub,
+        email: identity.email,
+        displayName: identity.name,
+        disabled: false,
+        createdAt: nowMs,
+        lastLoginAt: nowMs,
+      };
+  await tx.set(accountPath(account.uid), { ...account });
+  if (!existing) await tx.set(federatedPath(provider, identity.sub), { uid: account.uid });
+  return { grant: await recordSession(tx, account, nowMs), isNewUser: !existing };
+}
+
+/** Signs in the account a verified custom token names. */
+export async function signInCustom(tx: Tx, uid: string, nowMs: number): Promise<Grant> {
+  const account = await tx.get<Account>(accountPath(uid));
+  if (!account) throw new AuthFailure('USER_NOT_FOUND');
+  if (account.disabled) throw new AuthFailure('USER_DISABLED');
+  return recordSession(tx, account, nowMs);
 }
 
 /**

@@ -175,12 +175,11 @@ describe('tokens the server did not sign', () => {
 
 describe('an id token that has been used', () => {
   it('is refused once it expires, like any other', async () => {
-    let shift = 0;
-    const b = await startTestBackend({ tokenClock: () => Date.now() + shift });
+    const b = await startTestBackend();
     try {
       const guest = await b.signInAnonymously();
       expect((await b.call('mhIsUserXpBoosted', { uid: guest.uid }, guest.idToken)).httpStatus).toBe(200);
-      shift = (ID_TOKEN_SECONDS + 1) * 1000;
+      b.tokenClock.setOffset((ID_TOKEN_SECONDS + 1) * 1000);
       const res = await b.call('mhIsUserXpBoosted', { uid: guest.uid }, guest.idToken);
       expect(res.httpStatus).toBe(401);
       expect(res.error?.message).toContain('TOKEN_EXPIRED');

@@ -187,7 +187,7 @@ export function authRoutes(
 
     // Each guest sign-up makes an account, so one address may make only so many. The limit goes with
     // the method the call runs, not with a route, so no other spelling of the path escapes it.
-    const signUps = limiter(app, opts.guestSignUpsPerHour, HOUR);
+    const signUps = limiter(app, 'guest sign-ups', opts.guestSignUpsPerHour, HOUR);
     app.route({
       method: [...METHODS],
       url: '/identitytoolkit.googleapis.com/*',

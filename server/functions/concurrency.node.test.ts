@@ -6,7 +6,7 @@ let backend: TestBackend;
 let guest: GuestSession;
 
 beforeEach(async () => {
-  backend = await startTestBackend();
+  backend = await startTestBackend({ workers: 'default' });
   guest = await backend.signInAnonymously();
 });
 afterEach(() => backend.close());

@@ -8,8 +8,8 @@ import { getFirestore } from 'firebase-admin/firestore';
 
 import { configPaths } from '@/contract/paths';
 
+import { startFirestoreServer } from './localFirestore';
 import { startTestServer, type TestServer } from '../../e2e/server';
-import { startServer } from '../app';
 import { recordGardenReward } from '../functions/account/account';
 import { seedPlayer } from '../functions/player/seed';
 import { paths } from '../functions/player/storage';
@@ -65,7 +65,9 @@ const callAt = async (server: string, name: string, payload: object, token: stri
 suite('a server over Firestore', () => {
   it('refuses to start without the token key every process shares', async () => {
     const settings = readSettings({ PORT: '0', LOCAL_MODE: '1', DATA_DIR: '/tmp/unused', ...firestoreEnv() });
-    await expect(startServer({ ...settings, tokenSigningKey: undefined })).rejects.toThrow(/TOKEN_SIGNING_KEY/);
+    await expect(startFirestoreServer({ ...settings, tokenSigningKey: undefined })).rejects.toThrow(
+      /TOKEN_SIGNING_KEY/,
+    );
   });
 });
 

@@ -1,5 +1,5 @@
 // `STORE=firestore npm start`: the local backend over Cloud Firestore, served by WORKERS processes on
-// one port. Each is a whole server: Firestore's transactions keep the game's rules exactly-once
+// one port (node's cluster module). Each is a whole server: Firestore's transactions keep the game's rules exactly-once
 // between them. This process finds the database (FIRESTORE_EMULATOR_HOST; the project of the
 // machine's Google credentials; else an emulator of its own, kept under DATA_DIR/firestore) and the
 // token key they share, starts them, and stops everything on SIGINT or SIGTERM.
@@ -12,12 +12,6 @@ import { readSettings } from '../settings';
 import { emulatorJar, type RunningEmulator, startEmulator } from './emulator';
 
 const root = path.resolve(__dirname, '../..');
-
-function workerCount(): number {
-  const n = Number(process.env.WORKERS ?? '1');
-  if (!Number.isInteger(n) || n < 1 || n > 64) throw new Error('Bad server settings:\n  WORKERS: 1 to 64');
-  return n;
-}
 
 async function database(settings: ReturnType<typeof readSettings>): Promise<RunningEmulator | null> {
   if (settings.firestoreEmulatorHost) {
@@ -45,9 +39,11 @@ async function database(settings: ReturnType<typeof readSettings>): Promise<Runn
 
 async function primary(): Promise<void> {
   const settings = readSettings();
-  const count = workerCount();
+  const count = settings.workers;
   const emulator = await database(settings);
   const env: Record<string, string> = {
+    // Each is a whole server, not a writer with workers of its own.
+    WORKERS: '1',
     // One key for every process, made once into the data folder unless given.
     TOKEN_SIGNING_KEY: settings.tokenSigningKey ?? loadSigningKey(settings.dataDir).toString('utf8'),
   };

@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Announcement } from '@/backend/appService';
 import { logEvent } from '@/backend/reporting';
@@ -7,6 +6,7 @@ import { settings } from '@/backend/settings';
 import { width } from '@/catalog/sizes';
 import { crashReporter } from '@/platform/crashReporter';
 import { openUrl } from '@/platform/linking';
+import { useMotion } from '@/platform/motion';
 import { setItem } from '@/platform/storage';
 import { WebView } from '@/platform/WebView';
 import BaseModal from '@/widgets/BaseModal';
@@ -24,7 +24,7 @@ const popupWidth = (width >= 800 ? 0.55 : 0.88) * width;
 
 /** The web host's announcement page, with the announcement's call to action when it has one. */
 export default function AnnouncementModal({ show, setShow, data }: AnnouncementModalProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   const close = () => {
     void logEvent('close_announcement_popup');
     setItem(LAST_READ_ANNOUNCEMENT_KEY, String(Date.now())).catch((e: unknown) =>

@@ -14,16 +14,25 @@ import { useAppFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/gestures';
 import { holdSplash } from '@/platform/splash';
 import { hideSplashSoon } from '@/session/splashTiming';
+import { onFirstDraw } from '@/util/onFirstDraw';
 
-import ErrorFallback from './ErrorFallback';
-import { LoginScreen } from './login';
-import { SessionCore } from './sessionBundle';
+import { preloadSession, SessionCore } from './sessionBundle';
 
 // Held from the first render; the sign-in sequence hides it.
 holdSplash();
 crashReporter.init();
 
 const reportFontFailure = (error: Error) => handleCatch(error, 'load fonts');
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Their modules (and the widgets they draw) run when first drawn: the error screen only if the app
+// ever fails, the sign-in overlay not at all for a player who stays signed in.
+const ErrorFallback = onFirstDraw(
+  'ErrorFallback',
+  () => (require('./ErrorFallback') as typeof import('./ErrorFallback')).default,
+);
+const LoginScreen = onFirstDraw('LoginScreen', () => (require('./login') as typeof import('./login')).LoginScreen);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** What the device holds before the auth service starts: read while the fonts load. */
 type StoredPlayer = 'reading' | 'none' | 'some or unknown';
@@ -34,7 +43,11 @@ function useStoredPlayer(): StoredPlayer {
   useEffect(() => {
     if (!storedPlayerReadable) return;
     let live = true;
-    const answer = (held: boolean | undefined) => live && setStored(held === false ? 'none' : 'some or unknown');
+    const answer = (held: boolean | undefined) => {
+      // A player held here needs the session's bundle at once: its download need not wait for the fonts.
+      if (held !== false) preloadSession();
+      if (live) setStored(held === false ? 'none' : 'some or unknown');
+    };
     readStoredPlayer(settings.firebase.apiKey).then(answer, () => answer(undefined));
     return () => {
       live = false;

@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '@/backend/reporting';
 import { assetUrl, ravovezPicture } from '@/catalog/assets';
@@ -7,6 +6,7 @@ import { width } from '@/catalog/sizes';
 import { reloadApp } from '@/platform/appReload';
 import { appSettings } from '@/platform/appSettings';
 import { openUrl } from '@/platform/linking';
+import { useMotion } from '@/platform/motion';
 import BaseModal from '@/widgets/BaseModal';
 import CachedImage from '@/widgets/CachedImage';
 import ImageButton from '@/widgets/ImageButton';
@@ -22,7 +22,7 @@ function openStore(): void {
 
 /** The blocking prompt for an app older than the published version; it cannot be closed. */
 export default function UpdateAppModal({ show }: { show: boolean; setShow?: (show: boolean) => void }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   return (
     <BaseModal
       variant="cute"

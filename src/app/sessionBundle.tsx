@@ -8,6 +8,9 @@ let core: typeof Core | undefined;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const run = () => (core ??= require('./AppCore') as typeof Core);
 
+/** On phones the bundle is on the device: nothing to fetch ahead. */
+export function preloadSession(): void {}
+
 /** The session's machinery, for the sign-in overlay's presses. */
 export const loadSession = async (): Promise<typeof Core> => run();
 

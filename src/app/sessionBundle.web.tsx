@@ -8,7 +8,12 @@ import { lazyModule } from '@/util/lazyModule';
 import type * as Core from './AppCore';
 import type { AppCoreProps } from './AppCore';
 
-const session = lazyModule(() => import('./AppCore'));
+const session = lazyModule(() => import('./sessionStart').then((start) => start.startSession()));
+
+/** Starts fetching the session's bundle, for a device that holds a player: it needs it at once. */
+export function preloadSession(): void {
+  void session.preload();
+}
 
 /** The session's machinery, for the sign-in overlay's presses; fetched on the first call. */
 export async function loadSession(): Promise<typeof Core> {

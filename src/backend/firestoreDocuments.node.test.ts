@@ -16,8 +16,8 @@ import { docPaths, functionPath } from '@/contract/paths';
 
 import type { DocSnapshot, DocumentStore } from './documents';
 import { createFirestoreDocuments } from './firestoreDocuments';
-import { startServer } from '../../server/app';
 import { firestoreAvailable, startEmulator, type RunningEmulator } from '../../server/hosted/emulator';
+import { startFirestoreServer } from '../../server/hosted/localFirestore';
 import { readSettings } from '../../server/settings';
 
 const PROJECT = 'demo-mibo-hollow';
@@ -128,7 +128,7 @@ function fields(count: number, size: number): Record<string, string> {
 suite('the Firestore document adapter beside a local backend over Firestore', () => {
   it("finds the emulator in the backend's page, and reads the player's own documents with the backend's tokens", async () => {
     const dataDir = mkdtempSync(path.join(os.tmpdir(), 'mibo-fs-'));
-    const backend = await startServer(
+    const backend = await startFirestoreServer(
       readSettings({
         PORT: '0',
         LOCAL_MODE: '1',

@@ -1,13 +1,13 @@
 // The popup for a Mibo Tavern player who arrived through a crossover link: claims the exclusive
 // Tobbin Mibo once (the server keeps the record).
-import { useRef } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { palette } from '@/catalog/palette';
 import { height, width } from '@/catalog/sizes';
 import { canOpenAppLink } from '@/platform/installedApps';
+import { useMotion } from '@/platform/motion';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showToast } from '@/store/toast';
 import BaseModal from '@/widgets/BaseModal';
@@ -29,7 +29,7 @@ export interface CrossoverRewardModalProps {
 export default function CrossoverRewardModal({ mt_uid, setOpenPreview }: CrossoverRewardModalProps) {
   const dispatch = useAppDispatch();
   const uid = useAppSelector((s) => s.user.userObj?.id);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   const [busy, run] = usePressGuard('mhClaimDownloadRewards');
 
   const claim = () =>

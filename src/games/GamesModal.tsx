@@ -1,7 +1,7 @@
 // The games menu (menu "games"): the sibling game Mibo Tavern, to download or to open with the
 // player's id for the crossover rewards, and the two web mini games.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
@@ -12,6 +12,7 @@ import type { SetMenuOpen } from '@/navigation/menuTypes';
 import { navigationRef } from '@/navigation/navigationRef';
 import { canOpenAppLink } from '@/platform/installedApps';
 import { openUrl } from '@/platform/linking';
+import { useMotion } from '@/platform/motion';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
@@ -52,7 +53,7 @@ function GameTile({ tile, close }: { tile: Tile; close: () => void }) {
 export default function GamesModal({ setMenuOpen }: { setMenuOpen: SetMenuOpen }) {
   const dispatch = useAppDispatch();
   const uid = useAppSelector((s) => s.user.userObj?.id);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   const [installed, setInstalled] = useState(false);
   const mounted = useRef(true);
 

@@ -1,7 +1,7 @@
 // The community links (menu "socials"): six channels, each worth 10 gems once. The player opens a
 // link, comes back and collects; the server keeps which links were collected and pays each once.
-import { useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
@@ -12,6 +12,7 @@ import type { SocialName } from '@/contract';
 import type { SetMenuOpen } from '@/navigation/menuTypes';
 import { hapticClick } from '@/platform/hapticClick';
 import { canOpenUrl, openUrl } from '@/platform/linking';
+import { useMotion } from '@/platform/motion';
 import { setGemsReceived } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showToast } from '@/store/toast';
@@ -70,7 +71,7 @@ function SocialRow({ link, collected, opened, busy, onOpen, onCollect, onGo }: R
 export default function SocialsModal({ setMenuOpen }: { setMenuOpen: SetMenuOpen }) {
   const dispatch = useAppDispatch();
   const uid = useAppSelector((s) => s.user.userObj?.id);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   const [collected, setCollected] = useState<SocialName[]>([]);
   const [opened, setOpened] = useState<SocialName[]>([]);
   const [loading, setLoading] = useState(false);

@@ -1,15 +1,15 @@
 // The popup that sends a player of exactly three adventures to the events hub: a framed picture of the
 // events button that does what that button does.
-import { useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useMotion } from '@/platform/motion';
 import CachedImage from '@/widgets/CachedImage';
 import SlicedContainer from '@/widgets/SlicedContainer';
 
 import { EVENTS_ICON } from './hudSlots';
 
 export default function EventsPopup({ onPress }: { onPress: () => void }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   return (
     <SlicedContainer opacityRef={opacity} variant="paper" disabled>
       <Pressable

@@ -2,12 +2,14 @@
 // the player completes adventures, their notice dots, the live event and double-XP buttons, the shown
 // Mibo's name, the tutorial guide and the level-up popup. Every route change replaces the route.
 import { useNavigation } from '@react-navigation/native';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { packagedAssets } from '@/catalog/packagedAssets';
 import type { MenuKey, SetMenuOpen } from '@/navigation/menuTypes';
 import type { RootNavigation } from '@/navigation/routeTypes';
 import { useAppSelector } from '@/store/hooks';
+import { Later } from '@/widgets/Later';
 
 import { GUIDE_LAST_ADVENTURE, petHudButtons } from './hudRules';
 import { HudSideColumns } from './hudSlots';
@@ -18,7 +20,7 @@ import LevelUpModal from './topbar/LevelUpModal';
 import { TopBar } from './topbar/TopBar';
 import { TutorialGuide } from './TutorialGuide';
 import { useHudDots } from './useHudDots';
-import { useHudPresses } from './useHudPresses';
+import { useHudPresses, useLatestPresses } from './useHudPresses';
 
 export interface PetHudProps {
   menuOpen?: MenuKey;
@@ -36,31 +38,35 @@ const pictures = {
   shoppePressed: packagedAssets['images/ui/hud/button_shoppe_pressed.png'],
 };
 
-/** The journal and gacha dots follow the store, so they select their own fields. */
-export function PetHud({ menuOpen, setMenuOpen, miboId }: PetHudProps) {
+/**
+ * The buttons, the Mibo's name and the guide: a part of the room's HUD that waits for the frame after
+ * the top bar's. The journal and gacha dots follow the store, so they select their own fields.
+ */
+function PetHudButtons({ menuOpen, setMenuOpen, miboId }: PetHudProps) {
   const navigation = useNavigation<RootNavigation>();
   const adventures = useAppSelector((s) => s.travel.numAdventures);
   const isTravelling = useAppSelector((s) => s.travel.isTravelling);
   const isBoosted = useAppSelector((s) => s.pet.isBoosted);
-  const isLevelling = useAppSelector((s) => s.user.isLevelling);
-  const event = useAppSelector((s) => s.config.event.config);
+  const liveEvent = useAppSelector((s) => s.config.event.config.active && !!s.config.event.config.icon);
   const { seenHome, markSeenHome } = useSeenHome();
   const dots = useHudDots();
 
-  const b = petHudButtons({ adventures, isTravelling, isBoosted, liveEvent: event.active && !!event.icon, seenHome });
+  const b = useMemo(
+    () => petHudButtons({ adventures, isTravelling, isBoosted, liveEvent, seenHome }),
+    [adventures, isTravelling, isBoosted, liveEvent, seenHome],
+  );
 
-  const shared = useHudPresses('pet', setMenuOpen);
-  const press = {
-    ...shared,
-    swap: async () => {
-      if (adventures === 2) await markSeenHome().catch((e: unknown) => console.log('seen_home write failed', e));
-      navigation.replace('Home');
+  const press = useLatestPresses({
+    ...useHudPresses('pet', setMenuOpen),
+    swap: () => {
+      const seen = adventures === 2 ? markSeenHome() : Promise.resolve();
+      void seen.catch((e: unknown) => console.log('seen_home write failed', e)).then(() => navigation.replace('Home'));
     },
     middle: () => (b.middle === 'travel' ? navigation.replace('Travel') : navigation.replace('Mibo', {})),
-  };
+  });
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="pet-hud">
+    <>
       <HudSideColumns shown={b} press={press} dots={dots} />
       <MiboName miboId={miboId} />
       <View style={hudStyles.bottomRow} pointerEvents="box-none">
@@ -70,7 +76,7 @@ export function PetHud({ menuOpen, setMenuOpen, miboId }: PetHudProps) {
               image={pictures.swap}
               pressedImage={pictures.swapPressed}
               highlighted={b.swapHighlighted}
-              onPress={() => void press.swap()}
+              onPress={press.swap}
               testID="hud-swap"
               accessibilityLabel="Home"
             />
@@ -98,10 +104,26 @@ export function PetHud({ menuOpen, setMenuOpen, miboId }: PetHudProps) {
         )}
       </View>
       {adventures <= GUIDE_LAST_ADVENTURE && <TutorialGuide menuOpen={menuOpen} />}
-      <TopBar menuOpen={menuOpen} hide={false} />
+    </>
+  );
+}
+
+/**
+ * The room draws the top bar in its first frame and the buttons in a later one (see `Later`); a
+ * redraw of the room redraws the HUD only when what it is given changes.
+ */
+export const PetHud = memo(function PetHud(props: PetHudProps) {
+  const adventures = useAppSelector((s) => s.travel.numAdventures);
+  const isLevelling = useAppSelector((s) => s.user.isLevelling);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="pet-hud">
+      <Later>
+        <PetHudButtons {...props} />
+      </Later>
+      <TopBar menuOpen={props.menuOpen} hide={false} />
       {isLevelling && adventures > 0 && <LevelUpModal />}
     </View>
   );
-}
+});
 
 export default PetHud;

@@ -1,5 +1,6 @@
 // What the pet room's HUD and the travelling scenes' HUD draw alike: the two side columns, with the two
 // buttons whose notice dot each reads its own state (the journal and the Clonkabox).
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { assetUrl, miboPath } from '@/catalog/assets';
@@ -45,8 +46,11 @@ export interface HudSideColumnsProps {
   dots: ReturnType<typeof useHudDots>;
 }
 
-/** The left column (events, Clonkabox, live event) and the right one (friends to socials). */
-export function HudSideColumns({ shown: b, press, dots }: HudSideColumnsProps) {
+/**
+ * The left column (events, Clonkabox, live event) and the right one (friends to socials); drawn again
+ * only when which buttons show, their handlers or their dots change.
+ */
+export const HudSideColumns = memo(function HudSideColumns({ shown: b, press, dots }: HudSideColumnsProps) {
   const event = useAppSelector((s) => s.config.event.config);
   return (
     <>
@@ -92,4 +96,4 @@ export function HudSideColumns({ shown: b, press, dots }: HudSideColumnsProps) {
       </View>
     </>
   );
-}
+});

@@ -2,14 +2,14 @@
 // only them: a button with its notice dot, the live event's pulsing icon with its countdown, the
 // fired-up button with the boost's countdown, and the shown Mibo's fading name.
 import { memo, useEffect, useRef, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assetUrl } from '@/catalog/assets';
 import { getMibo } from '@/catalog/mibos';
 import { packagedAssets } from '@/catalog/packagedAssets';
+import { moveTo, MotionView, useMotion } from '@/platform/motion';
 import { setIsBoosted } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { nativeDriver } from '@/util/animate';
 import CountdownTimer from '@/widgets/CountdownTimer';
 import IconButton, { type IconButtonProps } from '@/widgets/IconButton';
 import NoticePing from '@/widgets/NoticePing';
@@ -23,12 +23,13 @@ interface WithDotProps {
   children: ReactNode;
   /** The button's; the corner is `<testID>-corner`. */
   testID?: string;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A button's notice dot on its top-right corner; a press on the dot is a press on the button. */
-export function WithDot({ dot, onPress, children, testID }: WithDotProps) {
+export function WithDot({ dot, onPress, children, testID, style }: WithDotProps) {
   return (
-    <View testID={testID && `${testID}-corner`}>
+    <View style={style} testID={testID && `${testID}-corner`}>
       {children}
       {dot && <NoticePing onPress={onPress} />}
     </View>
@@ -42,11 +43,16 @@ export interface HudButtonProps extends IconButtonProps {
 }
 
 export function HudButton({ dot = false, children, ...button }: HudButtonProps) {
+  const withDot = (style?: StyleProp<ViewStyle>) => (
+    <WithDot dot={dot} onPress={button.onPress} testID={button.testID} style={style}>
+      <IconButton {...button} />
+    </WithDot>
+  );
+  // With nothing under it, the button's corner is its slot.
+  if (children == null) return withDot(hudStyles.slot);
   return (
     <View style={hudStyles.slot}>
-      <WithDot dot={dot} onPress={button.onPress} testID={button.testID}>
-        <IconButton {...button} />
-      </WithDot>
+      {withDot()}
       {children}
     </View>
   );
@@ -67,21 +73,29 @@ export function LiveEventButton({
   onPress: () => void;
 }) {
   const active = useAppSelector((s) => s.config.event.config.active);
-  const scale = useRef(new Animated.Value(1)).current;
-  const started = useRef(false);
+  const scale = useMotion(1);
+  const pulse = useRef<{ grow?: ReturnType<typeof setInterval>; shrink?: ReturnType<typeof setTimeout> }>({});
 
   useEffect(() => {
-    if (!active || started.current) return;
-    started.current = true;
-    const step = (toValue: number) =>
-      Animated.timing(scale, { toValue, duration: PULSE_MS, useNativeDriver: nativeDriver });
-    Animated.loop(Animated.sequence([step(1.1), step(1)])).start();
+    if (!active || pulse.current.grow) return;
+    const grow = () => {
+      moveTo(scale, 1.1, PULSE_MS);
+      pulse.current.shrink = setTimeout(() => moveTo(scale, 1, PULSE_MS), PULSE_MS);
+    };
+    grow();
+    pulse.current.grow = setInterval(grow, 2 * PULSE_MS);
   }, [active, scale]);
-  useEffect(() => () => scale.stopAnimation(), [scale]);
+  useEffect(
+    () => () => {
+      clearInterval(pulse.current.grow);
+      clearTimeout(pulse.current.shrink);
+    },
+    [],
+  );
 
   return (
     <View style={hudStyles.slot}>
-      <Animated.View style={{ transform: [{ scale }] }} testID="hud-live-event-pulse">
+      <MotionView motion={{ scale }} testID="hud-live-event-pulse">
         <WithDot dot={dot} onPress={onPress} testID="hud-live-event">
           <IconButton
             image={{ uri: assetUrl(icon) }}
@@ -90,7 +104,7 @@ export function LiveEventButton({
             accessibilityLabel="Live event"
           />
         </WithDot>
-      </Animated.View>
+      </MotionView>
       {!!endsAt && endsAt > Date.now() && <CountdownTimer date={endsAt} />}
     </View>
   );
@@ -121,19 +135,16 @@ const NAME_FADE_MS = 1000;
 /** The shown Mibo's name; fades away once, 4000 ms after the HUD appears. */
 export function MiboName({ miboId }: { miboId?: number | null }) {
   const eventMibos = useAppSelector((s) => s.config.event.mibos);
-  const fade = useRef(new Animated.Value(1)).current;
+  const fade = useMotion(1);
   useEffect(() => {
-    const timer = setTimeout(
-      () => Animated.timing(fade, { toValue: 0, duration: NAME_FADE_MS, useNativeDriver: nativeDriver }).start(),
-      NAME_FADE_DELAY_MS,
-    );
+    const timer = setTimeout(() => moveTo(fade, 0, NAME_FADE_MS), NAME_FADE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [fade]);
-  const translateY = fade.interpolate({ inputRange: [0, 1], outputRange: [10, -10] });
   const name = getMibo(miboId, eventMibos).name;
   return (
-    <Animated.View
-      style={[hudStyles.name, { opacity: fade, transform: [{ translateY }] }]}
+    <MotionView
+      motion={{ opacity: fade, translateY: [fade, 10, -10] }}
+      style={hudStyles.name}
       pointerEvents="none"
       testID="hud-mibo-name"
       accessibilityLabel={name}
@@ -141,7 +152,7 @@ export function MiboName({ miboId }: { miboId?: number | null }) {
       <TextStroke color="black" stroke={2}>
         <Text style={styles.name}>{name}</Text>
       </TextStroke>
-    </Animated.View>
+    </MotionView>
   );
 }
 

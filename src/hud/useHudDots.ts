@@ -1,6 +1,6 @@
 // The notice dots of both HUDs that wait for stored times, backend reads or the friends lists. Each
 // dot is set by whichever answer completes; a failed answer leaves it as it was (off at first).
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useHasUserAttemptedBonanza } from '@/events';
 import { getItem } from '@/platform/storage';
@@ -92,10 +92,10 @@ export interface HudDots {
 
 export function useHudDots(): HudDots {
   const uid = useAppSelector((s) => s.user.userObj?.id);
-  return {
-    event: useEventDot(),
-    events: useEventsDot(uid),
-    shoppe: useShoppeDot(uid),
-    friends: useFriendsDot(),
-  };
+  const event = useEventDot();
+  const events = useEventsDot(uid);
+  const shoppe = useShoppeDot(uid);
+  const friends = useFriendsDot();
+  // The same object while no dot changes, for the side columns' memo.
+  return useMemo(() => ({ event, events, shoppe, friends }), [event, events, shoppe, friends]);
 }

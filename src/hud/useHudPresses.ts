@@ -2,6 +2,7 @@
 // and the travelling scenes, which differ only in the tutorial step a press moves on and the journal's
 // source. Every route change replaces the route; menus open in the HUD's host.
 import { useNavigation } from '@react-navigation/native';
+import { useMemo, useRef } from 'react';
 
 import { logEvent } from '@/backend/reporting';
 import type { SetMenuOpen } from '@/navigation/menuTypes';
@@ -14,6 +15,20 @@ import { JOURNAL_SOURCE, TUTORIAL_PRESSES, type HudHost, type SideButton } from 
 import { LAST_OPENED_EVENT_MODAL_KEY } from './hudStorage';
 
 export type HudPresses = Record<SideButton | 'shoppe', () => void>;
+
+/**
+ * The same handlers for the HUD's whole life, each running the latest of `presses`: the buttons that
+ * take them are drawn again only when what they show changes, not on every redraw of the HUD.
+ */
+export function useLatestPresses<K extends string>(presses: Record<K, () => void>): Record<K, () => void> {
+  const latest = useRef(presses);
+  latest.current = presses;
+  const names = Object.keys(presses).sort().join();
+  return useMemo(
+    () => Object.fromEntries(names.split(',').map((name) => [name, () => latest.current[name as K]()])),
+    [names],
+  ) as Record<K, () => void>;
+}
 
 export function useHudPresses(host: HudHost, setMenuOpen: SetMenuOpen): HudPresses {
   const navigation = useNavigation<RootNavigation>();

@@ -1,7 +1,8 @@
-import type { ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { lazyModule } from '@/util/lazyModule';
+import { TaskQueue, type Turn } from '@/util/taskQueue';
 
 import type { LottiePlayerProps } from './lottieTypes';
 
@@ -27,6 +28,36 @@ export function preloadLottiePlayer(): void {
 
 const fill = { width: '100%', height: '100%' } as const;
 
+// The player loads a second animation given to it over the first unreliably (the gem flower kept its
+// plain animation once it turned golden): a new animation gets a new player.
+const documentKeys = new WeakMap<object, number>();
+let documents = 0;
+function animationKey(source: LottiePlayerProps['source'], remote: string | undefined): string {
+  if (remote !== undefined) return remote;
+  if (!documentKeys.has(source)) documentKeys.set(source, ++documents);
+  return `document:${documentKeys.get(source)}`;
+}
+
+// Starting a player (its canvas handed over to the worker) takes a while: a screen of animations
+// starts them one a task rather than all in the commit that draws the screen.
+const starts = new TaskQueue();
+
+/** True once this player's turn to start has come; it hands the turn on once it has drawn. */
+function useStartTurn(ready: boolean): boolean {
+  const [started, setStarted] = useState(false);
+  const turn = useRef<Turn | undefined>(undefined);
+  useEffect(() => {
+    if (!ready || started) return;
+    const asked = starts.ask(() => setStarted(true));
+    turn.current = asked;
+    return () => starts.done(asked);
+  }, [ready, started]);
+  useEffect(() => {
+    if (started && turn.current) starts.done(turn.current);
+  }, [started]);
+  return started;
+}
+
 export function LottiePlayer({
   source,
   autoPlay = true,
@@ -37,11 +68,13 @@ export function LottiePlayer({
   testID,
 }: LottiePlayerProps) {
   const DotLottie = player.useModule();
+  const started = useStartTurn(DotLottie !== undefined);
   const remote = 'uri' in source && typeof source.uri === 'string' ? source.uri : undefined;
   return (
     <View style={style} testID={testID} pointerEvents="none">
-      {DotLottie && (
+      {DotLottie && started && (
         <DotLottie
+          key={animationKey(source, remote)}
           data={remote ? undefined : (source as Record<string, unknown>)}
           src={remote}
           autoplay={autoPlay}

@@ -23,7 +23,7 @@ it.each<{ name: string; next: PictureViewProps; redraws: boolean }>([
   { name: 'another address', next: { ...base, source: { uri: 'https://x/b.png' } }, redraws: true },
   { name: 'another size', next: { ...base, style: { width: 12, height: 4 } }, redraws: true },
   { name: 'another fit', next: { ...base, resizeMode: 'contain' }, redraws: true },
-  { name: 'a new callback', next: { ...base, onLoad: () => undefined }, redraws: true },
+  { name: 'a name for screen readers', next: { ...base, accessibilityLabel: 'Gem' }, redraws: true },
 ])('$name: redraws $redraws', ({ next, redraws }) => {
   const view = render(
     <View>

@@ -1,7 +1,6 @@
 // A full-screen look at an accessory or a background with the player's own pet, opened from the shop
 // item popup. A tap anywhere closes it.
-import { useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { assetUrl } from '@/catalog/assets';
 import { getMibo } from '@/catalog/mibos';
@@ -9,6 +8,7 @@ import type { ShopItem } from '@/catalog/shopItems';
 import { height, width } from '@/catalog/sizes';
 import { accessoryImages, MiboPreview } from '@/pet';
 import { LottiePlayer } from '@/platform/lottie';
+import { useMotion } from '@/platform/motion';
 import { useAppSelector } from '@/store/hooks';
 import BaseModal from '@/widgets/BaseModal';
 import CachedImage from '@/widgets/CachedImage';
@@ -31,7 +31,7 @@ function previewPetLayout(itemId: string): { side: number; lift: number } {
 }
 
 export default function ItemPreviewModal({ item, modalStatus, onClose, type }: ItemPreviewModalProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   const equipped = useAppSelector((s) => s.pet.equipped);
   const isShiny = useAppSelector((s) => s.pet.isShinyEquipped);
   const eventMibos = useAppSelector((s) => s.config.event.mibos);

@@ -2,7 +2,7 @@
 // gems, Equip, or Unequip). A purchase or an equip updates the store at once; the pet document's
 // listener later writes the server's slots into the same fields.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
@@ -10,6 +10,7 @@ import { packagedAssets } from '@/catalog/packagedAssets';
 import { freeItemId, SHINY_POTIONS, shopItems, XP_BOOSTS, type ShopItem } from '@/catalog/shopItems';
 import { width } from '@/catalog/sizes';
 import { LottiePlayer } from '@/platform/lottie';
+import { moveTo, useMotion } from '@/platform/motion';
 import {
   setOwnedShinyPotions,
   setOwnedXPBoosts,
@@ -20,7 +21,6 @@ import {
 } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showToast } from '@/store/toast';
-import { animateVal } from '@/util/animate';
 import CachedImage from '@/widgets/CachedImage';
 import IconButton from '@/widgets/IconButton';
 import ImageButton from '@/widgets/ImageButton';
@@ -74,7 +74,7 @@ export default function ShoppeItemModal({
   const gemCount = useAppSelector((s) => s.user.gemCount);
   const ownedXPBoosts = useAppSelector((s) => s.item.ownedXPBoosts);
   const ownedShinyPotions = useAppSelector((s) => s.item.ownedShinyPotions);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   const [busy, run] = usePressGuard('shop item');
   const [preview, setPreview] = useState<ShopItem | undefined>(undefined);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -87,7 +87,7 @@ export default function ShoppeItemModal({
 
   // The frame has faded out by now; the popup's own fade follows, then the caller removes it.
   const fadeAndClose = () => {
-    animateVal(opacity, 0, CLOSE_FADE_MS);
+    moveTo(opacity, 0, CLOSE_FADE_MS);
     clearTimeout(closing.current);
     closing.current = setTimeout(onClose, CLOSE_FADE_MS);
   };

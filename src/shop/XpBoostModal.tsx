@@ -1,12 +1,13 @@
 // The Double XP popup above every route: while a boost runs, how long it lasts; otherwise the free
 // 15 minutes of the day after a rewarded ad, and the three XP tickets to buy or use.
-import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
 import { shopItems, XP_BOOSTS, type ShopItem, type XpBoostId } from '@/catalog/shopItems';
 import { mobileAnalytics } from '@/platform/analytics';
+import { useMotion } from '@/platform/motion';
 import { setIsBoosted, setOwnedXPBoosts, setShowXpBoostModal, setXpBoostEnd } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showToast } from '@/store/toast';
@@ -35,7 +36,7 @@ export default function XpBoostModal() {
   const xpBoostEnd = useAppSelector((s) => s.time.xpBoostEnd);
   const lastFreeXpBoostedAt = useAppSelector((s) => s.user.lastFreeXpBoostedAt);
   const ownedXPBoosts = useAppSelector((s) => s.item.ownedXPBoosts);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   const [chosen, setChosen] = useState<ShopItem | undefined>(undefined);
   const [bought, setBought] = useState<string[]>([]);
   const [busy, run] = usePressGuard('xp boost');

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '@/catalog/palette';
 import { height, width } from '@/catalog/sizes';
-import { animateVal } from '@/util/animate';
+import { moveTo, MotionView, type Motion, type Track } from '@/platform/motion';
 
 import { CloseButton } from './closeIcon';
 import { useStillOpening } from './useStillOpening';
@@ -11,8 +11,8 @@ import { useStillOpening } from './useStillOpening';
 export type BaseModalVariant = 'normal' | 'cute' | 'transparent';
 
 export interface BaseModalProps {
-  /** Owned by the caller, created at 0. */
-  opacityRef: Animated.Value;
+  /** Owned by the caller (`useMotion(0)`). */
+  opacityRef: Motion;
   show: boolean;
   onClose: () => void;
   disableClose?: boolean;
@@ -28,9 +28,7 @@ export interface BaseModalProps {
 }
 
 /** The panel's slide with the fade: 20 below its place when hidden, in place when shown. */
-export function containerFade(value: Animated.Value): Animated.AnimatedInterpolation<number> {
-  return value.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
-}
+export const containerFade = (fade: Motion): Track => [fade, 20, 0];
 
 /** A popup panel over a dimmed layer; `show` fades it in and out. The caller unmounts it in `onClose`. */
 export default function BaseModal({
@@ -52,7 +50,7 @@ export default function BaseModal({
   const stillOpening = useStillOpening(animationDuration, show);
 
   useEffect(() => {
-    animateVal(opacityRef, show ? 1 : 0, animationDuration);
+    moveTo(opacityRef, show ? 1 : 0, animationDuration);
     // Only `show` drives the fade; a new duration applies from the next change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [show]);
@@ -63,7 +61,7 @@ export default function BaseModal({
       onClose();
       return;
     }
-    animateVal(opacityRef, 0, animationDuration);
+    moveTo(opacityRef, 0, animationDuration);
     clearTimeout(closing.current);
     closing.current = setTimeout(onClose, animationDuration);
   };
@@ -73,8 +71,9 @@ export default function BaseModal({
 
   const drawClose = showClose || (variant === 'cute' && !disableClose);
   return (
-    <Animated.View
-      style={[styles.dim, fullscreen ? styles.dimFullscreen : styles.dimParent, { opacity: opacityRef }]}
+    <MotionView
+      motion={{ opacity: opacityRef }}
+      style={[styles.dim, fullscreen ? styles.dimFullscreen : styles.dimParent]}
       testID="base-modal"
     >
       <Pressable
@@ -85,13 +84,11 @@ export default function BaseModal({
         accessibilityLabel="Close popup"
         testID="base-modal-backdrop"
       />
-      <Animated.View
-        style={[panelStyles[variant], { transform: [{ translateY: containerFade(opacityRef) }] }, containerStyles]}
-      >
+      <MotionView motion={{ translateY: containerFade(opacityRef) }} style={[panelStyles[variant], containerStyles]}>
         {children}
         {drawClose && <CloseButton onPress={close} overhang={20} />}
-      </Animated.View>
-    </Animated.View>
+      </MotionView>
+    </MotionView>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { width } from '@/catalog/sizes';
 import { hapticClick } from '@/platform/hapticClick';
+import { MotionPressable, MotionView } from '@/platform/motion';
 import type { PictureViewProps } from '@/platform/picture';
 import { playClickSFX } from '@/platform/soundEffects';
 
@@ -46,6 +47,7 @@ export default function IconButton({
   const latestImage = useRef(image);
   latestImage.current = image;
   const reset = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // At 1 while not highlighted.
   const scale = usePulse(highlighted);
 
   const imageKey = keyOf(image);
@@ -69,25 +71,34 @@ export default function IconButton({
   };
 
   const drawn = disabled && disabledImage ? disabledImage : shown;
+  const press = {
+    onPressIn: handlePressIn,
+    onPress: handlePress,
+    accessibilityRole: 'button',
+    accessibilityState: { disabled },
+    accessibilityLabel,
+    testID,
+  } as const;
+  const picture = <CachedImage source={drawn} resizeMode="contain" style={[styles.picture, style]} />;
+  // The button's box is its square, unless the caller's square is laid out inside that box.
+  if (!buttonStyles) {
+    return (
+      <MotionPressable motion={{ scale }} style={[styles.box, styles.square]} {...press}>
+        {picture}
+      </MotionPressable>
+    );
+  }
   return (
-    <Animated.View style={[styles.wrap, highlighted && { transform: [{ scale }] }]}>
-      <Pressable
-        style={[styles.square, buttonStyles]}
-        onPressIn={handlePressIn}
-        onPress={handlePress}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-        accessibilityLabel={accessibilityLabel}
-        testID={testID}
-      >
-        <CachedImage source={drawn} resizeMode="contain" style={[styles.picture, style]} />
+    <MotionView motion={{ scale }} style={styles.box}>
+      <Pressable style={[styles.square, buttonStyles]} {...press}>
+        {picture}
       </Pressable>
-    </Animated.View>
+    </MotionView>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginHorizontal: 5 },
+  box: { marginHorizontal: 5 },
   square: { width: SIDE, height: SIDE, padding: 5, alignItems: 'center', justifyContent: 'center' },
   picture: { width: SIDE, height: SIDE },
 });

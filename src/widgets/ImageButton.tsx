@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { packagedAssets } from '@/catalog/packagedAssets';
 import { loadAssetsAsync } from '@/platform/loadAssets';
+import { MotionView } from '@/platform/motion';
 
 import CachedImage from './CachedImage';
 import { usePulse } from './usePulse';
@@ -76,7 +77,7 @@ export default function ImageButton({
   };
 
   return (
-    <Animated.View style={[styles.outer, highlighted && { transform: [{ scale }] }]}>
+    <MotionView motion={{ scale }} style={styles.outer}>
       <Pressable
         style={styles.press}
         onPress={disabled ? undefined : handlePress}
@@ -92,7 +93,7 @@ export default function ImageButton({
         />
         <View style={[styles.content, pressed ? styles.contentDown : styles.contentUp]}>{children}</View>
       </Pressable>
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -26,20 +26,35 @@ export const FRAMES = {
 const BLOCK = 50;
 const mirrored = { transform: [{ scaleX: -1 }] };
 
+/**
+ * A corner, the edge and the mirrored corner across the top or the bottom, centred as a row of them
+ * would be (each corner 50 wide beside an edge 70% wide), laid straight into the frame.
+ */
 function EdgeRow({ corner, edge, at }: { corner: number; edge: number; at: 'top' | 'bottom' }) {
+  const row = at === 'top' ? styles.atTop : styles.atBottom;
   return (
-    <View style={[styles.edgeRow, at === 'top' ? styles.atTop : styles.atBottom]} pointerEvents="none">
-      <CachedImage source={corner} resizeMode="stretch" style={styles.block} />
-      <CachedImage source={edge} resizeMode="stretch" style={styles.edge} />
-      <CachedImage source={corner} resizeMode="stretch" style={[styles.block, mirrored]} />
-    </View>
+    <>
+      <CachedImage
+        source={corner}
+        resizeMode="stretch"
+        style={[styles.slice, row, styles.leftCorner]}
+        pointerEvents="none"
+      />
+      <CachedImage source={edge} resizeMode="stretch" style={[styles.slice, row, styles.edge]} pointerEvents="none" />
+      <CachedImage
+        source={corner}
+        resizeMode="stretch"
+        style={[styles.slice, row, styles.rightCorner, mirrored]}
+        pointerEvents="none"
+      />
+    </>
   );
 }
 
 /**
- * The nine-slice frame shared by popups and panels: corner and edge rows pinned over 30-high
- * spacers, sides stretched down a filled content area, and the content in a box 135% as wide as
- * that area, so it may lie over the frame's sides.
+ * The nine-slice frame shared by popups and panels: corner and edge rows pinned over its 30-high
+ * top and bottom padding, sides stretched down a filled content area, and the content in a box 135%
+ * as wide as that area, so it may lie over the frame's sides.
  */
 export default function SliceFrame({
   variant,
@@ -56,7 +71,6 @@ export default function SliceFrame({
       {/* Drawn first so the content area and its box lie above every slice. */}
       <EdgeRow corner={slices.topCorner} edge={slices.topEdge} at="top" />
       <EdgeRow corner={slices.bottomCorner} edge={slices.bottomEdge} at="bottom" />
-      <View style={styles.spacer} />
       <View style={styles.middleRow}>
         <CachedImage source={slices.side} resizeMode="stretch" style={styles.side} />
         <View style={[styles.contentArea, { backgroundColor: fill }]}>
@@ -64,29 +78,21 @@ export default function SliceFrame({
         </View>
         <CachedImage source={slices.side} resizeMode="stretch" style={[styles.side, mirrored]} />
       </View>
-      <View style={styles.spacer} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'center' },
-  spacer: { height: 30 },
+  frame: { alignSelf: 'center', paddingVertical: 30 },
   middleRow: { flexDirection: 'row', justifyContent: 'center' },
   side: { width: BLOCK, alignSelf: 'stretch' },
   // Above both sides: drawn between them, the right-hand side would otherwise cover the overhang.
   contentArea: { width: '70%', paddingVertical: 5, zIndex: 1 },
   inner: { width: '135%', alignSelf: 'center', alignItems: 'center' },
-  edgeRow: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: BLOCK,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
+  slice: { position: 'absolute', height: BLOCK },
   atTop: { top: 1 },
   atBottom: { bottom: 1 },
-  block: { width: BLOCK, height: BLOCK },
-  edge: { width: '70%', height: BLOCK },
+  leftCorner: { left: '15%', marginLeft: -BLOCK, width: BLOCK },
+  edge: { left: '15%', width: '70%' },
+  rightCorner: { right: '15%', marginRight: -BLOCK, width: BLOCK },
 });

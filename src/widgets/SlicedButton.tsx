@@ -71,7 +71,7 @@ export default function SlicedButton({
       <CachedImage source={set.L} resizeMode="stretch" style={[cap, styles.cap]} testID="sliced-button-left" />
       <View style={[styles.middle, { marginHorizontal: -0.1 * cap.width }]}>
         <CachedImage source={set.M} resizeMode="stretch" style={StyleSheet.absoluteFill} />
-        <View style={styles.content}>{children}</View>
+        {children}
       </View>
       <CachedImage source={set.R} resizeMode="stretch" style={[cap, styles.cap]} testID="sliced-button-right" />
     </Pressable>
@@ -82,6 +82,13 @@ const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   // The middle slice tucks under the caps.
   cap: { zIndex: 1 },
-  middle: { flex: 1, alignSelf: 'stretch' },
-  content: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingBottom: 6 },
+  // The content is centred over the middle slice, a little above its middle.
+  middle: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 6,
+  },
 });

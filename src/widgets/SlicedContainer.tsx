@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { palette } from '@/catalog/palette';
 import { height, width } from '@/catalog/sizes';
-import { animateVal } from '@/util/animate';
+import { moveTo, MotionView, type Motion } from '@/platform/motion';
 
 import { CloseButton } from './closeIcon';
 import SlicedBar from './SlicedBar';
@@ -13,8 +13,8 @@ import { useStillOpening } from './useStillOpening';
 export const CONTAINER_FADE_MS = 500;
 
 export interface SlicedContainerProps {
-  /** Owned by the caller, created at 0. */
-  opacityRef: Animated.Value;
+  /** Owned by the caller (`useMotion(0)`). */
+  opacityRef: Motion;
   onClose?: () => void;
   variant?: 'main' | 'paper';
   disabled?: boolean;
@@ -41,12 +41,12 @@ export default function SlicedContainer({
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const stillOpening = useStillOpening(CONTAINER_FADE_MS);
   useEffect(() => {
-    animateVal(opacityRef, 1, CONTAINER_FADE_MS);
+    moveTo(opacityRef, 1, CONTAINER_FADE_MS);
     return () => clearTimeout(closing.current);
   }, [opacityRef]);
 
   const close = () => {
-    animateVal(opacityRef, 0, CONTAINER_FADE_MS);
+    moveTo(opacityRef, 0, CONTAINER_FADE_MS);
     clearTimeout(closing.current);
     if (onClose) closing.current = setTimeout(onClose, CONTAINER_FADE_MS);
   };
@@ -55,7 +55,7 @@ export default function SlicedContainer({
   };
 
   return (
-    <Animated.View style={[styles.outer, { opacity: opacityRef }]} testID="sliced-container">
+    <MotionView motion={{ opacity: opacityRef }} style={styles.outer} testID="sliced-container">
       {!noOverlay && (
         <Pressable
           style={styles.backdrop}
@@ -77,7 +77,7 @@ export default function SlicedContainer({
         </SliceFrame>
         {!disabled && onClose && <CloseButton onPress={close} overhang={10} />}
       </View>
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -1,7 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { Animated } from 'react-native';
+import { useEffect } from 'react';
 
-import { nativeDriver } from '@/util/animate';
+import { moveTo, useMotion, type Motion } from '@/platform/motion';
 
 const PERIOD = 2000;
 const GROW = 1.2;
@@ -11,24 +10,21 @@ const SHRINK_AFTER = 1000;
 /**
  * The attention pulse of a highlighted button: every 2000 ms (the first 2000 ms after the
  * highlight begins) grow to 1.2 over 800 ms, and 1000 ms after the tick shrink back over 800 ms.
- * Returns the scale; callers apply it only while highlighted.
+ * Returns the scale, at 1 while not highlighted.
  */
-export function usePulse(highlighted: boolean): Animated.Value {
-  const scale = useRef(new Animated.Value(1)).current;
+export function usePulse(highlighted: boolean): Motion {
+  const scale = useMotion(1);
   useEffect(() => {
     if (!highlighted) return;
     let shrink: ReturnType<typeof setTimeout> | undefined;
-    const to = (toValue: number) =>
-      Animated.timing(scale, { toValue, duration: STEP_MS, useNativeDriver: nativeDriver }).start();
     const tick = setInterval(() => {
-      to(GROW);
-      shrink = setTimeout(() => to(1), SHRINK_AFTER);
+      moveTo(scale, GROW, STEP_MS);
+      shrink = setTimeout(() => moveTo(scale, 1, STEP_MS), SHRINK_AFTER);
     }, PERIOD);
     return () => {
       clearInterval(tick);
       clearTimeout(shrink);
-      scale.stopAnimation();
-      scale.setValue(1);
+      moveTo(scale, 1, 0);
     };
   }, [highlighted, scale]);
   return scale;

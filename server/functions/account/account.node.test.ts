@@ -13,6 +13,7 @@ let backend: TestBackend;
 
 beforeAll(async () => {
   backend = await startTestBackend({
+    workers: 'default',
     env: {
       STARTING_GEMS: '250',
       APP_VERSION_ANDROID: '1.2.4',

@@ -357,7 +357,7 @@ describe('over HTTP, 50 calls at once', () => {
   let backend: TestBackend;
   let guest: GuestSession;
   beforeEach(async () => {
-    backend = await startTestBackend({ env: { BONANZA_SCHEDULE: '00:00-24:00' } });
+    backend = await startTestBackend({ workers: 'default', env: { BONANZA_SCHEDULE: '00:00-24:00' } });
     guest = await backend.signInAnonymously();
   });
   afterEach(() => backend.close());

@@ -120,7 +120,7 @@ describe('over the wire', () => {
   let backend: TestBackend;
   let guest: GuestSession;
   beforeEach(async () => {
-    backend = await startTestBackend();
+    backend = await startTestBackend({ workers: 'default' });
     guest = await backend.signInAnonymously();
     await backend.store.transaction((tx) => tx.set(configPaths.growthEvent, GROWTH));
   });

@@ -1,9 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
-import { harvestGarden } from './gardenHarvest';
 import type { Clock } from '../../clock';
-import type { Transactor } from '../../store';
+import type { Writer } from '../../writer';
 
 /*
  * The pages of the web games host that the game opens in its web view. They stand in for the real
@@ -140,7 +139,7 @@ function sendPage(reply: FastifyReply, html: string) {
 }
 
 export interface GamePageDeps {
-  store: Transactor;
+  writer: Writer;
   clock: Clock;
   /** Where the garden link points: the web host of the short links. */
   webHost: () => string;
@@ -156,7 +155,7 @@ export function gamePageRoutes(deps: GamePageDeps): FastifyPluginAsync {
     app.post('/garden/harvest', async (req, reply) => {
       const body = harvestBody.safeParse(req.body);
       if (!body.success) return reply.code(400).send({ error: 'bad request' });
-      const reward = await deps.store.transaction((tx) => harvestGarden(tx, body.data.uid, deps.clock.now()));
+      const reward = await deps.writer.run('harvestGarden', body.data.uid, deps.clock.now());
       return reply.header('cache-control', 'no-store').send({ ...reward, webHost: deps.webHost() });
     });
   };

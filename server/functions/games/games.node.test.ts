@@ -7,7 +7,7 @@ let backend: TestBackend;
 let guest: GuestSession;
 
 beforeEach(async () => {
-  backend = await startTestBackend();
+  backend = await startTestBackend({ workers: 'default' });
   guest = await backend.signInAnonymously();
   await seedPlayer(backend.store, guest.uid, { gems: 100 });
 });

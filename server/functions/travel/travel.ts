@@ -150,10 +150,10 @@ export const travelFunctions = [
     const travel = await loadTravel(tx, uid, p.baitId);
     if (!travel) return refuse('This trap is not baited.', {}, { currency: 0, gems: 0, claimEgg: false });
     const { adventures } = await getPetData(tx, uid);
-    const taken = takeGifts(travel, adventures, now);
-    await saveTravel(tx, uid, travel);
+    const { travel: claimed, ...taken } = takeGifts(travel, adventures, now);
+    await saveTravel(tx, uid, claimed);
     await creditGems(tx, uid, taken.gems);
-    return ok({ ...taken, claimEgg: await hasArrived(tx, uid, travel, now) });
+    return ok({ ...taken, claimEgg: await hasArrived(tx, uid, claimed, now) });
   }),
 
   defineFunction('mhCancelTravels', async (ctx) => {

@@ -92,16 +92,21 @@ export function travelRecord(t: StoredTravel, adventures: number, now: number) {
   };
 }
 
-/** Marks the visible unclaimed gifts as claimed; returns what they held. */
-export function takeGifts(t: StoredTravel, adventures: number, now: number): { gems: number; currency: number } {
+/** The travel with its visible unclaimed gifts marked as claimed, and what they held. */
+export function takeGifts(
+  t: StoredTravel,
+  adventures: number,
+  now: number,
+): { travel: StoredTravel; gems: number; currency: number } {
   const visible = new Set(visibleLog(t, adventures, now));
   let gems = 0;
   let currency = 0;
-  for (const e of t.log_book) {
-    if (!visible.has(e) || e.isClaimed === 1) continue;
-    e.isClaimed = 1;
+  // A new log: the stored one is shared with other readers and cannot be changed in place.
+  const log_book = t.log_book.map((e): GiftLogVisitor => {
+    if (!visible.has(e) || e.isClaimed === 1) return e;
     gems += e.gem;
     currency += e.currency;
-  }
-  return { gems, currency };
+    return { ...e, isClaimed: 1 };
+  });
+  return { travel: { ...t, log_book }, gems, currency };
 }

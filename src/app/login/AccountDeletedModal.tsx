@@ -1,8 +1,8 @@
-import { useRef } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { LoginEnum } from '@/backend/loginMethod';
 import { palette } from '@/catalog/palette';
+import { useMotion } from '@/platform/motion';
 import BaseModal from '@/widgets/BaseModal';
 
 import { LoadingContent, popupText } from './popupLoading';
@@ -15,7 +15,7 @@ export interface AccountDeletedModalProps {
 
 /** Shown when a sign-in finds the account disabled; a tap beside it closes it. */
 export default function AccountDeletedModal({ show, setShow, isLoading }: AccountDeletedModalProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   const busy = isLoading != null;
   return (
     <BaseModal

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { LoginEnum } from '@/backend/loginMethod';
 import { palette } from '@/catalog/palette';
-import { animateVal } from '@/util/animate';
+import { moveTo, useMotion } from '@/platform/motion';
 import SlicedButton from '@/widgets/SlicedButton';
 import SlicedContainer, { CONTAINER_FADE_MS } from '@/widgets/SlicedContainer';
 
@@ -19,12 +19,12 @@ export interface GuestLoginModalProps {
 
 /** Asks before a guest sign-in, whose progress is lost with the device. */
 export default function GuestLoginModal({ setShow, guestLogin, isLoading }: GuestLoginModalProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   const cancelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const busy = isLoading != null;
 
   const cancel = () => {
-    animateVal(opacity, 0, CONTAINER_FADE_MS);
+    moveTo(opacity, 0, CONTAINER_FADE_MS);
     clearTimeout(cancelTimer.current);
     cancelTimer.current = setTimeout(() => setShow(false), CONTAINER_FADE_MS);
   };

@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LoginEnum } from '@/backend/loginMethod';
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
 import type { PackagedAsset } from '@/platform/assetLoader';
-import { animateVal } from '@/util/animate';
+import { moveTo, MotionView, useMotion } from '@/platform/motion';
 import CachedImage from '@/widgets/CachedImage';
 
 export interface LoginButtonProps {
@@ -24,13 +24,13 @@ const COLOURS: Record<string, { button: string; label: string }> = {
 
 /** One provider's sign-in button; while loading its spinner fades in over its picture and label. */
 export default function LoginButton({ onPress, disabled, text, image, variant, isLoading }: LoginButtonProps) {
-  const loading = useRef(new Animated.Value(0)).current;
+  const loading = useMotion(0);
   useEffect(() => {
-    animateVal(loading, isLoading ? 1 : 0, 300);
+    moveTo(loading, isLoading ? 1 : 0, 300);
   }, [isLoading, loading]);
 
   const colours = COLOURS[variant] ?? COLOURS.google;
-  const textFade = loading.interpolate({ inputRange: [0, 1], outputRange: [1, 0.2] });
+  const textFade = { opacity: [loading, 1, 0.2] } as const;
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,15 +41,17 @@ export default function LoginButton({ onPress, disabled, text, image, variant, i
       style={[styles.row, { backgroundColor: colours.button, justifyContent: image ? 'space-between' : 'center' }]}
     >
       {image != null && (
-        <Animated.View style={{ opacity: textFade }}>
+        <MotionView motion={textFade}>
           <CachedImage source={image} resizeMode="contain" style={styles.picture} />
-        </Animated.View>
+        </MotionView>
       )}
-      <Animated.Text style={[styles.label, { color: colours.label, opacity: textFade }]}>{text}</Animated.Text>
+      <MotionView motion={textFade}>
+        <Text style={[styles.label, { color: colours.label }]}>{text}</Text>
+      </MotionView>
       {/* Always drawn, for the fade; heard only while it turns. */}
-      <Animated.View pointerEvents="none" style={[styles.spinner, { opacity: loading }]} aria-hidden={!isLoading}>
+      <MotionView motion={{ opacity: loading }} pointerEvents="none" style={styles.spinner} aria-hidden={!isLoading}>
         <ActivityIndicator color={colours.label} aria-label="Signing in" />
-      </Animated.View>
+      </MotionView>
       {/* Keeps the label centred between the picture and the right edge. */}
       {image != null && <View style={styles.picture} />}
     </Pressable>

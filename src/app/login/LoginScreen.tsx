@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { LoginEnum } from '@/backend/loginMethod';
 import { settings } from '@/backend/settings';
@@ -15,8 +15,8 @@ import {
   statusCodes,
 } from '@/platform/googleSignIn';
 import { loadAssetsAsync } from '@/platform/loadAssets';
+import { moveTo, MotionView, useMotion } from '@/platform/motion';
 import { markOnce } from '@/platform/perfMarks';
-import { animateVal } from '@/util/animate';
 import CachedImage from '@/widgets/CachedImage';
 
 import { loadSession } from '../sessionBundle';
@@ -72,10 +72,10 @@ export default function LoginScreen() {
   const [inProgress, setInProgress] = useState<LoginEnum | undefined>(undefined);
   const [showGuest, setShowGuest] = useState(false);
   const [showDeleted, setShowDeleted] = useState(false);
-  const entrance = useRef(new Animated.Value(0)).current;
+  const entrance = useMotion(0);
 
   useEffect(() => {
-    animateVal(entrance, 1, 1000);
+    moveTo(entrance, 1, 1000);
     markOnce('signin-interactive');
   }, [entrance]);
 
@@ -118,12 +118,6 @@ export default function LoginScreen() {
   };
 
   const busy = inProgress != null;
-  const backgroundFade = entrance.interpolate({
-    inputRange: [0, 1],
-    outputRange: [palette.shade0, palette.shade50],
-  });
-  const imageFade = entrance.interpolate({ inputRange: [0, 1], outputRange: [-120, -20] });
-  const menuFade = entrance.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
 
   return (
     <View style={styles.screen} testID="login-screen">
@@ -132,11 +126,13 @@ export default function LoginScreen() {
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
       />
-      <Animated.View style={[styles.fill, styles.centre, { backgroundColor: backgroundFade }]}>
-        <Animated.View style={{ opacity: entrance, transform: [{ translateY: imageFade }] }}>
+      {/* The room behind darkens as the rest comes in. */}
+      <MotionView motion={{ opacity: entrance }} style={styles.shade} />
+      <View style={[styles.fill, styles.centre]}>
+        <MotionView motion={{ opacity: entrance, translateY: [entrance, -120, -20] }}>
           <CachedImage source={packagedAssets['images/logo_white.png']} resizeMode="contain" style={styles.logo} />
-        </Animated.View>
-        <Animated.View style={{ opacity: entrance, transform: [{ translateY: menuFade }] }}>
+        </MotionView>
+        <MotionView motion={{ opacity: entrance, translateY: [entrance, 20, 0] }}>
           {PROVIDERS.map(({ method, image }) =>
             method === LoginEnum.APPLE && !appleSignInOffered ? null : (
               <LoginButton
@@ -150,9 +146,9 @@ export default function LoginScreen() {
               />
             ),
           )}
-        </Animated.View>
+        </MotionView>
         <SkipButton disabled={busy} onPress={() => setShowGuest(true)} />
-      </Animated.View>
+      </View>
       {showGuest && (
         <GuestLoginModal
           show={showGuest}
@@ -171,6 +167,7 @@ const styles = StyleSheet.create({
   // No z-index of its own: the session's toasts and pop-ups, drawn after it by the root, go above it.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: palette.background },
   fill: { flex: 1, width: '100%' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: palette.shade50 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: 0.8 * width, height: 0.5 * width },
 });

@@ -1,23 +1,22 @@
 // The loading look that both sign-in popups share: a dark spinner over content dimmed to 30 %.
-import { useEffect, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
-import { animateVal } from '@/util/animate';
+import { moveTo, MotionView, useMotion } from '@/platform/motion';
 
 export function LoadingContent({ isLoading, children }: { isLoading: boolean; children: ReactNode }) {
-  const loading = useRef(new Animated.Value(0)).current;
+  const loading = useMotion(0);
   useEffect(() => {
-    animateVal(loading, isLoading ? 1 : 0, 500);
+    moveTo(loading, isLoading ? 1 : 0, 500);
   }, [isLoading, loading]);
-  const loadingFadeOut = loading.interpolate({ inputRange: [0, 1], outputRange: [1, 0.3] });
   return (
     <>
-      <Animated.View style={{ opacity: loadingFadeOut }}>{children}</Animated.View>
-      <Animated.View pointerEvents="none" style={[styles.spinner, { opacity: loading }]} aria-hidden={!isLoading}>
+      <MotionView motion={{ opacity: [loading, 1, 0.3] }}>{children}</MotionView>
+      <MotionView motion={{ opacity: loading }} pointerEvents="none" style={styles.spinner} aria-hidden={!isLoading}>
         <ActivityIndicator color={palette.night} size="large" aria-label="Signing in" />
-      </Animated.View>
+      </MotionView>
     </>
   );
 }

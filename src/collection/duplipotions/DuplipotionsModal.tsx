@@ -1,7 +1,7 @@
 // The duplipotions popup of an owned Mibo below its shiny threshold: the potion of its rarity, used
 // from the bag or bought through the shop popup. The backend draws how many copies it adds.
-import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '@/backend/reporting';
 import { getMibo } from '@/catalog/mibos';
@@ -9,6 +9,7 @@ import { shopItems, type ShopItem } from '@/catalog/shopItems';
 import { height, width } from '@/catalog/sizes';
 import { consumeShinyPotion, mhToggleShinyPet, useGetOwnedPet } from '@/pet';
 import { hapticClick } from '@/platform/hapticClick';
+import { useMotion } from '@/platform/motion';
 import { MiniShoppeItem, ShoppeItemModal } from '@/shop';
 import { setNewMibosObtained, setOwnedShinyPotions, setRefetchOwnedPets, setShowDuplicationAnimation } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -31,7 +32,7 @@ export default function DuplipotionsModal({ miboId, setShowModal }: Duplipotions
   const eventMibos = useAppSelector((s) => s.config.event.mibos);
   const potions = useAppSelector((s) => s.item.ownedShinyPotions);
   const { ownedPet } = useGetOwnedPet(uid);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   const [picked, setPicked] = useState<ShopItem | undefined>(undefined);
   const [ownedItems, setOwnedItems] = useState<string[]>([]);
   const [, run] = usePressGuard('use shiny potions');

@@ -1,8 +1,8 @@
 // The detail popup of one Ravovez card: picture (a silhouette until owned), name, rarity, description
 // and, for Mibos with a shiny form, the copies against the shiny threshold, the shiny toggle and the way
 // to duplipotions. A code creature not owned yet offers its code popup instead.
-import { useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StatusEnum } from '@/backend/reply';
 import { logEvent } from '@/backend/reporting';
@@ -13,6 +13,7 @@ import { packagedAssets } from '@/catalog/packagedAssets';
 import { height, isTablet, width } from '@/catalog/sizes';
 import { mhToggleShinyPet } from '@/pet';
 import { LottiePlayer } from '@/platform/lottie';
+import { useMotion } from '@/platform/motion';
 import { setRefetchOwnedPets } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showToast } from '@/store/toast';
@@ -43,7 +44,7 @@ export default function DexCardModal({ modalStatus, hideModal, miboId, handleCla
   const uid = useAppSelector((s) => s.user.userObj?.id);
   const eventMibos = useAppSelector((s) => s.config.event.mibos);
   const showDuplication = useAppSelector((s) => s.ui.showDuplicationAnimation);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   const [potionsOpen, setPotionsOpen] = useState(false);
   const [, run] = usePressGuard('mhToggleShinyPet');
 

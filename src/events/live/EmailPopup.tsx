@@ -1,9 +1,9 @@
 // The growth event's e-mail popup: where the voucher goes if the player wins the raffle.
-import { useRef } from 'react';
-import { Animated, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { palette } from '@/catalog/palette';
 import { height } from '@/catalog/sizes';
+import { useMotion } from '@/platform/motion';
 import SlicedButton from '@/widgets/SlicedButton';
 import SlicedContainer from '@/widgets/SlicedContainer';
 
@@ -18,7 +18,7 @@ export interface EmailPopupProps {
 }
 
 export default function EmailPopup({ email, setEmail, claiming, onClaim, onClose }: EmailPopupProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   const enabled = isPlausibleEmail(email) && !claiming;
   return (
     <KeyboardAvoidingView

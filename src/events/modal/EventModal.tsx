@@ -1,12 +1,13 @@
 // The overlay menu "event": the live event's announcement (highlight strip, banner and its call to
 // action) and its standard charm for sale. Opening it marks the event as seen for the HUDs' dots.
-import { useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assetUrl } from '@/catalog/assets';
 import { height, width } from '@/catalog/sizes';
 import type { SetMenuOpen } from '@/navigation/menuTypes';
 import { navigationRef } from '@/navigation/navigationRef';
+import { useMotion } from '@/platform/motion';
 import { setItem } from '@/platform/storage';
 import { setRefetchEventPing } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -26,7 +27,7 @@ function openedOverHub(): boolean {
 export default function EventModal({ setMenuOpen }: { setMenuOpen: SetMenuOpen }) {
   const dispatch = useAppDispatch();
   const config = useAppSelector((s) => s.config.event.config);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   const [capped] = useState(openedOverHub);
   const { choose, popup } = useCharmPopup();
 

@@ -8,6 +8,7 @@ import { assetUrl } from '@/catalog/assets';
 import { packagedAssets } from '@/catalog/packagedAssets';
 import type { RootNavigation } from '@/navigation/routeTypes';
 import { clipOverflow } from '@/platform/clip';
+import { useMotion } from '@/platform/motion';
 import { levelUpEntry } from '@/rules/levels';
 import { setIsLevelling, setTutorialStep } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -44,7 +45,7 @@ export default function LevelUpModal() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<RootNavigation>();
   const level = useAppSelector((s) => s.user.level);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   const entry = levelUpEntry(level);
 
   const close = () => dispatch(setIsLevelling(false));

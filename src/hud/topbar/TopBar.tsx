@@ -1,11 +1,11 @@
 // The strip at the top of the pet room, the travelling view and the island map: the player status bar.
-import { useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { memo, useEffect } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import { height } from '@/catalog/sizes';
 import type { DestinationId } from '@/catalog/travel';
 import type { MenuKey } from '@/navigation/menuTypes';
-import { animateVal } from '@/util/animate';
+import { moveTo, MotionView, useMotion } from '@/platform/motion';
 
 import PlayerStatusBar from './PlayerStatusBar';
 
@@ -19,24 +19,25 @@ export interface TopBarProps {
 
 const TOP_BAR_FADE_MS = 500;
 
-export function TopBar({ menuOpen, hide }: TopBarProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
+/** Drawn again only when its props change: the bar's parts select what they show themselves. */
+export const TopBar = memo(function TopBar({ menuOpen, hide }: TopBarProps) {
+  const opacity = useMotion(0);
 
   useEffect(() => {
-    animateVal(opacity, hide ? 0 : 1, TOP_BAR_FADE_MS);
+    moveTo(opacity, hide ? 0 : 1, TOP_BAR_FADE_MS);
   }, [menuOpen, hide, opacity]);
 
-  const translateY = opacity.interpolate({ inputRange: [0, 1], outputRange: [-10, 0] });
   return (
-    <Animated.View
-      style={[styles.bar, { opacity, transform: [{ translateY }] }]}
+    <MotionView
+      motion={{ opacity, translateY: [opacity, -10, 0] }}
+      style={styles.bar}
       testID="top-bar"
       pointerEvents="box-none"
     >
       <PlayerStatusBar />
-    </Animated.View>
+    </MotionView>
   );
-}
+});
 
 export default TopBar;
 

@@ -1,7 +1,7 @@
 // The gem flower popup (menu "claim"): 5 gems for free or 10 after a rewarded ad, when the backend
 // says the flower has grown. Gems are shown as won only once the backend has credited them.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
@@ -9,6 +9,7 @@ import { packagedAssets } from '@/catalog/packagedAssets';
 import { GEM_IMAGE } from '@/catalog/shopItems';
 import type { MenuKey } from '@/navigation/menuTypes';
 import { LottiePlayer } from '@/platform/lottie';
+import { useMotion } from '@/platform/motion';
 import { RewardedAdButton } from '@/shop';
 import { setGemsReceived } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -52,7 +53,7 @@ export default function GemFlowerModal({ setMenuOpen, miboId }: GemFlowerModalPr
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.user.userObj);
   const uid = user?.id;
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   const [freeOpen, setFreeOpen] = useState(false);
   const [adOpen, setAdOpen] = useState(false);
   const [progress, setProgress] = useState<PlantProgressData | undefined>(undefined);

@@ -2,7 +2,7 @@
 // the equipped Mibo is away. It also registers for push, sends the player to the daily rewards once
 // per run when today's is unclaimed, and follows a pending deep link.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { initPushNotifications } from '@/backend/push';
@@ -11,15 +11,14 @@ import { getMibo } from '@/catalog/mibos';
 import { useOwedStampEgg } from '@/collection';
 import type { TravelRecord } from '@/contract';
 import type { RootScreenProps } from '@/navigation/routeTypes';
+import { moveTo, MotionView, useMotion } from '@/platform/motion';
 import { markOnce } from '@/platform/perfMarks';
 import { fetchDailyRewards, storeDailyStatus } from '@/shop';
 import { setDestination, setIsTravelling, setPetCooldown, type RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchTrap, mhFetchTravelData, TravellingView } from '@/travel';
-import { animateVal } from '@/util/animate';
 
 import PetRoom from './PetRoom';
-import { fadeStyles } from './petScreenStyles';
 
 export const DEEP_LINK_DELAY_MS = 2000;
 /** After a failed travel fetch the route tries again, waiting longer each time up to a minute. */
@@ -27,6 +26,8 @@ const TRAVEL_RETRY_MS = 5000;
 const TRAVEL_RETRY_MAX_MS = 60_000;
 /** Up to this many adventures a finished travel always brings the pet home. */
 const HOME_AFTER_TRAVEL_UP_TO = 3;
+/** The screen fades in over this long, growing from 95% in its second half. */
+const FADE_IN_MS = 500;
 
 export default function MiboScreen({ route, navigation }: RootScreenProps<'Mibo'>) {
   const dispatch = useAppDispatch();
@@ -40,25 +41,38 @@ export default function MiboScreen({ route, navigation }: RootScreenProps<'Mibo'
   const shownMibo = route.params?.miboId || equipped;
 
   const [travelData, setTravelData] = useState<TravelRecord[] | undefined>(undefined);
-  const fade = useRef(new Animated.Value(0)).current;
+  const fade = useMotion(0);
+  const grow = useMotion(0);
   const faded = useRef(false);
+  const roomDrawn = useRef(false);
   const mounted = useRef(true);
   const retry = useRef<{ timer?: ReturnType<typeof setTimeout>; delay: number }>({ delay: TRAVEL_RETRY_MS });
+  const growing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(
     () => () => {
       mounted.current = false;
       clearTimeout(retry.current.timer);
+      clearTimeout(growing.current);
     },
     [],
   );
 
+  // Once the room is on screen and every button of it drawn, it takes taps: the mark the start-up bench reads.
+  const markShown = useCallback(() => {
+    if (faded.current && roomDrawn.current && !store.getState().travel.isTravelling) markOnce('petroom-interactive');
+  }, [store]);
+  const onRoomDrawn = useCallback(() => {
+    roomDrawn.current = true;
+    markShown();
+  }, [markShown]);
+
   const fadeIn = useCallback(() => {
     if (faded.current) return;
     faded.current = true;
-    // From here the room is on screen and takes taps: the mark the start-up bench reads.
-    if (!store.getState().travel.isTravelling) markOnce('petroom-interactive');
-    animateVal(fade, 1, 500);
-  }, [fade, store]);
+    markShown();
+    moveTo(fade, 1, FADE_IN_MS);
+    growing.current = setTimeout(() => moveTo(grow, 1, FADE_IN_MS / 2), FADE_IN_MS / 2);
+  }, [fade, grow, markShown]);
 
   const fetchTravelData = useCallback(async (): Promise<void> => {
     const id = store.getState().user.userObj?.id;
@@ -84,6 +98,8 @@ export default function MiboScreen({ route, navigation }: RootScreenProps<'Mibo'
       // The earlier records have ended: their slots would offer claims the server refuses.
       setTravelData([]);
       dispatch(setPetCooldown(0));
+      // A pet already home stays home whatever the trap says: the room shows at once.
+      if (!store.getState().travel.isTravelling) fadeIn();
       const trap = await fetchTrap(id, 2);
       const level = trap?.data?.level;
       const adventures = store.getState().travel.numAdventures;
@@ -134,13 +150,13 @@ export default function MiboScreen({ route, navigation }: RootScreenProps<'Mibo'
 
   const travelling = shownMibo === equipped && isTravelling;
   return (
-    <Animated.View style={[styles.screen, fadeStyles(fade)]} testID="mibo-screen">
+    <MotionView motion={{ opacity: fade, scale: [grow, 0.95, 1] }} style={styles.screen} testID="mibo-screen">
       {travelling ? (
         <TravellingView travelData={travelData} fetchTravelData={fetchTravelData} />
       ) : (
-        <PetRoom route={route} navigation={navigation} />
+        <PetRoom route={route} navigation={navigation} onDrawn={onRoomDrawn} />
       )}
-    </Animated.View>
+    </MotionView>
   );
 }
 

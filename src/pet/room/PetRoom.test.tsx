@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { promptNotification } from '@/backend/push';
@@ -50,8 +50,11 @@ async function enter({
     travel: { ...initialTravelState, numAdventures: adventures },
   });
   const props = { route: { key: 'Mibo', name: 'Mibo', params: miboId ? { miboId } : undefined }, navigation: {} };
-  renderWithProviders(<PetRoom {...(props as unknown as RootScreenProps<'Mibo'>)} />, { store });
+  const drawn = jest.fn();
+  renderWithProviders(<PetRoom {...(props as unknown as RootScreenProps<'Mibo'>)} onDrawn={drawn} />, { store });
   await settle();
+  // Its flower and animations come after its first frame.
+  await waitFor(() => expect(drawn).toHaveBeenCalled());
   return store;
 }
 

@@ -1,6 +1,7 @@
 // The pet's room: background and seasonal effect, the tappable Mibo, the HUD, the gem flower and the
 // room's own menu host. While shown it keeps the XP, free-pull and flower states fresh and posts the
-// travel reminder when the player leaves the app.
+// travel reminder when the player leaves the app. Its first frame is the background, the Mibo and the
+// top bar; the HUD's buttons and then the room's animations come in the tasks after (see `Later`).
 import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -21,6 +22,7 @@ import { mhFetchPlayerXP } from '@/shop';
 import { setClaimFreeGacha } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import CachedImage from '@/widgets/CachedImage';
+import { Later, LaterParts } from '@/widgets/Later';
 
 import LovePlantButton from './LovePlantButton';
 import { backgroundImages } from './petLooks';
@@ -39,9 +41,15 @@ const SEASONAL_EFFECTS: Readonly<Record<string, { image: string; opacity: number
 /** The flower is shown once the player has this many adventures behind them. */
 const PLANT_FROM_ADVENTURES = 3;
 
-export type PetRoomProps = Pick<RootScreenProps<'Mibo'>, 'route' | 'navigation'>;
+export type PetRoomProps = Pick<RootScreenProps<'Mibo'>, 'route' | 'navigation'> & {
+  /** Once every part of the room is drawn, its buttons included. */
+  onDrawn?: () => void;
+};
 
-export default function PetRoom({ route }: PetRoomProps) {
+/** The animations wait for the buttons. */
+const ANIMATIONS_LATER = 1;
+
+export default function PetRoom({ route, onDrawn }: PetRoomProps) {
   const dispatch = useAppDispatch();
   const userObj = useAppSelector((s) => s.user.userObj);
   const equipped = useAppSelector((s) => s.pet.equipped);
@@ -105,35 +113,41 @@ export default function PetRoom({ route }: PetRoomProps) {
   const picture = backgroundImages[background];
 
   return (
-    <View style={styles.room} testID="pet-room">
-      {picture && (
-        <CachedImage
-          source={{ uri: assetUrl(picture) }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="stretch"
-          testID={`room-background-${background}`}
-        />
-      )}
-      <SafeAreaView style={styles.room}>
-        {effect && (
-          <View
-            style={[StyleSheet.absoluteFill, { opacity: effect.opacity }]}
-            pointerEvents="none"
-            testID="seasonal-effect"
-          >
-            <LottiePlayer source={{ uri: assetUrl(effect.image) }} style={styles.fill} />
+    <LaterParts onAllDrawn={onDrawn}>
+      <View style={styles.room} testID="pet-room">
+        {picture && (
+          <CachedImage
+            source={{ uri: assetUrl(picture) }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="stretch"
+            testID={`room-background-${background}`}
+          />
+        )}
+        <SafeAreaView style={styles.room}>
+          {effect && (
+            <Later order={ANIMATIONS_LATER}>
+              <View
+                style={[StyleSheet.absoluteFill, { opacity: effect.opacity }]}
+                pointerEvents="none"
+                testID="seasonal-effect"
+              >
+                <LottiePlayer source={{ uri: assetUrl(effect.image) }} style={styles.fill} />
+              </View>
+            </Later>
+          )}
+          <View style={petScreenStyles.miboContainer} pointerEvents="box-none">
+            <PetMibo miboId={shownMibo} dailyLove={dailyLove} setDailyLove={setDailyLove} />
           </View>
-        )}
-        <View style={petScreenStyles.miboContainer} pointerEvents="box-none">
-          <PetMibo miboId={shownMibo} dailyLove={dailyLove} setDailyLove={setDailyLove} />
-        </View>
-        <PetHud menuOpen={menuOpen} setMenuOpen={setMenuOpen} miboId={shownMibo} />
-        {numAdventures >= PLANT_FROM_ADVENTURES && (
-          <LovePlantButton setMenuOpen={setMenuOpen} gemCooldown={plantClaimable} />
-        )}
-      </SafeAreaView>
-      <MenuSwitcher menuOpen={menuOpen} setMenuOpen={setMenuOpen} miboId={shownMibo || undefined} />
-    </View>
+          <PetHud menuOpen={menuOpen} setMenuOpen={setMenuOpen} miboId={shownMibo} />
+          {numAdventures >= PLANT_FROM_ADVENTURES && (
+            <Later order={ANIMATIONS_LATER}>
+              <LovePlantButton setMenuOpen={setMenuOpen} gemCooldown={plantClaimable} />
+            </Later>
+          )}
+        </SafeAreaView>
+        <MenuSwitcher menuOpen={menuOpen} setMenuOpen={setMenuOpen} miboId={shownMibo || undefined} />
+      </View>
+    </LaterParts>
   );
 }
 

@@ -1,5 +1,5 @@
 // Layout shared by the main route, the pet room and the travelling view.
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { height, width } from '@/catalog/sizes';
 
@@ -22,13 +22,3 @@ export const petScreenStyles = StyleSheet.create({
     transform: [{ scale: 0.4 }, { translateY: 0.35 * towerMiboSize }],
   },
 });
-
-/** Fades in with the value, growing from 95% once it is past half way. */
-export function fadeStyles(value: Animated.Value) {
-  return {
-    opacity: value,
-    transform: [
-      { scale: value.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.95, 0.95, 1], extrapolate: 'clamp' }) },
-    ],
-  };
-}

@@ -1,7 +1,7 @@
 // The machine at rest: browse its tiers with the arrows, read what each holds, and take the daily
 // free pull while an event offers it.
-import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
@@ -9,11 +9,11 @@ import { CLONKABOX_TEXT, PULL_SELECTION_SCREEN_FADE_IN_TIME, type GachaPull } fr
 import { height, width } from '@/catalog/sizes';
 import { hapticClick } from '@/platform/hapticClick';
 import { LottiePlayer } from '@/platform/lottie';
+import { moveTo, MotionView, useMotion } from '@/platform/motion';
 import { playClickSFX } from '@/platform/soundEffects';
 import { setClaimFreeGacha } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showToast } from '@/store/toast';
-import { animateVal } from '@/util/animate';
 import CachedImage from '@/widgets/CachedImage';
 import SlicedButton from '@/widgets/SlicedButton';
 import SlicedContainer from '@/widgets/SlicedContainer';
@@ -60,12 +60,12 @@ export default function GachaPullSelection({
   const uid = useAppSelector((s) => s.user.userObj?.id);
   const event = useAppSelector((s) => s.config.event.config);
   const claimedFreeGacha = useAppSelector((s) => s.item.claimedFreeGacha);
-  const fade = useRef(new Animated.Value(0)).current;
+  const fade = useMotion(0);
   const [busy, run] = usePressGuard('mhClaimDailyGacha');
   const tier = availableItems[pullIndex];
 
   useEffect(() => {
-    animateVal(fade, 1, PULL_SELECTION_SCREEN_FADE_IN_TIME);
+    moveTo(fade, 1, PULL_SELECTION_SCREEN_FADE_IN_TIME);
     logEvent('gacha_pull_selection_screen');
   }, [fade]);
 
@@ -99,7 +99,7 @@ export default function GachaPullSelection({
   if (!tier) return null;
   const showHighlight = event.active && Boolean(event.highlight) && pullIndex === 0 && !claimedFreeGacha;
   return (
-    <Animated.View style={[styles.screen, { opacity: fade }]} testID="gacha-pull-selection">
+    <MotionView motion={{ opacity: fade }} style={styles.screen} testID="gacha-pull-selection">
       <LottiePlayer source={{ uri: assetUrl(tier.idleClaw) }} style={styles.claw} testID="gacha-idle-claw" />
       <GachaMachineBottom pullIndex={pullIndex} availableItems={availableItems} />
       <ClonkaboxTitle />
@@ -148,7 +148,7 @@ export default function GachaPullSelection({
         testID="gacha-right"
         accessibilityLabel="Next tier"
       />
-    </Animated.View>
+    </MotionView>
   );
 }
 

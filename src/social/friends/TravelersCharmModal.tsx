@@ -1,8 +1,8 @@
 // What the traveller's charm is: the popup of the charm bag in the Friends screen's top bar.
-import { useRef } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/catalog/palette';
+import { useMotion } from '@/platform/motion';
 import CachedImage from '@/widgets/CachedImage';
 import SlicedContainer from '@/widgets/SlicedContainer';
 import StrokedText from '@/widgets/StrokedText';
@@ -10,7 +10,7 @@ import StrokedText from '@/widgets/StrokedText';
 import { CHARM_ICON } from './rowButtons';
 
 export default function TravelersCharmModal({ setShow }: { setShow: (show: boolean) => void }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   return (
     <SlicedContainer opacityRef={opacity} onClose={() => setShow(false)}>
       <View style={styles.body} testID="travelers-charm-modal">

@@ -1,10 +1,10 @@
 // A question before something that can't be undone: a title, what it costs, and Continue or Cancel.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/catalog/palette';
 import { width } from '@/catalog/sizes';
-import { animateVal } from '@/util/animate';
+import { moveTo, useMotion } from '@/platform/motion';
 import BaseModal from '@/widgets/BaseModal';
 import SlicedButton from '@/widgets/SlicedButton';
 
@@ -24,12 +24,12 @@ export interface ConfirmModalProps {
 
 export default function ConfirmModal(props: ConfirmModalProps) {
   const { show, setShow, title, children, confirmLabel, confirm, busy = false, testID } = props;
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closing.current), []);
 
   const cancel = () => {
-    animateVal(opacity, 0, FADE_MS);
+    moveTo(opacity, 0, FADE_MS);
     clearTimeout(closing.current);
     closing.current = setTimeout(() => setShow(false), FADE_MS);
   };

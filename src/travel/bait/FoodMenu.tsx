@@ -2,7 +2,7 @@
 // server then starts the travel and the player goes back to the pet, now away.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { logEvent } from '@/backend/reporting';
@@ -16,6 +16,7 @@ import type { DestinationId } from '@/catalog/travel';
 import type { MenuKey, SetMenuOpen } from '@/navigation/menuTypes';
 import type { RootNavigation } from '@/navigation/routeTypes';
 import { hapticClick } from '@/platform/hapticClick';
+import { useMotion } from '@/platform/motion';
 import { ShoppeItemModal } from '@/shop';
 import { setOwnedCharms, type RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -67,7 +68,7 @@ export default function FoodMenu({ setMenuOpen, destination, baitId }: FoodMenuP
   const ownedCharms = useAppSelector((s) => s.item.ownedCharms);
   const event = useAppSelector((s) => s.config.event);
   const charms = useFetchCharms(uid);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   const [step, setStep] = useState<1 | 2>(1);
   const [food, setFood] = useState<FoodChoice | undefined>(undefined);
   const [charm, setCharm] = useState<string | undefined>(undefined);

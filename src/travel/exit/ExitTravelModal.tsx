@@ -2,16 +2,16 @@
 // as home only once the server has cancelled them; a failed cancel leaves it travelling with a toast,
 // since the travels (and their baits) would otherwise still be running on the server.
 import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { StatusEnum } from '@/backend/reply';
 import { logEvent } from '@/backend/reporting';
 import { assetUrl, miboPath } from '@/catalog/assets';
 import type { SetMenuOpen } from '@/navigation/menuTypes';
+import { moveTo, useMotion } from '@/platform/motion';
 import { setIsTravelling } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showToast } from '@/store/toast';
-import { animateVal } from '@/util/animate';
 import CachedImage from '@/widgets/CachedImage';
 import SlicedButton from '@/widgets/SlicedButton';
 import SlicedContainer, { CONTAINER_FADE_MS } from '@/widgets/SlicedContainer';
@@ -27,7 +27,7 @@ export default function ExitTravelModal({ setMenuOpen }: { setMenuOpen: SetMenuO
   const dispatch = useAppDispatch();
   const uid = useAppSelector((s) => s.user.userObj?.id);
   const destination = useAppSelector((s) => s.travel.destination);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [busy, guard] = usePressGuard('mhCancelTravels');
 
@@ -54,7 +54,7 @@ export default function ExitTravelModal({ setMenuOpen }: { setMenuOpen: SetMenuO
 
   const cancel = () => {
     logEvent('ExitTravelModalTap', { destination, action: 'Cancel' });
-    animateVal(opacity, 0, CONTAINER_FADE_MS);
+    moveTo(opacity, 0, CONTAINER_FADE_MS);
     clearTimeout(closing.current);
     closing.current = setTimeout(() => setMenuOpen(), CONTAINER_FADE_MS);
   };

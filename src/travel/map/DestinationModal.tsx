@@ -1,10 +1,11 @@
 // The popup of one island: its share collected, picture and blurb, and Travel or Unlock.
-import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '@/backend/reporting';
 import { assetUrl } from '@/catalog/assets';
 import { palette } from '@/catalog/palette';
+import { useMotion } from '@/platform/motion';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showToast } from '@/store/toast';
 import CachedImage from '@/widgets/CachedImage';
@@ -36,7 +37,7 @@ export default function DestinationModal({
 }: DestinationModalProps) {
   const dispatch = useAppDispatch();
   const level = useAppSelector((s) => s.user.level);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   const info = destinationMap[destination as keyof typeof destinationMap];
   const { owned, levelRequired, blocked, collected } = destinationChoice(mapArr, destination, level);
 

@@ -1,8 +1,8 @@
 // The popup of the menu "speedup": how long a baited slot still waits for its visitor, ended at once
 // for gems or shortened by a rewarded ad. The server decides the debit and the new times; the price
 // shown is the one it charges: the same rule, on the travel it keeps, by the server's clock.
-import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { StatusEnum } from '@/backend/reply';
 import { logEvent } from '@/backend/reporting';
@@ -11,6 +11,7 @@ import type { DestinationId } from '@/catalog/travel';
 import type { TravelRecord } from '@/contract';
 import type { SetMenuOpen } from '@/navigation/menuTypes';
 import { hapticClick } from '@/platform/hapticClick';
+import { useMotion } from '@/platform/motion';
 import { playClickSFX } from '@/platform/soundEffects';
 import { returnTime, speedUpPrice } from '@/rules/travelTiming';
 import { RewardedAdButton } from '@/shop';
@@ -57,7 +58,7 @@ export default function SpeedUpModal({
   const gemCount = useAppSelector((s) => s.user.gemCount);
   const slot: BaitId = baitId === 2 ? 2 : 1;
   const trap = trapName(slot);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   // Fixed at opening: a later change of the travel shows when the popup is opened again.
   const [end] = useState(() => (travelData ? returnTime(travelData) : undefined) ?? 0);
   // The countdown runs on the device's clock; taken once, so a redraw does not restart its ticking.

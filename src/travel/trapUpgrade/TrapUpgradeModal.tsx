@@ -1,8 +1,7 @@
 // The popup of the menu "trapUpgrade": raises one slot's trap by a level for gems (level 0 unlocks
 // slot 2). The server keeps the levels and the prices; the host learns the new level once the popup
 // has faded out.
-import { useRef } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '@/backend/reporting';
 import { packagedAssets } from '@/catalog/packagedAssets';
@@ -10,9 +9,9 @@ import { width } from '@/catalog/sizes';
 import { MAX_TRAP_LEVEL, trapMap, type TrapSlotLevel } from '@/catalog/trapCatalog';
 import type { TrapPriceTable } from '@/contract';
 import type { SetMenuOpen } from '@/navigation/menuTypes';
+import { moveTo, useMotion } from '@/platform/motion';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showToast } from '@/store/toast';
-import { animateVal } from '@/util/animate';
 import CachedImage from '@/widgets/CachedImage';
 import SlicedButton from '@/widgets/SlicedButton';
 import SlicedContainer, { CONTAINER_FADE_MS } from '@/widgets/SlicedContainer';
@@ -78,7 +77,7 @@ export default function TrapUpgradeModal({
   const dispatch = useAppDispatch();
   const uid = useAppSelector((s) => s.user.userObj?.id);
   const gemCount = useAppSelector((s) => s.user.gemCount);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   const [busy, guard] = usePressGuard('trapUpgrade');
   const level = clampLevel(trapLevel);
   const slot: BaitId = baitId === 2 ? 2 : 1;
@@ -94,7 +93,7 @@ export default function TrapUpgradeModal({
       }
       showToast(dispatch, "You've upgraded your trap!", 'green');
       const next = reply.data?.level ?? level + 1;
-      animateVal(opacity, 0, CONTAINER_FADE_MS);
+      moveTo(opacity, 0, CONTAINER_FADE_MS);
       // Not cancelled: the new level must reach the host even after the popup has gone.
       setTimeout(() => {
         setMenuOpen();

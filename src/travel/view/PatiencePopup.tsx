@@ -1,10 +1,10 @@
 // The popup that ends the tutorial's short waits: from here on travels take their full time.
-import { useRef } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '@/backend/reporting';
 import { packagedAssets } from '@/catalog/packagedAssets';
 import { palette } from '@/catalog/palette';
+import { useMotion } from '@/platform/motion';
 import { setItem } from '@/platform/storage';
 import CachedImage from '@/widgets/CachedImage';
 import SlicedContainer from '@/widgets/SlicedContainer';
@@ -13,7 +13,7 @@ import StrokedText from '@/widgets/StrokedText';
 const CLOCK = packagedAssets['images/locations/timer/clock3.png'];
 
 export default function PatiencePopup({ onClose }: { onClose: () => void }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0);
   const close = () => {
     logEvent('patience_intro_modal_closed');
     setItem('tutorial_done', 'true').catch((e: unknown) => console.log('tutorial_done write failed', e));

@@ -1,3 +1,4 @@
+import '@/backend/firebaseCore';
 import '@/platform/gestures';
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';

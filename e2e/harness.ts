@@ -8,7 +8,7 @@ import { expect } from '@playwright/test';
 import WebSocket from 'ws';
 
 import type { FunctionName, PayloadOf } from '../src/contract';
-import { functionPath } from '../src/contract/paths';
+import { DEFAULT_PROJECT_ID, functionPath } from '../src/contract/paths';
 
 /** A signed-in account as the backend knows it. */
 export interface Session {
@@ -94,8 +94,24 @@ export async function runExampleEvent(base: string, opensIn: 'modal' | 'screen')
 
 // ---- What the server holds of a player ----
 
-/** The player's gem balance as the backend holds it, read from the private gem document. */
-export function backendGems(base: string, { uid, idToken }: Session): Promise<number> {
+/** The Firestore emulator a server over Firestore names in its page, as the app finds it. */
+async function pageEmulator(base: string): Promise<string | null> {
+  const page = await (await fetch(base)).text();
+  return /<meta name="mibo-firestore-emulator" content="([^"]+)"/.exec(page)?.[1] ?? null;
+}
+
+/** The player's gem balance as the backend holds it, read from the private gem document as the app reads it. */
+export async function backendGems(base: string, session: Session): Promise<number> {
+  const emulator = await pageEmulator(base);
+  if (!emulator) return gemsFromSocket(base, session);
+  const doc = `projects/${DEFAULT_PROJECT_ID}/databases/(default)/documents/users/${session.uid}/private/user_private`;
+  const res = await fetch(`http://${emulator}/v1/${doc}`, { headers: { authorization: `Bearer ${session.idToken}` } });
+  if (!res.ok) throw new Error(`reading the gems: HTTP ${res.status}`);
+  const { fields } = (await res.json()) as { fields?: { total_gems?: { integerValue?: string } } };
+  return Number(fields?.total_gems?.integerValue ?? 0);
+}
+
+function gemsFromSocket(base: string, { uid, idToken }: Session): Promise<number> {
   return new Promise((resolve, reject) => {
     const socket = new WebSocket(`${base.replace(/^http/, 'ws')}/docs`);
     socket.on('error', reject);

@@ -1,11 +1,16 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer, serverArgs } from '../scripts/build-server';
+import { startEmulator, type RunningEmulator } from '../server/hosted/emulator';
 
 const root = path.resolve(__dirname, '..');
+
+/** E2E_STORE=firestore: the journeys' servers keep everything in Cloud Firestore (Google's emulator). */
+export const overFirestore = process.env.E2E_STORE === 'firestore';
 
 export interface TestServer {
   url: string;
@@ -26,6 +31,17 @@ export async function startTestServer(
   opts: { dataDir?: string } = {},
 ): Promise<TestServer> {
   const dataDir = opts.dataDir ?? mkdtempSync(path.join(os.tmpdir(), 'mibo-e2e-'));
+  // Over Firestore, with an emulator of its own (under the deployment's rules), as fresh as the folder.
+  let emulator: RunningEmulator | null = null;
+  if (overFirestore) {
+    emulator = await startEmulator({ rules: path.join(root, 'firestore.rules') });
+    extraEnv = {
+      STORE: 'firestore',
+      FIRESTORE_EMULATOR_HOST: emulator.host,
+      TOKEN_SIGNING_KEY: randomBytes(32).toString('hex'),
+      ...extraEnv,
+    };
+  }
   const child: ChildProcess = spawn(process.execPath, serverArgs(await buildServer()), {
     cwd: root,
     // The Vir Ederoza runs all day, so its journeys need not move the clock that every journey shares.
@@ -71,6 +87,7 @@ export async function startTestServer(
         child.kill('SIGTERM');
         await exited;
       }
+      await emulator?.stop();
       if (!opts.dataDir) rmSync(dataDir, { recursive: true, force: true });
     },
   };

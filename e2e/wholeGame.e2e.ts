@@ -46,7 +46,7 @@ async function followGuide(page: Page, text: string, shot: () => Promise<void>) 
   await guide(page).click();
 }
 
-test('a newcomer: the first screen, the starter egg, the ladder, three adventures, the Ravovez and a Shoppe purchase', async ({
+test('a newcomer: the first screen, the starter egg, the ladder, three adventures, the Ravovez and a Shoppe purchase @firestore', async ({
   page,
   journey,
   baseURL,
@@ -252,7 +252,7 @@ test('a returning player on a new day: the next day of the ladder, the free Clon
   expect(again.json.result).toMatchObject({ data: { has_claimed: false } });
 });
 
-test('a Vir Ederoza run: from the events hub through the taps to the prize and the board', async ({
+test('a Vir Ederoza run: from the events hub through the taps to the prize and the board @firestore', async ({
   page,
   journey,
   baseURL,

@@ -32,7 +32,7 @@ const SOCIALS = [
 
 const run = Date.now().toString(36);
 
-test('two players become friends, one gifts the other a charm, and the other joins through a referral link', async ({
+test('two players become friends, one gifts the other a charm, and the other joins through a referral link @firestore', async ({
   page,
   journey,
   browser,
@@ -73,6 +73,8 @@ test('two players become friends, one gifts the other a charm, and the other joi
   const [miraCharms, tobiCharms] = [await ownedCharms(base, m), await ownedCharms(base, t)];
   await page.getByTestId(`friend-send-${tobi.name}`).click();
   await expectToast(page, 'Sent!');
+  // Tobi taps once the gift has reached his list, as its Collect All lights up.
+  await expect(tp.getByRole('button', { name: 'Collect All' })).toBeEnabled();
   await tp.getByTestId(`friend-collect-${mira.name}`).click();
   await expectToast(tp, 'Collected!', () => tobiPlayer.shot('charm-collected'));
   expect(await ownedCharms(base, t)).toBe(tobiCharms + 1);

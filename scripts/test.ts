@@ -8,6 +8,7 @@ import { buildWeb, webBuildIsStale } from './build-web';
 import { findChromium } from './chromium';
 import { buildPhoneBundles } from './phoneBundles';
 import { run } from './processGroup';
+import { emulatorJar } from '../server/hosted/emulator';
 
 const root = path.resolve(__dirname, '..');
 const results = path.join(root, 'test-results');
@@ -55,6 +56,39 @@ function readJson<T>(file: string): T | null {
   } catch {
     return null;
   }
+}
+
+/** Adds a Playwright run's results to the sums. */
+function count(ok: boolean, out: string): void {
+  const pw = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(out);
+  if (pw) {
+    passed += pw.stats.expected + pw.stats.flaky;
+    failed += pw.stats.unexpected;
+    if (!ok && pw.stats.unexpected === 0) failed++;
+  } else failed++;
+}
+
+/** The journeys tagged @firestore once more, each server over Cloud Firestore (Google's emulator). */
+async function firestoreJourneys(chromium: string): Promise<void> {
+  const name = 'browser tests over Firestore';
+  if (!existsSync(emulatorJar())) {
+    console.log(
+      `\n=== ${name}\nSKIPPED: no Firestore emulator at ${emulatorJar()} (Debian: google-cloud-cli-firestore-emulator).`,
+    );
+    if (process.env.REQUIRE_FIRESTORE === '1') {
+      failed++;
+      failures.push(`${name} (REQUIRE_FIRESTORE=1 and no emulator)`);
+    }
+    return;
+  }
+  const out = path.join(results, 'e2e-firestore.json');
+  rmSync(out, { force: true });
+  const ok = await step(name, bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts', '--grep', '@firestore'], {
+    CHROMIUM_PATH: chromium,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: out,
+    E2E_STORE: 'firestore',
+  });
+  count(ok, out);
 }
 
 async function main(): Promise<void> {
@@ -110,12 +144,8 @@ async function main(): Promise<void> {
         CHROMIUM_PATH: chromium,
         PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut,
       });
-      const pw = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(pwOut);
-      if (pw) {
-        passed += pw.stats.expected + pw.stats.flaky;
-        failed += pw.stats.unexpected;
-        if (!pwOk && pw.stats.unexpected === 0) failed++;
-      } else failed++;
+      count(pwOk, pwOut);
+      await firestoreJourneys(chromium);
     }
   }
 

@@ -21,6 +21,7 @@ import { gamePageRoutes } from './functions/games/gamePages';
 import type { CallableFunction, GameConfig, PlatformServices } from './functions/registry';
 import { ALLOWED_HEADERS, MAX_BODY_BYTES, registerBodyParsers, sendJson } from './http';
 import { HOUR, limiter, localCounts, MINUTE, registerRateLimits, type UseCounts } from './limits';
+import type { LiveStore } from './liveStore';
 import { startMailer } from './mailer';
 import { OriginPolicy, refuseForeignOrigins } from './origins';
 import { pageRoutes } from './pages';
@@ -115,7 +116,12 @@ export async function startServer(
   try {
     stopWatchingEvents = await watchEventFile(store, settings.eventFile);
     if (settings.workers === 1) {
-      http = await serveHttp(settings, config, { documents: store, writer, auth, functions, platform, ...clocks }, 'listen');
+      http = await serveHttp(
+        settings,
+        config,
+        { documents: store, socketDocuments: store, writer, auth, functions, platform, ...clocks },
+        'listen',
+      );
     } else {
       workers = await startWorkers({
         settings,
@@ -173,8 +179,12 @@ export async function startServer(
 }
 
 export interface HttpServices extends Clocks {
-  /** This process's documents: the writer's store, or a worker's read-only replica. */
-  documents: Documents;
+  /** This process's documents: the writer's store, a worker's read-only replica, or Cloud Firestore. */
+  documents: LiveStore;
+  /** What the document socket serves; null over Firestore, whose documents the app reads through its SDK. */
+  socketDocuments: Documents | null;
+  /** Over Firestore: the counts every server process shares, and the emulator the page names to the app. */
+  firestore?: { counts: UseCounts; emulatorHost?: string };
   writer: Writer;
   auth: AuthService;
   functions: ReadonlyMap<string, CallableFunction>;
@@ -214,21 +224,24 @@ export async function serveHttp(
   try {
     registerBodyParsers(app);
     await registerCompression(app);
-    await registerRateLimits(app, services.worker?.counts);
-    docs = docSocket({
-      store,
-      writer,
-      auth,
-      clock,
-      originAllowed: (req) => policy.allows(req.headers.origin),
-      logLimits: {
-        perSocket: limiter(app, 'log adds per socket', limits.logAddsPerMinute, MINUTE),
-        perPlayer: limiter(app, 'log adds per player', limits.playerLogAddsPerMinute, MINUTE),
-        maxDocumentBytes: limits.logDocumentMaxBytes,
-      },
-    });
-    const closeDocs = docs.close;
-    await registerWebExport(app, settings.webDir);
+    await registerRateLimits(app, services.worker?.counts ?? services.firestore?.counts);
+    if (services.socketDocuments) {
+      docs = docSocket({
+        store: services.socketDocuments,
+        writer,
+        auth,
+        clock,
+        originAllowed: (req) => policy.allows(req.headers.origin),
+        logLimits: {
+          perSocket: limiter(app, 'log adds per socket', limits.logAddsPerMinute, MINUTE),
+          perPlayer: limiter(app, 'log adds per player', limits.playerLogAddsPerMinute, MINUTE),
+          maxDocumentBytes: limits.logDocumentMaxBytes,
+        },
+      });
+    }
+    // Over an emulator the app reads the documents there; the page names it.
+    const emulator = services.firestore?.emulatorHost;
+    await registerWebExport(app, settings.webDir, emulator ? { 'mibo-firestore-emulator': emulator } : undefined);
 
     app.get('/health', async (_req, reply) => sendJson(reply, 200, { ok: true }));
     if (settings.testHooks) {
@@ -285,17 +298,20 @@ export async function serveHttp(
     // The WebSocket plugin serves the document socket alone, so that no other route pays for its
     // hooks; an upgrade to any other path is refused here and its connection closed.
     app.addHook('onRequest', (req, reply, done) => {
-      if (req.headers.upgrade === undefined || req.url.split('?')[0] === DOCS_PATH) return done();
+      if (req.headers.upgrade === undefined || (docs && req.url.split('?')[0] === DOCS_PATH)) return done();
       reply.hijack();
       req.raw.socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
     });
-    await app.register(async (live) => {
-      await live.register(fastifyWebsocket, {
-        options: { maxPayload: MAX_MESSAGE_BYTES },
-        preClose: (done) => void closeDocs().then(() => live.websocketServer.close(() => done())),
+    if (docs) {
+      const { close: closeDocs, routes } = docs;
+      await app.register(async (live) => {
+        await live.register(fastifyWebsocket, {
+          options: { maxPayload: MAX_MESSAGE_BYTES },
+          preClose: (done) => void closeDocs().then(() => live.websocketServer.close(() => done())),
+        });
+        await live.register(routes);
       });
-      await live.register(docs!.routes);
-    });
+    }
     await app.register(pageRoutes());
     await app.register(gamePageRoutes({ writer, clock, webHost: () => config.webHost }));
     await app.register(assetRoutes(settings.webDir));

@@ -1,17 +1,18 @@
 // Delivers the mail outbox that functions write inside their transactions: through an SMTP server
 // when one is set, otherwise as one .eml file per message in the data folder's outbox/ (the local
 // backend reaches no mail service). A message leaves the outbox once delivered, or once the mail
-// server refuses it for good; a temporary failure is tried again later and later.
+// server refuses it for good; a temporary failure is tried again later and later. Several server
+// processes may share one outbox: each message is claimed in a transaction before it is sent.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import nodemailer from 'nodemailer';
 
 import { OUTBOX, type OutboxMessage } from './functions/social/inviteMail';
-import type { DocumentStore } from './store';
+import type { Transactor } from './store';
 
 export interface MailerOptions {
-  store: DocumentStore;
+  store: Transactor;
   dataDir: string;
   from: string;
   smtpUrl?: string;
@@ -25,7 +26,12 @@ interface Delivery {
   attempts?: number;
   /** Not to be tried before this time (ms). */
   next_at?: number;
+  /** Taken by a mailer until this time (ms); a mailer that stopped mid-send lets it go then. */
+  claimed_until?: number;
 }
+
+/** How long a claim holds: far longer than a send takes, short enough to retry soon after a crash. */
+export const CLAIM_MS = 5 * 60_000;
 
 /** Waits after the 1st, 2nd, ... temporary failure: doubling from a minute, at most six hours. */
 export const RETRY_FIRST_MS = 60_000;
@@ -119,15 +125,28 @@ export function startMailer({
     const wait = retryDelay(attempts);
     console.log(`invite ${id} not delivered (${reason}, try ${attempts}); next try in ${Math.round(wait / 1000)} s`);
     await store.transaction(async (tx) => {
-      if (await tx.exists(docPath)) await tx.update(docPath, { attempts, next_at: now() + wait } satisfies Delivery);
+      if (await tx.exists(docPath)) {
+        await tx.update(docPath, { attempts, next_at: now() + wait, claimed_until: 0 } satisfies Delivery);
+      }
     });
   }
+
+  /** Takes a waiting message for this mailer, unless another holds it or it is not due. */
+  const claim = (docPath: string) =>
+    store.transaction(async (tx) => {
+      const data = await tx.get<OutboxMessage & Delivery>(docPath);
+      const at = now();
+      if (!data || (data.next_at ?? 0) > at || (data.claimed_until ?? 0) > at) return null;
+      return tx.update<OutboxMessage & Delivery>(docPath, { claimed_until: at + CLAIM_MS } satisfies Delivery);
+    });
 
   async function deliverAll(): Promise<number> {
     const waiting = await store.transaction((tx) => tx.list<OutboxMessage & Delivery>(OUTBOX));
     let sent = 0;
-    for (const { id, path: docPath, data } of waiting) {
-      if ((data.next_at ?? 0) > now()) continue;
+    for (const { id, path: docPath, data: listed } of waiting) {
+      if ((listed.next_at ?? 0) > now() || (listed.claimed_until ?? 0) > now()) continue;
+      const data = await claim(docPath);
+      if (!data) continue;
       try {
         await deliver(id, data);
       } catch (err) {

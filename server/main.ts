@@ -20,12 +20,18 @@ async function main(): Promise<void> {
     void running.then((r) => r.close()).then(() => process.exit(0));
     setTimeout(() => process.exit(1), 10_000).unref();
   };
-  const running = startServer(settings, { onSignal: stop });
+  const running: Promise<{ url: string; close(): Promise<void> }> =
+    settings.store === 'firestore'
+      ? // Loaded only here: a server over SQLite never loads the Firestore SDK.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('./hosted/localFirestore') as typeof import('./hosted/localFirestore')).startFirestoreServer(settings)
+      : startServer(settings, { onSignal: stop });
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
   const { url } = await running;
   console.log(`Mibo Hollow is running at ${url}`);
-  if (settings.workers > 1) console.log(`${settings.workers} HTTP workers in front of one writer.`);
+  if (settings.store === 'firestore') console.log('Documents in Cloud Firestore.');
+  else if (settings.workers > 1) console.log(`${settings.workers} HTTP workers in front of one writer.`);
   if (settings.localMode) console.log('Local mode: development sign-in is on.');
   const warning = exposureWarning(settings);
   if (warning) console.warn(warning);

@@ -59,6 +59,13 @@ const schema = z.object({
   // Development sign-in lets its caller be any player: off, it is taken only from this machine.
   DEV_SIGNIN_ANY_ADDRESS: flag.default(false),
   TOKEN_SIGNING_KEY: z.string().min(32, 'at least 32 characters').optional(),
+  // Where the documents live: the embedded SQLite database, or Cloud Firestore (an emulator when
+  // FIRESTORE_EMULATOR_HOST is set, otherwise the project of the machine's Google credentials).
+  STORE: z.enum(['sqlite', 'firestore']).default('sqlite'),
+  FIRESTORE_EMULATOR_HOST: z
+    .string()
+    .regex(/^[A-Za-z0-9.-]+:\d{1,5}$/, 'host:port')
+    .optional(),
   STARTING_GEMS: z.coerce.number().int().min(0).max(1_000_000).default(100),
   REDEMPTION_CODES: z
     .string()
@@ -117,6 +124,9 @@ export type ServerSettings = {
   devSignInAnyAddress: boolean;
   /** Given by the environment; otherwise generated into the data folder at start (see auth/signingKey). */
   tokenSigningKey?: string;
+  store: 'sqlite' | 'firestore';
+  /** host:port of the Firestore emulator the documents live in (Firestore only). */
+  firestoreEmulatorHost?: string;
   startingGems: number;
   redemptionCodes: Record<string, number>;
   appVersions: { android: string; ios: string; web: string };
@@ -186,6 +196,8 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     localMode: s.LOCAL_MODE,
     devSignInAnyAddress: s.DEV_SIGNIN_ANY_ADDRESS,
     tokenSigningKey: s.TOKEN_SIGNING_KEY,
+    store: s.STORE,
+    firestoreEmulatorHost: s.FIRESTORE_EMULATOR_HOST,
     startingGems: s.STARTING_GEMS,
     redemptionCodes: s.REDEMPTION_CODES ?? { ...DEFAULT_REDEMPTION_CODES },
     appVersions: {

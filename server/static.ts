@@ -1,10 +1,10 @@
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import fastifyCompress from '@fastify/compress';
 import send from '@fastify/send';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { sendJson } from './http';
 
@@ -33,6 +33,8 @@ function cacheControlOf(file: string): string {
 const notFound = { error: { status: 'NOT_FOUND', message: 'not found' } };
 const badRequest = { error: { status: 'INVALID_ARGUMENT', message: 'bad request' } };
 
+const escapeAttr = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
 /** Unknown paths without an extension are app routes: they get the page, so a reload keeps working. */
 function isAppRoute(req: FastifyRequest): boolean {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
@@ -60,7 +62,11 @@ export async function registerCompression(app: FastifyInstance): Promise<void> {
  * brotli and gzip variants the build writes beside a file go to browsers that take them (with
  * Vary: Accept-Encoding). Paths that climb out of the folder are never served.
  */
-export async function registerWebExport(app: FastifyInstance, root: string): Promise<void> {
+export async function registerWebExport(
+  app: FastifyInstance,
+  root: string,
+  pageMeta?: Record<string, string>,
+): Promise<void> {
   await app.register(fastifyStatic, {
     root,
     wildcard: true,
@@ -70,9 +76,23 @@ export async function registerWebExport(app: FastifyInstance, root: string): Pro
       reply.header('cache-control', cacheControlOf(file));
     },
   });
-  app.setNotFoundHandler((req, reply) =>
-    isAppRoute(req) ? reply.sendFile('index.html') : sendJson(reply, 404, notFound),
-  );
+  let sendPage = async (reply: FastifyReply): Promise<FastifyReply> => reply.sendFile('index.html');
+  if (pageMeta) {
+    // What the app must know of this server before it starts, in the page itself (no round trip).
+    const tags = Object.entries(pageMeta)
+      .map(([name, content]) => `<meta name="${escapeAttr(name)}" content="${escapeAttr(content)}" />`)
+      .join('');
+    sendPage = async (reply) => {
+      const page = await readFile(path.join(root, 'index.html'), 'utf8');
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .send(page.replace('</head>', `${tags}</head>`));
+    };
+    app.get('/', (_req, reply) => sendPage(reply));
+    app.get('/index.html', (_req, reply) => sendPage(reply));
+  }
+  app.setNotFoundHandler((req, reply) => (isAppRoute(req) ? sendPage(reply) : sendJson(reply, 404, notFound)));
   app.setErrorHandler((err: { statusCode?: number }, req, reply) => {
     // The static plugin refuses a climbing path with 403; to the outside it is just not there.
     if (err.statusCode === 403 || err.statusCode === 404) return sendJson(reply, 404, notFound);

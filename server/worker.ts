@@ -78,6 +78,7 @@ export function runWorker(): void {
       config,
       {
         documents: replica,
+        socketDocuments: replica,
         writer,
         auth,
         functions,

@@ -1,7 +1,9 @@
-// Tests only: Google's Cloud Firestore emulator (a Java program of the Debian package), on a free port.
+// Google's Cloud Firestore emulator (a Java program of the Debian package) on a free port: for the
+// Firestore suites, and for `STORE=firestore npm start` on a machine without a database of its own.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import path from 'node:path';
 
 const DEFAULT_JAR = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
 
@@ -35,14 +37,37 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Starts the emulator, optionally enforcing a rules file; resolves once it answers. */
-export async function startEmulator(opts: { rules?: string } = {}): Promise<RunningEmulator> {
+/** Where a kept emulator's documents are: one export per stop, named by its time; the newest counts. */
+const EXPORT = /^export-\d+$/;
+const exportsIn = (dir: string) =>
+  existsSync(dir)
+    ? readdirSync(dir)
+        .filter((n) => EXPORT.test(n))
+        .sort((a, b) => Number(a.slice(7)) - Number(b.slice(7)))
+    : [];
+
+/**
+ * Starts the emulator, optionally enforcing a rules file; resolves once it answers. With `keep`, it
+ * starts from the documents exported into that folder at its last stop, and exports them at this one
+ * (the emulator itself keeps everything in memory).
+ */
+export async function startEmulator(
+  opts: { rules?: string; keep?: { dir: string; projectId: string } } = {},
+): Promise<RunningEmulator> {
   const port = await freePort();
   const args = ['-Duser.language=en', '-cp', emulatorJar()];
   args.push('com.google.cloud.datastore.emulator.firestore.CloudFirestore', 'start');
   args.push('--host=127.0.0.1', `--port=${port}`);
   if (opts.rules) args.push(`--rules=${opts.rules}`);
-  const child: ChildProcess = spawn('java', args, { stdio: ['ignore', 'pipe', 'pipe'] });
+  const { keep } = opts;
+  const last = keep ? exportsIn(keep.dir).at(-1) : undefined;
+  if (keep && last) args.push(`--seed_from_export=${path.join(keep.dir, last, `${last}.overall_export_metadata`)}`);
+  // In a group of its own, so that a Ctrl-C reaches it only through `stop`, which exports first; and
+  // killed with this process, should that end without stopping it.
+  const child: ChildProcess = spawn('java', args, { stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
+  child.once('exit', () => process.off('exit', killOnExit));
   let log = '';
   const collect = (b: Buffer) => (log = (log + b.toString()).slice(-4000));
   child.stdout!.on('data', collect);
@@ -59,6 +84,22 @@ export async function startEmulator(opts: { rules?: string } = {}): Promise<Runn
     }
     await new Promise((r) => setTimeout(r, 100));
   }
+  /** Writes the documents as a new export, then drops the older ones. */
+  const save = async ({ dir, projectId }: { dir: string; projectId: string }) => {
+    mkdirSync(dir, { recursive: true });
+    const name = `export-${Date.now()}`;
+    const res = await fetch(`http://${host}/emulator/v1/projects/${projectId}:export`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        database: `projects/${projectId}/databases/(default)`,
+        export_directory: path.resolve(dir),
+        export_name: name,
+      }),
+    });
+    if (!res.ok) throw new Error(`the Firestore emulator did not export its documents: ${await res.text()}`);
+    for (const old of exportsIn(dir)) if (old !== name) rmSync(path.join(dir, old), { recursive: true, force: true });
+  };
   return {
     host,
     async clear(projectId) {
@@ -66,12 +107,16 @@ export async function startEmulator(opts: { rules?: string } = {}): Promise<Runn
         method: 'DELETE',
       });
     },
-    stop: () =>
-      new Promise<void>((resolve) => {
+    stop: async () => {
+      if (keep && child.exitCode === null) {
+        await save(keep).catch((err: Error) => console.error(err.message));
+      }
+      await new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();
         child.once('exit', () => resolve());
         child.kill('SIGTERM');
         setTimeout(() => child.kill('SIGKILL'), 5000).unref();
-      }),
+      });
+    },
   };
 }

@@ -23,6 +23,15 @@ const LATEST = '?latest=';
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 
+/**
+ * Google's emulator takes the reads a transaction sends at once one after another, and under
+ * contention may drop the transaction between them: its next read or its commit is then refused as
+ * "Transaction is invalid or closed" (INVALID_ARGUMENT), which the SDK does not try again.
+ */
+const closedTransaction = (err: unknown) =>
+  (err as { code?: unknown })?.code === 3 && /Transaction is invalid or closed/.test(String((err as Error).message));
+const CLOSED_TRIES = 10;
+
 /** A rule run read-only wrote: it runs again in a transaction that may write. */
 class WroteWhileReading extends Error {}
 
@@ -60,6 +69,18 @@ export class FirestoreStore implements LiveStore {
   ) {}
 
   async transaction<T>(fn: (tx: Tx) => Promise<T>, label?: TransactionLabel): Promise<T> {
+    for (let tries = 1; ; tries++) {
+      try {
+        return await this.once(fn, label);
+      } catch (err) {
+        // Nothing of a closed transaction was written: it may run again, after a moment's wait.
+        if (tries >= CLOSED_TRIES || !closedTransaction(err)) throw err;
+        await new Promise((r) => setTimeout(r, Math.random() * 20 * tries));
+      }
+    }
+  }
+
+  private async once<T>(fn: (tx: Tx) => Promise<T>, label?: TransactionLabel): Promise<T> {
     if (label && this.readsOnly.has(label.name)) {
       try {
         return await this.run(fn, label, true);

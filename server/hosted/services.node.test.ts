@@ -2,7 +2,6 @@
 // sessions, short links and the rate limits' counts, kept where every server process over the same database finds them.
 import { randomBytes } from 'node:crypto';
 
-import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
@@ -14,12 +13,12 @@ import { localPlatform } from '../auth/platform';
 import { Clock } from '../clock';
 import { deleteAccount } from '../functions/account/deletion';
 import { defaultTestConfig } from '../functions/player/seed';
-import { HOUR, localCounts } from '../limits';
+import { HOUR, limiter, localCounts, registerRateLimits, routeLimit } from '../limits';
 import { shortLinkRoutes } from '../shortlinks';
 import { newDocId } from '../store';
 import { localWriter, type Writer, type WriterCommands, writerCommands } from '../writer';
 import { firestoreAvailable, startEmulator, type RunningEmulator } from './emulator';
-import { documentLimitStore } from './firestoreLimits';
+import { documentCounts } from './firestoreLimits';
 import { FirestoreStore } from './firestoreStore';
 
 const available = firestoreAvailable();
@@ -124,7 +123,15 @@ suite('short links over Firestore', () => {
     servers = [];
     for (const service of [auth, other]) {
       const server = Fastify();
-      await server.register(shortLinkRoutes({ store, writer: writers.get(service)!, auth: service, webHost: () => webHost, limit: async () => true }));
+      await server.register(
+        shortLinkRoutes({
+          store,
+          writer: writers.get(service)!,
+          auth: service,
+          webHost: () => webHost,
+          limit: async () => true,
+        }),
+      );
       servers.push(server);
     }
   });
@@ -153,35 +160,24 @@ suite('rate limits over Firestore', () => {
   let clockMs = Date.UTC(2030, 0, 1);
   let servers: FastifyInstance[];
   beforeAll(async () => {
-    const limitStore = documentLimitStore(store, () => clockMs);
+    const counts = documentCounts(store, () => clockMs);
     servers = [];
     for (let i = 0; i < 2; i++) {
       const server = Fastify();
-      await server.register(fastifyRateLimit, { global: false, store: limitStore });
-      server.get('/signup', { config: { rateLimit: { max: 2, timeWindow: HOUR } } }, async () => 'ok');
+      await registerRateLimits(server, counts);
+      server.get('/signup', { config: { rateLimit: routeLimit('sign-ups', 2, HOUR) } }, async () => 'ok');
       await server.ready();
       servers.push(server);
     }
   });
   afterAll(() => Promise.all(servers.map((s) => s.close())));
 
-  /** A limit as the server makes them: counted per key we give, which names the limit. */
-  const limit = (server: FastifyInstance, name: string, max: number) => {
-    const check = server.createRateLimit({
-      max,
-      timeWindow: HOUR,
-      keyGenerator: (req) => `${name}\n${(req as never as { key: string }).key}`,
-    });
-    return async (key: string) => {
-      const r = await check({ key, routeOptions: {} } as never);
-      return r.isAllowed || !r.isExceeded;
-    };
-  };
-
   it('counts one key over every server, and starts again after its window', async () => {
     const key = `player:${newDocId()}`;
-    const [a, b] = [limit(servers[0], 'links', 3), limit(servers[1], 'links', 3)];
+    const [a, b] = [limiter(servers[0], 'links', 3, HOUR), limiter(servers[1], 'links', 3, HOUR)];
     expect([await a(key), await b(key), await a(key), await b(key)]).toEqual([true, true, true, false]);
+    // Another limit counts the same key apart.
+    expect(await limiter(servers[0], 'clicks', 3, HOUR)(key)).toBe(true);
     clockMs += HOUR;
     expect(await b(key)).toBe(true);
   });

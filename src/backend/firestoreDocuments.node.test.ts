@@ -1,15 +1,24 @@
 // The app's Firestore adapter through the Firebase JS SDK against Google's emulator, which enforces
 // the deployment's rules file: a player follows its own documents and nothing else.
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth, signInAnonymously, signOut } from 'firebase/auth';
 import { connectFirestoreEmulator, doc, getFirestore, setDoc, setLogLevel } from 'firebase/firestore';
 import { deleteApp as deleteAdminApp, initializeApp as initializeAdmin, type App } from 'firebase-admin/app';
 import { getFirestore as getAdminFirestore, type Firestore } from 'firebase-admin/firestore';
+import WebSocket from 'ws';
+
+import { docPaths, functionPath } from '@/contract/paths';
 
 import type { DocSnapshot, DocumentStore } from './documents';
 import { createFirestoreDocuments } from './firestoreDocuments';
 import { firestoreAvailable, startEmulator, type RunningEmulator } from '../../server/hosted/emulator';
+import { startFirestoreServer } from '../../server/hosted/localFirestore';
+import { readSettings } from '../../server/settings';
 
 const PROJECT = 'demo-mibo-hollow';
 const available = firestoreAvailable();
@@ -115,3 +124,54 @@ suite('the Firestore document adapter', () => {
 function fields(count: number, size: number): Record<string, string> {
   return Object.fromEntries(Array.from({ length: count }, (_, i) => [`f${i}`, 'x'.repeat(size)]));
 }
+
+suite('the Firestore document adapter beside a local backend over Firestore', () => {
+  it("finds the emulator in the backend's page, and reads the player's own documents with the backend's tokens", async () => {
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'mibo-fs-'));
+    const backend = await startFirestoreServer(
+      readSettings({
+        PORT: '0',
+        LOCAL_MODE: '1',
+        DATA_DIR: dataDir,
+        STORE: 'firestore',
+        FIRESTORE_EMULATOR_HOST: emulator.host,
+        TOKEN_SIGNING_KEY: randomBytes(32).toString('hex'),
+      }),
+    );
+    const player = initializeApp({ projectId: PROJECT, apiKey: 'local-dev-key' }, 'adapter-local-backend');
+    try {
+      const page = await (await fetch(backend.url)).text();
+      const [, host, port] = /<meta name="mibo-firestore-emulator" content="([^":]+):(\d+)" \/>/.exec(page) ?? [];
+      expect(`${host}:${port}`).toBe(emulator.host);
+      // No document socket beside it: the app reads through the SDK.
+      const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/docs`);
+      await expect(new Promise((opened, failed) => socket.on('open', opened).on('error', failed))).rejects.toThrow(
+        /403/,
+      );
+
+      const auth = getAuth(player);
+      connectAuthEmulator(auth, backend.url, { disableWarnings: true });
+      const { user } = await signInAnonymously(auth);
+      const login = await fetch(`${backend.url}${functionPath('mhLoginTS')}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${await user.getIdToken()}` },
+        body: JSON.stringify({
+          data: { uid: user.uid, loginMethod: 'guest', media_source: '', campaign: '', email: '' },
+        }),
+      });
+      expect(login.status).toBe(200);
+      const theirs = createFirestoreDocuments(player, { host, port: Number(port) });
+      // The rules see the uid of the token the backend signed, and nothing once signed out.
+      expect((await theirs.getDocument(docPaths.petData(user.uid))).exists).toBe(true);
+      await expect(theirs.getDocument(docPaths.petData(uid))).rejects.toMatchObject({ code: 'permission-denied' });
+      await signOut(auth);
+      await expect(theirs.getDocument(docPaths.petData(user.uid))).rejects.toMatchObject({
+        code: 'permission-denied',
+      });
+    } finally {
+      await deleteApp(player);
+      await backend.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  }, 60_000);
+});

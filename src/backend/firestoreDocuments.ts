@@ -7,6 +7,7 @@ import type { FirebaseApp } from 'firebase/app';
 import {
   addDoc,
   collection,
+  connectFirestoreEmulator,
   doc,
   getDoc,
   initializeFirestore,
@@ -46,12 +47,14 @@ function asDocumentError(err: unknown): DocumentError {
   return new DocumentError(e?.code ?? 'unknown', e?.message ?? String(err));
 }
 
-export function createFirestoreDocuments(app: FirebaseApp): DocumentStore {
+/** `emulator`: the local backend's, when it keeps its documents in one (STORE=firestore). */
+export function createFirestoreDocuments(app: FirebaseApp, emulator?: { host: string; port: number }): DocumentStore {
   const firestore = initializeFirestore(app, {
     experimentalAutoDetectLongPolling: true,
     // Analytics parameters may carry undefined fields; they are dropped as the local backend drops them.
     ignoreUndefinedProperties: true,
   });
+  if (emulator) connectFirestoreEmulator(firestore, emulator.host, emulator.port);
   return {
     onDocument<T>(path: string, next: (s: DocSnapshot<T>) => void, error?: (e: DocumentError) => void) {
       return onSnapshot(

@@ -6,8 +6,10 @@ import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, onIdTokenChanged, type Auth } from 'firebase/auth';
 import { connectFunctionsEmulator, getFunctions, httpsCallable, type Functions } from 'firebase/functions';
 
+import { deferredDocuments } from './deferredDocuments';
 import type { DocumentStore } from './documents';
 import { createLocalDocuments, type IdentitySource, type SocketLike } from './localDocuments';
+import { loadFirestoreDocuments, pageFirestoreEmulator } from './pageFirestore';
 import type { ClientSettings } from './readSettings';
 
 export interface BackendHandles {
@@ -51,11 +53,15 @@ export function createHandles(settings: ClientSettings, options: HandleOptions):
     connectAuthEmulator(auth, settings.backendOrigin, { disableWarnings: true });
     const port = origin.port ? Number(origin.port) : origin.protocol === 'https:' ? 443 : 80;
     connectFunctionsEmulator(functions, origin.hostname, port);
-    db = createLocalDocuments({
-      url: `${origin.protocol === 'https:' ? 'wss' : 'ws'}://${origin.host}/docs`,
-      identity: idTokens(auth),
-      openSocket: options.openSocket,
-    });
+    // A server over Firestore names its emulator in the page; the SDK reads there under its rules.
+    const emulator = pageFirestoreEmulator();
+    db = emulator
+      ? deferredDocuments(loadFirestoreDocuments().then((m) => m.createFirestoreDocuments(app, emulator)))
+      : createLocalDocuments({
+          url: `${origin.protocol === 'https:' ? 'wss' : 'ws'}://${origin.host}/docs`,
+          identity: idTokens(auth),
+          openSocket: options.openSocket,
+        });
   } else {
     // Loaded here only, so that local builds and tests never touch the Firestore SDK.
     // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -113,3 +113,19 @@ it('delivers the outbox as one file per message and empties it', async () => {
   expect(await outbox()).toEqual([]);
   rmSync(dir, { recursive: true, force: true });
 });
+
+it('sends each message once when two mailers share the outbox', async () => {
+  await invite(['bo@example.com', 'cy@example.com', 'di@example.com']);
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'mibo-mail-'));
+  const mailers = [1, 2].map(() =>
+    startMailer({ store: w.store, dataDir: dir, from: 'Mibo Hollow <x@example.com>', intervalMs: 60_000 }),
+  );
+  try {
+    const sent = await Promise.all(mailers.map((m) => m.flush()));
+    expect(sent[0] + sent[1]).toBe(3);
+  } finally {
+    await Promise.all(mailers.map((m) => m.close()));
+    rmSync(dir, { recursive: true, force: true });
+  }
+  expect(await outbox()).toEqual([]);
+});

@@ -1,0 +1,2 @@
+// Phones load one bundle: nothing to place (see firebaseCore.web.ts).
+export {};

@@ -22,7 +22,7 @@ import type { CallableFunction, GameConfig, PlatformServices } from './functions
 import { ALLOWED_HEADERS, MAX_BODY_BYTES, registerBodyParsers, sendJson } from './http';
 import { HOUR, limiter, localCounts, MINUTE, registerRateLimits, type UseCounts } from './limits';
 import type { LiveStore } from './liveStore';
-import { startMailer } from './mailer';
+import { startServerMailer } from './mailer';
 import { OriginPolicy, refuseForeignOrigins } from './origins';
 import { pageRoutes } from './pages';
 import { placeholderFor } from './placeholder';
@@ -147,13 +147,7 @@ export async function startServer(
   const url = serverUrl(settings, port);
   if (!config.webHost) config.webHost = url;
 
-  const mailer = startMailer({
-    store,
-    dataDir: settings.dataDir,
-    from: settings.mailFrom,
-    smtpUrl: settings.smtpUrl,
-    now: () => clocks.clock.now(),
-  });
+  const mailer = startServerMailer(store, settings, () => clocks.clock.now());
   let closing: Promise<void> | null = null;
   return {
     url,

@@ -9,6 +9,7 @@ import path from 'node:path';
 import nodemailer from 'nodemailer';
 
 import { OUTBOX, type OutboxMessage } from './functions/social/inviteMail';
+import type { ServerSettings } from './settings';
 import type { Transactor } from './store';
 
 export interface MailerOptions {
@@ -100,6 +101,13 @@ function smtpDelivery(smtpUrl: string, from: string): Deliver {
     await transport.sendMail({ from, to: m.to, subject: m.subject, text: m.text, html: m.html });
   };
 }
+
+/** The server's mailer, as its settings say: over SMTP when a server is named, else into files. */
+export const startServerMailer = (
+  store: Transactor,
+  settings: Pick<ServerSettings, 'dataDir' | 'mailFrom' | 'smtpUrl'>,
+  now: () => number,
+): Mailer => startMailer({ store, dataDir: settings.dataDir, from: settings.mailFrom, smtpUrl: settings.smtpUrl, now });
 
 export function startMailer({
   store,

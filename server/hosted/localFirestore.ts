@@ -12,7 +12,7 @@ import { Clock } from '../clock';
 import { newDocId } from '../documents';
 import { allFunctions } from '../functions';
 import { watchEventFile } from '../functions/events/eventFile';
-import { startMailer } from '../mailer';
+import { startServerMailer } from '../mailer';
 import { serverUrl } from '../primary';
 import { gameConfigOf, type ServerSettings } from '../settings';
 import { localWriter, type WriterCommands, writerCommands } from '../writer';
@@ -89,13 +89,7 @@ export async function startFirestoreServer(
     await deleteApp(firebase);
     throw err;
   }
-  const mailer = startMailer({
-    store,
-    dataDir: settings.dataDir,
-    from: settings.mailFrom,
-    smtpUrl: settings.smtpUrl,
-    now: () => clocks.clock.now(),
-  });
+  const mailer = startServerMailer(store, settings, () => clocks.clock.now());
   let closing: Promise<void> | null = null;
   return {
     url: serverUrl(settings, http.port),

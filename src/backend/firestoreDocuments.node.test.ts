@@ -1,7 +1,7 @@
 // The app's Firestore adapter through the Firebase JS SDK against Google's emulator, which enforces
 // the deployment's rules file: a player follows its own documents and nothing else.
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -128,9 +128,14 @@ function fields(count: number, size: number): Record<string, string> {
 suite('the Firestore document adapter beside a local backend over Firestore', () => {
   it("finds the emulator in the backend's page, and reads the player's own documents with the backend's tokens", async () => {
     const dataDir = mkdtempSync(path.join(os.tmpdir(), 'mibo-fs-'));
+    // A page of its own: the web export may not be built yet when this runs.
+    const webDir = path.join(dataDir, 'web');
+    mkdirSync(webDir);
+    writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><html><head></head><body></body></html>');
     const backend = await startFirestoreServer(
       readSettings({
         PORT: '0',
+        WEB_DIR: webDir,
         LOCAL_MODE: '1',
         DATA_DIR: dataDir,
         STORE: 'firestore',

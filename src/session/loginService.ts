@@ -94,13 +94,14 @@ export async function logIn(
     const summary: Partial<PetData> = (await fetchPetData(uid)).data ?? {};
     live();
 
+    // A hatch the server granted whose reveal was never seen (a reload in the middle) is shown now. It
+    // is asked for here and waited for before the splash goes: nothing in between needs it.
+    let unshownHatch: ReturnType<typeof fetchUnshownHatch> | undefined;
     if (summary.equipped) {
       put(setEquippedMibo(summary.equipped));
       void getPetData(uid, summary.equipped, putIfCurrent);
-      // A hatch the server granted whose reveal was never seen (a reload in the middle) is shown now.
-      const unshown = await fetchUnshownHatch(uid);
-      live();
-      setInitialHatch(unshown);
+      setInitialHatch(undefined);
+      unshownHatch = fetchUnshownHatch(uid);
     } else {
       const egg = await openPetEgg(uid, STARTER_EGG.eggType, STARTER_EGG.eggRarity);
       live();
@@ -138,6 +139,11 @@ export async function logIn(
     const config = (await fetchEventConfig())?.data;
     live();
     storeEventConfig(put, config);
+    if (unshownHatch) {
+      const unshown = await unshownHatch;
+      live();
+      if (unshown) setInitialHatch(unshown);
+    }
     hideSplashSoon();
 
     const potions = (await fetchOwnedShinyPotions(uid))?.data;

@@ -103,7 +103,9 @@ function PetHudButtons({ menuOpen, setMenuOpen, miboId }: PetHudProps) {
           </View>
         )}
       </View>
-      {adventures <= GUIDE_LAST_ADVENTURE && <TutorialGuide menuOpen={menuOpen} />}
+      {adventures <= GUIDE_LAST_ADVENTURE && (
+        <TutorialGuide menuOpen={menuOpen} seenHome={seenHome} markSeenHome={markSeenHome} />
+      )}
     </>
   );
 }

@@ -11,19 +11,24 @@ import CachedImage from '@/widgets/CachedImage';
 import Panel from '@/widgets/Panel';
 
 import { tutorialGuide } from './hudRules';
-import { useSeenHome } from './hudStorage';
 
 const PICTURES = {
   travel: packagedAssets['images/ui/hud/icon_travel.png'],
   swap: packagedAssets['images/ui/hud/icon_swap.png'],
 };
 
-export function TutorialGuide({ menuOpen }: { menuOpen?: MenuKey }) {
+interface TutorialGuideProps {
+  menuOpen?: MenuKey;
+  /** The room's HUD holds whether the player has seen Home, and stores it. */
+  seenHome: boolean;
+  markSeenHome: () => Promise<void>;
+}
+
+export function TutorialGuide({ menuOpen, seenHome, markSeenHome }: TutorialGuideProps) {
   const navigation = useNavigation<RootNavigation>();
   const adventures = useAppSelector((s) => s.travel.numAdventures);
   const isTravelling = useAppSelector((s) => s.travel.isTravelling);
   const step = useAppSelector((s) => s.user.tutorialStep);
-  const { seenHome, markSeenHome } = useSeenHome();
 
   const guide = tutorialGuide(adventures, step, seenHome);
   if (!guide || isTravelling || menuOpen) return null;

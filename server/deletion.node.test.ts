@@ -113,6 +113,7 @@ it('erases a player who played a whole session, and refuses the account ever aft
   expect(await call('referFriend', { emails: ['pal@example.com'], sender: 'Ana', referral: '' })).toMatchObject({
     status: 200,
   });
+  expect(await call('mhClaimDownloadRewards', { mt_uid: 'ana-tavern' })).toMatchObject({ status: 200 });
   expect(await call('mhClickNotification', { notificationObj: { title: 'hi', body: 'back' } })).toMatchObject({
     status: 200,
   });

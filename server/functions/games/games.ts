@@ -13,7 +13,7 @@ import { type CallableFunction, defineFunction, ok, refuse } from '../registry';
 
 export const gamePaths = {
   crossover: (uid: string) => `server_players/${uid}/games/crossover`,
-  /** Which player a Mibo Tavern id brought the crossover reward to. */
+  /** That a Mibo Tavern id has brought the crossover reward; it names no player, so a deleted account leaves nothing here. */
   crossoverId: (mtUid: string) => `server_crossover/${mtUid}`,
   socials: (uid: string) => `server_players/${uid}/games/socials`,
 };
@@ -45,10 +45,10 @@ export const gameFunctions: CallableFunction[] = [
   defineFunction('mhClaimDownloadRewards', async (ctx, p) => {
     const uid = await callerOf(ctx);
     const byAccount = await ctx.tx.get<CrossoverRecord>(gamePaths.crossover(uid));
-    const byTavernId = await ctx.tx.get<{ uid: string }>(gamePaths.crossoverId(p.mt_uid));
+    const byTavernId = await ctx.tx.get<{ claimed_at: number }>(gamePaths.crossoverId(p.mt_uid));
     if (byAccount || byTavernId) return refuse(CROSSOVER_CLAIMED_TEXT, { claimed: false });
     const { newMibo } = await grantMibo(ctx.tx, uid, CROSSOVER_MIBO_ID);
-    await ctx.tx.set(gamePaths.crossoverId(p.mt_uid), { uid, claimed_at: ctx.now });
+    await ctx.tx.set(gamePaths.crossoverId(p.mt_uid), { claimed_at: ctx.now });
     await ctx.tx.set(gamePaths.crossover(uid), {
       mt_uid: p.mt_uid,
       claimed_at: ctx.now,

@@ -5,7 +5,7 @@ import { z } from 'zod';
 
 import { type Account, accountPath, AuthFailure, type AuthService } from './auth/accounts';
 import type { Clock } from './clock';
-import type { Limiter } from './limits';
+import { addressKey, type Limiter } from './limits';
 import { checkDocPath, type Doc, type DocumentReader } from './store';
 import type { Writer } from './writer';
 
@@ -235,7 +235,8 @@ export function docSocket(deps: {
         }
         const { perSocket, perPlayer } = deps.logLimits;
         const allowed =
-          (await perSocket(socketKey(c))) && (await perPlayer(c.uid ? `player:${c.uid}` : `address:${c.address}`));
+          (await perSocket(socketKey(c))) &&
+          (await perPlayer(c.uid ? `player:${c.uid}` : `address:${addressKey(c.address)}`));
         if (!allowed) throw new DocError('resource-exhausted', 'too many log entries; wait a minute');
         const data = withServerTimestamps(msg.data, deps.clock.now()) as Doc;
         const docId = await deps.writer.run('addLogEntry', data);

@@ -1,5 +1,6 @@
 import WebSocket from 'ws';
 
+import { addressKey } from './limits';
 import { allDocuments, startTestBackend, type GuestSession, type TestBackend } from './testing';
 
 // Small limits, so that a test meets each one after a few requests.
@@ -176,5 +177,20 @@ describe('limits on the log collection', () => {
     } finally {
       s.ws.close();
     }
+  });
+});
+
+// One host holds a whole IPv6 /64, so its addresses must count as one.
+describe('the key an address is counted under', () => {
+  it.each([
+    ['an IPv4 address', '203.0.113.7', '203.0.113.7'],
+    ['an IPv4 address written as IPv6', '::ffff:203.0.113.7', '203.0.113.7'],
+    ['an IPv6 address', '2001:db8:1:2:aaaa:bbbb:cccc:dddd', '2001:db8:1:2::/64'],
+    ['another address of that /64', '2001:0db8:0001:0002::1', '2001:db8:1:2::/64'],
+    ['an address of the next /64', '2001:db8:1:3::1', '2001:db8:1:3::/64'],
+    ['an address with a compressed network', '2001:db8::5', '2001:db8:0:0::/64'],
+    ['loopback', '::1', '0:0:0:0::/64'],
+  ])('%s', (_case, ip, key) => {
+    expect(addressKey(ip)).toBe(key);
   });
 });

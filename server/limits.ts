@@ -1,10 +1,12 @@
+import { isIPv4, isIPv6 } from 'node:net';
+
 import fastifyRateLimit from '@fastify/rate-limit';
 import LocalStore from '@fastify/rate-limit/store/LocalStore';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 /*
- * Rate limits, all counted by the rate-limit plugin: per route (guest sign-ups by client address)
- * through its route option, and per key (a player, a socket) through `limiter`. Each limit has a
+ * Rate limits, all counted by the rate-limit plugin through `limiter`, per key: a player, a socket, or
+ * a client address under `addressKey` (guest sign-ups, signed-out log entries). Each limit has a
  * name. With several HTTP workers the counts are kept by the writer process, which every worker
  * asks (a limit counted per process would let each address do as much again in every process).
  */
@@ -73,6 +75,24 @@ export async function registerRateLimits(app: FastifyInstance, counts?: UseCount
 
 /** The rate-limit option of a route: `max` requests per address in `timeWindow` ms. */
 export const routeLimit = (limitName: string, max: number, timeWindow: number) => ({ limitName, max, timeWindow });
+
+/**
+ * The key an address is counted under: an IPv4 address (also one written as IPv6) as it is, an IPv6
+ * address by its /64 network, since one host holds a whole /64 and could step through it.
+ */
+export function addressKey(ip: string): string {
+  const v4 = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(ip)?.[1];
+  if (v4 || isIPv4(ip)) return v4 ?? ip;
+  if (!isIPv6(ip)) return ip;
+  const [head, tail] = ip.split('%')[0].split('::');
+  const groups = (part?: string) => (part ? part.split(':') : []);
+  const known = [...groups(head), ...(tail === undefined ? [] : groups(tail))].length;
+  const all = [...groups(head), ...(tail === undefined ? [] : Array(8 - known).fill('0')), ...groups(tail)];
+  return `${all
+    .slice(0, 4)
+    .map((g) => parseInt(g, 16).toString(16))
+    .join(':')}::/64`;
+}
 
 /** Counts uses per key in a fixed window: resolves to false once the key is over `max`. */
 export type Limiter = (key: string) => Promise<boolean>;

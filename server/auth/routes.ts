@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { ACCOUNT_ADDRESS_PROBLEM, accountAddress } from '@/catalog/accountAddress';
 
 import { isLoopbackAddress, requestFault, sendJson } from '../http';
-import { HOUR, limiter, RateLimited } from '../limits';
+import { addressKey, HOUR, limiter, RateLimited } from '../limits';
 import { type Account, AuthFailure, type AuthService } from './accounts';
 
 /*
@@ -193,7 +193,7 @@ export function authRoutes(
       url: '/identitytoolkit.googleapis.com/*',
       handler: async (req, reply) => {
         const method = IDENTITY_METHOD.exec(pathOf(req))?.[1] ?? '';
-        if (method === SIGN_UP && !(await signUps(req.ip))) throw new RateLimited('too many sign-ups');
+        if (method === SIGN_UP && !(await signUps(addressKey(req.ip)))) throw new RateLimited('too many sign-ups');
         return sendJson(reply, 200, await identityCall({ auth, deleteAccount: opts.deleteAccount }, method, post(req)));
       },
     });

@@ -75,6 +75,20 @@ describe('forgetting a deleted account', () => {
     expect(account() === null).toBe(!fails);
   });
 
+  it('finishes in Firebase Auth on a retry a deletion that committed but failed to reach it', async () => {
+    const failing = hostedPlatform(
+      { ...auth, updateUser: () => Promise.reject(new Error('Auth unavailable')) },
+      testPlatform.pseudonym,
+      caller,
+    );
+    await world.store.transaction((tx) => failing.services.forgetAccount(tx, 'p1'));
+    await expect(failing.afterCommit(world.store)).rejects.toThrow('Auth unavailable');
+    const retry = platformOf(caller);
+    expect(await world.store.transaction((tx) => retry.services.forgetAccount(tx, 'p1'))).toBe(false);
+    await retry.afterCommit(world.store);
+    expect(inAuth).toEqual(['update p1 {"disabled":true,"displayName":null,"photoURL":null}', 'revoke p1']);
+  });
+
   it('leaves Firebase Auth alone for a caller with no account', async () => {
     const platform = platformOf({ uid: 'nobody', token: {} });
     expect(await world.store.transaction((tx) => platform.services.forgetAccount(tx, 'nobody'))).toBe(false);

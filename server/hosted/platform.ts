@@ -43,7 +43,9 @@ export function hostedPlatform(auth: HostedAuth, pseudonym: Pseudonym, caller: H
     },
     async forgetAccount(tx, uid) {
       const forgotten = await forgetAccount(tx, uid, pseudonym);
-      forgetting = forgotten ? uid : undefined;
+      // An account already deleted is followed into Firebase Auth again: the call that deleted it may
+      // have committed and then failed to reach Auth, and a retry must be able to finish it.
+      forgetting = forgotten || (await isDeletedPlayer(tx, uid)) ? uid : undefined;
       return forgotten;
     },
     createCustomToken: (uid) => auth.createCustomToken(uid),

@@ -2,7 +2,7 @@
 // players' records and in the server's indexes, and the account itself. What is left is what the
 // platform needs to answer a later sign-in as deleted (see forgetAccount), naming no one.
 import { accountPaths, getProfile } from './account';
-import { readAccount } from '../../auth/accounts';
+import { isDeletedPlayer, readAccount } from '../../auth/accounts';
 import type { Tx } from '../../store';
 import { bonanzaDay } from '../events/bonanzaSchedule';
 import { forgetScore } from '../events/dailyBoard';
@@ -70,7 +70,12 @@ export async function deleteAccount(
 export const deletionFunctions = [
   // Delete Account: the player is erased, not only kept from signing in.
   defineFunction('mhDisableUser', async (ctx) => {
-    if (!(await readAccount(ctx.tx, ctx.uid!))) return fail('No such account');
+    if (!(await readAccount(ctx.tx, ctx.uid!))) {
+      if (!(await isDeletedPlayer(ctx.tx, ctx.uid!))) return fail('No such account');
+      // Erased already: only what the platform keeps outside the documents may be left to forget.
+      await ctx.platform.forgetAccount(ctx.tx, ctx.uid!);
+      return ok({ disabled: true });
+    }
     await deleteAccount(ctx.tx, ctx.uid!, ctx.now, ctx.platform);
     return ok({ disabled: true });
   }),

@@ -15,11 +15,12 @@ async function main(): Promise<void> {
     console.log('Building the web app (first start, or sources changed)...');
     await buildWeb();
   }
-  // Over Firestore, a launcher finds the database and starts the server processes.
+  const main = await buildServer();
+  // Over Firestore, a launcher finds the database and starts the compiled server's processes.
   const args =
     process.env.STORE === 'firestore'
       ? [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/hosted/serve.ts']
-      : serverArgs(await buildServer());
+      : serverArgs(main);
   const code = await run(process.execPath, args, {
     cwd: root,
     env: { ...process.env, LOCAL_MODE: process.env.LOCAL_MODE ?? '1' },

@@ -64,7 +64,8 @@ async function primary(): Promise<void> {
   process.on('SIGINT', () => void stop('SIGINT', 0));
   process.on('SIGTERM', () => void stop('SIGTERM', 0));
 
-  cluster.setupPrimary({ exec: path.join(root, 'server/main.ts') });
+  // The compiled server (`npm start` builds it first): no process loads a transpiler.
+  cluster.setupPrimary({ exec: path.join(root, 'dist-server/main.js'), execArgv: ['--enable-source-maps'] });
   for (let i = 0; i < count; i++) {
     const worker = cluster.fork(env);
     workers.add(worker);

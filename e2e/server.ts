@@ -72,6 +72,11 @@ export async function startTestServer(
     child.stdout?.on('data', onData);
     child.stderr?.on('data', (c: Buffer) => (out += c.toString()));
     child.once('exit', (code) => reject(new Error(`server exited with ${code}:\n${out}`)));
+  }).catch(async (err: unknown) => {
+    // A server that never came up leaves neither itself nor its emulator running.
+    child.kill('SIGKILL');
+    await emulator?.stop();
+    throw err;
   });
   const exited = new Promise<void>((resolve) => {
     if (child.exitCode !== null || child.signalCode !== null) resolve();

@@ -86,10 +86,11 @@ async function claimTier(ctx: FunctionContext, tier: number) {
 export const REFERRAL_COUNTS_AFTER_MS = 24 * 60 * 60 * 1000;
 
 /**
- * A referral counts toward the referrer's tiers only for an adventure the newcomer completes a day
- * or more after joining. A script makes an account, enters the code and speeds a first adventure up
- * with the starting gems within a minute; coming back a day later is play it cannot fake so fast.
- * Called when a code is entered and after every completed adventure.
+ * A referral counts toward the referrer's tiers only once the newcomer has completed an adventure
+ * and joined a day or more ago. A script makes an account, enters the code and completes a first
+ * adventure within a minute (the first ones claim at once); coming back a day later is play it
+ * cannot fake so fast. Called when a code is entered (a player of some days counts at once) and
+ * after every completed adventure.
  */
 export async function countReferral(tx: Tx, uid: string, now: number): Promise<void> {
   const player = await getPlayer(tx, uid);

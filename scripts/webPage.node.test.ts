@@ -14,6 +14,9 @@ describe('the page starts its scripts after the first paint', () => {
     expect(head).toContain('<link rel="preload" href="/b-2.js" as="script" />');
     const body = html.slice(html.indexOf('<body>'));
     expect(body).toMatch(/requestAnimationFrame\(.*setTimeout\(.*\["\/a-1\.js","\/b-2\.js"\].*s\.async = false/s);
+    // The first frame's fonts are asked for in that frame, not preloaded (a preload holds the first paint).
+    expect(body).toContain('document.fonts.load("16px \\"retro\\"")');
+    expect(html).not.toContain('as="font"');
     // The loader comes after the root element it draws into.
     expect(body.indexOf('id="root"')).toBeLessThan(body.indexOf('<script>'));
   });

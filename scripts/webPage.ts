@@ -40,15 +40,16 @@ export function writeWebFonts(publicDir: string): WebFont[] {
   return fonts.map(({ family, name }) => ({ family, href: `/${FONTS_DIR}/${name}` }));
 }
 
-/** The @font-face rules of every family, and preload links for those the first frame draws. */
-export function fontHead(fonts: WebFont[], firstFrame: readonly FontFamily[] = FIRST_FRAME_FONTS): string {
+/**
+ * The @font-face rules of every family. None is preloaded: Chromium holds the page's first paint
+ * until a preloaded font has come, and the splash needs none; the script loader asks for the
+ * first frame's families instead, as the splash paints.
+ */
+export function fontHead(fonts: WebFont[]): string {
   const faces = fonts.map(
     (f) => `@font-face { font-family: '${f.family}'; src: url('${f.href}') format('woff2'); font-display: swap; }`,
   );
-  const preloads = fonts
-    .filter((f) => firstFrame.includes(f.family))
-    .map((f) => `<link rel="preload" href="${f.href}" as="font" type="font/woff2" crossorigin />`);
-  return [...preloads, `<style>\n      ${faces.join('\n      ')}\n    </style>`].join('\n    ');
+  return `<style>\n      ${faces.join('\n      ')}\n    </style>`;
 }
 
 export interface PageParts {
@@ -85,15 +86,23 @@ export function writeWebPage(publicDir: string): void {
 /**
  * The export's `<script defer>` tags, turned into preloads that start at once and scripts that run
  * after the page's first paint: the splash is on screen before the game's script takes the main
- * thread, however soon the script has arrived. They run in the export's order.
+ * thread, however soon the script has arrived. They run in the export's order. The families the first
+ * frame writes with start to load in the same frame, so they download beside the scripts.
  */
-export function startScriptsAfterFirstPaint(html: string): string {
+export function startScriptsAfterFirstPaint(
+  html: string,
+  firstFrameFonts: readonly FontFamily[] = FIRST_FRAME_FONTS,
+): string {
   const tag = /<script src="([^"]+)" defer><\/script>\s*/g;
   const sources = [...html.matchAll(tag)].map((m) => m[1]);
   if (!sources.length) return html;
   const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('\n    ');
+  const fonts = firstFrameFonts
+    .map((family) => `document.fonts.load(${JSON.stringify(`16px "${family}"`)}).catch(function () {}); `)
+    .join('');
   const loader =
-    `<script>requestAnimationFrame(function () { setTimeout(function () { ${JSON.stringify(sources)}.forEach(` +
+    `<script>requestAnimationFrame(function () { if (document.fonts) { ${fonts}} ` +
+    `setTimeout(function () { ${JSON.stringify(sources)}.forEach(` +
     `function (src) { var s = document.createElement('script'); s.src = src; s.async = false; ` +
     `document.body.appendChild(s); }); }, 0); });</script>\n`;
   return html.replace(tag, '').replace('</head>', `  ${preloads}\n  </head>`).replace('</body>', `  ${loader}</body>`);

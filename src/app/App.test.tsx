@@ -159,6 +159,13 @@ describe('the sign-in overlay before the session starts', () => {
     expect(screen.queryByText('sign-in overlay')).toBeNull();
   });
 
+  it('answers from a read its caller started ahead, and reads nothing itself', async () => {
+    mockStored.answer.mockClear();
+    render(<App storedPlayer={Promise.resolve(false)} />);
+    expect(await screen.findByText('sign-in overlay')).toBeTruthy();
+    expect(mockStored.answer).not.toHaveBeenCalled();
+  });
+
   it.each([
     { device: 'holds a player', answer: true },
     { device: 'cannot tell', answer: undefined },

@@ -37,7 +37,7 @@ const LoginScreen = onFirstDraw('LoginScreen', () => (require('./login') as type
 /** What the device holds before the auth service starts: read while the fonts load. */
 type StoredPlayer = 'reading' | 'none' | 'some or unknown';
 
-function useStoredPlayer(): StoredPlayer {
+function useStoredPlayer(read?: Promise<boolean | undefined>): StoredPlayer {
   // Where nothing can be read ahead of the auth service, the session starts at once.
   const [stored, setStored] = useState<StoredPlayer>(storedPlayerReadable ? 'reading' : 'some or unknown');
   useEffect(() => {
@@ -48,11 +48,11 @@ function useStoredPlayer(): StoredPlayer {
       if (held !== false) preloadSession();
       if (live) setStored(held === false ? 'none' : 'some or unknown');
     };
-    readStoredPlayer(settings.firebase.apiKey).then(answer, () => answer(undefined));
+    (read ?? readStoredPlayer(settings.firebase.apiKey)).then(answer, () => answer(undefined));
     return () => {
       live = false;
     };
-  }, []);
+  }, [read]);
   return stored;
 }
 
@@ -90,10 +90,13 @@ function Root({ stored }: { stored: StoredPlayer }) {
   );
 }
 
-/** The root: fonts behind the splash and the provider tree. */
-export default function App() {
+/**
+ * The root: fonts behind the splash and the provider tree. `storedPlayer` is the stored player's
+ * read when the caller has started it already.
+ */
+export default function App({ storedPlayer }: { storedPlayer?: Promise<boolean | undefined> }) {
   const fontsLoaded = useAppFonts(reportFontFailure);
-  const stored = useStoredPlayer();
+  const stored = useStoredPlayer(storedPlayer);
   if (!fontsLoaded) return null;
   return (
     <CrashBoundary fallback={<ErrorFallback />}>

@@ -1,7 +1,19 @@
 // In the browser the app's own modules run in a task after react-native-web's and the page's frame,
 // so that the first script is not one long task of the page. The page shows its splash meanwhile.
+import { settings } from '@/backend/settings';
+import { readStoredPlayer } from '@/backend/storedPlayer';
 import { lazyModule } from '@/util/lazyModule';
 import { nextTask } from '@/util/taskQueue';
+
+import { preloadSession } from './sessionBundle';
+
+// Read while the rest of the first script runs: by the time the app draws, it knows whether the
+// device holds a player, and that player's session is on its way already.
+const storedPlayer = readStoredPlayer(settings.firebase.apiKey);
+storedPlayer.then(
+  (held) => held !== false && preloadSession(),
+  () => preloadSession(),
+);
 
 const app = lazyModule(async () => {
   await nextTask();
@@ -11,5 +23,5 @@ const app = lazyModule(async () => {
 
 export default function AppRoot() {
   const App = app.useModule();
-  return App ? <App /> : null;
+  return App ? <App storedPlayer={storedPlayer} /> : null;
 }

@@ -14,5 +14,5 @@ export const FONT_FILES: Record<FontFamily, string> = {
   pixel_craft: '@expo-google-fonts/silkscreen/400Regular/Silkscreen_400Regular.ttf',
 };
 
-/** What the sign-in overlay writes with: in the browser these are preloaded with the page, and the root waits for them alone. */
+/** What the sign-in overlay writes with: in the browser the page starts loading these as its splash paints, and the root waits for them alone. */
 export const FIRST_FRAME_FONTS: readonly FontFamily[] = ['retro'];

@@ -15,7 +15,7 @@ async function loadFamilies(families: readonly FontFamily[]): Promise<void> {
 
 /**
  * True once the families the first frame draws have loaded (index.html declares every family and
- * preloads these), or have failed, or after `FIRST_FRAME_FONT_WAIT_MS`: the root draws nothing
+ * starts loading these as its splash paints), or have failed, or after `FIRST_FRAME_FONT_WAIT_MS`: the root draws nothing
  * before that, and never waits for the other families. A failure reaches `onError`.
  */
 export function useAppFonts(onError: (error: Error) => void): boolean {

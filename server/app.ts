@@ -29,7 +29,7 @@ import { placeholderFor } from './placeholder';
 import { serverUrl, startWorkers } from './primary';
 import { gameConfigOf, type ServerSettings } from './settings';
 import { shortLinkRoutes } from './shortlinks';
-import { isFile, registerCompression, registerWebExport } from './static';
+import { isFile, registerCompression, registerWebExport, warmUpWebExport } from './static';
 import { DocumentStore } from './store';
 import { TEST_PREFIX, testHookRoutes } from './testHooks';
 import { localWriter, type Writer, type WriterCommands, writerCommands } from './writer';
@@ -316,6 +316,7 @@ export async function serveHttp(
       return reply.type(icon.contentType).header('cache-control', 'public, max-age=86400').send(icon.body);
     });
 
+    await warmUpWebExport(app, settings.webDir);
     if (at === 'listen') await app.listen({ port: settings.port, host: settings.host });
     else await app.ready();
   } catch (err) {

@@ -1,4 +1,4 @@
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import fastifyCompress from '@fastify/compress';
@@ -104,11 +104,25 @@ export async function registerWebExport(
   });
 }
 
+/**
+ * Serves the page and a script of the export to the process itself: the first file a process
+ * sends costs it about 25 ms of code run cold, which would otherwise land on a player's first load
+ * in every HTTP worker.
+ */
+export async function warmUpWebExport(app: FastifyInstance, root: string): Promise<void> {
+  const scripts = '_expo/static/js/web';
+  const script = (await readdir(path.join(root, scripts)).catch(() => [])).find((f) => f.endsWith('.js'));
+  for (const url of ['/', ...(script ? [`/${scripts}/${script}`] : [])]) {
+    await app.inject({ url, headers: { 'accept-encoding': 'br, gzip' } });
+  }
+}
+
 /** A server of one web export alone (the benchmark's yardstick app). */
 export async function serveDirectory(root: string): Promise<{ url: string; close: () => Promise<void> }> {
   const app = Fastify({ logger: false });
   await registerCompression(app);
   await registerWebExport(app, root);
+  await warmUpWebExport(app, root);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as { port: number };
   return { url: `http://127.0.0.1:${port}`, close: () => app.close() };

@@ -9,6 +9,7 @@ import { expect } from '@playwright/test';
 import type { Browser, Page } from 'playwright-core';
 
 import { emptyHttpCache, signInReturningPlayer } from './bench-lighthouse';
+import { markSet, reportMarks } from './benchMarks';
 import { backFromDailyRewards } from '../e2e/flows/daily';
 import { scrollTowerToTop } from '../e2e/flows/petRoom';
 import { settled } from '../e2e/flows/screen';
@@ -44,6 +45,7 @@ async function withGame<T>(browser: Browser, run: (page: Page, server: TestServe
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: server.url });
   // tsx names the inner functions of what the bench hands to the page with a helper of its own.
   await context.addInitScript('window.__name = (f) => f;');
+  await reportMarks(context);
   try {
     return await run(await context.newPage(), server);
   } finally {
@@ -58,11 +60,9 @@ async function returningLoadOnce(browser: Browser): Promise<number> {
     await signInReturningPlayer(server.url, page);
     await settled(page);
     await emptyHttpCache(page);
+    const shown = markSet(page, 'petroom-interactive');
     await page.reload();
-    await page.waitForFunction(() => performance.getEntriesByName('petroom-interactive').length > 0, undefined, {
-      timeout: 30_000,
-    });
-    return page.evaluate(() => performance.getEntriesByName('petroom-interactive')[0].startTime);
+    return shown;
   });
 }
 

@@ -13,6 +13,7 @@ import type { RunResult } from './bench-backend';
 import { firstLoadRows, lighthouseFirstLoads, printLargest } from './bench-lighthouse';
 import { CPU_SLOWDOWN, returningPetRoomLoad, sceneLongTasks } from './bench-scenes';
 import { ALL_CALLS, benchStores } from './bench-stores';
+import { markSet, reportMarks } from './benchMarks';
 import { buildWeb, webBuildIsStale } from './build-web';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { buildPhoneBundles } from './phoneBundles';
@@ -90,12 +91,8 @@ const LONG_TASKS = `
 async function fresh(browser: Browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(LONG_TASKS);
+  await reportMarks(context);
   return { context, page: await context.newPage() };
-}
-
-async function waitForMark(page: import('playwright-core').Page, name: string): Promise<number> {
-  await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 30_000 });
-  return page.evaluate((n) => performance.getEntriesByName(n)[0].startTime, name);
 }
 
 /** The bundle files the page has fetched so far (the split-off ones load on demand). */
@@ -117,12 +114,14 @@ async function coldStartGame(browser: Browser) {
     const server = await startTestServer();
     const { context, page } = await fresh(browser);
     try {
+      const shown = markSet(page, 'signin-interactive');
       await page.goto(server.url);
-      signIn.push(await waitForMark(page, 'signin-interactive'));
+      signIn.push(await shown);
       await page.getByText('Skip', { exact: true }).click();
       const pressed = await page.evaluate(() => performance.now());
+      const stackDrawn = markSet(page, 'stack-first-frame');
       await page.getByText('Continue', { exact: true }).click();
-      stack.push((await waitForMark(page, 'stack-first-frame')) - pressed);
+      stack.push((await stackDrawn) - pressed);
       scripts = await scriptsFetched(page);
       longTasks.push(await page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks));
     } finally {
@@ -139,8 +138,9 @@ async function coldStartBlank(browser: Browser, dist: string) {
   try {
     for (let i = 0; i < RUNS; i++) {
       const { context, page } = await fresh(browser);
+      const drawn = markSet(page, 'blank-interactive');
       await page.goto(served.url);
-      times.push(await waitForMark(page, 'blank-interactive'));
+      times.push(await drawn);
       await context.close();
     }
   } finally {

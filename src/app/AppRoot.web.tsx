@@ -2,18 +2,22 @@
 // so that the first script is not one long task of the page. The page shows its splash meanwhile.
 import { settings } from '@/backend/settings';
 import { readStoredPlayer } from '@/backend/storedPlayer';
+import { COMMON_PICTURES } from '@/catalog/commonPictures';
+import { loadAssetsAsync } from '@/platform/loadAssets';
 import { lazyModule } from '@/util/lazyModule';
 import { nextTask } from '@/util/taskQueue';
 
 import { preloadSession } from './sessionBundle';
 
 // Read while the rest of the first script runs: by the time the app draws, it knows whether the
-// device holds a player, and that player's session is on its way already.
+// device holds a player, and that player's session is on its way already, with the pictures its
+// sign-in sequence waits for (which then finds them loaded; it reports a failure itself).
 const storedPlayer = readStoredPlayer(settings.firebase.apiKey);
-storedPlayer.then(
-  (held) => held !== false && preloadSession(),
-  () => preloadSession(),
-);
+const startHeldPlayer = () => {
+  preloadSession();
+  loadAssetsAsync({ images: COMMON_PICTURES }).catch(() => undefined);
+};
+storedPlayer.then((held) => held !== false && startHeldPlayer(), startHeldPlayer);
 
 const app = lazyModule(async () => {
   await nextTask();

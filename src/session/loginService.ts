@@ -12,7 +12,7 @@ import { heldGuest, mhLogin } from '@/backend/authService';
 import { onAuthStateChanged, type Auth, type User } from '@/backend/authState';
 import { handleCatch, logEvent } from '@/backend/reporting';
 import { fetchEventConfig } from '@/backend/timeConfigService';
-import { packagedAssets } from '@/catalog/packagedAssets';
+import { COMMON_PICTURES } from '@/catalog/commonPictures';
 import { fetchUnshownHatch, openPetEgg } from '@/collection/eggService';
 import { keepHatched } from '@/collection/openedEgg';
 import type { PetData } from '@/contract';
@@ -51,19 +51,6 @@ import { hideSplashSoon } from './splashTiming';
 export type SetInitialHatch = (params?: HatchRouteParams) => void;
 
 const STARTER_EGG = { eggType: 'jelly', eggRarity: 'common' } as const;
-
-const COMMON_PICTURES = [
-  packagedAssets['images/ui/buttons/button_red.png'],
-  packagedAssets['images/ui/buttons/button_red_pressed.png'],
-  packagedAssets['images/ui/buttons/button_disabled.png'],
-  packagedAssets['images/pet/pet_bg_snow.png'],
-  packagedAssets['images/pet/pet_bg.png'],
-  packagedAssets['images/pet/pet_bg_night.png'],
-  packagedAssets['images/pet/pet_bg_winter.png'],
-  packagedAssets['images/pet/pet_bg_summer.png'],
-  packagedAssets['images/pet/pet_bg_spring.png'],
-  packagedAssets['images/pet/pet_bg_autumn.png'],
-];
 
 /**
  * Fills the store for a signed-in player, in a fixed order; the profile comes last. Never fails: a

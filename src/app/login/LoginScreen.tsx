@@ -17,13 +17,24 @@ import {
 import { loadAssetsAsync } from '@/platform/loadAssets';
 import { moveTo, MotionView, useMotion } from '@/platform/motion';
 import { markOnce } from '@/platform/perfMarks';
+import { onFirstDraw } from '@/util/onFirstDraw';
 import CachedImage from '@/widgets/CachedImage';
 
 import { loadSession } from '../sessionBundle';
-import AccountDeletedModal from './AccountDeletedModal';
-import GuestLoginModal from './GuestLoginModal';
 import LoginButton from './LoginButton';
 import SkipButton from './SkipButton';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Drawn only once asked for: their modules need not run before the overlay's first frame.
+const GuestLoginModal = onFirstDraw(
+  'GuestLoginModal',
+  () => (require('./GuestLoginModal') as typeof import('./GuestLoginModal')).default,
+);
+const AccountDeletedModal = onFirstDraw(
+  'AccountDeletedModal',
+  () => (require('./AccountDeletedModal') as typeof import('./AccountDeletedModal')).default,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const PROVIDERS = [
   { method: LoginEnum.GOOGLE, image: packagedAssets['images/icons/auth/login_google.png'] },

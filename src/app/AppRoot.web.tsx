@@ -2,8 +2,8 @@
 // so that the first script is not one long task of the page. The page shows its splash meanwhile.
 import { settings } from '@/backend/settings';
 import { readStoredPlayer } from '@/backend/storedPlayer';
-import { COMMON_PICTURES } from '@/catalog/commonPictures';
 import { loadAssetsAsync } from '@/platform/loadAssets';
+import { COMMON_PICTURES } from '@/session/commonPictures';
 import { lazyModule } from '@/util/lazyModule';
 import { nextTask } from '@/util/taskQueue';
 

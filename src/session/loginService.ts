@@ -12,7 +12,6 @@ import { heldGuest, mhLogin } from '@/backend/authService';
 import { onAuthStateChanged, type Auth, type User } from '@/backend/authState';
 import { handleCatch, logEvent } from '@/backend/reporting';
 import { fetchEventConfig } from '@/backend/timeConfigService';
-import { COMMON_PICTURES } from '@/catalog/commonPictures';
 import { fetchUnshownHatch, openPetEgg } from '@/collection/eggService';
 import { keepHatched } from '@/collection/openedEgg';
 import type { PetData } from '@/contract';
@@ -45,6 +44,7 @@ import {
   type RootState,
 } from '@/store';
 
+import { COMMON_PICTURES } from './commonPictures';
 import { storeEventConfig } from './dayReads';
 import { hideSplashSoon } from './splashTiming';
 

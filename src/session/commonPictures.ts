@@ -1,4 +1,4 @@
-import { packagedAssets } from './packagedAssets';
+import { packagedAssets } from '@/catalog/packagedAssets';
 
 /** The buttons and room backgrounds every signed-in start loads before its first route draws. */
 export const COMMON_PICTURES = [

@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { backFromDailyRewards } from './flows/daily';
 import { expectToast } from './flows/screen';
 import { chooseGoogleAccount, enterWithGoogle, openProfile, signedInUid, signInAsGuest } from './flows/signIn';
-import { crackEgg } from './flows/travel';
+import { crackRecorded } from './flows/travel';
 import { seededAccount, seedPlayer } from './harness';
 import { functionPath } from '../src/contract/paths';
 
@@ -82,7 +82,7 @@ test.describe('the profile', () => {
     await signInAsGuest(page);
     await expect(page.getByTestId('hatch-screen')).toBeVisible();
     // Hatched first: a starter egg left unrevealed would be shown again after the reload.
-    await crackEgg(page);
+    await crackRecorded(page);
     await seedPlayer(baseURL!, { uid: await signedInUid(page), equipped: NEON, mibos: { [NEON]: 1 }, adventures: 4 });
     await page.reload();
     await backFromDailyRewards(page);

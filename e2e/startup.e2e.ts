@@ -3,7 +3,7 @@ import path from 'node:path';
 import { expect, shotsDir, test, type Page } from './fixtures';
 import { backFromDailyRewards } from './flows/daily';
 import { logOut, signInAsGuest, signInWithGoogle } from './flows/signIn';
-import { crackEgg } from './flows/travel';
+import { crackRecorded } from './flows/travel';
 import { callFunction, googleSession, seedPlayer } from './harness';
 import { startTestServer, type TestServer } from './server';
 
@@ -34,8 +34,7 @@ test.describe('start-up and sign-in', () => {
     await journey.shot('hatch');
     expect(await page.evaluate(() => performance.getEntriesByName('stack-first-frame').length)).toBe(1);
     // Hatched first: a starter egg left unrevealed is shown again at the next start.
-    await crackEgg(page);
-    await page.waitForLoadState('networkidle');
+    await crackRecorded(page);
 
     // A returning player goes straight to the game: the overlay must not show even for a frame.
     await page.addInitScript(() => {
@@ -91,8 +90,7 @@ test.describe('start-up and sign-in', () => {
     await signInAsGuest(page);
     await expect(page.getByTestId('hatch-screen')).toBeVisible();
     // Hatched first: a starter egg left unrevealed is shown again at the next start.
-    await crackEgg(page);
-    await page.waitForLoadState('networkidle');
+    await crackRecorded(page);
     // The web host sends /l/... on to the game with the original link.
     await page.goto('/l/refer?id=FRIEND42');
     await backFromDailyRewards(page, 'mibo-screen');
@@ -140,8 +138,7 @@ test.describe('with its own server', () => {
     await signInWithGoogle(page, 'first.player@example.com');
     await expect(page.getByTestId('hatch-screen')).toBeVisible();
     // Hatched first: a starter egg left unrevealed is shown again at the next start.
-    await crackEgg(page);
-    await page.waitForLoadState('networkidle');
+    await crackRecorded(page);
 
     // Enough adventures for the Friends button, and a gem count to look for later.
     await seedPlayer(base, { uid: first.uid, adventures: 4, gems: 7777 });
@@ -155,8 +152,7 @@ test.describe('with its own server', () => {
 
     await signInWithGoogle(page, 'second.player@example.com');
     await expect(page.getByTestId('hatch-screen')).toBeVisible();
-    await crackEgg(page);
-    await page.waitForLoadState('networkidle');
+    await crackRecorded(page);
     await page.reload();
     await backFromDailyRewards(page, 'mibo-screen');
     await page.waitForTimeout(1000);

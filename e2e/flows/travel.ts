@@ -72,6 +72,14 @@ export async function crackEgg(page: Page): Promise<string> {
   return (await result.textContent()) ?? '';
 }
 
+/** `crackEgg`, and then the server's record of the reveal: a start before it shows the egg again. */
+export async function crackRecorded(page: Page): Promise<string> {
+  const recorded = page.waitForResponse((r) => r.url().includes('/mhMarkHatchShown'));
+  const result = await crackEgg(page);
+  await recorded;
+  return result;
+}
+
 /**
  * On the travelling view: the egg at slot 1 claimed and hatched (`shot` taken of the hatched Mibo);
  * back in the pet room. Answers the result line.

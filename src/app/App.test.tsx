@@ -159,9 +159,13 @@ describe('the sign-in overlay before the session starts', () => {
     expect(screen.queryByText('sign-in overlay')).toBeNull();
   });
 
-  it('answers from a read its caller started ahead, and reads nothing itself', async () => {
+  it.each([
+    { read: 'has answered', answer: { held: false }, first: true },
+    { read: 'is still going', answer: undefined, first: false },
+  ])('with a read its caller started that $read, the first render draws the overlay: $first', async ({ answer, first }) => {
     mockStored.answer.mockClear();
-    render(<App storedPlayer={Promise.resolve(false)} />);
+    render(<App storedPlayer={{ done: Promise.resolve(false), answer }} />);
+    expect(screen.queryByText('sign-in overlay') !== null).toBe(first);
     expect(await screen.findByText('sign-in overlay')).toBeTruthy();
     expect(mockStored.answer).not.toHaveBeenCalled();
   });

@@ -37,18 +37,30 @@ const LoginScreen = onFirstDraw('LoginScreen', () => (require('./login') as type
 /** What the device holds before the auth service starts: read while the fonts load. */
 type StoredPlayer = 'reading' | 'none' | 'some or unknown';
 
-function useStoredPlayer(read?: Promise<boolean | undefined>): StoredPlayer {
-  // Where nothing can be read ahead of the auth service, the session starts at once.
-  const [stored, setStored] = useState<StoredPlayer>(storedPlayerReadable ? 'reading' : 'some or unknown');
+/** A read of the stored player started ahead of the app, with its answer once it has come. */
+export interface StoredPlayerRead {
+  done: Promise<boolean | undefined>;
+  answer?: { held: boolean | undefined };
+}
+
+const storedOf = (held: boolean | undefined): StoredPlayer => (held === false ? 'none' : 'some or unknown');
+
+function useStoredPlayer(read?: StoredPlayerRead): StoredPlayer {
+  // Where nothing can be read ahead of the auth service, the session starts at once; a read that
+  // has answered already draws from the first render.
+  const [stored, setStored] = useState<StoredPlayer>(() => {
+    if (!storedPlayerReadable) return 'some or unknown';
+    return read?.answer ? storedOf(read.answer.held) : 'reading';
+  });
   useEffect(() => {
     if (!storedPlayerReadable) return;
     let live = true;
     const answer = (held: boolean | undefined) => {
       // A player held here needs the session's bundle at once: its download need not wait for the fonts.
       if (held !== false) preloadSession();
-      if (live) setStored(held === false ? 'none' : 'some or unknown');
+      if (live) setStored(storedOf(held));
     };
-    (read ?? readStoredPlayer(settings.firebase.apiKey)).then(answer, () => answer(undefined));
+    (read?.done ?? readStoredPlayer(settings.firebase.apiKey)).then(answer, () => answer(undefined));
     return () => {
       live = false;
     };
@@ -94,7 +106,7 @@ function Root({ stored }: { stored: StoredPlayer }) {
  * The root: fonts behind the splash and the provider tree. `storedPlayer` is the stored player's
  * read when the caller has started it already.
  */
-export default function App({ storedPlayer }: { storedPlayer?: Promise<boolean | undefined> }) {
+export default function App({ storedPlayer }: { storedPlayer?: StoredPlayerRead }) {
   const fontsLoaded = useAppFonts(reportFontFailure);
   const stored = useStoredPlayer(storedPlayer);
   if (!fontsLoaded) return null;

@@ -7,17 +7,20 @@ import { COMMON_PICTURES } from '@/session/commonPictures';
 import { lazyModule } from '@/util/lazyModule';
 import { nextTask } from '@/util/taskQueue';
 
+import type { StoredPlayerRead } from './App';
 import { preloadSession } from './sessionBundle';
 
 // Read while the rest of the first script runs: by the time the app draws, it knows whether the
 // device holds a player, and that player's session is on its way already, with the pictures its
 // sign-in sequence waits for (which then finds them loaded; it reports a failure itself).
-const storedPlayer = readStoredPlayer(settings.firebase.apiKey);
-const startHeldPlayer = () => {
+const storedPlayer: StoredPlayerRead = { done: readStoredPlayer(settings.firebase.apiKey) };
+const answered = (held: boolean | undefined) => {
+  storedPlayer.answer = { held };
+  if (held === false) return;
   preloadSession();
   loadAssetsAsync({ images: COMMON_PICTURES }).catch(() => undefined);
 };
-storedPlayer.then((held) => held !== false && startHeldPlayer(), startHeldPlayer);
+storedPlayer.done.then(answered, () => answered(undefined));
 
 const app = lazyModule(async () => {
   await nextTask();

@@ -3,8 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { FIRST_FRAME_FONT_WAIT_MS, useAppFonts } from './fonts.web';
 
 /** The page's font set: `load` answers as the row says. */
-function pageFonts(load: (font: string) => Promise<unknown[]>) {
-  const fonts = { load: jest.fn(load) };
+function pageFonts(load: (font: string) => Promise<unknown[]>, check?: (font: string) => boolean) {
+  const fonts = { load: jest.fn(load), ...(check ? { check } : {}) };
   Object.defineProperty(globalThis, 'document', { value: { fonts }, configurable: true });
   return fonts;
 }
@@ -27,6 +27,15 @@ describe('useAppFonts in the browser', () => {
     expect(result.current).toBe(true);
     expect(fonts.load.mock.calls).toEqual([['16px "retro"']]);
     expect(onError.mock.calls.map(([e]) => (e as Error).message)).toEqual(reported ? [reported] : []);
+  });
+
+  it.each([
+    { state: 'has loaded', loaded: true, first: true },
+    { state: 'is still loading', loaded: false, first: false },
+  ])('when the font $state as the app starts, the first render draws: $first', ({ loaded, first }) => {
+    pageFonts(never, () => loaded);
+    const { result } = renderHook(() => useAppFonts(jest.fn()));
+    expect(result.current).toBe(first);
   });
 
   it('draws after the wait with a font that never comes, in the system font until it does', async () => {

@@ -13,13 +13,18 @@ async function loadFamilies(families: readonly FontFamily[]): Promise<void> {
   if (undeclared.length) throw new Error(`no @font-face in the page for ${undeclared.join(', ')}`);
 }
 
+const loadedAlready = () =>
+  typeof document.fonts?.check === 'function' &&
+  FIRST_FRAME_FONTS.every((family) => document.fonts.check(`16px "${family}"`));
+
 /**
  * True once the families the first frame draws have loaded (index.html declares every family and
  * starts loading these as its splash paints), or have failed, or after `FIRST_FRAME_FONT_WAIT_MS`: the root draws nothing
  * before that, and never waits for the other families. A failure reaches `onError`.
  */
 export function useAppFonts(onError: (error: Error) => void): boolean {
-  const [ready, setReady] = useState(false);
+  // Loaded already (the page asks for them as its splash paints): the first render draws.
+  const [ready, setReady] = useState(loadedAlready);
   const report = useRef(onError);
   report.current = onError;
   useEffect(() => {

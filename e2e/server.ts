@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildServer, serverArgs } from '../scripts/build-server';
+import { buildServer, serverArgs, listeningUrl } from '../scripts/build-server';
 import { startEmulator, type RunningEmulator } from '../server/hosted/emulator';
 
 const root = path.resolve(__dirname, '..');
@@ -58,21 +58,7 @@ export async function startTestServer(
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const url = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start:\n${out}`)), 30_000);
-    const onData = (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /running at (http:\/\/\S+)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        resolve(m[1]);
-      }
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', (c: Buffer) => (out += c.toString()));
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}:\n${out}`)));
-  }).catch(async (err: unknown) => {
+  const url = await listeningUrl(child, 30_000).catch(async (err: unknown) => {
     // A server that never came up leaves neither itself nor its emulator running.
     child.kill('SIGKILL');
     await emulator?.stop();

@@ -34,7 +34,7 @@ import {
   SESSION_FUNCTIONS,
   type SessionLoad,
 } from './benchSession';
-import { buildServer, serverArgs } from './build-server';
+import { buildServer, serverArgs, listeningUrl } from './build-server';
 import { descendants } from './processTree';
 import { DEFAULT_WORKERS } from '../server/settings';
 import { functionPath } from '../src/contract/paths';
@@ -95,23 +95,6 @@ interface Server {
   dataDir: string;
 }
 
-async function waitForUrl(child: ChildProcess): Promise<string> {
-  return new Promise<string>((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start:\n${out}`)), 60_000);
-    child.stdout?.on('data', (c: Buffer) => {
-      out += c.toString();
-      const m = /running at (http:\/\/\S+)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        resolve(m[1]);
-      }
-    });
-    child.stderr?.on('data', (c: Buffer) => (out += c.toString()));
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}:\n${out}`)));
-  });
-}
-
 async function startGameServer(workers: number, profileDir?: string): Promise<Server> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'mibo-bench-'));
   // Node itself runs the server, so its pid is the writer's; its workers are its children.
@@ -130,7 +113,7 @@ async function startGameServer(workers: number, profileDir?: string): Promise<Se
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  return { url: await waitForUrl(child), child, dataDir };
+  return { url: await listeningUrl(child, 60_000), child, dataDir };
 }
 
 // The floor: Node's own HTTP server with keep-alive, answering every request with a small JSON reply.
@@ -147,7 +130,7 @@ const BARE_SERVER = `
 
 async function startBareServer(): Promise<Server> {
   const child = spawn(process.execPath, ['-e', BARE_SERVER], { stdio: ['ignore', 'pipe', 'pipe'] });
-  return { url: await waitForUrl(child), child, dataDir: '' };
+  return { url: await listeningUrl(child, 60_000), child, dataDir: '' };
 }
 
 async function stopServer({ child }: Server): Promise<void> {

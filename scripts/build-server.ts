@@ -1,6 +1,7 @@
 // Compiles the local backend into dist-server/main.js: its TypeScript (and what it takes from src/) in
 // one file, the packages left to node_modules. Every process of the server runs that file, so none of
 // them loads a transpiler. About a tenth of a second, so every start builds it afresh.
+import type { ChildProcess } from 'node:child_process';
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -46,4 +47,22 @@ if (require.main === module) {
       process.exit(1);
     },
   );
+}
+
+/** The address a started server prints once it listens; rejects, with what it printed, if it exits or never does. */
+export function listeningUrl(child: ChildProcess, timeoutMs: number): Promise<string> {
+  return new Promise<string>((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error(`server did not start:\n${out}`)), timeoutMs);
+    child.stdout?.on('data', (c: Buffer) => {
+      out += c.toString();
+      const m = /running at (http:\/\/\S+)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        resolve(m[1]);
+      }
+    });
+    child.stderr?.on('data', (c: Buffer) => (out += c.toString()));
+    child.once('exit', (code) => reject(new Error(`server exited with ${code}:\n${out}`)));
+  });
 }

@@ -16,7 +16,7 @@ import StrokedText from '@/widgets/StrokedText';
 
 import RewardedAdButton from './RewardedAdButton';
 import ShopItemCard from './ShopItemCard';
-import { inventoryItems, offerCountdown, offerSlots } from './shoppeRules';
+import { inventoryItems, offerCountdown, offerEnd, offerSlots } from './shoppeRules';
 import ShoppeSectionBanner from './ShoppeSectionBanner';
 import { shopTileStyles } from './shopTileStyles';
 
@@ -34,6 +34,8 @@ export interface ShoppeAccessoriesProps {
 }
 
 const GEM = packagedAssets['images/ui/icons/gem.png'];
+/** The server draws the next offer by its own clock: asked a little after the end, it has. */
+const READ_AFTER_END_MS = 5000;
 const REFRESH = packagedAssets['images/ui/icons/icon_refresh.png'];
 
 export default function ShoppeAccessories({
@@ -54,6 +56,9 @@ export default function ShoppeAccessories({
   // new day's offer by its own clock, and a device clock ahead of it gets the same offer back.
   useEffect(() => {
     if (offerCountdown(expires).redraw) reloadOffer();
+    // And once it runs out while shown: read in its last minute, the offer came back unchanged.
+    const timer = setTimeout(reloadOffer, Math.max(0, offerEnd(expires) - Date.now()) + READ_AFTER_END_MS);
+    return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [expires]);
 

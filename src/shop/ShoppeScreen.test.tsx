@@ -173,6 +173,21 @@ describe('ShoppeScreen', () => {
     expect(fakeBackend.callsOf('mhFetchAccessoriesV2').length).toBeLessThanOrEqual(4);
   });
 
+  it('an offer read in its last minute is read again once it has run out, with the tab still shown', async () => {
+    await open({ offer: { expires: NOW + 30_000 } });
+    await toAccessories();
+    const before = fakeBackend.callsOf('mhFetchAccessoriesV2').length;
+    fakeBackend.respond('mhFetchAccessoriesV2', {
+      status: 200,
+      data: { accessories: ['egg_hat'], expires: NOW + 24 * HOUR, freeRefreshes: 2 },
+    });
+    await act(async () => jest.advanceTimersByTime(40_000));
+    await settle();
+    expect(fakeBackend.callsOf('mhFetchAccessoriesV2').length).toBe(before + 1);
+    expect(screen.getByTestId('shop-item-egg_hat')).toBeTruthy();
+    expect(fakeBackend.callsOf('mhRefreshAccessoriesV3')).toEqual([]);
+  });
+
   it('lists owned looks in the inventory, and the back button returns to the pet room', async () => {
     await open({ items: ['11', '13', '58'] });
     await toAccessories();

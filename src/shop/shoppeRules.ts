@@ -43,8 +43,11 @@ export function adCooldownRunning(adCooldown: number | undefined, now = Date.now
  * The offer's countdown: hours and minutes left until `expires` (or the next local midnight when 0),
  * never below 0h 0m. With less than a minute left, or the end already past, the offer is redrawn.
  */
+/** When the accessory offer runs out: its server-given end, else the device's next local midnight. */
+export const offerEnd = (expires: number, now = Date.now()) => (expires > 0 ? expires : nextLocalMidnight(now));
+
 export function offerCountdown(expires: number, now = Date.now()): { hours: number; minutes: number; redraw: boolean } {
-  const end = expires > 0 ? expires : nextLocalMidnight(now);
+  const end = offerEnd(expires, now);
   const [hours, minutes] = hoursAndMinutesLeft(end, now);
   return { hours, minutes, redraw: end - now < MINUTE };
 }

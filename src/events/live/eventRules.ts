@@ -1,7 +1,7 @@
 // Pure rules of the growth event's screen: its key, who may claim, the raffle box's band, the e-mail.
 import type { GrowthEventConfig } from '@/contract';
 
-export { CLAIM_TICKETS, CLAIMED_REWARD_MESSAGE, isPlausibleEmail } from '@/rules/growthEvent';
+export { CLAIMED_REWARD_MESSAGE, isPlausibleEmail } from '@/rules/growthEvent';
 
 /** The key the backend is asked with when no growth event is configured. */
 const FALLBACK_EVENT_KEY = 'test';

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { backFromDailyRewards } from './flows/daily';
 import { signedInUid, signInAsGuest } from './flows/signIn';
+import { crackRecorded } from './flows/travel';
 import { seedPlayer } from './harness';
 
 test('a new guest hatches the starter egg and levels up into the Ravovez', async ({ page, journey, baseURL }) => {
@@ -74,8 +75,7 @@ test('a new guest who reloads in the middle of the starter egg still sees its re
   await expect(page.getByText('TAP TO HATCH!').last()).toBeVisible();
   await expect(page.getByTestId('egg-stage-4')).toBeVisible();
   await journey.shot('after-reload');
-  for (let i = 0; i < 4; i++) await egg.click();
-  await expect(page.getByTestId('hatch-result')).toHaveText(/^You got a COMMON .+!$/);
+  expect(await crackRecorded(page)).toMatch(/^You got a COMMON .+!$/);
   await journey.shot('revealed');
 
   // Shown once: the next start goes to the game, not to the egg.

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 import { backFromDailyRewards } from './flows/daily';
 import { scrollTowerToTop } from './flows/petRoom';
-import { enterWithGoogle, signedInUid, signInAsGuest } from './flows/signIn';
+import { enterWithGoogle, signedInUid, newGuestHatched } from './flows/signIn';
 import { storeState } from './flows/testHandle';
-import { crackEgg } from './flows/travel';
 import { seededAccount, seedPlayer } from './harness';
 import { getMibo } from '../src/catalog/mibos';
 
@@ -86,10 +85,7 @@ test.describe('pet HUD', () => {
   }) => {
     test.setTimeout(90_000);
     const base = baseURL!;
-    await page.goto('/');
-    await signInAsGuest(page);
-    await expect(page.getByTestId('hatch-screen')).toBeVisible();
-    await crackEgg(page);
+    await newGuestHatched(page);
     await expect(page.getByTestId('hatch-back')).toBeVisible();
     await page.getByTestId('hatch-screen').click({ position: { x: 20, y: 400 } });
     await backFromDailyRewards(page);

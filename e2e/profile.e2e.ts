@@ -3,8 +3,7 @@
 import { expect, test } from './fixtures';
 import { backFromDailyRewards } from './flows/daily';
 import { expectToast } from './flows/screen';
-import { chooseGoogleAccount, enterWithGoogle, openProfile, signedInUid, signInAsGuest } from './flows/signIn';
-import { crackRecorded } from './flows/travel';
+import { chooseGoogleAccount, enterWithGoogle, openProfile, signedInUid, newGuestHatched } from './flows/signIn';
 import { seededAccount, seedPlayer } from './harness';
 import { functionPath } from '../src/contract/paths';
 
@@ -78,11 +77,7 @@ test.describe('the profile', () => {
 
   test('asks a guest before logging out, since a guest account is lost with it', async ({ page, journey, baseURL }) => {
     test.setTimeout(90_000);
-    await page.goto('/');
-    await signInAsGuest(page);
-    await expect(page.getByTestId('hatch-screen')).toBeVisible();
-    // Hatched first: a starter egg left unrevealed would be shown again after the reload.
-    await crackRecorded(page);
+    await newGuestHatched(page);
     await seedPlayer(baseURL!, { uid: await signedInUid(page), equipped: NEON, mibos: { [NEON]: 1 }, adventures: 4 });
     await page.reload();
     await backFromDailyRewards(page);

@@ -4,9 +4,8 @@ import { expect, test } from './fixtures';
 import { backFromDailyRewards } from './flows/daily';
 import { expectRoomWith } from './flows/petRoom';
 import { settled } from './flows/screen';
-import { logOut, signedInUid, signInAsGuest, signInWithGoogle } from './flows/signIn';
+import { logOut, signedInUid, signInAsGuest, signInWithGoogle, newGuestHatched } from './flows/signIn';
 import { heldByPage } from './flows/testHandle';
-import { crackEgg } from './flows/travel';
 import { seededAccount, seedPlayer } from './harness';
 import { getMibo } from '../src/catalog/mibos';
 
@@ -20,11 +19,7 @@ test.describe('the player session', () => {
   }) => {
     test.setTimeout(90_000);
     const neon = getMibo(NEON).name;
-    await page.goto('/');
-    await signInAsGuest(page);
-    await expect(page.getByTestId('hatch-screen')).toBeVisible();
-    // Hatched first: a starter egg left unrevealed is shown again at the next start.
-    await crackEgg(page);
+    await newGuestHatched(page);
     const guest = await signedInUid(page);
     await seedPlayer(baseURL!, { uid: guest, equipped: NEON, mibos: { [NEON]: 1 }, adventures: 1, gems: 2468 });
     await settled(page);

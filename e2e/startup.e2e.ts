@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expect, shotsDir, test, type Page } from './fixtures';
 import { backFromDailyRewards } from './flows/daily';
-import { logOut, signInAsGuest, signInWithGoogle } from './flows/signIn';
+import { logOut, signInAsGuest, signInWithGoogle, newGuestHatched } from './flows/signIn';
 import { crackRecorded } from './flows/travel';
 import { callFunction, googleSession, seedPlayer } from './harness';
 import { startTestServer, type TestServer } from './server';
@@ -86,11 +86,7 @@ test.describe('start-up and sign-in', () => {
   });
 
   test('a short link to refer opens the referral screen with its code pending', async ({ page, journey }) => {
-    await page.goto('/');
-    await signInAsGuest(page);
-    await expect(page.getByTestId('hatch-screen')).toBeVisible();
-    // Hatched first: a starter egg left unrevealed is shown again at the next start.
-    await crackRecorded(page);
+    await newGuestHatched(page);
     // The web host sends /l/... on to the game with the original link.
     await page.goto('/l/refer?id=FRIEND42');
     await backFromDailyRewards(page, 'mibo-screen');

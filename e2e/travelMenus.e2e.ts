@@ -297,7 +297,10 @@ test('the gift log lists the visitors and "Accept all " credits their gems once'
   );
   // The game's clock runs on meanwhile: only visitors who came after the first accept may pay now.
   const [later] = await serverTravels(base, player);
-  const since = (later.log_book ?? []).slice(visitors.length).reduce((sum, v) => sum + v.gem, 0);
+  const since = (later.log_book ?? [])
+    .slice(visitors.length)
+    .filter((v) => v.isClaimed)
+    .reduce((sum, v) => sum + v.gem, 0);
   expect(again.json.result).toMatchObject({ status: 200, data: { gems: since } });
   expect(await backendGems(base, player)).toBe(before + gifts + since);
 });

@@ -3,7 +3,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { backFromDailyRewards, expectDailyRewards } from './daily';
-import { crackEgg } from './travel';
+import { crackEgg, crackRecorded } from './travel';
 import type { Journey } from '../fixtures';
 import { seededAccount, type Session } from '../harness';
 
@@ -75,6 +75,15 @@ export async function signedInUid(page: Page): Promise<string> {
 }
 
 /** On a new account's Hatch route: the starter egg opened and tapped away, to the daily rewards. Answers the Mibo's name. */
+/** A new guest from the first page, its starter egg revealed and the reveal recorded, still at Hatch. */
+export async function newGuestHatched(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInAsGuest(page);
+  await expect(page.getByTestId('hatch-screen')).toBeVisible();
+  // Revealed first: a starter egg left unrevealed is shown again at the next start.
+  await crackRecorded(page);
+}
+
 export async function hatchStarterEgg(page: Page, journey: Journey): Promise<string> {
   await expect(page.getByTestId('hatch-screen')).toBeVisible();
   await expect(page.getByTestId('egg-stage-4')).toBeVisible();

@@ -46,13 +46,16 @@ const exportsIn = (dir: string) =>
         .sort((a, b) => Number(a.slice(7)) - Number(b.slice(7)))
     : [];
 
+/** A kept emulator also exports this often: a crash or a kill loses at most this much play. */
+export const AUTOSAVE_MS = 5 * 60_000;
+
 /**
  * Starts the emulator, optionally enforcing a rules file; resolves once it answers. With `keep`, it
- * starts from the documents exported into that folder at its last stop, and exports them at this one
- * (the emulator itself keeps everything in memory).
+ * starts from the documents last exported into that folder, and exports them every `AUTOSAVE_MS`
+ * and at its stop (the emulator itself keeps everything in memory).
  */
 export async function startEmulator(
-  opts: { rules?: string; keep?: { dir: string; projectId: string } } = {},
+  opts: { rules?: string; keep?: { dir: string; projectId: string; everyMs?: number } } = {},
 ): Promise<RunningEmulator> {
   const port = await freePort();
   const args = ['-Duser.language=en', '-cp', emulatorJar()];
@@ -100,6 +103,15 @@ export async function startEmulator(
     if (!res.ok) throw new Error(`the Firestore emulator did not export its documents: ${await res.text()}`);
     for (const old of exportsIn(dir)) if (old !== name) rmSync(path.join(dir, old), { recursive: true, force: true });
   };
+  // One export at a time: each removes the others once it is written.
+  let saving: Promise<void> = Promise.resolve();
+  const saveKept = () => {
+    if (!keep) return saving;
+    saving = saving.then(() => save(keep)).catch((err: Error) => console.error(err.message));
+    return saving;
+  };
+  const autosave = keep ? setInterval(() => void saveKept(), keep.everyMs ?? AUTOSAVE_MS) : undefined;
+  autosave?.unref();
   return {
     host,
     async clear(projectId) {
@@ -108,9 +120,8 @@ export async function startEmulator(
       });
     },
     stop: async () => {
-      if (keep && child.exitCode === null) {
-        await save(keep).catch((err: Error) => console.error(err.message));
-      }
+      clearInterval(autosave);
+      if (child.exitCode === null) await saveKept();
       await new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();
         child.once('exit', () => resolve());
